@@ -1,0 +1,110 @@
+import { APIRequestContext, expect, Page, test as base } from '@playwright/test';
+
+/** Every "users/me…" call and each sign-up goes to the stand-in on the test origin. */
+export const API = '/api/';
+
+export interface TestAccount {
+  email: string;
+  password: string;
+  token: string;
+  expiresIn: number;
+  user: Record<string, unknown>;
+}
+
+let counter = 0;
+export function uniqueEmail(tag = 'user'): string {
+  counter += 1;
+  return `${tag}.${process.pid}.${Date.now()}.${counter}@halvane.test`;
+}
+
+export const DEFAULT_PASSWORD = 'Sober-month1!';
+
+/** Creates an account through the stand-in's sign-up endpoint. */
+export async function signUpByApi(
+  request: APIRequestContext,
+  overrides: Record<string, unknown> = {},
+): Promise<TestAccount> {
+  const email = (overrides['email'] as string) ?? uniqueEmail();
+  const password = (overrides['password'] as string) ?? DEFAULT_PASSWORD;
+  const reply = await request.post(`${API}users`, {
+    data: {
+      first_name: 'Alex',
+      email,
+      email_confirmation: email,
+      password,
+      password_confirmation: password,
+      country: 'GB',
+      postcode: 'SW1A 1AA',
+      sex: 'female',
+      age: 34,
+      agreed_terms: true,
+      ...overrides,
+    },
+  });
+  expect(reply.status(), await reply.text()).toBeLessThan(300);
+  const body = await reply.json();
+  return { email, password, token: body.access_token, expiresIn: body.expires_in, user: body.user };
+}
+
+/**
+ * Writes entries into the app's key-value store ("__mydb") before the app starts, as an earlier
+ * launch would have left them.
+ */
+export async function seedKeyValueStore(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.goto('/assets/i18n/en.json');
+  await page.evaluate(async (values) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('__mydb');
+      open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      for (const [key, value] of Object.entries(values)) tx.objectStore('_ionickv').put(value, key);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, entries);
+}
+
+/** The stored sign-in record for a token the stand-in issued. */
+export function accessTokenRecord(account: TestAccount): { token: string; expiresDate: string } {
+  const expires = new Date(Date.now() + account.expiresIn * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const expiresDate =
+    `${expires.getFullYear()}-${pad(expires.getMonth() + 1)}-${pad(expires.getDate())} ` +
+    `${pad(expires.getHours())}:${pad(expires.getMinutes())}:${pad(expires.getSeconds())}`;
+  return { token: account.token, expiresDate };
+}
+
+/** Opens the app as a user who signed in on an earlier launch. */
+export async function openSignedIn(page: Page, account: TestAccount, path = '/'): Promise<void> {
+  await seedKeyValueStore(page, {
+    accessToken: accessTokenRecord(account),
+    settings_completedOnboarding: true,
+  });
+  await page.goto(path);
+}
+
+interface Fixtures {
+  /** Console errors and uncaught exceptions of the page; each test ends by expecting none. */
+  consoleErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  baseURL: async ({}, use) => {
+    await use(process.env['E2E_BASE_URL']);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+});
+
+export { expect };

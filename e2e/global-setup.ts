@@ -1,0 +1,23 @@
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { buildServer } from '../server/src/app';
+
+const root = resolve(__dirname, '..');
+const staticDir = resolve(root, 'dist/halvane/browser');
+
+// One origin on a free port: the production build and the stand-in's "/api/", a fresh database each run.
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  if (process.env['E2E_SKIP_BUILD'] !== '1' || !existsSync(staticDir)) {
+    execSync('npm run build:test', { cwd: root, stdio: 'inherit' });
+  }
+  const server = await buildServer({ dbPath: ':memory:', testFaults: true, staticDir });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const address = server.server.address();
+  if (!address || typeof address === 'string') throw new Error('The stand-in has no port');
+  process.env['E2E_BASE_URL'] = `http://127.0.0.1:${address.port}`;
+  return async () => {
+    await server.close();
+  };
+}

@@ -1,0 +1,38 @@
+// The one place dayjs is set up: every file takes `dayjs` from here so that
+// plugins and locales are always registered.
+import dayjs from 'dayjs/esm';
+import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
+import isBetween from 'dayjs/esm/plugin/isBetween';
+import isoWeek from 'dayjs/esm/plugin/isoWeek';
+import isSameOrAfter from 'dayjs/esm/plugin/isSameOrAfter';
+import isSameOrBefore from 'dayjs/esm/plugin/isSameOrBefore';
+import localeData from 'dayjs/esm/plugin/localeData';
+import weekday from 'dayjs/esm/plugin/weekday';
+import 'dayjs/esm/locale/cy';
+import 'dayjs/esm/locale/de';
+import 'dayjs/esm/locale/fr';
+import 'dayjs/esm/locale/it';
+import 'dayjs/esm/locale/nb';
+
+dayjs.extend(customParseFormat);
+dayjs.extend(isBetween);
+dayjs.extend(isoWeek);
+dayjs.extend(isSameOrAfter);
+dayjs.extend(isSameOrBefore);
+dayjs.extend(localeData);
+dayjs.extend(weekday);
+
+export { dayjs };
+export type { Dayjs } from 'dayjs/esm';
+
+/** Server date format. */
+export const API_DATE = 'YYYY-MM-DD';
+/** Server time-stamp format. */
+export const API_TIMESTAMP = 'YYYY-MM-DD HH:mm:ss';
+/** Local-store date format. */
+export const STORE_DATE = 'YYYY/MM/DD';
+
+/** Date locale for an app language: Norwegian dates use "nb". */
+export function dateLocale(language: string): string {
+  return language === 'no' ? 'nb' : language;
+}

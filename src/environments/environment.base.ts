@@ -1,0 +1,23 @@
+import { buildSettings } from './build-settings';
+
+export interface Environment {
+  production: boolean;
+  useMocks: boolean;
+  instantAnimations: boolean;
+  apiBaseUrl: string;
+  termsAndConditionsUrl: string;
+  getAddressIoApiKey: string;
+  useTranslations: boolean;
+  googleAnalyticsUid: string;
+  blogApiUrl: string;
+  /** Web domain whose links open the app; the path after it is navigated to. */
+  appLinkDomain: string;
+}
+
+export const baseEnvironment: Environment = {
+  production: false,
+  useMocks: false,
+  instantAnimations: false,
+  useTranslations: true,
+  ...buildSettings,
+};

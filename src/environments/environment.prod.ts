@@ -1,0 +1,6 @@
+import { baseEnvironment, Environment } from './environment.base';
+
+export const environment: Environment = {
+  ...baseEnvironment,
+  production: true,
+};

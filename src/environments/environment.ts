@@ -1,0 +1,3 @@
+import { baseEnvironment, Environment } from './environment.base';
+
+export const environment: Environment = baseEnvironment;
