@@ -29,15 +29,14 @@ export async function signUpByApi(
   const reply = await request.post(`${API}users`, {
     data: {
       first_name: 'Alex',
+      last_names: 'Morgan',
       email,
       email_confirmation: email,
       password,
       password_confirmation: password,
       country: 'GB',
       postcode: 'SW1A 1AA',
-      sex: 'female',
-      age: 34,
-      agreed_terms: true,
+      agreed_to_terms: true,
       ...overrides,
     },
   });

@@ -11,6 +11,8 @@ const settings = {
   apiBaseUrl: env.HALVANE_API_BASE_URL ?? (mode === 'development' ? '/api/' : undefined),
   termsAndConditionsUrl: env.HALVANE_TERMS_URL ?? '',
   getAddressIoApiKey: env.HALVANE_GETADDRESS_KEY ?? '',
+  getAddressBaseUrl: env.HALVANE_GETADDRESS_URL ?? '',
+  websiteUrl: env.HALVANE_WEBSITE_URL ?? '',
   googleAnalyticsUid: env.HALVANE_ANALYTICS_UID ?? '',
   blogApiUrl: env.HALVANE_BLOG_URL ?? '',
   appLinkDomain: env.HALVANE_APP_LINK_DOMAIN ?? '',

@@ -1,0 +1,112 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { registerAuditRoutes } from './audits';
+import { registerAuthRoutes } from './auth';
+import type { ServerContext } from './context';
+import { openDatabase } from './db';
+import { ApiError, apiError, notFound } from './errors';
+import { installTestSwitches } from './faults';
+import { registerFavouriteRoutes } from './favourites';
+import { registerReferenceRoutes } from './reference';
+import { staticFiles } from './static';
+import { registerStatusRoutes } from './statuses';
+import { registerUserRoutes } from './users';
+
+export interface ServerOptions {
+  /** SQLite file, or ":memory:" (the default) for a database that lives as long as the server. */
+  dbPath?: string;
+  tokenLifetimeSeconds?: number;
+  /** Installs the "/api/__test/…" switches; never for a normal run. */
+  testFaults?: boolean;
+  /** Folder of the built app to serve beside the API. */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+export const DEFAULT_TOKEN_LIFETIME_SECONDS = 60 * 24 * 60 * 60;
+
+const DEV_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+const ALLOWED_HEADERS = 'X-App-Version, Accept, Content-Type, Authorization';
+
+/** CORS for the development servers only; a preflight is answered here and goes no further. */
+async function allowDevOrigins(request: FastifyRequest, reply: FastifyReply) {
+  const origin = request.headers.origin;
+  if (!origin || !DEV_ORIGIN.test(origin)) return;
+  reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+  if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
+    return reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
+      .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
+      .header('Access-Control-Max-Age', '600')
+      .send();
+  }
+}
+
+function isApiPath(url: string): boolean {
+  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const db = openDatabase(options.dbPath ?? ':memory:');
+  const ctx: ServerContext = {
+    db,
+    tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
+  };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Malformed addresses fail before routing; they still get the usual error body.
+    frameworkErrors: (error, _request, reply) =>
+      (reply as FastifyReply).code(400).send(apiError(400, 'BadRequestException', error.message).body()),
+  });
+  app.addHook('onClose', async () => db.close());
+  app.decorateRequest('userId', 0);
+
+  // The app sends "Content-Type: application/json" on every request, bodiless DELETEs included.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body).trim();
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(apiError(400, 'BadRequestException', 'The request body is not valid JSON.'), undefined);
+    }
+  });
+
+  app.addHook('onRequest', allowDevOrigins);
+  if (options.testFaults) installTestSwitches(app, ctx);
+
+  app.register(
+    async (api) => {
+      registerAuthRoutes(api, ctx);
+      registerUserRoutes(api, ctx);
+      registerReferenceRoutes(api);
+      registerStatusRoutes(api, ctx);
+      registerFavouriteRoutes(api, ctx);
+      registerAuditRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.status).send(error.body());
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error(error);
+      if (!options.logger) console.error(error);
+      return reply.code(500).send(apiError(500, 'ServerError', 'Something went wrong on the server.').body());
+    }
+    // Fastify's own refusals: unsupported content type, body too large and the like.
+    return reply.code(status).send(apiError(status, 'BadRequestException', error.message).body());
+  });
+
+  const serveStatic = options.staticDir ? staticFiles(options.staticDir) : null;
+  app.setNotFoundHandler(async (request, reply) => {
+    if (serveStatic && !isApiPath(request.url) && (request.method === 'GET' || request.method === 'HEAD')) {
+      return serveStatic(request, reply);
+    }
+    return reply.code(404).send(notFound('No such endpoint.').body());
+  });
+
+  return app;
+}

@@ -1,0 +1,87 @@
+import type { FastifyInstance } from 'fastify';
+import { authenticate } from './auth';
+import type { ServerContext } from './context';
+import type { Db } from './db';
+import { timestamp } from './dates';
+import { invalid, validationFailed } from './errors';
+import { listReply } from './lists';
+import { Validator, requireObject } from './validation';
+
+// Drinking-risk questionnaire results. Each answer is "0" to "4", or "" for the questions a
+// never-drinker skips; a newer result always has a higher id.
+
+interface AuditRow {
+  id: number;
+  question_1: string;
+  question_2: string;
+  question_3: string;
+  drinking_score: number;
+  created_at: string;
+  updated_at: string;
+}
+
+const ANSWERS = ['', '0', '1', '2', '3', '4'];
+
+const AUDIT_COLUMNS = 'id, question_1, question_2, question_3, drinking_score, created_at, updated_at';
+
+export function createAudit(db: Db, userId: number, answers: [string, string, string], score: number): AuditRow {
+  const now = timestamp();
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO audits (user_id, question_1, question_2, question_3, drinking_score, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(userId, ...answers, score, now, now);
+  return db.prepare(`SELECT ${AUDIT_COLUMNS} FROM audits WHERE id = ?`).get(lastInsertRowid) as AuditRow;
+}
+
+function listQuery(query: Record<string, unknown>) {
+  const order = query['order'] ?? 'asc';
+  if (order !== 'asc' && order !== 'desc') throw validationFailed([invalid('order', 'The order parameter must be asc or desc.')]);
+  const number = (name: string, fallback: number, max: number) => {
+    const value = query[name] ?? String(fallback);
+    if (typeof value !== 'string' || !/^\d+$/.test(value) || Number(value) < 1 || Number(value) > max) {
+      throw validationFailed([invalid(name, `The ${name} parameter must be a whole number from 1 to ${max}.`)]);
+    }
+    return Number(value);
+  };
+  return { order, perPage: number('per_page', 15, 100), page: number('page', 1, 100_000) };
+}
+
+export function registerAuditRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.register(async (me) => {
+    me.addHook('onRequest', authenticate(ctx));
+
+    me.get('/users/me/audits', async (request) => {
+      const { order, perPage, page } = listQuery((request.query ?? {}) as Record<string, unknown>);
+      const { total } = ctx.db.prepare('SELECT COUNT(*) AS total FROM audits WHERE user_id = ?').get(request.userId) as {
+        total: number;
+      };
+      const rows = ctx.db
+        .prepare(
+          `SELECT ${AUDIT_COLUMNS} FROM audits WHERE user_id = ? ORDER BY id ${order === 'desc' ? 'DESC' : 'ASC'} LIMIT ? OFFSET ?`,
+        )
+        .all(request.userId, perPage, (page - 1) * perPage) as AuditRow[];
+      return listReply(rows, page, perPage, total);
+    });
+
+    me.post('/users/me/audits', async (request, reply) => {
+      const body = requireObject(request.body);
+      const check = new Validator(body);
+      const answers = ['question_1', 'question_2', 'question_3'].map((field) => {
+        const value = body[field];
+        const text = typeof value === 'number' ? String(value) : value;
+        if (typeof text !== 'string' || !ANSWERS.includes(text)) {
+          check.fail(field, `The ${field.replace('_', ' ')} field must be an answer from "0" to "4", or "".`);
+        }
+        return text as string;
+      });
+      const score = check.number('drinking_score', { required: true, integer: true, min: 0, max: 12 });
+      if (answers[0] === '') check.fail('question_1', 'The question 1 field is required.');
+      check.check();
+
+      reply.code(201);
+      return createAudit(ctx.db, request.userId, answers as [string, string, string], score!);
+    });
+  });
+}

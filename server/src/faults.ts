@@ -1,0 +1,99 @@
+import type { FastifyInstance } from 'fastify';
+import { expireTokens } from './auth';
+import type { ServerContext } from './context';
+import { notFound } from './errors';
+import { findUserByEmail } from './user-record';
+import { Validator, requireObject } from './validation';
+
+// Test-only switches, installed only when the server starts with testFaults. They let the
+// end-to-end tests make the next requests to a path fail or lag, and age a user's tokens.
+
+interface Fault {
+  path: string;
+  method: string | null;
+  status: number | null;
+  delayMs: number;
+  remaining: number;
+}
+
+const FAULT_BODY = { errors: [{ title: 'TestFault', details: 'Injected fault', field: null }] };
+
+/** The path after "/api/" without its query, or null for anything outside the API. */
+function apiPath(url: string): string | null {
+  const path = url.split('?')[0];
+  return path.startsWith('/api/') ? path.slice('/api/'.length) : null;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): void {
+  const faults: Fault[] = [];
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = apiPath(request.url);
+    if (path === null || path.startsWith('__test/') || request.method === 'OPTIONS') return;
+    const fault = faults.find(
+      (candidate) => candidate.remaining > 0 && candidate.path === path && (candidate.method ?? request.method) === request.method,
+    );
+    if (!fault) return;
+    fault.remaining -= 1;
+    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.status === null) return;
+    if (fault.status === 0) {
+      // Status 0 in the app means the host could not be reached: drop the connection unanswered.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    return reply.code(fault.status).send(FAULT_BODY);
+  });
+
+  app.post('/api/__test/faults', async (request, reply) => {
+    const check = new Validator(requireObject(request.body));
+    const path = check.text('path', { required: true, max: 500 });
+    const method = check.oneOf('method', ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const, { nullable: true });
+    const status = check.number('status', { nullable: true, integer: true, min: 0, max: 599 });
+    const count = check.number('count', { integer: true, min: 1, max: 1000 });
+    const delayMs = check.number('delayMs', { integer: true, min: 0, max: 60_000 });
+    if (status !== undefined && status !== null && status !== 0 && status < 400) {
+      check.fail('status', 'The status field must be 0 or an error status from 400 to 599.');
+    }
+    if ((status ?? null) === null && !delayMs) check.fail('status', 'Give a status, a delayMs, or both.');
+    check.check();
+    faults.push({
+      path: path!.replace(/^\/?(api\/)?/, ''),
+      method: method ?? null,
+      status: status ?? null,
+      delayMs: delayMs ?? 0,
+      remaining: count ?? 1,
+    });
+    reply.code(201);
+    return { faults: faults.filter((fault) => fault.remaining > 0) };
+  });
+
+  app.delete('/api/__test/faults', async () => {
+    faults.length = 0;
+    return { success: true };
+  });
+
+  app.post('/api/__test/expire-token', async (request) => {
+    const check = new Validator(requireObject(request.body));
+    const email = check.text('email', { required: true });
+    const days = check.number('days', { min: 0, max: 3650 });
+    check.check();
+    const user = findUserByEmail(ctx.db, email!);
+    if (!user) throw notFound('No such user.');
+    return { expired: expireTokens(ctx.db, user.id, days ?? 1) };
+  });
+
+  app.post('/api/__test/suspend', async (request) => {
+    const check = new Validator(requireObject(request.body));
+    const email = check.text('email', { required: true });
+    const suspended = check.boolean('suspended');
+    check.check();
+    const user = findUserByEmail(ctx.db, email!);
+    if (!user) throw notFound('No such user.');
+    ctx.db.prepare('UPDATE users SET suspended = ? WHERE id = ?').run(Number(suspended ?? true), user.id);
+    return { success: true };
+  });
+}

@@ -1,0 +1,78 @@
+import type { AddressInfo } from 'node:net';
+import { describe, expect, it } from 'vitest';
+import { makeServer, signUp } from './helpers';
+
+describe('the fault switch', () => {
+  it('does not exist without the test flag', async () => {
+    const app = makeServer();
+    for (const url of ['/api/__test/faults', '/api/__test/expire-token', '/api/__test/suspend']) {
+      const reply = await app.inject({ method: 'POST', url, payload: { path: 'password-rules', status: 500, email: 'a@b.c' } });
+      expect(reply.statusCode).toBe(404);
+    }
+  });
+
+  it('fails the next requests to a path, then lets them through again', async () => {
+    const app = makeServer({ testFaults: true });
+    const set = await app.inject({ method: 'POST', url: '/api/__test/faults', payload: { path: 'password-rules', status: 503, count: 2 } });
+    expect(set.statusCode).toBe(201);
+
+    const statuses: number[] = [];
+    for (let i = 0; i < 3; i++) statuses.push((await app.inject({ method: 'GET', url: '/api/password-rules?x=1' })).statusCode);
+    expect(statuses).toEqual([503, 503, 200]);
+
+    await app.inject({ method: 'POST', url: '/api/__test/faults', payload: { path: 'password-rules', status: 500 } });
+    const failed = await app.inject({ method: 'GET', url: '/api/password-rules' });
+    expect(failed.json()).toEqual({ errors: [{ title: 'TestFault', details: 'Injected fault', field: null }] });
+  });
+
+  it('leaves other paths alone and is cleared by DELETE', async () => {
+    const app = makeServer({ testFaults: true });
+    await app.inject({ method: 'POST', url: '/api/__test/faults', payload: { path: 'users/me', status: 500, count: 5 } });
+
+    expect((await app.inject({ method: 'GET', url: '/api/password-rules' })).statusCode).toBe(200);
+    await app.inject({ method: 'DELETE', url: '/api/__test/faults' });
+    expect((await app.inject({ method: 'GET', url: '/api/users/me' })).statusCode).toBe(401);
+  });
+
+  it('delays a request and then answers it as usual', async () => {
+    const app = makeServer({ testFaults: true });
+    await app.inject({ method: 'POST', url: '/api/__test/faults', payload: { path: 'exchange-rates', delayMs: 150 } });
+    const started = Date.now();
+    const reply = await app.inject({ method: 'GET', url: '/api/exchange-rates' });
+
+    expect(reply.statusCode).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('drops the connection for status 0, as an unreachable host would', async () => {
+    const app = makeServer({ testFaults: true });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    await app.inject({ method: 'POST', url: '/api/__test/faults', payload: { path: 'password-rules', status: 0 } });
+
+    await expect(fetch(`http://127.0.0.1:${port}/api/password-rules`)).rejects.toThrow();
+    expect((await fetch(`http://127.0.0.1:${port}/api/password-rules`)).status).toBe(200);
+  });
+
+  it.each([
+    [{ path: 'users/me' }, 'status'],
+    [{ path: 'users/me', status: 302 }, 'status'],
+    [{ status: 500 }, 'path'],
+  ])('refuses the setting %j', async (payload, field) => {
+    const app = makeServer({ testFaults: true });
+    const reply = await app.inject({ method: 'POST', url: '/api/__test/faults', payload });
+
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json().errors[0].field).toBe(field);
+  });
+
+  it('ages a user’s tokens so that only the refresh still takes them', async () => {
+    const app = makeServer({ testFaults: true });
+    const { call } = await signUp(app);
+    const aged = await app.inject({ method: 'POST', url: '/api/__test/expire-token', payload: { email: 'ada@halvane.test', days: 3 } });
+
+    expect(aged.json()).toEqual({ expired: 1 });
+    expect((await call('GET', 'users/me')).statusCode).toBe(401);
+    expect((await call('GET', 'auth/refresh')).statusCode).toBe(200);
+  });
+});

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { drinkBody, makeServer, signUp } from './helpers';
+
+describe('favourite drinks', () => {
+  it('saves, lists and deletes a favourite', async () => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    const created = await call('POST', 'users/me/favourite-drinks', { ...drinkBody(), nickname: 'Friday pint', sizeLabel: 'Pint' });
+
+    expect(created.statusCode).toBe(201);
+    const favourite = created.json();
+    expect(favourite).toMatchObject({ id: expect.any(Number), nickname: 'Friday pint', type: 'beer', size: 568, size_label: 'Pint', at_home: false, cost: 546 });
+
+    const list = (await call('GET', 'users/me/favourite-drinks')).json();
+    expect(list.data).toEqual([favourite]);
+    expect(list.meta.pagination.total).toBe(1);
+
+    expect((await call('DELETE', `users/me/favourite-drinks/${favourite.id}`)).statusCode).toBe(200);
+    expect((await call('GET', 'users/me/favourite-drinks')).json().data).toEqual([]);
+    expect((await call('DELETE', `users/me/favourite-drinks/${favourite.id}`)).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['no nickname', { nickname: undefined }, 'nickname'],
+    ['a nickname of 101 characters', { nickname: 'x'.repeat(101) }, 'nickname'],
+    ['a strength above 100', { nickname: 'Strong', alcohol_percentage: 120 }, 'alcohol_percentage'],
+  ])('refuses a favourite with %s', async (_case, overrides, field) => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    const favourite = { ...drinkBody(), nickname: 'Pint' };
+    const reply = await call('POST', 'users/me/favourite-drinks', { ...favourite, ...overrides });
+
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json().errors.map((entry: { field: string }) => entry.field)).toEqual([field]);
+  });
+});
+
+describe('questionnaire results', () => {
+  it('stores results and lists the newest first on request', async () => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    const first = await call('POST', 'users/me/audits', { question_1: '2', question_2: '1', question_3: '0', drinking_score: 3 });
+    expect(first.statusCode).toBe(201);
+    expect(first.json()).toMatchObject({ id: expect.any(Number), question_1: '2', drinking_score: 3, created_at: expect.any(String) });
+    await call('POST', 'users/me/audits', { question_1: '0', question_2: '', question_3: '', drinking_score: 0 });
+    await call('POST', 'users/me/audits', { question_1: 4, question_2: 4, question_3: 4, drinking_score: 12 });
+
+    const newest = (await call('GET', 'users/me/audits?order=desc&per_page=2')).json();
+    expect(newest.data.map((audit: { drinking_score: number }) => audit.drinking_score)).toEqual([12, 0]);
+    expect(newest.meta.pagination).toMatchObject({ count: 2, per_page: 2, total: 3, total_pages: 2 });
+    const oldest = (await call('GET', 'users/me/audits')).json();
+    expect(oldest.data[0].drinking_score).toBe(3);
+  });
+
+  it.each([
+    ['an answer outside 0 to 4', { question_1: '5', question_2: '0', question_3: '0', drinking_score: 5 }, 'question_1'],
+    ['a score above 12', { question_1: '4', question_2: '4', question_3: '4', drinking_score: 13 }, 'drinking_score'],
+  ])('refuses %s', async (_case, body, field) => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    const reply = await call('POST', 'users/me/audits', body);
+
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json().errors[0].field).toBe(field);
+  });
+
+  it('refuses an unknown order', async () => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    expect((await call('GET', 'users/me/audits?order=random')).statusCode).toBe(422);
+  });
+});

@@ -1,0 +1,91 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { makeServer } from './helpers';
+
+let root: string;
+let web: string;
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'halvane-static-'));
+  web = join(root, 'browser');
+  mkdirSync(join(web, 'assets', 'i18n'), { recursive: true });
+  writeFileSync(join(web, 'index.html'), '<!doctype html><title>Halvane</title>');
+  writeFileSync(join(web, 'main-ABC123.js'), 'console.log(1)');
+  writeFileSync(join(web, 'assets', 'i18n', 'en.json'), '{"utilities":{}}');
+  writeFileSync(join(web, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(root, 'secret.txt'), 'outside the web root');
+  symlinkSync(join(root, 'secret.txt'), join(web, 'linked.txt'));
+});
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+describe('serving the built app', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'Halvane'],
+    ['/main-ABC123.js', 'text/javascript; charset=utf-8', 'console.log'],
+    ['/assets/i18n/en.json', 'application/json; charset=utf-8', 'utilities'],
+    ['/assets/logo.svg', 'image/svg+xml', '<svg'],
+    ['/tabs/dashboard', 'text/html; charset=utf-8', 'Halvane'],
+    ['/onboarding?from=push', 'text/html; charset=utf-8', 'Halvane'],
+  ])('answers %s with its file', async (url, type, content) => {
+    const app = makeServer({ staticDir: web });
+    const reply = await app.inject({ method: 'GET', url });
+
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe(type);
+    expect(reply.body).toContain(content);
+  });
+
+  it.each([
+    ['a missing file with an extension', '/assets/missing.png', 404],
+    ['a climb out of the root', '/../secret.txt', 404],
+    ['an encoded climb', '/..%2f..%2fsecret.txt', 404],
+    ['an encoded climb inside a folder', '/assets/%2e%2e%2f%2e%2e%2fsecret.txt', 404],
+    ['a link that leads outside', '/linked.txt', 404],
+    ['a broken escape', '/%E0%A4%A', 400],
+  ])('refuses %s', async (_case, url, status) => {
+    const app = makeServer({ staticDir: web });
+    const reply = await app.inject({ method: 'GET', url });
+
+    expect(reply.statusCode).toBe(status);
+    expect(reply.body).not.toContain('outside the web root');
+    expect(reply.body).not.toContain('Halvane');
+  });
+
+  it('keeps unknown API paths as JSON 404s, with or without the app', async () => {
+    for (const app of [makeServer({ staticDir: web }), makeServer()]) {
+      const reply = await app.inject({ method: 'GET', url: '/api/no-such-thing' });
+      expect(reply.statusCode).toBe(404);
+      expect(reply.json().errors[0].title).toBe('NotFoundHttpException');
+    }
+    expect((await makeServer().inject({ method: 'GET', url: '/tabs/dashboard' })).statusCode).toBe(404);
+  });
+});
+
+describe('CORS', () => {
+  it.each(['http://localhost:8100', 'http://127.0.0.1:4200', 'http://localhost'])('answers the preflight of %s', async (origin) => {
+    const app = makeServer();
+    const reply = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/users/me',
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'x-app-version,authorization' },
+    });
+
+    expect(reply.statusCode).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe(origin);
+    expect(String(reply.headers['access-control-allow-headers']).split(', ')).toEqual(['X-App-Version', 'Accept', 'Content-Type', 'Authorization']);
+  });
+
+  it('puts the origin on replies, failures included, and ignores other origins', async () => {
+    const app = makeServer();
+    const failed = await app.inject({ method: 'GET', url: '/api/users/me', headers: { origin: 'http://localhost:8100', 'x-app-version': 'browser (dev)' } });
+    expect(failed.statusCode).toBe(401);
+    expect(failed.headers['access-control-allow-origin']).toBe('http://localhost:8100');
+
+    const foreign = await app.inject({ method: 'GET', url: '/api/password-rules', headers: { origin: 'https://evil.example' } });
+    expect(foreign.statusCode).toBe(200);
+    expect(foreign.headers).not.toHaveProperty('access-control-allow-origin');
+  });
+});
