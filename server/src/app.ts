@@ -6,10 +6,12 @@ import { openDatabase } from './db';
 import { ApiError, apiError, notFound } from './errors';
 import { installTestSwitches } from './faults';
 import { registerFavouriteRoutes } from './favourites';
+import { registerJournalRoutes } from './journal';
 import { registerReferenceRoutes } from './reference';
 import { staticFiles } from './static';
 import { registerStatusRoutes } from './statuses';
 import { registerUserRoutes } from './users';
+import { registerWellbeingRoutes } from './wellbeing';
 
 export interface ServerOptions {
   /** SQLite file, or ":memory:" (the default) for a database that lives as long as the server. */
@@ -84,6 +86,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerStatusRoutes(api, ctx);
       registerFavouriteRoutes(api, ctx);
       registerAuditRoutes(api, ctx);
+      registerWellbeingRoutes(api, ctx);
+      registerJournalRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

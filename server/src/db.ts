@@ -117,6 +117,30 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX audits_user ON audits(user_id);
   `,
+  `
+  CREATE TABLE wellbeing_entries (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    date TEXT NOT NULL,
+    mood INTEGER,
+    energy INTEGER,
+    sleep INTEGER,
+    cravings INTEGER,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL,
+    UNIQUE (user_id, date)
+  );
+
+  CREATE TABLE journal_entries (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    date TEXT NOT NULL,
+    entry TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL,
+    UNIQUE (user_id, date)
+  );
+  `,
 ];
 
 export function openDatabase(path: string): Db {

@@ -3,10 +3,10 @@ import { createAudit } from './audits';
 import { passwordProblems } from './auth';
 import { addDays, localDate } from './dates';
 import { openDatabase } from './db';
-import { tidy } from './numbers';
 import type { DrinkFields } from './drinks';
 import { ApiError } from './errors';
 import { createFavourite } from './favourites';
+import { sampleDrink } from './sample-drinks';
 import { addDrink, createStatus } from './statuses';
 import { findUserByEmail } from './user-record';
 import { signUp, updateUser } from './users';
@@ -17,29 +17,9 @@ const email = process.env['DEMO_EMAIL'] || 'demo@halvane.test';
 const password = process.env['DEMO_PASSWORD'] || 'Demo-pass1!';
 const dbPath = process.env['DB_PATH'] || resolve(__dirname, '../data/halvane.sqlite');
 
-/** A drink priced and counted the way the app's drink catalogue does it. */
-function drink(type: string, size: number, label: string, percentage: number, atHome: boolean, quantity: number, cost: number, caloriesPer100ml: number): DrinkFields {
-  const units = (percentage * size) / 1000;
-  const calories = (caloriesPer100ml * size) / 100;
-  return {
-    type,
-    size,
-    size_label: label,
-    alcohol_percentage: percentage,
-    at_home: atHome,
-    quantity,
-    cost,
-    cost_total: tidy(cost * quantity),
-    calories: tidy(calories),
-    calories_total: tidy(calories * quantity),
-    units: tidy(units),
-    units_total: tidy(units * quantity),
-  };
-}
-
-const PINT_OUT = (quantity: number) => drink('beer', 568, 'Pint', 4.5, false, quantity, 546, 39);
-const WINE_AT_HOME = (quantity: number) => drink('wine', 175, 'Medium glass', 13, true, quantity, 163, 90);
-const GIN_OUT = (quantity: number) => drink('spirits', 25, 'UK Standard Single', 37.5, false, quantity, 444, 207);
+const PINT_OUT = (quantity: number) => sampleDrink('beer', 568, 4.5, false, quantity);
+const WINE_AT_HOME = (quantity: number) => sampleDrink('wine', 175, 13, true, quantity);
+const GIN_OUT = (quantity: number) => sampleDrink('spirits', 25, 37.5, false, quantity);
 
 // Days before today that were wet, with their drinks; every other day of the four weeks was dry.
 const WET_DAYS: Record<number, { intentional: boolean; drinks: DrinkFields[] }> = {

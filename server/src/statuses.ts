@@ -185,7 +185,7 @@ function readDrinkBody(body: unknown): DrinkFields {
   return drink!;
 }
 
-function queryDate(query: Record<string, unknown>, name: string): string | undefined {
+export function queryDate(query: Record<string, unknown>, name: string): string | undefined {
   const value = query[name];
   if (value === undefined || value === '') return undefined;
   if (typeof value !== 'string' || !isValidDate(value)) {

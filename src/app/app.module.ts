@@ -1,5 +1,11 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import {
+  inject,
+  NgModule,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import {
@@ -8,19 +14,50 @@ import {
   IonRouterOutlet,
   provideIonicAngular,
 } from '@ionic/angular/standalone';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { httpInterceptorProviders } from './interceptors/http-interceptors';
+import { I18nService } from './services/i18n.service';
+import { PruningTranslationLoader } from './services/pruning-translation-loader';
+import { StorageModule } from '../storage/storage.module';
+import { reportTransitionScreensTo, veltTransition } from '../transitions/velt-transition';
+import { GoalSentencesModule } from './registries/goal-sentences.module';
+import { ResourcesModule } from './registries/resources.module';
+import { ServicesModule } from './registries/services.module';
+import { NativeAnalyticsService } from './services/native/native-analytics.service';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    StorageModule,
+    ServicesModule,
+    ResourcesModule,
+    GoalSentencesModule,
+    IonApp,
+    IonRouterOutlet,
+  ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'ios' }),
+    // One look on every platform, and one page transition for every navigation.
+    provideIonicAngular({ mode: 'ios', animated: true, navAnimation: veltTransition }),
+    // On a device the transition reports screen names to the analytics facility itself.
+    provideAppInitializer(() => {
+      const nativeAnalytics = inject(NativeAnalyticsService);
+      if (nativeAnalytics.isAvailable()) {
+        reportTransitionScreensTo((screen) => nativeAnalytics.setScreenName(screen));
+      }
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
+    httpInterceptorProviders,
+    provideTranslateService({ loader: provideTranslateLoader(PruningTranslationLoader), fallbackLang: 'en' }),
+    // English is read before the first screen renders, so no raw key ever shows.
+    provideAppInitializer(() => inject(I18nService).loadStartLanguage()),
   ],
   bootstrap: [AppComponent],
 })

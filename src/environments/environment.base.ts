@@ -7,6 +7,10 @@ export interface Environment {
   apiBaseUrl: string;
   termsAndConditionsUrl: string;
   getAddressIoApiKey: string;
+  /** Base address of the postcode address-lookup service. */
+  getAddressBaseUrl: string;
+  /** The charity's web site, in front of the paths of its pages (help centre …). */
+  websiteUrl: string;
   useTranslations: boolean;
   googleAnalyticsUid: string;
   blogApiUrl: string;

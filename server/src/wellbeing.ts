@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+import { authenticate } from './auth';
+import type { ServerContext } from './context';
+import type { Db } from './db';
+import { timestamp } from './dates';
+import { listReply } from './lists';
+import { queryDate } from './statuses';
+import { Validator, requireObject } from './validation';
+
+// One wellbeing entry per user and day. A POST carries one or more ratings of a day: it creates
+// the day's entry or changes only the ratings it carries, and answers the whole entry.
+
+export const ATTRIBUTES = ['mood', 'energy', 'sleep', 'cravings'] as const;
+type Attribute = (typeof ATTRIBUTES)[number];
+
+interface WellbeingRow {
+  id: number;
+  user_id: number;
+  date: string;
+  mood: number | null;
+  energy: number | null;
+  sleep: number | null;
+  cravings: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
+const COLUMNS = 'id, user_id, date, mood, energy, sleep, cravings, created_at, updated_at';
+
+export function listWellbeing(db: Db, userId: number, start = '0000-01-01', end = '9999-12-31'): WellbeingRow[] {
+  return db
+    .prepare(`SELECT ${COLUMNS} FROM wellbeing_entries WHERE user_id = ? AND date >= ? AND date <= ? ORDER BY date`)
+    .all(userId, start, end) as WellbeingRow[];
+}
+
+function findEntry(db: Db, userId: number, date: string): WellbeingRow | undefined {
+  return db.prepare(`SELECT ${COLUMNS} FROM wellbeing_entries WHERE user_id = ? AND date = ?`).get(userId, date) as
+    | WellbeingRow
+    | undefined;
+}
+
+/** Creates the day's entry or changes the given ratings; answers the entry and whether it is new. */
+export function saveRatings(
+  db: Db,
+  userId: number,
+  date: string,
+  ratings: Partial<Record<Attribute, number | null>>,
+): { entry: WellbeingRow; created: boolean } {
+  return db.transaction(() => {
+    const now = timestamp();
+    const existing = findEntry(db, userId, date);
+    const given = ATTRIBUTES.filter((attribute) => ratings[attribute] !== undefined);
+    if (existing) {
+      db.prepare(
+        `UPDATE wellbeing_entries SET ${given.map((attribute) => `${attribute} = ?`).join(', ')}, updated_at = ? WHERE id = ?`,
+      ).run(...given.map((attribute) => ratings[attribute]), now, existing.id);
+    } else {
+      db.prepare(
+        `INSERT INTO wellbeing_entries (user_id, date, ${ATTRIBUTES.join(', ')}, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(userId, date, ...ATTRIBUTES.map((attribute) => ratings[attribute] ?? null), now, now);
+    }
+    return { entry: findEntry(db, userId, date)!, created: !existing };
+  })();
+}
+
+export function registerWellbeingRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.register(async (me) => {
+    me.addHook('onRequest', authenticate(ctx));
+
+    me.get('/users/me/wellbeing', async (request) => {
+      const query = (request.query ?? {}) as Record<string, unknown>;
+      const start = queryDate(query, 'filters[start_date]');
+      const end = queryDate(query, 'filters[end_date]');
+      return listReply(listWellbeing(ctx.db, request.userId, start, end));
+    });
+
+    me.post('/users/me/wellbeing', async (request, reply) => {
+      const check = new Validator(requireObject(request.body));
+      const date = check.date('date', { required: true });
+      const ratings: Partial<Record<Attribute, number | null>> = {};
+      for (const attribute of ATTRIBUTES) {
+        const value = check.number(attribute, { nullable: true, integer: true, min: 1, max: 5 });
+        if (value !== undefined) ratings[attribute] = value;
+      }
+      if (ATTRIBUTES.every((attribute) => !check.has(attribute))) {
+        check.fail(null, `The request must carry at least one of ${ATTRIBUTES.join(', ')}.`);
+      }
+      check.check();
+      const { entry, created } = saveRatings(ctx.db, request.userId, date!, ratings);
+      reply.code(created ? 201 : 200);
+      return entry;
+    });
+  });
+}

@@ -1,0 +1,68 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+
+import en from '../../../../public/assets/i18n/en.json';
+import { PlaceholderPageComponent } from './placeholder-page.component';
+
+@Component({
+  imports: [PlaceholderPageComponent],
+  template: '<app-placeholder-page [titleKey]="titleKey" />',
+})
+class HostPage {
+  titleKey = 'placeholderPages.setGoal';
+}
+
+describe('PlaceholderPageComponent', () => {
+  let dismiss: ReturnType<typeof vi.fn>;
+
+  beforeEach(async () => {
+    dismiss = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ mode: 'ios' }),
+        provideRouter([]),
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } },
+        }),
+        { provide: ModalController, useValue: { dismiss } },
+      ],
+    });
+    await new Promise((resolve) => TestBed.inject(TranslateService).use('en').subscribe(resolve));
+  });
+
+  function render(inModal: boolean) {
+    const fixture = TestBed.createComponent(HostPage);
+    const element = fixture.nativeElement as HTMLElement;
+    if (inModal) {
+      document.createElement('ion-modal').append(element);
+    }
+    fixture.detectChanges();
+    return element;
+  }
+
+  it('shows the translated title and notice, with no close button outside a modal', () => {
+    const element = render(false);
+    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Set a goal');
+    expect(element.querySelector('ion-content p')?.textContent).toBe('This screen is on its way.');
+    expect(element.querySelector('.placeholder-close')).toBeNull();
+  });
+
+  it('closes the modal it is shown in', () => {
+    const element = render(true);
+    (element.querySelector('.placeholder-close') as HTMLElement).click();
+    expect(element.querySelector('.placeholder-close')?.textContent?.trim()).toBe('Close');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('has an English title for every placeholder screen', () => {
+    const titles = Object.values(en.placeholderPages);
+    expect(titles.length).toBeGreaterThan(60);
+    expect(titles.every((title) => typeof title === 'string' && title.trim().length > 0)).toBe(
+      true,
+    );
+  });
+});

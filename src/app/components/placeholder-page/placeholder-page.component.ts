@@ -1,0 +1,49 @@
+import { Component, ElementRef, OnInit, inject, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/**
+ * The frame of a screen whose subsystem has not landed yet: its translated title and a short
+ * notice, with a close button when it is shown in a modal.
+ */
+@Component({
+  selector: 'app-placeholder-page',
+  templateUrl: 'placeholder-page.component.html',
+  styles: ':host { display: contents; }',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    TranslatePipe,
+  ],
+})
+export class PlaceholderPageComponent implements OnInit {
+  readonly titleKey = input.required<string>();
+
+  private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly modalController = inject(ModalController);
+  protected inModal = false;
+
+  ngOnInit(): void {
+    this.inModal = this.element.nativeElement.closest('ion-modal') !== null;
+  }
+
+  protected close(): void {
+    this.modalController
+      .dismiss()
+      .catch((error) => console.warn('Unable to close the modal', error));
+  }
+}

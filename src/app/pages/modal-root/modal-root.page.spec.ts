@@ -1,0 +1,127 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { dayjs } from '../../helpers/date';
+import { AnalyticsService } from '../../services/analytics.service';
+import { AuthService } from '../../services/auth.service';
+import { TodayPage } from '../today/today.page';
+import { ModalRootPage, ModalRootParams, pageClassName } from './modal-root.page';
+import { ModalRootPageModule } from './modal-root.module';
+
+@Component({
+  selector: 'page-badge-modal',
+  template: '<p class="badge">{{ badgeName }}</p>',
+  standalone: false,
+})
+class BadgeModalPage {
+  badgeName?: string;
+}
+
+describe('ModalRootPage', () => {
+  let trackEvent: ReturnType<typeof vi.fn>;
+  let dismiss: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    trackEvent = vi.fn();
+    dismiss = vi.fn(async () => true);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [ModalRootPageModule],
+      declarations: [BadgeModalPage],
+      providers: [
+        provideIonicAngular({ mode: 'ios' }),
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: AnalyticsService, useValue: { trackEvent } },
+        { provide: ModalController, useValue: { dismiss } },
+      ],
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function open(inputs: ModalRootParams) {
+    const fixture = TestBed.createComponent(ModalRootPage);
+    Object.assign(fixture.componentInstance, inputs);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(element.querySelector('ion-nav > .ion-page')).not.toBeNull());
+    return { fixture, element };
+  }
+
+  it('shows the root page with its inputs on its own navigation stack and reports "modal.open"', async () => {
+    const { element } = await open({
+      root: BadgeModalPage,
+      rootParams: { badgeName: '1 day dry' },
+    });
+
+    expect(element.querySelector('ion-nav page-badge-modal .badge')?.textContent).toBe('1 day dry');
+    expect(trackEvent).toHaveBeenCalledExactlyOnceWith('modal.open', {
+      modal: 'BadgeModalPage',
+      params: '{"badgeName":"1 day dry"}',
+    });
+  });
+
+  it('writes dates as UTC texts and leaves functions out of the reported inputs', async () => {
+    const date = dayjs('2027-01-01T09:30:00Z');
+    await open({
+      root: TodayPage,
+      rootParams: { date, onSaved: () => undefined, when: new Date(date.valueOf()) },
+    });
+
+    expect(trackEvent).toHaveBeenCalledWith('modal.open', {
+      modal: 'TodayPage',
+      params: '{"date":"2027-01-01T09:30:00.000Z","when":"2027-01-01T09:30:00.000Z"}',
+    });
+  });
+
+  it('without a root shows the day screen, and without inputs hands it only the date', async () => {
+    const { fixture, element } = await open({});
+
+    expect(element.querySelector('ion-nav page-today')).not.toBeNull();
+    expect(
+      (fixture.componentInstance as unknown as { rootPageParams: object }).rootPageParams,
+    ).toEqual({ date: undefined });
+    expect(trackEvent).toHaveBeenCalledWith('modal.open', { modal: 'TodayPage' });
+  });
+
+  it('opens even when the analytics report cannot be built', async () => {
+    const circular: Record<string, unknown> = {};
+    circular['self'] = circular;
+
+    const { element } = await open({ root: BadgeModalPage, rootParams: { circular } });
+
+    expect(console.warn).toHaveBeenCalledWith(
+      'unable to track analytics event',
+      expect.any(TypeError),
+    );
+    expect(element.querySelector('page-badge-modal')).not.toBeNull();
+  });
+
+  it('closes itself when the user is logged out, and stops listening once closed', async () => {
+    const { fixture } = await open({ root: BadgeModalPage });
+
+    AuthService.authEventEmitter$.next({ authStatus: 'loginComplete' });
+    expect(dismiss).not.toHaveBeenCalled();
+    AuthService.authEventEmitter$.next({ authStatus: 'loggedOut' });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+
+    fixture.destroy();
+    AuthService.authEventEmitter$.next({ authStatus: 'loggedOut' });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pageClassName', () => {
+  it('takes the class name, or rebuilds it from the selector when the build shortened it', () => {
+    expect(pageClassName(TodayPage)).toBe('TodayPage');
+
+    @Component({ selector: 'app-drink-summary', template: '', standalone: false })
+    class Shortened {}
+    Object.defineProperty(Shortened, 'name', { value: 'e' });
+    expect(pageClassName(Shortened)).toBe('DrinkSummaryPage');
+  });
+});

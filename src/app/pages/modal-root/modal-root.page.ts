@@ -1,0 +1,102 @@
+import {
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  Type,
+  inject,
+  reflectComponentType,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
+
+import { AnalyticsService } from '../../services/analytics.service';
+import { AuthService } from '../../services/auth.service';
+import { TodayPage } from '../today/today.page';
+
+/** The inputs of the modal host. */
+export interface ModalRootParams {
+  /** The page shown first; the day screen when missing. */
+  root?: Type<unknown>;
+  /** Inputs of that page; {date} when missing. */
+  rootParams?: Record<string, unknown>;
+  /** Read only when `rootParams` is missing. */
+  date?: unknown;
+}
+
+/**
+ * The class name of a page, such as "TodayPage". Production builds shorten class names, so it is
+ * then rebuilt from the page's selector ("page-today", "app-drink-summary").
+ */
+export function pageClassName(page: Type<unknown>): string {
+  const name = page.name.replace(/^_+/, '');
+  if (name.endsWith('Page')) {
+    return name;
+  }
+  const selector = reflectComponentType(page)?.selector ?? '';
+  const words = selector
+    .split(',')[0]
+    .trim()
+    .replace(/^(page|app)-/, '')
+    .replace(/-page$/, '')
+    .split('-');
+  return `${words.map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join('')}Page`;
+}
+
+/**
+ * The one generic modal host. Its content is a navigation stack of its own, so the pages inside
+ * move forward and back within the modal, and closing the modal closes the whole stack.
+ */
+@Component({
+  selector: 'page-modal-root',
+  templateUrl: 'modal-root.page.html',
+  standalone: false,
+})
+export class ModalRootPage implements ModalRootParams, OnInit, OnDestroy {
+  // Set by the modal controller from the caller's component properties.
+  @Input() root?: Type<unknown>;
+  @Input() rootParams?: Record<string, unknown>;
+  @Input() date?: unknown;
+
+  private readonly modalController = inject(ModalController);
+  private readonly analytics = inject(AnalyticsService);
+  private authEvents?: Subscription;
+
+  protected rootPage: Type<unknown> = TodayPage;
+  protected rootPageParams: Record<string, unknown> = {};
+
+  ngOnInit(): void {
+    this.rootPage = this.root ?? TodayPage;
+    this.rootPageParams = this.rootParams ?? { date: this.date };
+    this.authEvents = AuthService.authEventEmitter$.subscribe(({ authStatus }) => {
+      if (authStatus === 'loggedOut') {
+        this.closeModal();
+      }
+    });
+    this.reportOpening();
+  }
+
+  ngOnDestroy(): void {
+    // A closed host must not dismiss whichever modal is on top at the next log-out.
+    this.authEvents?.unsubscribe();
+  }
+
+  /** Dismisses the top-most modal without a result. */
+  closeModal(): void {
+    this.modalController
+      .dismiss()
+      .catch((error) => console.warn('Unable to close the modal', error));
+  }
+
+  private reportOpening(): void {
+    try {
+      const params: Record<string, string> = { modal: pageClassName(this.rootPage) };
+      if (this.rootParams !== undefined) {
+        params['params'] = JSON.stringify(this.rootParams);
+      }
+      this.analytics.trackEvent('modal.open', params);
+    } catch (error) {
+      console.warn('unable to track analytics event', error);
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+
+import { AuditsResource } from '../resources/audits.resource';
+import { DrinksResource } from '../resources/drinks.resource';
+import { ExchangeRatesResource } from '../resources/exchange-rates.resource';
+import { UserFavouriteDrinksResource } from '../resources/favourite-drinks.resource';
+import { LinksResource } from '../resources/links.resource';
+import { PasswordRulesResource } from '../resources/password-rules.resource';
+import { StatusesResource } from '../resources/statuses.resource';
+import { UserBadgesResource } from '../resources/user-badges.resource';
+import { UserResource } from '../resources/user.resource';
+
+/** The REST resources, one instance each for the whole app; each later subsystem adds its own. */
+@NgModule({
+  providers: [
+    // App core
+    UserResource,
+    // Day statuses and drink logging
+    StatusesResource,
+    DrinksResource,
+    ExchangeRatesResource,
+    UserFavouriteDrinksResource,
+    // Account, sign-up, onboarding and settings
+    PasswordRulesResource,
+    // Badges and missions
+    UserBadgesResource,
+    // Drinking-risk questionnaire
+    AuditsResource,
+    // Content, donations and support
+    LinksResource,
+  ],
+})
+export class ResourcesModule {}

@@ -1,0 +1,90 @@
+import { NgModule } from '@angular/core';
+
+import { AgeService } from '../services/age.service';
+import { AnalyticsService } from '../services/analytics.service';
+import { ApiService } from '../services/api.service';
+import { AppEventsService } from '../services/app-events.service';
+import { AppSetupService } from '../services/app-setup.service';
+import { AuditsService } from '../services/audits.service';
+import { AuthService } from '../services/auth.service';
+import { BadgeEventsService } from '../services/badge-events.service';
+import { BadgeTypesService } from '../services/badge-types.service';
+import { BaselineEventsService } from '../services/baseline-events.service';
+import { CalendarStatusesService } from '../services/calendar-statuses.service';
+import { ConvertUnitsService } from '../services/convert-units.service';
+import { CurrencyService } from '../services/currency.service';
+import { DrinkDataService } from '../services/drink-data.service';
+import { ExchangeRatesService } from '../services/exchange-rates.service';
+import { FirebasePushService } from '../services/firebase-push.service';
+import { FullScreenEventsService } from '../services/full-screen-events.service';
+import { GenderChooserService } from '../services/gender-chooser.service';
+import { GetAddressService } from '../services/get.address.service';
+import { I18nService } from '../services/i18n.service';
+import { IncomingNotificationsService } from '../services/incoming-notifications.service';
+import { JanNinth2020FixService } from '../services/jan-ninth-2020-fix.service';
+import { JournalEntriesService } from '../services/journal-entries.service';
+import { NotificationsService } from '../services/notifications.service';
+import { OptInUpdateService } from '../services/opt-in-update.service';
+import { PlacesService } from '../services/places.service';
+import { RouteParamsService } from '../services/route-params.service';
+import { SettingsEventsService } from '../services/settings-events.service';
+import { SettingsService } from '../services/settings.service';
+import { StatsEventsService } from '../services/stats-events.service';
+import { StatusEventsService } from '../services/status-events.service';
+import { StatusesErrorsService } from '../services/statuses-errors.service';
+import { StatusesService } from '../services/statuses.service';
+import { ToasterService } from '../services/toaster.service';
+import { UnitsService } from '../services/units.service';
+import { UserRefreshService } from '../services/user-refresh.service';
+import { WellbeingEntriesService } from '../services/wellbeing-entries.service';
+
+/** The services that exist once for the whole app, by subsystem; each later subsystem adds its own. */
+@NgModule({
+  providers: [
+    // App core
+    ApiService,
+    AuthService,
+    SettingsService,
+    RouteParamsService,
+    ToasterService,
+    I18nService,
+    AnalyticsService,
+    AppSetupService,
+    UserRefreshService,
+    AppEventsService,
+    StatsEventsService,
+    BaselineEventsService,
+    FullScreenEventsService,
+    // Day statuses and drink logging
+    StatusesService,
+    StatusEventsService,
+    StatusesErrorsService,
+    DrinkDataService,
+    ExchangeRatesService,
+    SettingsEventsService,
+    UnitsService,
+    ConvertUnitsService,
+    JanNinth2020FixService,
+    // Account, sign-up, onboarding and settings
+    PlacesService,
+    GetAddressService,
+    AgeService,
+    CurrencyService,
+    GenderChooserService,
+    // Calendar, wellbeing and journal
+    WellbeingEntriesService,
+    JournalEntriesService,
+    CalendarStatusesService,
+    // Badges and missions
+    BadgeTypesService,
+    BadgeEventsService,
+    // Drinking-risk questionnaire
+    AuditsService,
+    // Notifications and opt-ins
+    NotificationsService,
+    IncomingNotificationsService,
+    FirebasePushService,
+    OptInUpdateService,
+  ],
+})
+export class ServicesModule {}

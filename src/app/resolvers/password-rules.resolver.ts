@@ -1,0 +1,22 @@
+import { Injectable, inject } from '@angular/core';
+
+import { PasswordRulesResource } from '../resources/password-rules.resource';
+import { ToasterService } from '../services/toaster.service';
+
+/** The password rules for sign-up step 1; a failure keeps the guest on the landing page. */
+@Injectable({ providedIn: 'root' })
+export class PasswordRulesResolver {
+  private readonly passwordRules = inject(PasswordRulesResource);
+  private readonly toaster = inject(ToasterService);
+
+  async resolve(): Promise<unknown> {
+    try {
+      return await this.passwordRules.get();
+    } catch (error) {
+      this.toaster
+        .makeForError(error)
+        .catch((toastError) => console.warn('Toast failed', toastError));
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+
+import type { Drink } from '../models/day-status';
+import { ApiService } from '../services/api.service';
+
+/** REST of a day's drinks, addressed under the day's id. Replies are not read. */
+@Injectable({ providedIn: 'root' })
+export class DrinksResource {
+  private readonly api = inject(ApiService);
+
+  create(drink: Drink): Promise<unknown> {
+    return this.api.makePostRequest(this.drinksOf(drink), drink);
+  }
+
+  update(drink: Drink): Promise<unknown> {
+    return this.api.makePutRequest(
+      `${this.drinksOf(drink)}/${encodeURIComponent(drink.id as number)}`,
+      drink,
+    );
+  }
+
+  /** Never rejects: a failed deletion is logged by the REST client. */
+  async delete(drink: Drink): Promise<void> {
+    await this.api.makeDeleteRequest(
+      `${this.drinksOf(drink)}/${encodeURIComponent(drink.id as number)}`,
+    );
+  }
+
+  private drinksOf(drink: Drink): string {
+    return `users/me/statuses/${encodeURIComponent(drink.status_id as number)}/drinks`;
+  }
+}

@@ -1,0 +1,108 @@
+import { Injectable, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+
+import type { UserRecord } from '../models/user-record';
+import { AuditsResource } from '../resources/audits.resource';
+import { LinksResource } from '../resources/links.resource';
+import { UserResource } from '../resources/user.resource';
+import { AppEventsService } from './app-events.service';
+import { AuditsService } from './audits.service';
+import { CalendarStatusesService } from './calendar-statuses.service';
+import { ExchangeRatesService } from './exchange-rates.service';
+import { FirebasePushService } from './firebase-push.service';
+import { NotificationsService } from './notifications.service';
+import { OptInUpdateService } from './opt-in-update.service';
+import { SettingsKeys, SettingsService } from './settings.service';
+import { StatsEventsService } from './stats-events.service';
+import { StatusEventsService } from './status-events.service';
+import { UnitsService } from './units.service';
+
+/** Raw key of the key-value store: false while there is badge news the user has not seen. */
+export const SEEN_BADGES_CONTENT_KEY = 'seenBadgesContent';
+
+/**
+ * The set-up of a signed-in user, after the start-up check, every log-in and the sign-up's
+ * account creation: the user record and what hangs on it are cached on the phone, then
+ * "app.loaded" starts the background work.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppSetupService {
+  private readonly storage = inject(Storage);
+  private readonly settings = inject(SettingsService);
+  private readonly linksResource = inject(LinksResource);
+  private readonly units = inject(UnitsService);
+  private readonly auditsResource = inject(AuditsResource);
+  private readonly audits = inject(AuditsService);
+  private readonly exchangeRates = inject(ExchangeRatesService);
+  private readonly appEvents = inject(AppEventsService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly calendarStatuses = inject(CalendarStatusesService);
+  private readonly optInUpdate = inject(OptInUpdateService);
+  private readonly statsEvents = inject(StatsEventsService);
+  private readonly statusEvents = inject(StatusEventsService);
+  private readonly firebasePush = inject(FirebasePushService);
+  private readonly userResource = inject(UserResource);
+
+  constructor() {
+    this.appEvents.subscribe('app.loaded', ({ user }) => this.onAppFinishedLoading(user));
+  }
+
+  /**
+   * Each step waits for the one before; the first failure ends the set-up without "app.loaded".
+   * Resolves true either way, so that callers carry on as after a success.
+   */
+  async run(userData: UserRecord): Promise<boolean> {
+    try {
+      const cachedBadgeDate = await this.settings.getSetting(
+        SettingsKeys.latest_badge_achieved_date,
+      );
+      if (userData.latest_badge_achieved_date !== cachedBadgeDate) {
+        await this.storage.set(SEEN_BADGES_CONTENT_KEY, false);
+      }
+      const links = await this.linksResource.get();
+      const user: UserRecord = { ...userData, links: links.data };
+      await this.settings.saveAll(user);
+      // The definition in force must be the one of the record just stored.
+      await this.units.update();
+      const audits = await this.auditsResource.getTwoMostRecent();
+      await this.audits.saveMany(audits.data);
+      await this.exchangeRates.fetch();
+      this.appEvents.emit('app.loaded', { user });
+    } catch (error) {
+      console.error('App set-up failed', error);
+    }
+    return true;
+  }
+
+  /** Starts the background work of a signed-in user, side by side; nothing waits for it. */
+  onAppFinishedLoading(userData: UserRecord): void {
+    const background = (name: string) => (error: unknown) => console.warn(`${name} failed`, error);
+    try {
+      this.notifications.setUpAllNotifications().catch(background('Notification set-up'));
+      // The download logs its own failure.
+      this.calendarStatuses.init().catch(() => undefined);
+      this.optInUpdate.performCheck(userData);
+      this.statsEvents.updated();
+      this.statusEvents.updated(null, '');
+      this.saveFirebaseToken().catch(background('Saving the push token'));
+    } catch (error) {
+      console.error('Unable to start the background set-up', error);
+    }
+  }
+
+  /** Sends the device's push token to the server; outside a device there is none. */
+  async saveFirebaseToken(): Promise<void> {
+    let token: string;
+    try {
+      token = await this.firebasePush.getToken();
+    } catch (error) {
+      console.warn('Firebase getToken error');
+      console.warn(error);
+      return;
+    }
+    if (token !== '') {
+      // The REST client logs a failure; nothing else is done about it.
+      this.userResource.update({ device_token: token }).catch(() => undefined);
+    }
+  }
+}

@@ -1,0 +1,177 @@
+import { TestBed } from '@angular/core/testing';
+import { Storage } from '@ionic/storage-angular';
+import { NavController } from '@ionic/angular/standalone';
+
+import { objectStoreNames } from '../../storage/database';
+import { ObjectStoreDriver } from '../../storage/object-store.driver';
+import { StorageModule } from '../../storage/storage.module';
+import { API_TIMESTAMP, dayjs } from '../helpers/date';
+import { provideRestTesting, storeToken } from '../testing/rest-testing';
+import { AccessTokenService } from './access-token.service';
+import { AuthEvent, AuthService } from './auth.service';
+import { IncomingNotificationsService } from './incoming-notifications.service';
+import { NotificationsService } from './notifications.service';
+import { SettingsService } from './settings.service';
+import { StatusesService } from './statuses.service';
+
+const STORES = Object.values(objectStoreNames);
+
+describe('AuthService', () => {
+  let auth: AuthService;
+  let tokens: AccessTokenService;
+  let storage: Storage;
+  let settings: SettingsService;
+  let navigateRoot: ReturnType<typeof vi.fn>;
+
+  async function drivers(): Promise<ObjectStoreDriver[]> {
+    return Promise.all(STORES.map((name) => new ObjectStoreDriver().init(name)));
+  }
+
+  /** A previous account's traces in every local store. */
+  async function fillPhone(userId: number): Promise<void> {
+    await settings.saveAll({ id: userId, first_name: 'Previous', completedOnboarding: true });
+    await storage.set('seenBadgesContent', true);
+    await storage.set('lastNotificationSetUpDate', '2020-1-9');
+    for (const driver of await drivers()) {
+      await driver.save({ id: 1, date: '2020-01-09' });
+    }
+  }
+
+  async function recordCounts(): Promise<number[]> {
+    return Promise.all((await drivers()).map(async (driver) => (await driver.all()).length));
+  }
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    navigateRoot = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      imports: [StorageModule],
+      providers: [provideRestTesting(), { provide: NavController, useValue: { navigateRoot } }],
+    });
+    auth = TestBed.inject(AuthService);
+    tokens = TestBed.inject(AccessTokenService);
+    storage = TestBed.inject(Storage);
+    settings = TestBed.inject(SettingsService);
+    await storage.clear();
+    for (const driver of await drivers()) {
+      await driver.clear();
+    }
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('signed-in state', () => {
+    it.each([
+      ['no record', null, false],
+      ['a record without a token', { token: null, days: 10 }, false],
+      ['a token that expired a second ago', { token: 't', seconds: -1 }, false],
+      ['a token that expires in a minute', { token: 't', seconds: 60 }, true],
+    ] as const)('%s: signed in is %s', async (_label, record, expected) => {
+      if (record) {
+        await storeToken(tokens, record.token, record);
+      }
+      expect(await auth.isLoggedIn()).toBe(expected);
+    });
+
+    it('offers the header value of an expired token, and rejects without a record', async () => {
+      await expect(auth.getTokenForHeader()).rejects.toThrow('No token');
+
+      await storeToken(tokens, 'expired', { seconds: -1 });
+      expect(await auth.getTokenForHeader()).toBe('Bearer expired');
+    });
+  });
+
+  describe('login', () => {
+    it('stores the token with its expiry and returns to the start path', async () => {
+      await auth.login('abc', 3600);
+
+      const stored = await tokens.get();
+      expect(stored?.token).toBe('abc');
+      const expiry = dayjs(stored?.expiresDate, API_TIMESTAMP);
+      expect(Math.abs(expiry.diff(dayjs().add(1, 'hour'), 'second'))).toBeLessThan(5);
+      expect(await auth.isLoggedIn()).toBe(true);
+      expect(navigateRoot).toHaveBeenCalledWith('/');
+    });
+
+    it('stays on the current screen when asked not to navigate, and presents prepared dialogs', async () => {
+      const incoming = TestBed.inject(IncomingNotificationsService);
+      vi.spyOn(incoming, 'hasEmailReminderModalToPresent').mockReturnValue(true);
+      vi.spyOn(incoming, 'hasNotificationModalToPresent').mockReturnValue(true);
+      const email = vi.spyOn(incoming, 'presentEmailReminderModal');
+      const notification = vi.spyOn(incoming, 'presentNotificationModal');
+
+      await auth.login('abc', 3600, false);
+
+      expect(navigateRoot).not.toHaveBeenCalled();
+      expect(email).toHaveBeenCalledOnce();
+      expect(notification).toHaveBeenCalledOnce();
+    });
+
+    it('wipes the previous account before another account signs in, keeping only the new token', async () => {
+      await fillPhone(7);
+      await storeToken(tokens, 'previous-account', { days: -3 });
+
+      await auth.login('new-account', 3600, false, { id: 8 });
+
+      expect(await storage.keys()).toEqual(['accessToken']);
+      expect((await tokens.get())?.token).toBe('new-account');
+      expect(await recordCounts()).toEqual([0, 0, 0, 0]);
+    });
+
+    it('keeps the data when the same account signs in again', async () => {
+      await fillPhone(7);
+
+      await auth.login('same-account', 3600, false, { id: 7 });
+
+      expect(await settings.getSetting('first_name')).toBe('Previous');
+      expect(await recordCounts()).toEqual([1, 1, 1, 1]);
+    });
+  });
+
+  describe('logout', () => {
+    it('wipes the token, every key, the four local stores and the notifications, then returns to the start', async () => {
+      await fillPhone(7);
+      await storeToken(tokens, 'abc', { days: 10 });
+      const cancel = vi.spyOn(TestBed.inject(NotificationsService), 'deleteAllNotifications');
+      const events: AuthEvent[] = [];
+      const subscription = AuthService.authEventEmitter$.subscribe((event) => events.push(event));
+
+      await auth.logout();
+      subscription.unsubscribe();
+
+      expect(await storage.length()).toBe(0);
+      expect(await auth.isLoggedIn()).toBe(false);
+      expect(await settings.getSetting('completedOnboarding', false)).toBe(false);
+      expect(await recordCounts()).toEqual([0, 0, 0, 0]);
+      expect(cancel).toHaveBeenCalledOnce();
+      expect(events).toEqual([{ authStatus: 'loggedOut' }]);
+      expect(navigateRoot).toHaveBeenCalledWith('/');
+    });
+
+    it('runs every step when one fails, logs the failure and still returns to the start', async () => {
+      await fillPhone(7);
+      vi.spyOn(TestBed.inject(StatusesService), 'deleteAll').mockRejectedValue(
+        new Error('store broken'),
+      );
+      vi.spyOn(TestBed.inject(NotificationsService), 'deleteAllNotifications').mockRejectedValue(
+        new Error('no'),
+      );
+
+      await auth.logout();
+
+      expect(await storage.length()).toBe(0);
+      expect((await recordCounts()).slice(1)).toEqual([0, 0, 0]);
+      expect(console.error).toHaveBeenCalledWith(
+        expect.stringContaining('statuses'),
+        expect.any(Error),
+      );
+      expect(navigateRoot).toHaveBeenCalledWith('/');
+    });
+
+    it('runs when nobody was signed in', async () => {
+      await auth.logout();
+      expect(navigateRoot).toHaveBeenCalledWith('/');
+    });
+  });
+});
