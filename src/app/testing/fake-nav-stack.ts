@@ -14,11 +14,13 @@ export interface FakeNavStack {
   element: HTMLElement;
   /** Pages above the host page, oldest first. */
   pages: StackedPage[];
-  push: ReturnType<typeof vi.fn>;
-  pop: ReturnType<typeof vi.fn>;
-  popTo: ReturnType<typeof vi.fn>;
-  getLength: ReturnType<typeof vi.fn>;
-  canGoBack: ReturnType<typeof vi.fn>;
+  /** Every push made, in order, also those popped since. */
+  pushed: StackedPage[];
+  push(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
+  pop(): Promise<boolean>;
+  popTo(index: number): Promise<boolean>;
+  getLength(): Promise<number>;
+  canGoBack(): Promise<boolean>;
   top<T>(): T;
 }
 
@@ -32,6 +34,7 @@ export function fakeNavStack(options: { hostPages?: number; render?: boolean } =
   const element = document.createElement('ion-nav');
   document.body.appendChild(element);
   const pages: StackedPage[] = [];
+  const pushed: StackedPage[] = [];
 
   const removeTop = () => {
     const page = pages.pop();
@@ -41,7 +44,8 @@ export function fakeNavStack(options: { hostPages?: number; render?: boolean } =
   const nav: FakeNavStack = {
     element,
     pages,
-    push: vi.fn(async (component: Type<unknown>, params: Record<string, unknown> = {}) => {
+    pushed,
+    async push(component: Type<unknown>, params: Record<string, unknown> = {}) {
       const page: StackedPage = { component, params };
       if (render) {
         const fixture = TestBed.createComponent(component);
@@ -51,24 +55,32 @@ export function fakeNavStack(options: { hostPages?: number; render?: boolean } =
         page.ref = fixture.componentRef;
       }
       pages.push(page);
+      pushed.push(page);
       return true;
-    }),
-    pop: vi.fn(async () => {
+    },
+    async pop() {
       removeTop();
       return true;
-    }),
-    popTo: vi.fn(async (index: number) => {
+    },
+    async popTo(index: number) {
       while (pages.length + hostPages - 1 > index && pages.length > 0) {
         removeTop();
       }
       return true;
-    }),
-    getLength: vi.fn(async () => pages.length + hostPages),
-    canGoBack: vi.fn(async () => pages.length + hostPages > 1),
+    },
+    async getLength() {
+      return pages.length + hostPages;
+    },
+    async canGoBack() {
+      return pages.length + hostPages > 1;
+    },
     top<T>() {
       return pages[pages.length - 1]?.ref?.instance as T;
     },
   };
-  Object.assign(element, { push: nav.push, pop: nav.pop, popTo: nav.popTo, getLength: nav.getLength, canGoBack: nav.canGoBack });
+  // The components find the stack through the element, as they find `ion-nav`.
+  for (const method of ['push', 'pop', 'popTo', 'getLength', 'canGoBack'] as const) {
+    Object.assign(element, { [method]: (...args: unknown[]) => (nav[method] as (...a: unknown[]) => unknown)(...args) });
+  }
   return nav;
 }
