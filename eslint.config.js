@@ -26,13 +26,20 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       // Anything imported from this one-file package lands in the initial bundle.
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
             { name: '@ionic/angular', message: 'Import from @ionic/angular/standalone.' },
             {
               name: '@ionic/angular/standalone',
+              allowTypeImports: true,
+              importNames: ['ModalController', 'PopoverController'],
+              message: 'Take these from src/app/ionic/overlays.ts; see src/app/ionic/README.md.',
+            },
+            {
+              name: '@ionic/angular/standalone',
+              allowTypeImports: true,
               importNames: [
             'IonDatetime',
             'IonDatetimeButton',
@@ -87,6 +94,45 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The root module and what it reaches must not load the one-file screen-kit package.
+    files: [
+      'src/main.ts',
+      'src/app/app.module.ts',
+      'src/app/app.component.ts',
+      'src/app/app-routing.module.ts',
+      'src/app/services/**/*.ts',
+      'src/app/resources/**/*.ts',
+      'src/app/guards/**/*.ts',
+      'src/app/interceptors/**/*.ts',
+      'src/app/registries/**/*.ts',
+      'src/app/helpers/**/*.ts',
+      'src/storage/**/*.ts',
+      'src/transitions/**/*.ts',
+    ],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              allowTypeImports: true,
+              message:
+                'App-wide code is in the initial bundle: use @ionic/angular/common, @ionic/core/components or src/app/ionic (overlay-controllers.ts, overlays.ts).',
+            },
+            { name: '@ionic/angular', message: 'Import from @ionic/angular/common.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Bindings for Ionic's own elements take those elements' selectors.
+    files: ['src/app/ionic/**/*.ts'],
+    rules: { '@angular-eslint/directive-selector': 'off', '@angular-eslint/component-selector': 'off' },
   },
   {
     files: ['src/**/*.html'],

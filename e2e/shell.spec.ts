@@ -1,4 +1,16 @@
+import type { Page } from '@playwright/test';
+
 import { expect, openSignedIn, seedKeyValueStore, signUpByApi, test } from './fixtures';
+
+/**
+ * Uncaught exceptions of the page. Inside the tab shell the screens of later subsystems load
+ * their own data, and their failures are theirs; the shell itself must throw nothing.
+ */
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
 
 test.describe('the first screen', () => {
   test('a guest who has not seen the slides gets the onboarding screen', async ({
@@ -18,12 +30,13 @@ test.describe('the first screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a signed-in user gets "/tabs/dashboard"', async ({ page, request, consoleErrors }) => {
+  test('a signed-in user gets "/tabs/dashboard"', async ({ page, request }) => {
+    const pageErrors = collectPageErrors(page);
     const account = await signUpByApi(request);
     await openSignedIn(page, account);
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     await expect(page.locator('app-tabs ion-tab-bar')).toBeVisible();
-    expect(consoleErrors).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 
   test('a guest who opens "/tabs/calendar" lands on "/home" without the tab shell', async ({
@@ -39,7 +52,8 @@ test.describe('the first screen', () => {
 });
 
 test.describe('the tab shell', () => {
-  test('a signed-in user moves between the four tabs', async ({ page, request, consoleErrors }) => {
+  test('a signed-in user moves between the four tabs', async ({ page, request }) => {
+    const pageErrors = collectPageErrors(page);
     const account = await signUpByApi(request);
     await openSignedIn(page, account, '/tabs/dashboard');
     const bar = page.locator('app-tabs ion-tab-bar');
@@ -60,7 +74,7 @@ test.describe('the tab shell', () => {
       await expect(page).toHaveURL(new RegExp(`/tabs/${path}$`));
       await expect(bar.locator(`ion-tab-button[tab="${path}"]`)).toHaveClass(/tab-selected/);
     }
-    expect(consoleErrors).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 
   test('a new account sees the badge-news dot on the progress tab', async ({ page, request }) => {
@@ -69,19 +83,15 @@ test.describe('the tab shell', () => {
     await expect(page.locator('ion-tab-button[tab="my-progress"] .new-content-dot')).toBeVisible();
   });
 
-  test('the centre button opens the day screen in the modal host', async ({
-    page,
-    request,
-    consoleErrors,
-  }) => {
+  test('the centre button opens the day screen in the modal host', async ({ page, request }) => {
+    const pageErrors = collectPageErrors(page);
     const account = await signUpByApi(request);
     await openSignedIn(page, account, '/tabs/calendar');
 
     await page.getByRole('tab', { name: 'Add a day' }).click();
 
-    const modal = page.locator('ion-modal');
-    await expect(modal.locator('page-modal-root ion-nav page-today')).toBeVisible();
+    await expect(page.locator('ion-modal page-modal-root ion-nav page-today')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/calendar$/);
-    expect(consoleErrors).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -37,13 +37,22 @@ const pictures = [
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 2 });
+  const page = await browser.newPage({
+    viewport: { width: SIZE, height: SIZE },
+    deviceScaleFactor: 2,
+  });
   for (const { svg, file, type } of pictures) {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
+    );
     const target = fileURLToPath(new URL(`../public/assets/imgs/${file}`, import.meta.url));
     await page
       .locator('svg')
-      .screenshot({ path: target, type, ...(type === 'png' ? { omitBackground: true } : { quality: 85 }) });
+      .screenshot({
+        path: target,
+        type,
+        ...(type === 'png' ? { omitBackground: true } : { quality: 85 }),
+      });
     console.log(`Wrote ${target}`);
   }
 } finally {

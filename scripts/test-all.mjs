@@ -62,6 +62,9 @@ for (const tz of ['Europe/London', 'Pacific/Auckland']) {
   add(vitestCounts(file, status));
 }
 
+// Lint guards the import rules that keep the initial bundle small: one check.
+add(run('lint', 'npx', ['ng', 'lint']) === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
+
 {
   const file = resolve(out, 'server.json');
   const status = run('stand-in tests', 'npx', [

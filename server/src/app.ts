@@ -6,6 +6,7 @@ import { openDatabase } from './db';
 import { ApiError, apiError, notFound } from './errors';
 import { installTestSwitches } from './faults';
 import { registerFavouriteRoutes } from './favourites';
+import { registerGoalRoutes } from './goals';
 import { registerJournalRoutes } from './journal';
 import { registerReferenceRoutes } from './reference';
 import { staticFiles } from './static';
@@ -88,6 +89,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerAuditRoutes(api, ctx);
       registerWellbeingRoutes(api, ctx);
       registerJournalRoutes(api, ctx);
+      registerGoalRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

@@ -25,16 +25,23 @@ interface JournalRow {
 
 const COLUMNS = 'id, user_id, date, entry, created_at, updated_at';
 
-export function listJournalEntries(db: Db, userId: number, start = '0000-01-01', end = '9999-12-31'): JournalRow[] {
+export function listJournalEntries(
+  db: Db,
+  userId: number,
+  start = '0000-01-01',
+  end = '9999-12-31',
+): JournalRow[] {
   return db
-    .prepare(`SELECT ${COLUMNS} FROM journal_entries WHERE user_id = ? AND date >= ? AND date <= ? ORDER BY date`)
+    .prepare(
+      `SELECT ${COLUMNS} FROM journal_entries WHERE user_id = ? AND date >= ? AND date <= ? ORDER BY date`,
+    )
     .all(userId, start, end) as JournalRow[];
 }
 
 function findEntry(db: Db, userId: number, id: number): JournalRow | undefined {
-  return db.prepare(`SELECT ${COLUMNS} FROM journal_entries WHERE id = ? AND user_id = ?`).get(id, userId) as
-    | JournalRow
-    | undefined;
+  return db
+    .prepare(`SELECT ${COLUMNS} FROM journal_entries WHERE id = ? AND user_id = ?`)
+    .get(id, userId) as JournalRow | undefined;
 }
 
 /** The note's text: required, the empty text allowed, at most 30,000 characters. */
@@ -50,7 +57,10 @@ function readEntry(check: Validator, body: Body): string | undefined {
   }
   // Counted in characters as a person sees them, not in UTF-16 halves.
   if (Array.from(value).length > MAX_ENTRY_CHARACTERS) {
-    check.fail('entry', `The entry field must not be longer than ${MAX_ENTRY_CHARACTERS} characters.`);
+    check.fail(
+      'entry',
+      `The entry field must not be longer than ${MAX_ENTRY_CHARACTERS} characters.`,
+    );
     return undefined;
   }
   return value;
@@ -60,7 +70,11 @@ function readEntry(check: Validator, body: Body): string | undefined {
 function dateRange(query: Record<string, unknown>): [string, string] {
   const starts = [queryDate(query, 'filters[start_date]'), queryDate(query, 'filters[from_date]')];
   const ends = [queryDate(query, 'filters[end_date]'), queryDate(query, 'filters[to_date]')];
-  const start = starts.filter((date): date is string => date !== undefined).sort().at(-1) ?? '0000-01-01';
+  const start =
+    starts
+      .filter((date): date is string => date !== undefined)
+      .sort()
+      .at(-1) ?? '0000-01-01';
   const end = ends.filter((date): date is string => date !== undefined).sort()[0] ?? '9999-12-31';
   return [start, end];
 }
@@ -83,7 +97,9 @@ export function registerJournalRoutes(app: FastifyInstance, ctx: ServerContext):
       const now = timestamp();
       try {
         const { lastInsertRowid } = ctx.db
-          .prepare('INSERT INTO journal_entries (user_id, date, entry, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
+          .prepare(
+            'INSERT INTO journal_entries (user_id, date, entry, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+          )
           .run(request.userId, date, entry, now, now);
         reply.code(201);
         return findEntry(ctx.db, request.userId, Number(lastInsertRowid));
@@ -98,12 +114,15 @@ export function registerJournalRoutes(app: FastifyInstance, ctx: ServerContext):
     me.patch<{ Params: { id: string } }>('/users/me/journal-entry/:id', async (request) => {
       const id = pathId(request.params.id);
       // Another user's note is answered exactly like a missing one.
-      if (id === null || !findEntry(ctx.db, request.userId, id)) throw notFound('No such journal entry.');
+      if (id === null || !findEntry(ctx.db, request.userId, id))
+        throw notFound('No such journal entry.');
       const body = requireObject(request.body);
       const check = new Validator(body);
       const entry = readEntry(check, body);
       check.check();
-      ctx.db.prepare('UPDATE journal_entries SET entry = ?, updated_at = ? WHERE id = ?').run(entry, timestamp(), id);
+      ctx.db
+        .prepare('UPDATE journal_entries SET entry = ?, updated_at = ? WHERE id = ?')
+        .run(entry, timestamp(), id);
       return findEntry(ctx.db, request.userId, id);
     });
   });

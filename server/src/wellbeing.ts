@@ -27,16 +27,23 @@ interface WellbeingRow {
 
 const COLUMNS = 'id, user_id, date, mood, energy, sleep, cravings, created_at, updated_at';
 
-export function listWellbeing(db: Db, userId: number, start = '0000-01-01', end = '9999-12-31'): WellbeingRow[] {
+export function listWellbeing(
+  db: Db,
+  userId: number,
+  start = '0000-01-01',
+  end = '9999-12-31',
+): WellbeingRow[] {
   return db
-    .prepare(`SELECT ${COLUMNS} FROM wellbeing_entries WHERE user_id = ? AND date >= ? AND date <= ? ORDER BY date`)
+    .prepare(
+      `SELECT ${COLUMNS} FROM wellbeing_entries WHERE user_id = ? AND date >= ? AND date <= ? ORDER BY date`,
+    )
     .all(userId, start, end) as WellbeingRow[];
 }
 
 function findEntry(db: Db, userId: number, date: string): WellbeingRow | undefined {
-  return db.prepare(`SELECT ${COLUMNS} FROM wellbeing_entries WHERE user_id = ? AND date = ?`).get(userId, date) as
-    | WellbeingRow
-    | undefined;
+  return db
+    .prepare(`SELECT ${COLUMNS} FROM wellbeing_entries WHERE user_id = ? AND date = ?`)
+    .get(userId, date) as WellbeingRow | undefined;
 }
 
 /** Creates the day's entry or changes the given ratings; answers the entry and whether it is new. */

@@ -37,10 +37,18 @@ describe('wellbeing entries', () => {
       await call('POST', 'users/me/wellbeing', { energy: 3, date });
     }
 
-    const reply = await call('GET', 'users/me/wellbeing?filters[start_date]=2026-01-01&filters[end_date]=2026-01-31');
+    const reply = await call(
+      'GET',
+      'users/me/wellbeing?filters[start_date]=2026-01-01&filters[end_date]=2026-01-31',
+    );
 
-    expect(reply.json().data.map((entry: { date: string }) => entry.date)).toEqual(['2026-01-01', '2026-01-31']);
-    expect((await call('GET', 'users/me/wellbeing?filters[end_date]=someday')).statusCode).toBe(422);
+    expect(reply.json().data.map((entry: { date: string }) => entry.date)).toEqual([
+      '2026-01-01',
+      '2026-01-31',
+    ]);
+    expect((await call('GET', 'users/me/wellbeing?filters[end_date]=someday')).statusCode).toBe(
+      422,
+    );
   });
 
   it.each([
@@ -69,8 +77,14 @@ describe('wellbeing entries', () => {
 
     const bobs = await bob.call('POST', 'users/me/wellbeing', { mood: 1, date: '2026-01-05' });
     expect(bobs.statusCode).toBe(201);
-    expect((await ada.call('GET', 'users/me/wellbeing')).json().data.map((entry: { mood: number }) => entry.mood)).toEqual([5]);
-    expect((await app.inject({ method: 'GET', url: '/api/users/me/wellbeing' })).statusCode).toBe(401);
+    expect(
+      (await ada.call('GET', 'users/me/wellbeing'))
+        .json()
+        .data.map((entry: { mood: number }) => entry.mood),
+    ).toEqual([5]);
+    expect((await app.inject({ method: 'GET', url: '/api/users/me/wellbeing' })).statusCode).toBe(
+      401,
+    );
   });
 });
 
@@ -79,21 +93,47 @@ describe('journal entries', () => {
     const app = makeServer();
     const { call } = await signUp(app);
 
-    const created = await call('POST', 'users/me/journal-entry', { id: null, date: '2026-01-05', entry: 'Day one' });
+    const created = await call('POST', 'users/me/journal-entry', {
+      id: null,
+      date: '2026-01-05',
+      entry: 'Day one',
+    });
     expect(created.statusCode).toBe(201);
     const note = created.json();
-    expect(note).toMatchObject({ id: expect.any(Number), date: '2026-01-05', entry: 'Day one', updated_at: expect.any(String) });
+    expect(note).toMatchObject({
+      id: expect.any(Number),
+      date: '2026-01-05',
+      entry: 'Day one',
+      updated_at: expect.any(String),
+    });
 
-    const day = await call('GET', 'users/me/journal-entry?filters[from_date]=2026-01-05&filters[to_date]=2026-01-05');
+    const day = await call(
+      'GET',
+      'users/me/journal-entry?filters[from_date]=2026-01-05&filters[to_date]=2026-01-05',
+    );
     expect(day.json().data).toEqual([note]);
-    const otherDay = await call('GET', 'users/me/journal-entry?filters[from_date]=2026-01-06&filters[to_date]=2026-01-06');
+    const otherDay = await call(
+      'GET',
+      'users/me/journal-entry?filters[from_date]=2026-01-06&filters[to_date]=2026-01-06',
+    );
     expect(otherDay.json().data).toEqual([]);
-    const month = await call('GET', 'users/me/journal-entry?filters[start_date]=2026-01-01&filters[end_date]=2026-01-31');
+    const month = await call(
+      'GET',
+      'users/me/journal-entry?filters[start_date]=2026-01-01&filters[end_date]=2026-01-31',
+    );
     expect(month.json().data).toEqual([note]);
 
-    const patched = await call('PATCH', `users/me/journal-entry/${note.id}`, { id: note.id, entry: 'Day one, later', updated_at: 'x' });
+    const patched = await call('PATCH', `users/me/journal-entry/${note.id}`, {
+      id: note.id,
+      entry: 'Day one, later',
+      updated_at: 'x',
+    });
     expect(patched.statusCode).toBe(200);
-    expect(patched.json()).toMatchObject({ id: note.id, date: '2026-01-05', entry: 'Day one, later' });
+    expect(patched.json()).toMatchObject({
+      id: note.id,
+      date: '2026-01-05',
+      entry: 'Day one, later',
+    });
     expect((await call('GET', 'users/me/journal-entry')).json().data).toHaveLength(1);
   });
 
@@ -102,10 +142,16 @@ describe('journal entries', () => {
     const { call } = await signUp(app);
     await call('POST', 'users/me/journal-entry', { date: '2026-01-05', entry: 'One' });
 
-    const reply = await call('POST', 'users/me/journal-entry', { date: '2026-01-05', entry: 'Two' });
+    const reply = await call('POST', 'users/me/journal-entry', {
+      date: '2026-01-05',
+      entry: 'Two',
+    });
 
     expect(reply.statusCode).toBe(422);
-    expect(reply.json().errors[0]).toMatchObject({ field: 'date', details: 'There is already a journal entry for this date.' });
+    expect(reply.json().errors[0]).toMatchObject({
+      field: 'date',
+      details: 'There is already a journal entry for this date.',
+    });
   });
 
   it.each([
@@ -128,12 +174,17 @@ describe('journal entries', () => {
     const { call } = await signUp(app);
     const long = 'é'.repeat(30_000);
 
-    const created = await call('POST', 'users/me/journal-entry', { date: '2026-01-05', entry: long });
+    const created = await call('POST', 'users/me/journal-entry', {
+      date: '2026-01-05',
+      entry: long,
+    });
     expect(created.statusCode).toBe(201);
     expect(created.json().entry).toBe(long);
     const id = created.json().id;
 
-    expect((await call('PATCH', `users/me/journal-entry/${id}`, { entry: '' })).json().entry).toBe('');
+    expect((await call('PATCH', `users/me/journal-entry/${id}`, { entry: '' })).json().entry).toBe(
+      '',
+    );
     const tooLong = await call('PATCH', `users/me/journal-entry/${id}`, { entry: `${long}!` });
     expect(tooLong.statusCode).toBe(422);
     expect((await call('GET', 'users/me/journal-entry')).json().data[0].entry).toBe('');
@@ -143,10 +194,17 @@ describe('journal entries', () => {
     const app = makeServer();
     const ada = await signUp(app, 'ada@halvane.test');
     const bob = await signUp(app, 'bob@halvane.test');
-    const note = (await ada.call('POST', 'users/me/journal-entry', { date: '2026-01-05', entry: 'Private' })).json();
+    const note = (
+      await ada.call('POST', 'users/me/journal-entry', { date: '2026-01-05', entry: 'Private' })
+    ).json();
 
-    expect((await bob.call('PATCH', `users/me/journal-entry/${note.id}`, { entry: 'Mine now' })).statusCode).toBe(404);
-    expect((await bob.call('PATCH', 'users/me/journal-entry/abc', { entry: 'x' })).statusCode).toBe(404);
+    expect(
+      (await bob.call('PATCH', `users/me/journal-entry/${note.id}`, { entry: 'Mine now' }))
+        .statusCode,
+    ).toBe(404);
+    expect((await bob.call('PATCH', 'users/me/journal-entry/abc', { entry: 'x' })).statusCode).toBe(
+      404,
+    );
     expect((await bob.call('GET', 'users/me/journal-entry')).json().data).toEqual([]);
     expect((await ada.call('GET', 'users/me/journal-entry')).json().data[0].entry).toBe('Private');
   });

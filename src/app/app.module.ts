@@ -1,5 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   inject,
   NgModule,
   provideAppInitializer,
@@ -8,16 +9,12 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import {
-  IonApp,
-  IonicRouteStrategy,
-  IonRouterOutlet,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { IonicShellModule, provideIonic } from './ionic/ionic-shell';
 import { httpInterceptorProviders } from './interceptors/http-interceptors';
 import { I18nService } from './services/i18n.service';
 import { PruningTranslationLoader } from './services/pruning-translation-loader';
@@ -37,14 +34,13 @@ import { NativeAnalyticsService } from './services/native/native-analytics.servi
     ServicesModule,
     ResourcesModule,
     GoalSentencesModule,
-    IonApp,
-    IonRouterOutlet,
+    IonicShellModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     // One look on every platform, and one page transition for every navigation.
-    provideIonicAngular({ mode: 'ios', animated: true, navAnimation: veltTransition }),
+    provideIonic({ mode: 'ios', animated: true, navAnimation: veltTransition }),
     // On a device the transition reports screen names to the analytics facility itself.
     provideAppInitializer(() => {
       const nativeAnalytics = inject(NativeAnalyticsService);
@@ -60,5 +56,7 @@ import { NativeAnalyticsService } from './services/native/native-analytics.servi
     provideAppInitializer(() => inject(I18nService).loadStartLanguage()),
   ],
   bootstrap: [AppComponent],
+  // <ion-app> is a plain custom element here (see IonicShellModule).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppModule {}

@@ -1,5 +1,5 @@
 import type { Animation, TransitionOptions } from '@ionic/core';
-import { createAnimation } from '@ionic/angular/standalone';
+import { createAnimation } from '@ionic/core/components';
 
 import { environment } from '../environments/environment';
 

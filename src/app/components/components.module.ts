@@ -1,46 +1,53 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonCol,
-  IonDatetime,
-  IonGrid,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
   IonLabel,
   IonList,
-  IonListHeader,
   IonModal,
-  IonNote,
-  IonRow,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
   IonSpinner,
   IonTitle,
-  IonToggle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { IonColElementModule } from '../ionic/elements/ion-col.module';
+import { IonDatetimeElementModule } from '../ionic/elements/ion-datetime.module';
+import { IonGridElementModule } from '../ionic/elements/ion-grid.module';
+import { IonInfiniteScrollElementModule } from '../ionic/elements/ion-infinite-scroll.module';
+import { IonInfiniteScrollContentElementModule } from '../ionic/elements/ion-infinite-scroll-content.module';
+import { IonItemOptionElementModule } from '../ionic/elements/ion-item-option.module';
+import { IonItemOptionsElementModule } from '../ionic/elements/ion-item-options.module';
+import { IonItemSlidingElementModule } from '../ionic/elements/ion-item-sliding.module';
+import { IonListHeaderElementModule } from '../ionic/elements/ion-list-header.module';
+import { IonNoteElementModule } from '../ionic/elements/ion-note.module';
+import { IonRowElementModule } from '../ionic/elements/ion-row.module';
+import { IonSegmentElementModule } from '../ionic/elements/ion-segment.module';
+import { IonSegmentButtonElementModule } from '../ionic/elements/ion-segment-button.module';
+import { IonSelectElementModule } from '../ionic/elements/ion-select.module';
+import { IonSelectOptionElementModule } from '../ionic/elements/ion-select-option.module';
+import { IonToggleElementModule } from '../ionic/elements/ion-toggle.module';
 import { PipesModule } from '../pipes/pipes.module';
 import { AppDetailsComponent } from './app-details/app-details.component';
+import { CircleGraphComponent } from './circle-graph/circle-graph.component';
 import { ConfettiComponent } from './confetti/confetti.component';
 import { DatetimePickerComponent } from './datetime-picker/datetime-picker.component';
+import { DrinkingQuizCardComponent } from './drinking-quiz-card/drinking-quiz-card.component';
 import { ErrorMessageComponent } from './error-message/error-message.component';
 import { FooterCardComponent } from './footer-card/footer-card.component';
 import { FavouriteDrinkComponent } from './favourite-drink-row/favourite-drink.component';
+import { GoalCardComponent } from './goal-card/goal-card.component';
 import { JournalEntryCardComponent } from './journal-entry-card/journal-entry-card.component';
+import { MainSponsorCardComponent } from './main-sponsor-card/main-sponsor-card.component';
+import { PartnerCardComponent } from './partner-card/partner-card.component';
+import { PasswordRuleComponent } from './password-rule/password-rule.component';
 import { PillTabsComponent } from './pill-tabs/pill-tabs.component';
+import { SignUpProgressComponent } from './sign-up-progress/sign-up-progress.component';
 import { StatComponent } from './stat/stat.component';
 import { TabbedMenuComponent } from './tabbed-menu/tabbed-menu.component';
 import { WellbeingIndicatorComponent } from './wellbeing-indicator/wellbeing-indicator.component';
@@ -49,42 +56,40 @@ import { WellbeingRatingComponent } from './wellbeing-rating/wellbeing-rating.co
 import { WellbeingSectionComponent } from './wellbeing-section/wellbeing-section.component';
 import { WellbeingTypeComponent } from './wellbeing-type/wellbeing-type.component';
 
-/** The screen-kit elements the widgets may place. */
+/** The screen-kit elements the widgets may place (heavy ones through their element modules). */
 const IONIC_ELEMENTS = [
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
+  IonInfiniteScrollElementModule,
+  IonInfiniteScrollContentElementModule,
   IonSpinner,
   IonIcon,
-  IonSelect,
-  IonSelectOption,
+  IonSelectElementModule,
+  IonSelectOptionElementModule,
   IonToolbar,
   IonButtons,
   IonBackButton,
   IonTitle,
-  IonGrid,
-  IonRow,
-  IonCol,
+  IonGridElementModule,
+  IonRowElementModule,
+  IonColElementModule,
   IonModal,
-  IonDatetime,
+  IonDatetimeElementModule,
   IonButton,
-  IonItemSliding,
-  IonItemOptions,
-  IonItemOption,
+  IonItemSlidingElementModule,
+  IonItemOptionsElementModule,
+  IonItemOptionElementModule,
   IonItem,
   IonLabel,
-  IonNote,
+  IonNoteElementModule,
   IonList,
-  IonListHeader,
-  IonSegment,
-  IonSegmentButton,
-  IonToggle,
+  IonListHeaderElementModule,
+  IonSegmentElementModule,
+  IonSegmentButtonElementModule,
+  IonToggleElementModule,
 ];
 
 /** Every reusable widget of the app; a screen that places one imports this module. */
 const WIDGETS = [
   PillTabsComponent,
-  TabbedMenuComponent,
-  StatComponent,
   ConfettiComponent,
   ErrorMessageComponent,
   DatetimePickerComponent,
@@ -97,11 +102,33 @@ const WIDGETS = [
   WellbeingTypeComponent,
   WellbeingSectionComponent,
   JournalEntryCardComponent,
+  PasswordRuleComponent,
+  SignUpProgressComponent,
+];
+
+/** Widgets of the first screen: standalone, so the dashboard can place them without this module. */
+const STANDALONE_WIDGETS = [
+  TabbedMenuComponent,
+  StatComponent,
+  CircleGraphComponent,
+  GoalCardComponent,
+  DrinkingQuizCardComponent,
+  PartnerCardComponent,
+  MainSponsorCardComponent,
 ];
 
 @NgModule({
   declarations: WIDGETS,
-  imports: [CommonModule, FormsModule, TranslatePipe, PipesModule, ...IONIC_ELEMENTS],
-  exports: WIDGETS,
+  imports: [
+    CommonModule,
+    FormsModule,
+    TranslatePipe,
+    PipesModule,
+    ...IONIC_ELEMENTS,
+    ...STANDALONE_WIDGETS,
+  ],
+  exports: [...WIDGETS, ...STANDALONE_WIDGETS],
+  // Elements registered by their element modules are bound as plain custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ComponentsModule {}

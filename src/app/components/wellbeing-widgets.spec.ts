@@ -37,7 +37,10 @@ describe('wellbeing widgets', () => {
   beforeEach(async () => {
     await TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [provideIonicAngular({ mode: 'ios' }), provideTranslateService({ fallbackLang: 'en' })],
+      providers: [
+        provideIonicAngular({ mode: 'ios' }),
+        provideTranslateService({ fallbackLang: 'en' }),
+      ],
     }).compileComponents();
     TestBed.inject(TranslateService).setTranslation('en', EN);
     TestBed.inject(TranslateService).use('en');
@@ -75,7 +78,9 @@ describe('wellbeing widgets', () => {
 
   it('writes the note with its bold label', () => {
     expect(el('#note strong').textContent).toBe('Note:');
-    expect(el('#note').textContent!.replace(/\s+/g, ' ').trim()).toBe('Note: Higher is better, except for cravings.');
+    expect(el('#note').textContent!.replace(/\s+/g, ' ').trim()).toBe(
+      'Note: Higher is better, except for cravings.',
+    );
   });
 
   it.each([null, undefined, 0])('shows the add form on a tile whose value is %j', (value) => {
@@ -96,12 +101,19 @@ describe('wellbeing widgets', () => {
 
 describe('wellbeing types table', () => {
   it('lists mood, energy, sleep and cravings, each rated from 5 down to 1, with the note on cravings only', () => {
-    expect(WELLBEING_TYPES.map((type) => type.attribute)).toEqual(['mood', 'energy', 'sleep', 'cravings']);
+    expect(WELLBEING_TYPES.map((type) => type.attribute)).toEqual([
+      'mood',
+      'energy',
+      'sleep',
+      'cravings',
+    ]);
     for (const type of WELLBEING_TYPES) {
       expect(type.ratings.map((rating) => rating.value)).toEqual([5, 4, 3, 2, 1]);
       expect(type.name).toBe(`wellbeing.${type.attribute}`);
     }
-    expect(WELLBEING_TYPES.filter((type) => type.showNote).map((type) => type.attribute)).toEqual(['cravings']);
+    expect(WELLBEING_TYPES.filter((type) => type.showNote).map((type) => type.attribute)).toEqual([
+      'cravings',
+    ]);
     expect(WELLBEING_TYPES[0].ratings[0].key).toBe('wellbeingMood.veryGood');
     expect(WELLBEING_TYPES[0].ratings[4].key).toBe('wellbeingMood.notGoodAtAll');
   });

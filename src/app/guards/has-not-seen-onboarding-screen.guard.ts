@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { SettingsKeys, SettingsService } from '../services/settings.service';
 import { redirectWithoutAnimation } from './redirect';

@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 /** A guard's own redirect: forward, without animation, and nothing waits for it. */
 export function redirectWithoutAnimation(navController: NavController, path: string): void {

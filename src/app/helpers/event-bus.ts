@@ -44,8 +44,9 @@ export abstract class TopicOnlyEventBus extends EventBus<BusEvent> {
     this.publish({ type });
   }
 
-  subscribe(topic: string, callback: () => unknown): void {
-    this.listen(topic, callback);
+  /** Listeners that end (a page) unsubscribe through the handle. */
+  subscribe(topic: string, callback: () => unknown): Subscription {
+    return this.listen(topic, callback);
   }
 
   updated(): void {

@@ -9,11 +9,14 @@ export interface StatsData {
   [field: string]: unknown;
 }
 
+/** The `data` of one statistics block: dry days and what was saved in that period. */
+export type PeriodStats = StatsData;
+
 export interface UserStats {
   week?: { week_number: number; month: number; year: number; data: StatsData };
   month?: { month: number; year: number; data: StatsData };
   year?: { year: number; data: StatsData };
-  total?: { data: StatsData };
+  total?: { data: StatsData; current_dry_streak?: number; longest_dry_streak?: number };
   [block: string]: unknown;
 }
 

@@ -61,6 +61,8 @@ describe('SafeHtmlPipe', () => {
     sanitizer = TestBed.inject(DomSanitizer);
   });
 
+  afterEach(() => vi.restoreAllMocks());
+
   // What the pipe marks as trusted is what a binding would insert.
   const inserted = (markup: string | null | undefined) => {
     const element = document.createElement('div');
@@ -85,6 +87,8 @@ describe('SafeHtmlPipe', () => {
   });
 
   it('drops script elements and treats nothing as empty markup', () => {
+    // Angular reports in development that it removed something; that is the point here.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(inserted('<p>Hi</p><script>alert(1)</script>').innerHTML).toBe('<p>Hi</p>');
     expect(inserted(null).innerHTML).toBe('');
   });

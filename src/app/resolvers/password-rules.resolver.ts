@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import type { PasswordRules } from '../models/password-rules';
 import { PasswordRulesResource } from '../resources/password-rules.resource';
 import { ToasterService } from '../services/toaster.service';
 
@@ -9,7 +10,7 @@ export class PasswordRulesResolver {
   private readonly passwordRules = inject(PasswordRulesResource);
   private readonly toaster = inject(ToasterService);
 
-  async resolve(): Promise<unknown> {
+  async resolve(): Promise<PasswordRules> {
     try {
       return await this.passwordRules.get();
     } catch (error) {

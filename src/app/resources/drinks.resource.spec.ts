@@ -66,4 +66,12 @@ describe('DrinksResource', () => {
     request.flush(null, { status: 0, statusText: 'Unknown Error' });
     await expect(done).resolves.toBeUndefined();
   });
+
+  it('passes a refused deletion on when asked for the failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const done = resource.delete({ ...DRINK, id: 9 }, true);
+    const request = await takeRequest(http, isEndpoint('DELETE', 'users/me/statuses/41/drinks/9'));
+    request.flush(null, { status: 404, statusText: 'Not Found' });
+    await expect(done).rejects.toMatchObject({ status: 404 });
+  });
 });

@@ -19,10 +19,14 @@ export class DrinksResource {
     );
   }
 
-  /** Never rejects: a failed deletion is logged by the REST client. */
-  async delete(drink: Drink): Promise<void> {
+  /**
+   * A failed deletion is logged by the REST client and, unless `throwErrors` is set, not passed
+   * on; screens that must tell the user pass true.
+   */
+  async delete(drink: Drink, throwErrors = false): Promise<void> {
     await this.api.makeDeleteRequest(
       `${this.drinksOf(drink)}/${encodeURIComponent(drink.id as number)}`,
+      throwErrors,
     );
   }
 

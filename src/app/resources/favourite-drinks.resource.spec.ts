@@ -74,4 +74,14 @@ describe('UserFavouriteDrinksResource', () => {
     });
     await expect(done).resolves.toBeUndefined();
   });
+
+  it('passes a refused deletion on when asked for the failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const done = resource.delete({ ...FAVOURITE, id: 4 }, true);
+    (await takeRequest(http, isEndpoint('DELETE', 'users/me/favourite-drinks/4'))).flush(null, {
+      status: 500,
+      statusText: 'Server Error',
+    });
+    await expect(done).rejects.toMatchObject({ status: 500 });
+  });
 });

@@ -21,8 +21,14 @@ export class UserFavouriteDrinksResource {
     return this.api.makePostRequest<FavouriteDrink>(FAVOURITES, drink);
   }
 
-  /** Never rejects: a failed deletion is logged by the REST client. */
-  async delete(drink: FavouriteDrink): Promise<void> {
-    await this.api.makeDeleteRequest(`${FAVOURITES}/${encodeURIComponent(drink.id as number)}`);
+  /**
+   * A failed deletion is logged by the REST client and, unless `throwErrors` is set, not passed
+   * on; screens that must tell the user pass true.
+   */
+  async delete(drink: FavouriteDrink, throwErrors = false): Promise<void> {
+    await this.api.makeDeleteRequest(
+      `${FAVOURITES}/${encodeURIComponent(drink.id as number)}`,
+      throwErrors,
+    );
   }
 }

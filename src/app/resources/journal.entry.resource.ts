@@ -35,8 +35,14 @@ export class JournalEntryResource {
   updateOrCreate(journalEntry: JournalEntry): Promise<JournalEntry> {
     const { date, ...fields } = journalEntry;
     if (!journalEntry.id) {
-      return this.api.makePostRequest<JournalEntry>(JOURNAL, { ...fields, date: dayjs(date).format(API_DATE) });
+      return this.api.makePostRequest<JournalEntry>(JOURNAL, {
+        ...fields,
+        date: dayjs(date).format(API_DATE),
+      });
     }
-    return this.api.makePatchRequest<JournalEntry>(`${JOURNAL}/${encodeURIComponent(journalEntry.id)}`, fields);
+    return this.api.makePatchRequest<JournalEntry>(
+      `${JOURNAL}/${encodeURIComponent(journalEntry.id)}`,
+      fields,
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import type { PasswordRules } from '../models/password-rules';
 import { ApiService } from '../services/api.service';
 
 /** The server's password rules for the sign-up form; asked without a token. */
@@ -7,7 +8,7 @@ import { ApiService } from '../services/api.service';
 export class PasswordRulesResource {
   private readonly api = inject(ApiService);
 
-  get(): Promise<unknown> {
-    return this.api.makeGetRequest('password-rules');
+  get(): Promise<PasswordRules> {
+    return this.api.makeGetRequest<PasswordRules>('password-rules');
   }
 }

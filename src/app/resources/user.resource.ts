@@ -24,7 +24,8 @@ export interface SignUpData {
 export class UserResource {
   private readonly api = inject(ApiService);
 
-  create(userData: SignUpData): Promise<AuthReply> {
+  /** Answers the wizard lacks are left out; only a missing postcode is sent as null. */
+  create(userData: Partial<SignUpData>): Promise<AuthReply> {
     return this.api.makePostRequest<AuthReply>('users', {
       ...userData,
       postcode: userData.postcode ?? null,

@@ -26,7 +26,13 @@ export class WellbeingResource {
    * resolves to the whole entry. The day is sent as "YYYY-MM-DD" and wins over any `date` among
    * the fields.
    */
-  updateOrCreate(date: Dayjs | Date | string, fields: Record<string, unknown>): Promise<WellbeingEntry> {
-    return this.api.makePostRequest<WellbeingEntry>(WELLBEING, { ...fields, date: dayjs(date).format(API_DATE) });
+  updateOrCreate(
+    date: Dayjs | Date | string,
+    fields: Record<string, unknown>,
+  ): Promise<WellbeingEntry> {
+    return this.api.makePostRequest<WellbeingEntry>(WELLBEING, {
+      ...fields,
+      date: dayjs(date).format(API_DATE),
+    });
   }
 }

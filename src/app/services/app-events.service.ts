@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { Subscription } from 'rxjs';
 
 import { BusEvent, EventBus } from '../helpers/event-bus';
 import { UserRecord } from '../models/user-record';
@@ -20,8 +21,9 @@ export class AppEventsService extends EventBus<AppEvent, [AppEventData]> {
     this.publish({ type, data });
   }
 
-  subscribe(topic: AppEventType | string, callback: (data: AppEventData) => unknown): void {
-    this.listen(topic, callback);
+  /** Listeners that end (a page) unsubscribe through the handle. */
+  subscribe(topic: AppEventType | string, callback: (data: AppEventData) => unknown): Subscription {
+    return this.listen(topic, callback);
   }
 
   protected payloadOf(event: AppEvent): [AppEventData] {

@@ -22,6 +22,13 @@ export class AuditsService {
     return true;
   }
 
+  /** The two newest results (highest ids), newest first. */
+  async fetchTwoMostRecent(): Promise<AuditRecord[]> {
+    await this.bound;
+    const audits = await this.driver.all();
+    return audits.sort((a, b) => b.id - a.id).slice(0, 2);
+  }
+
   async deleteAll(): Promise<void> {
     await this.bound;
     await this.driver.clear();

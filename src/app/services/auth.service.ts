@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
 
 import { API_TIMESTAMP, dayjs } from '../helpers/date';

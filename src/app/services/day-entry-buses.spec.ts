@@ -31,17 +31,28 @@ describe('wellbeing, journal and calendar buses', () => {
   });
 
   it.each([
-    ['wellbeing', () => TestBed.inject(WellbeingEventsService), { id: 1, date: '2018-10-23', mood: 4 }],
-    ['journal', () => TestBed.inject(JournalEntriesEventsService), { id: 2, date: '2018-10-23', entry: 'Hi' }],
-  ])('hands the %s record and an empty sender tag to later subscribers only', (_bus, make, record) => {
-    const bus = make() as WellbeingEventsService & JournalEntriesEventsService;
-    bus.updated(record as never);
-    const heard: unknown[] = [];
+    [
+      'wellbeing',
+      () => TestBed.inject(WellbeingEventsService),
+      { id: 1, date: '2018-10-23', mood: 4 },
+    ],
+    [
+      'journal',
+      () => TestBed.inject(JournalEntriesEventsService),
+      { id: 2, date: '2018-10-23', entry: 'Hi' },
+    ],
+  ])(
+    'hands the %s record and an empty sender tag to later subscribers only',
+    (_bus, make, record) => {
+      const bus = make() as WellbeingEventsService & JournalEntriesEventsService;
+      bus.updated(record as never);
+      const heard: unknown[] = [];
 
-    bus.subscribe('updated', (entry: unknown, from: string) => heard.push([entry, from]));
-    bus.updated(record as never);
-    bus.emit('Updated', record as never);
+      bus.subscribe('updated', (entry: unknown, from: string) => heard.push([entry, from]));
+      bus.updated(record as never);
+      bus.emit('Updated', record as never);
 
-    expect(heard).toEqual([[record, '']]);
-  });
+      expect(heard).toEqual([[record, '']]);
+    },
+  );
 });

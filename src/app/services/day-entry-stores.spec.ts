@@ -16,7 +16,12 @@ const stores = [
   {
     name: 'JournalEntriesService',
     make: () => TestBed.inject(JournalEntriesService),
-    record: (id: number | null, date: string) => ({ id, date, entry: 'A quiet day', updated_at: '2018-10-23 21:00:00' }),
+    record: (id: number | null, date: string) => ({
+      id,
+      date,
+      entry: 'A quiet day',
+      updated_at: '2018-10-23 21:00:00',
+    }),
     exists: (store: WellbeingEntriesService | JournalEntriesService, date: Dayjs) =>
       (store as JournalEntriesService).journalEntryExistsForDate(date),
   },
@@ -85,7 +90,9 @@ describe.each(stores)('$name', ({ make, record, exists }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     expect(await save(null, '2018-10-23')).toBeUndefined();
-    expect(await store.saveMany([record(null, '2018-10-23'), record(7, '2018-10-24')] as never)).toBe(true);
+    expect(
+      await store.saveMany([record(null, '2018-10-23'), record(7, '2018-10-24')] as never),
+    ).toBe(true);
 
     expect((await store.fetchAll()).map((entry) => entry.id)).toEqual([7]);
     expect(warn).toHaveBeenCalled();

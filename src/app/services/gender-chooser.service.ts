@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { Injectable, Injector, inject } from '@angular/core';
+import { alertControllerFrom, loadingControllerFrom } from '../ionic/overlay-controllers';
 import { Subject } from 'rxjs';
 
 import { GENDERS } from '../data/genders';
@@ -30,8 +30,7 @@ const TEXT_KEYS = [
 /** Asks for the user's sex in a short dialog, saves it and tells the screens that wait for it. */
 @Injectable({ providedIn: 'root' })
 export class GenderChooserService {
-  private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly i18n = inject(I18nService);
   private readonly userResource = inject(UserResource);
   private readonly settings = inject(SettingsService);
@@ -43,7 +42,7 @@ export class GenderChooserService {
   /** Resolves once the dialog has been asked to show; callers need not wait. */
   async openGenderChooser(): Promise<void> {
     const texts = await this.fetchGenderChooserTranslations();
-    const alert = await this.alertController.create({
+    const alert = await (await alertControllerFrom(this.injector)).create({
       header: texts.title,
       subHeader: texts.whyTitle,
       message: texts.whyText,
@@ -88,7 +87,7 @@ export class GenderChooserService {
     alert: HTMLIonAlertElement,
     gender: string | undefined,
   ): Promise<void> {
-    const loading = await this.loadingController.create();
+    const loading = await (await loadingControllerFrom(this.injector)).create();
     await loading.present();
     try {
       await this.handleGenderFormSubmitted(gender);

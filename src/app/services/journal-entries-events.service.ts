@@ -12,13 +12,19 @@ export interface JournalEntryEvent extends BusEvent {
 
 /** The journal bus: "updated" with each note the server saved. */
 @Injectable({ providedIn: 'root' })
-export class JournalEntriesEventsService extends EventBus<JournalEntryEvent, [JournalEntry, string]> {
+export class JournalEntriesEventsService extends EventBus<
+  JournalEntryEvent,
+  [JournalEntry, string]
+> {
   emit(type: string, journalEntry: JournalEntry, from = ''): void {
     this.publish({ type, journalEntry, from });
   }
 
   /** Listeners that live for the whole run may drop the handle; others end it when destroyed. */
-  subscribe(type: string, callback: (journalEntry: JournalEntry, from: string) => unknown): Subscription {
+  subscribe(
+    type: string,
+    callback: (journalEntry: JournalEntry, from: string) => unknown,
+  ): Subscription {
     return this.listen(type, callback);
   }
 

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { Subscription } from 'rxjs';
 
 import { BusEvent, EventBus } from '../helpers/event-bus';
 import type { DayStatus } from '../models/day-status';
@@ -10,15 +11,19 @@ export interface StatusEvent extends BusEvent {
   from: string;
 }
 
-/** The day-status bus: "updated" after every write to a day. Subscriptions last the whole run. */
+/** The day-status bus: "updated" after every write to a day. */
 @Injectable({ providedIn: 'root' })
 export class StatusEventsService extends EventBus<StatusEvent, [DayStatus | null, string]> {
   emit(type: string, status: DayStatus | null, from = ''): void {
     this.publish({ type, status, from });
   }
 
-  subscribe(type: string, callback: (status: DayStatus | null, from: string) => unknown): void {
-    this.listen(type, callback);
+  /** Listeners that end (a page) unsubscribe through the handle. */
+  subscribe(
+    type: string,
+    callback: (status: DayStatus | null, from: string) => unknown,
+  ): Subscription {
+    return this.listen(type, callback);
   }
 
   updated(status: DayStatus | null, from = ''): void {

@@ -1,6 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { ToastController, ToastOptions } from '@ionic/angular/standalone';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ToastOptions } from '@ionic/angular/standalone';
+
+import { toastControllerFrom } from '../ionic/overlay-controllers';
 
 import { I18nService } from './i18n.service';
 
@@ -13,7 +15,7 @@ export type ToastMakeOptions = Omit<ToastOptions, 'duration'> & { duration?: num
 /** Short translated messages at the bottom of the screen. */
 @Injectable({ providedIn: 'root' })
 export class ToasterService {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly i18n = inject(I18nService);
 
   /** Presents the toast and resolves once it is on screen; any default may be replaced through `options`. */
@@ -22,7 +24,8 @@ export class ToasterService {
       key ?? DEFAULT_TOAST_KEY,
       'utilities.done',
     ]);
-    const toast = await this.toastController.create({
+    const toastController = await toastControllerFrom(this.injector);
+    const toast = await toastController.create({
       message,
       position: 'bottom',
       buttons: [{ text: done, role: 'cancel' }],

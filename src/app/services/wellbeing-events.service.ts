@@ -18,7 +18,10 @@ export class WellbeingEventsService extends EventBus<WellbeingEvent, [WellbeingE
   }
 
   /** Listeners that live for the whole run may drop the handle; others end it when destroyed. */
-  subscribe(type: string, callback: (wellbeing: WellbeingEntry, from: string) => unknown): Subscription {
+  subscribe(
+    type: string,
+    callback: (wellbeing: WellbeingEntry, from: string) => unknown,
+  ): Subscription {
     return this.listen(type, callback);
   }
 

@@ -35,7 +35,9 @@ describe('WellbeingService.saveRating', () => {
     queue = TestBed.inject(WellbeingRequestService);
     await store.deleteAll();
     announced = [];
-    TestBed.inject(WellbeingEventsService).subscribe('updated', (entry, from) => announced.push([entry, from]));
+    TestBed.inject(WellbeingEventsService).subscribe('updated', (entry, from) =>
+      announced.push([entry, from]),
+    );
   });
 
   afterEach(() => http.verify());
@@ -68,7 +70,10 @@ describe('WellbeingService.saveRating', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const since = queue.mark();
     const saving = service.saveRating({ date: '2018-10-23' }, 'mood', 4);
-    (await post()).flush({ errors: [{ title: 'Down', details: '' }] }, { status: 503, statusText: 'Down' });
+    (await post()).flush(
+      { errors: [{ title: 'Down', details: '' }] },
+      { status: 503, statusText: 'Down' },
+    );
 
     await expect(saving).rejects.toMatchObject({ status: 503 });
     expect(announced).toEqual([]);

@@ -20,7 +20,11 @@ export class WellbeingService {
    * copy are queued, so that a screen can wait for both; listeners hear of the entry before its
    * local copy is written.
    */
-  async saveRating(wellbeingData: WellbeingData, attribute: WellbeingAttribute, value: number): Promise<WellbeingEntry> {
+  async saveRating(
+    wellbeingData: WellbeingData,
+    attribute: WellbeingAttribute,
+    value: number,
+  ): Promise<WellbeingEntry> {
     const request = this.resource.updateOrCreate(wellbeingData.date, { [attribute]: value });
     this.requests.add(request);
     const saved = await request;

@@ -14,7 +14,7 @@ export interface FakeNavStack {
   element: HTMLElement;
   /** Pages above the host page, oldest first. */
   pages: StackedPage[];
-  /** Every push made, in order, also those popped since. */
+  /** Every push made, in order, also those popped since. Entering calls a page's enter hooks. */
   pushed: StackedPage[];
   push(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
   pop(): Promise<boolean>;
@@ -22,6 +22,15 @@ export interface FakeNavStack {
   getLength(): Promise<number>;
   canGoBack(): Promise<boolean>;
   top<T>(): T;
+}
+
+/**
+ * Moves a test fixture's element onto the stack. TestBed removes earlier fixtures' root elements
+ * (found by their "root…" id) whenever it creates another, so the id goes.
+ */
+export function adopt(nav: HTMLElement, fixtureElement: HTMLElement): void {
+  fixtureElement.removeAttribute('id');
+  nav.appendChild(fixtureElement);
 }
 
 /**
@@ -36,6 +45,12 @@ export function fakeNavStack(options: { hostPages?: number; render?: boolean } =
   const pages: StackedPage[] = [];
   const pushed: StackedPage[] = [];
 
+  type Hooks = { ionViewWillEnter?: () => void; ionViewDidEnter?: () => void };
+  const enter = (page: StackedPage | undefined) => {
+    const instance = page?.ref?.instance as Hooks | undefined;
+    instance?.ionViewWillEnter?.();
+    instance?.ionViewDidEnter?.();
+  };
   const removeTop = () => {
     const page = pages.pop();
     page?.ref?.destroy();
@@ -50,22 +65,25 @@ export function fakeNavStack(options: { hostPages?: number; render?: boolean } =
       if (render) {
         const fixture = TestBed.createComponent(component);
         Object.assign(fixture.componentInstance as object, params);
-        element.appendChild(fixture.nativeElement);
+        adopt(element, fixture.nativeElement);
         fixture.detectChanges();
         page.ref = fixture.componentRef;
       }
       pages.push(page);
       pushed.push(page);
+      enter(page);
       return true;
     },
     async pop() {
       removeTop();
+      enter(pages[pages.length - 1]);
       return true;
     },
     async popTo(index: number) {
       while (pages.length + hostPages - 1 > index && pages.length > 0) {
         removeTop();
       }
+      enter(pages[pages.length - 1]);
       return true;
     },
     async getLength() {
@@ -80,7 +98,9 @@ export function fakeNavStack(options: { hostPages?: number; render?: boolean } =
   };
   // The components find the stack through the element, as they find `ion-nav`.
   for (const method of ['push', 'pop', 'popTo', 'getLength', 'canGoBack'] as const) {
-    Object.assign(element, { [method]: (...args: unknown[]) => (nav[method] as (...a: unknown[]) => unknown)(...args) });
+    Object.assign(element, {
+      [method]: (...args: unknown[]) => (nav[method] as (...a: unknown[]) => unknown)(...args),
+    });
   }
   return nav;
 }

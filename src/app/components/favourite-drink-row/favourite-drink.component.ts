@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
-import type { IonItemSliding } from '@ionic/angular/standalone';
 
 import type { DrinkType } from '../../models/drink-type';
 import type { ExchangeRate } from '../../models/exchange-rate';
@@ -41,7 +40,7 @@ export class FavouriteDrinkComponent implements OnInit {
     this.selectFavourite.emit(this.favourite());
   }
 
-  protected askToDelete(slidingItem: IonItemSliding): void {
+  protected askToDelete(slidingItem: { close(): Promise<unknown> }): void {
     this.deleteFavourite.emit(this.favourite());
     slidingItem.close().catch(() => undefined);
   }

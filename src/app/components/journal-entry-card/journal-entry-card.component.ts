@@ -39,8 +39,12 @@ export class JournalEntryCardComponent implements OnInit, OnDestroy {
   protected readonly currentState = signal<CardState>(states.loading);
   protected readonly isLoading = computed(() => this.currentState() === states.loading);
   protected readonly hasError = computed(() => this.currentState() === states.error);
-  protected readonly noEntryExists = computed(() => this.currentState() === states.loaded && !this.journalEntry().id);
-  protected readonly entryExists = computed(() => this.currentState() === states.loaded && !!this.journalEntry().id);
+  protected readonly noEntryExists = computed(
+    () => this.currentState() === states.loaded && !this.journalEntry().id,
+  );
+  protected readonly entryExists = computed(
+    () => this.currentState() === states.loaded && !!this.journalEntry().id,
+  );
 
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly journalEntries = inject(JournalEntriesService);
@@ -93,7 +97,9 @@ export class JournalEntryCardComponent implements OnInit, OnDestroy {
       this.currentState.set(states.error);
     }
     if (!this.destroyed) {
-      this.subscription = this.journalEvents.subscribe('updated', (entry) => this.takePublishedEntry(entry));
+      this.subscription = this.journalEvents.subscribe('updated', (entry) =>
+        this.takePublishedEntry(entry),
+      );
     }
   }
 

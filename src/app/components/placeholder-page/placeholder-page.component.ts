@@ -1,14 +1,6 @@
 import { Component, ElementRef, OnInit, inject, input } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**

@@ -41,12 +41,15 @@ export function countUpTarget(value: unknown, isFloat: boolean): number | null {
   return isFloat ? number : Math.ceil(number);
 }
 
-/** One figure (a count, money or units) that counts up from 0 whenever its inputs change. */
+/**
+ * One figure (a count, money or units) that counts up from 0 whenever its inputs change.
+ * Standalone, so the first screen can place it without the whole widget module; the screen's
+ * module provides the formatting pipes (`PipesModule`).
+ */
 @Component({
   selector: 'app-stat',
   template: '{{ displayValue }}',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class StatComponent implements OnChanges, OnDestroy {
   private readonly formatMoney = inject(FormatMoneyPipe);

@@ -8,6 +8,7 @@ import {
   linkedSignal,
   output,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { TabbedMenuSelection, TabItem } from '../../models/tab-item';
 import { AnalyticsService } from '../../services/analytics.service';
@@ -15,13 +16,13 @@ import { AnalyticsService } from '../../services/analytics.service';
 /** The indicator moves at most to the fourth slot; later positions leave it there. */
 const LAST_INDICATOR_SLOT = 3;
 
-/** A row of upper-case menu items with a sliding underline under the active one. */
+/** A row of upper-case menu items with a sliding underline under the active one. Standalone, for the first screen. */
 @Component({
   selector: 'app-tabbed-menu',
   templateUrl: 'tabbed-menu.component.html',
   styleUrls: ['tabbed-menu.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [TranslatePipe],
 })
 export class TabbedMenuComponent {
   private readonly analytics = inject(AnalyticsService);

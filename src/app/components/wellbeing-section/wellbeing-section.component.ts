@@ -1,19 +1,26 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
 
 import { Dayjs } from '../../helpers/date';
 import { navStackOf } from '../../helpers/nav-stack';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
 import { WELLBEING_TYPES } from '../../helpers/wellbeing-types';
-import type { DayStatus } from '../../models/day-status';
 import type { WellbeingAttribute, WellbeingEntry } from '../../models/wellbeing-entry';
+import type { WellbeingType } from '../../models/wellbeing-type';
+import type { WellbeingDayStatus } from '../../pages/set-wellbeing/set-wellbeing.page';
 import { ToasterService } from '../../services/toaster.service';
 import { WellbeingRequestService } from '../../services/wellbeing-request.service';
 import { WellbeingService } from '../../services/wellbeing.service';
 
 /** The end of the record-all flow waits at least this long, so its spinner never flashes. */
 const END_OF_FLOW_MIN_MS = 1000;
-const LAST_STEP = WELLBEING_TYPES.length - 1;
 
 export type SaveRating = (attribute: WellbeingAttribute, value: number) => Promise<WellbeingEntry>;
 
@@ -32,12 +39,17 @@ export type SaveRating = (attribute: WellbeingAttribute, value: number) => Promi
 export class WellbeingSectionComponent {
   readonly date = input.required<Dayjs>();
   /** Only handed on to the rating pages. */
-  readonly status = input<DayStatus | Partial<DayStatus> | null | undefined>(null);
+  readonly status = input<WellbeingDayStatus | null | undefined>(null);
   readonly wellbeingData = input<WellbeingEntry | null | undefined>(undefined);
 
-  protected readonly types = WELLBEING_TYPES;
+  // Read when used: the table's module may finish loading after this class is defined.
+  protected get types(): readonly WellbeingType[] {
+    return WELLBEING_TYPES;
+  }
   /** The host's entry until the section saves; then the entry each save returns. */
-  protected readonly held = linkedSignal<Partial<WellbeingEntry> | null>(() => this.wellbeingData() ?? null);
+  protected readonly held = linkedSignal<Partial<WellbeingEntry> | null>(
+    () => this.wellbeingData() ?? null,
+  );
 
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly wellbeing = inject(WellbeingService);
@@ -99,10 +111,12 @@ export class WellbeingSectionComponent {
   }
 
   goToNextWellbeingPage(currentIndex: number): void {
-    if (currentIndex < LAST_STEP) {
+    if (currentIndex < this.types.length - 1) {
       this.goToWellnessPageWithSteps(currentIndex + 1);
     } else {
-      this.finishRecordAll().catch((error) => console.warn('Unable to finish recording wellbeing', error));
+      this.finishRecordAll().catch((error) =>
+        console.warn('Unable to finish recording wellbeing', error),
+      );
     }
   }
 
@@ -134,7 +148,9 @@ export class WellbeingSectionComponent {
     }
     await loading.dismiss();
     if (failed) {
-      this.toaster.make('wellbeing.saveError').catch((error) => console.warn('Unable to show the toast', error));
+      this.toaster
+        .make('wellbeing.saveError')
+        .catch((error) => console.warn('Unable to show the toast', error));
     }
     await this.navigateToPageBeforeWellnessPages();
   }

@@ -1,13 +1,33 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { CalendarComponentsModule } from '../../components/calendar-components.module';
+import { ComponentsModule } from '../../components/components.module';
 import { CalendarPage } from './calendar.page';
 
 @NgModule({
   declarations: [CalendarPage],
   imports: [
-    PlaceholderPageComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+    ComponentsModule,
+    CalendarComponentsModule,
     RouterModule.forChild([{ path: '', component: CalendarPage }]),
   ],
 })

@@ -7,7 +7,7 @@ import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { provideShippedTexts } from '../../../testing/shipped-texts';
+import { provideShippedTexts } from '../../testing/shipped-texts';
 import { AnalyticsService } from '../../services/analytics.service';
 import { SplashScreenService } from '../../services/native/splash-screen.service';
 import { HomePageModule } from './home.module';

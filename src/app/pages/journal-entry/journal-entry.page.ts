@@ -1,5 +1,15 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
-import { LoadingController, ModalController } from '@ionic/angular/standalone';
+import { Location } from '@angular/common';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { LoadingController } from '@ionic/angular/standalone';
 import { defineCustomElement as defineChip } from '@ionic/core/components/ion-chip.js';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 
@@ -8,6 +18,7 @@ import { API_TIMESTAMP, dayjs, Dayjs } from '../../helpers/date';
 import { getDateTitle } from '../../helpers/get-date-title';
 import { navStackOf } from '../../helpers/nav-stack';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
+import { ModalController } from '../../ionic/overlays';
 import type { JournalEntry } from '../../models/journal-entry';
 import { JournalEntryResource } from '../../resources/journal.entry.resource';
 import { UserResource } from '../../resources/user.resource';
@@ -74,6 +85,7 @@ export class JournalEntryPage implements OnInit, OnDestroy {
 
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly location = inject(Location);
   private readonly textarea = viewChild<ElementRef<TextareaElement>>('textarea');
   private readonly journalEntries = inject(JournalEntriesService);
   private readonly journalEntryResource = inject(JournalEntryResource);
@@ -105,7 +117,11 @@ export class JournalEntryPage implements OnInit, OnDestroy {
   }
 
   get showSavedHeader(): boolean {
-    return !!this.journalSecurityNoticeSeen && this.entryReady && (!!this.text || !!this.journalEntry?.updated_at);
+    return (
+      !!this.journalSecurityNoticeSeen &&
+      this.entryReady &&
+      (!!this.text || !!this.journalEntry?.updated_at)
+    );
   }
 
   get showHints(): boolean {
@@ -121,7 +137,9 @@ export class JournalEntryPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.opened = this.open().catch((error) => console.warn('Unable to open the journal note', error));
+    this.opened = this.open().catch((error) =>
+      console.warn('Unable to open the journal note', error),
+    );
   }
 
   ngOnDestroy(): void {
@@ -142,7 +160,10 @@ export class JournalEntryPage implements OnInit, OnDestroy {
     const loading = await this.loadingController.create();
     await loading.present();
     try {
-      await promiseWithMinimumDelay(this.userResource.update({ agreed_to_journal_entry_notice: true }), AGREE_MIN_MS);
+      await promiseWithMinimumDelay(
+        this.userResource.update({ agreed_to_journal_entry_notice: true }),
+        AGREE_MIN_MS,
+      );
     } catch (error) {
       console.error('Unable to record the journal notice agreement', error);
       await loading.dismiss();
@@ -197,7 +218,9 @@ export class JournalEntryPage implements OnInit, OnDestroy {
       await this.journalEntries.save(saved);
       this.journalEvents.updated(saved, '');
       if (!this.destroyed) {
-        this.getLastSavedDateTitle().catch((error) => console.warn('Unable to title the last save', error));
+        this.getLastSavedDateTitle().catch((error) =>
+          console.warn('Unable to title the last save', error),
+        );
         this.focusInTextarea().catch((error) => console.warn('Unable to focus the note', error));
         this.savedEntryText = saved.entry ?? sentText;
       }
@@ -261,7 +284,9 @@ export class JournalEntryPage implements OnInit, OnDestroy {
     const date = this.date ?? dayjs();
     this.dateTitle = getDateTitle(date) as string;
     await this.setUpEntry(date);
-    this.getLastSavedDateTitle().catch((error) => console.warn('Unable to title the last save', error));
+    this.getLastSavedDateTitle().catch((error) =>
+      console.warn('Unable to title the last save', error),
+    );
     this.changeDetector.markForCheck();
   }
 
@@ -285,8 +310,7 @@ export class JournalEntryPage implements OnInit, OnDestroy {
 
   private async rootDate(): Promise<Dayjs | undefined> {
     const nav = navStackOf(this.element.nativeElement) as
-      | (HTMLIonNavElement & { rootParams?: Record<string, unknown> })
-      | null;
+      (HTMLIonNavElement & { rootParams?: Record<string, unknown> }) | null;
     const date = nav?.rootParams?.['date'];
     return date ? dayjs(date as Dayjs) : undefined;
   }
@@ -296,7 +320,13 @@ export class JournalEntryPage implements OnInit, OnDestroy {
       await this.modalController.dismiss();
       return;
     }
-    await navStackOf(this.element.nativeElement)?.pop();
+    const nav = navStackOf(this.element.nativeElement);
+    if (nav) {
+      await nav.pop();
+    } else {
+      // Reached through its own route, outside a modal: back to where the user came from.
+      this.location.back();
+    }
   }
 
   /** A delayed step that does nothing once the page is gone. */

@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { environment } from '../../../environments/environment';
-import { provideShippedTexts } from '../../../testing/shipped-texts';
+import { provideShippedTexts } from '../../testing/shipped-texts';
 import { UserResource } from '../../resources/user.resource';
 import { BrowserService } from '../../services/native/browser.service';
 import { LoginIssuesHelpPageModule } from './login-issues-help.module';

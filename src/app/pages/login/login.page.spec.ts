@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { LoadingController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 
-import { provideShippedTexts } from '../../../testing/shipped-texts';
+import { provideShippedTexts } from '../../testing/shipped-texts';
 import { UserResource } from '../../resources/user.resource';
 import { AppSetupService } from '../../services/app-setup.service';
 import { AuthService } from '../../services/auth.service';

@@ -1,20 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonNav } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { ComponentsModule } from '../../components/components.module';
-import { PipesModule } from '../../pipes/pipes.module';
 import { ModalRootPage } from './modal-root.page';
 
+// The pages shown inside bring their own modules; the host itself only places the stack.
 @NgModule({
   declarations: [ModalRootPage],
-  imports: [
-    IonNav,
-    TranslatePipe,
-    PipesModule,
-    ComponentsModule,
-    RouterModule.forChild([{ path: '', component: ModalRootPage }]),
-  ],
+  imports: [IonNav, RouterModule.forChild([{ path: '', component: ModalRootPage }])],
 })
 export class ModalRootPageModule {}

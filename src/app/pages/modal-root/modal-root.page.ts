@@ -7,7 +7,7 @@ import {
   inject,
   reflectComponentType,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/overlays';
 import { Subscription } from 'rxjs';
 
 import { AnalyticsService } from '../../services/analytics.service';

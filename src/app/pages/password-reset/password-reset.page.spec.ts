@@ -9,7 +9,7 @@ import {
   provideIonicAngular,
 } from '@ionic/angular/standalone';
 
-import { provideShippedTexts } from '../../../testing/shipped-texts';
+import { provideShippedTexts } from '../../testing/shipped-texts';
 import { UserResource } from '../../resources/user.resource';
 import { BrowserService } from '../../services/native/browser.service';
 import { RouteParamsService } from '../../services/route-params.service';

@@ -1,15 +1,21 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { LoadingController, ModalController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { Dayjs } from '../../helpers/date';
+import { dayjs, Dayjs } from '../../helpers/date';
 import { getDateTitle } from '../../helpers/get-date-title';
 import { navStackOf } from '../../helpers/nav-stack';
+import { ModalController } from '../../ionic/overlays';
 import type { DayStatus } from '../../models/day-status';
 import type { WellbeingAttribute, WellbeingEntry } from '../../models/wellbeing-entry';
 import type { WellbeingRatingOption } from '../../models/wellbeing-type';
 import { ToasterService } from '../../services/toaster.service';
+
+/** The day's status, the day screen's placeholder (an empty `status`) or nothing. */
+export type WellbeingDayStatus = Partial<Omit<DayStatus, 'status'>> & {
+  status?: DayStatus['status'] | '';
+};
 
 /**
  * Rates one wellbeing attribute of a day: on its own (direct), or as one step of "Record all".
@@ -29,12 +35,15 @@ export class SetWellbeingPage implements OnInit {
   @Input() stepNumber = 1;
   @Input() question = '';
   @Input() ratings: WellbeingRatingOption[] = [];
-  @Input() saveRating!: (attribute: WellbeingAttribute, value: number) => Promise<WellbeingEntry | unknown>;
+  @Input() saveRating!: (
+    attribute: WellbeingAttribute,
+    value: number,
+  ) => Promise<WellbeingEntry | unknown>;
   @Input() onPreviousClick?: () => unknown;
   @Input() onSkipClick?: () => unknown;
   @Input() showNote = false;
   @Input() currentValue?: number | null;
-  @Input() status: DayStatus | Partial<DayStatus> | null = null;
+  @Input() status: WellbeingDayStatus | null = null;
 
   title = '';
   /** The rating shown as chosen, 1 to 5, or none. */
@@ -57,6 +66,8 @@ export class SetWellbeingPage implements OnInit {
   }
 
   ngOnInit(): void {
+    // Only a direct visit to the page's own route comes without a day.
+    this.date ??= dayjs();
     this.title = getDateTitle(this.date) as string;
     this.selected = this.currentValue || null;
   }
@@ -109,7 +120,9 @@ export class SetWellbeingPage implements OnInit {
   }
 
   onClose(): void {
-    this.modalController.dismiss().catch((error) => console.warn('Unable to close the modal', error));
+    this.modalController
+      .dismiss()
+      .catch((error) => console.warn('Unable to close the modal', error));
   }
 
   private async saveDirect(rating: WellbeingRatingOption): Promise<void> {
@@ -124,7 +137,9 @@ export class SetWellbeingPage implements OnInit {
       await loading.dismiss();
       this.selected = before;
       this.movingOn = false;
-      this.toaster.make('wellbeing.saveError').catch((toastError) => console.warn('Unable to show the toast', toastError));
+      this.toaster
+        .make('wellbeing.saveError')
+        .catch((toastError) => console.warn('Unable to show the toast', toastError));
       return;
     }
     await loading.dismiss();

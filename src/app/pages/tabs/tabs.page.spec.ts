@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/overlays';
 import { Storage } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 

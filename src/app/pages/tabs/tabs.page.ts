@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/overlays';
 import { Storage } from '@ionic/storage-angular';
 
 import { dayjs } from '../../helpers/date';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
-import { provideShippedTexts } from '../../../testing/shipped-texts';
+import { provideShippedTexts } from '../../testing/shipped-texts';
 import { PrivacyPolicyPageModule } from '../privacy-policy/privacy-policy.module';
 import { PrivacyPolicyPage } from '../privacy-policy/privacy-policy.page';
 import { TermsAndConditionsPageModule } from './terms-and-conditions.module';

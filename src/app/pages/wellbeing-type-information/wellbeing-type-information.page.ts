@@ -1,8 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { ModalController } from '../../ionic/overlays';
 import type { WellbeingType } from '../../models/wellbeing-type';
 
 /** The rating scale of one wellbeing attribute, opened as a plain modal with its `type`. */
@@ -22,6 +22,8 @@ export class WellbeingTypeInformationPage {
   }
 
   onClose(): void {
-    this.modalController.dismiss().catch((error) => console.warn('Unable to close the modal', error));
+    this.modalController
+      .dismiss()
+      .catch((error) => console.warn('Unable to close the modal', error));
   }
 }

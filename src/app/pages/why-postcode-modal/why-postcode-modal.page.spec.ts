@@ -1,8 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/overlays';
 
-import { provideShippedTexts } from '../../../testing/shipped-texts';
+import { provideShippedTexts } from '../../testing/shipped-texts';
 import { SettingsService } from '../../services/settings.service';
 import { WhyPostcodeModalPageModule } from './why-postcode-modal.module';
 import { WhyPostcodeModalPage } from './why-postcode-modal.page';

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/overlays';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 

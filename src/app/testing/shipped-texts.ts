@@ -7,13 +7,13 @@ import {
 } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 
-import cy from '../../public/assets/i18n/cy.json';
-import de from '../../public/assets/i18n/de.json';
-import en from '../../public/assets/i18n/en.json';
-import fr from '../../public/assets/i18n/fr.json';
-import it from '../../public/assets/i18n/it.json';
-import no from '../../public/assets/i18n/no.json';
-import { pruneEmptyTexts } from '../app/services/pruning-translation-loader';
+import cy from '../../../public/assets/i18n/cy.json';
+import de from '../../../public/assets/i18n/de.json';
+import en from '../../../public/assets/i18n/en.json';
+import fr from '../../../public/assets/i18n/fr.json';
+import it from '../../../public/assets/i18n/it.json';
+import no from '../../../public/assets/i18n/no.json';
+import { pruneEmptyTexts } from '../services/pruning-translation-loader';
 
 const FILES: Record<string, TranslationObject> = { cy, de, en, fr, it, no };
 

@@ -1,0 +1,247 @@
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { API, expect, openSignedIn, signUpByApi, test, TestAccount } from './fixtures';
+
+/** Today as the stand-in and the app see it: the machine's local date. */
+function localToday(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+const auth = (account: TestAccount) => ({ Authorization: `Bearer ${account.token}` });
+
+/** The day as the stand-in holds it, or null. */
+async function serverDay(request: APIRequestContext, account: TestAccount): Promise<Record<string, any> | null> {
+  const day = localToday();
+  const reply = await request.get(`${API}users/me/statuses`, {
+    headers: auth(account),
+    params: { 'filters[start_date]': day, 'filters[end_date]': day },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()).data[0] ?? null;
+}
+
+/** The next request to `path` (after "/api/") fails: status 0 drops the connection. */
+async function fault(request: APIRequestContext, path: string, method: string, status: number): Promise<void> {
+  const reply = await request.post(`${API}__test/faults`, { data: { path, method, status } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** A signed-in user whose money shows in euros and whose units are German standard drinks. */
+async function germanUser(request: APIRequestContext): Promise<TestAccount> {
+  const account = await signUpByApi(request);
+  const reply = await request.patch(`${API}users/me`, {
+    headers: auth(account),
+    data: { country: 'DE', currency: 'EUR', preferred_units_definition: 'de' },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  return account;
+}
+
+async function openToday(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Add a day' }).click();
+  const today = page.locator('ion-modal page-today');
+  await expect(today.getByRole('heading', { name: 'Did you stay dry?' })).toBeVisible();
+  return today;
+}
+
+/** Answers that the user drank and waits for the add-drink screen with its pickers. */
+async function answerDrank(page: Page, today: Locator, answer = 'Drank'): Promise<Locator> {
+  await today.getByRole('button', { name: answer, exact: true }).click();
+  const addDrink = page.locator('ion-modal page-add-drink');
+  await expect(addDrink.locator('.active-size')).toBeVisible();
+  return addDrink;
+}
+
+/** Taps a slide of a picker and waits until the picker has settled on it. */
+async function pick(picker: Locator, text: string): Promise<void> {
+  const slide = picker.locator('.swiper-slide', { hasText: text }).first();
+  await slide.click();
+  await expect(slide).toHaveClass(/swiper-slide-active/);
+}
+
+async function addTheDrink(page: Page, addDrink: Locator): Promise<void> {
+  await addDrink.getByRole('button', { name: 'Add drink' }).click();
+  await expect(addDrink).toHaveCount(0);
+}
+
+test.describe('the day screens', () => {
+  test('a drink logged from the centre button shows in the day and its summary, in euros and German units', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const account = await germanUser(request);
+    await openSignedIn(page, account, '/tabs/calendar');
+    const today = await openToday(page);
+    await expect(page.locator('ion-modal page-today ion-title')).toHaveText('Today');
+    const addDrink = await answerDrank(page, today);
+
+    await addDrink.getByRole('button', { name: 'Bar/Pub/Restaurant' }).click();
+    await pick(addDrink.locator('.type-slides'), 'Cider');
+    await expect(addDrink.locator('.active-size')).toHaveText('Small bottle (200ml)');
+    await addDrink.locator('.size-slides .swiper-slide').nth(1).click();
+    await expect(addDrink.locator('.active-size')).toHaveText('Half pint (284ml)');
+    await pick(addDrink.locator('.percentage-slides'), '5.7%');
+    await expect(addDrink.locator('.price-value')).toHaveText('€3.50');
+    await addDrink.getByRole('button', { name: 'Increase quantity' }).click();
+    await expect(addDrink.locator('.quantity-value')).toHaveText('2');
+    await addTheDrink(page, addDrink);
+
+    const row = today.locator('.drink-row');
+    await expect(row.locator('.drink-name')).toHaveText('Cider');
+    await expect(row.locator('.drink-size')).toHaveText('Half pint (284ml)');
+    await expect(row.locator('.drink-quantity')).toHaveText('2x');
+
+    const held = await serverDay(request, account);
+    expect(held).toMatchObject({ status: 'wet', date: localToday() });
+    expect(held?.['drinks']).toHaveLength(1);
+    expect(held?.['drinks'][0]).toMatchObject({
+      type: 'cider',
+      size: 284,
+      alcohol_percentage: 5.7,
+      at_home: false,
+      quantity: 2,
+      cost: 299,
+      cost_total: 598,
+    });
+
+    await today.getByRole('button', { name: 'Done' }).click();
+    const summary = page.locator('ion-modal app-drink-summary');
+    await expect(summary.locator('.figure-drinks')).toHaveText(/2\s*Drinks/);
+    // 3.2376 UK units are 2.6 German standard drinks; 598 pence are €7 rounded up.
+    await expect(summary.locator('.figure-units')).toHaveText(/2\.6\s*Units/);
+    await expect(summary.locator('.figure-spent')).toHaveText(/€7\s*Spent/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a drink is edited and then deleted', async ({ page, request, consoleErrors }) => {
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/calendar');
+    const today = await openToday(page);
+    await addTheDrink(page, await answerDrank(page, today));
+
+    await today.locator('.drink-row ion-item').click();
+    const editing = page.locator('ion-modal page-add-drink');
+    await expect(editing.locator('ion-title')).toHaveText('Edit drink');
+    await editing.getByRole('button', { name: 'Increase quantity' }).click();
+    await editing.getByRole('button', { name: 'Save' }).click();
+    await expect(editing).toHaveCount(0);
+    await expect(today.locator('.drink-quantity')).toHaveText('2x');
+    expect((await serverDay(request, account))?.['drinks'][0]).toMatchObject({ quantity: 2, cost_total: 138 });
+
+    await today.locator('.drink-row ion-item').click();
+    await editing.getByRole('button', { name: 'Delete drink' }).click();
+    const confirm = page.locator('ion-alert');
+    await expect(confirm).toContainText('Are you sure you want to delete this drink?');
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(editing).toHaveCount(0);
+    await expect(today.locator('.no-drinks')).toContainText("You said you had a drink but haven't listed any yet.");
+    expect(await serverDay(request, account)).toMatchObject({ status: 'wet', drinks: [] });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a day is recorded dry', async ({ page, request, consoleErrors }) => {
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/calendar');
+    const today = await openToday(page);
+
+    await today.getByRole('button', { name: 'Stayed dry' }).click();
+    await expect(today.locator('.great-work-title')).toHaveText('Great work,you stayed dry!');
+    await expect(today.getByRole('button', { name: 'I had a drink' })).toBeVisible();
+    await expect(today.locator('.close-button')).toBeVisible();
+    expect(await serverDay(request, account)).toMatchObject({ status: 'dry', drinks: [] });
+
+    await today.locator('.close-button').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    // The phone kept the day: the centre button opens it dry.
+    await page.getByRole('tab', { name: 'Add a day' }).click();
+    await expect(page.locator('ion-modal page-today .great-work-title')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a day that went as planned', async ({ page, request, consoleErrors }) => {
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/calendar');
+    const today = await openToday(page);
+    await addTheDrink(page, await answerDrank(page, today, 'Drank as planned'));
+    expect(await serverDay(request, account)).toMatchObject({ intentional: true });
+
+    const toggle = today.locator('.drank-as-planned-toggle');
+    await expect(toggle).toHaveJSProperty('checked', true);
+    await toggle.click();
+    await expect(toggle).toHaveJSProperty('checked', false);
+    await expect.poll(async () => (await serverDay(request, account))?.['intentional']).toBe(false);
+    await toggle.click();
+    await expect.poll(async () => (await serverDay(request, account))?.['intentional']).toBe(true);
+
+    await today.getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('ion-modal app-drink-summary .planned')).toHaveText('Planned');
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('the day screens when the stand-in fails', () => {
+  test('a refused dry answer brings the question back and stores nothing', async ({ page, request }) => {
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/more');
+    const today = await openToday(page);
+    await fault(request, 'users/me/statuses', 'POST', 500);
+
+    await today.getByRole('button', { name: 'Stayed dry' }).click();
+
+    await expect(page.locator('ion-toast')).toContainText("It looks like something's gone wrong, please try again.");
+    await expect(today.getByRole('heading', { name: 'Did you stay dry?' })).toBeVisible();
+    expect(await serverDay(request, account)).toBeNull();
+  });
+
+  test('an add without a connection says so, and the next tap adds the drink once', async ({ page, request }) => {
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/more');
+    const addDrink = await answerDrank(page, await openToday(page));
+    await fault(request, 'users/me/statuses', 'POST', 0);
+
+    await addDrink.getByRole('button', { name: 'Add drink' }).click();
+    await expect(page.locator('ion-toast')).toContainText(
+      'Failed to add a drink at this time, please check your connection.',
+    );
+    await expect(addDrink.locator('.active-size')).toBeVisible();
+    expect(await serverDay(request, account)).toBeNull();
+
+    await addTheDrink(page, addDrink);
+    expect((await serverDay(request, account))?.['drinks']).toHaveLength(1);
+  });
+
+  test('a drink whose read-back failed is not posted a second time', async ({ page, request }) => {
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/more');
+    const today = await openToday(page);
+    const addDrink = await answerDrank(page, today);
+    await fault(request, 'users/me/statuses', 'GET', 0);
+
+    await addDrink.getByRole('button', { name: 'Add drink' }).click();
+    await expect(page.locator('ion-toast')).toContainText('please check your connection');
+    expect((await serverDay(request, account))?.['drinks']).toHaveLength(1);
+
+    await addTheDrink(page, addDrink);
+    await expect(today.locator('.drink-row')).toHaveCount(1);
+    expect((await serverDay(request, account))?.['drinks']).toHaveLength(1);
+  });
+
+  test('the drank-as-planned switch without a connection flips back and keeps the day', async ({ page, request }) => {
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/more');
+    const today = await openToday(page);
+    await addTheDrink(page, await answerDrank(page, today));
+    const day = await serverDay(request, account);
+    await fault(request, `users/me/statuses/${day?.['id']}`, 'PATCH', 0);
+
+    const toggle = today.locator('.drank-as-planned-toggle');
+    await toggle.click();
+
+    await expect(page.locator('ion-toast')).toContainText('Unable to update your status, please check your connection');
+    await expect(toggle).toHaveJSProperty('checked', false);
+    expect(await serverDay(request, account)).toMatchObject({ intentional: false });
+  });
+});

@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+
+import { calendarDayKind, dayHasBegun } from '../../helpers/calendar-day-kind';
+import type { CalendarDay } from '../../models/calendar-month';
+import { CalendarEventsService } from '../../services/calendar-events.service';
+
+const ICONS = {
+  dry: 'assets/imgs/icons/dry.svg',
+  wet: '/svg/wet.svg',
+  planned: '/svg/drank-as-planned-icon.svg',
+} as const;
+
+/** A day in the dry-days mode: its status icon, or the add marker once the day has begun. */
+@Component({
+  selector: 'app-calendar-day-dry-days',
+  template: `
+    <span class="calendar-day__number">{{ day().day }}</span>
+    <span class="calendar-day__content">
+      @if (icon(); as src) {
+        <img class="calendar-day__icon" [src]="src" alt="" />
+      } @else if (hasBegun()) {
+        <app-calendar-add />
+      }
+    </span>
+  `,
+  styleUrls: ['../calendar-day.scss', 'calendar-day-dry-days.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+  host: {
+    '[class.calendar-day--dry]': "kind() === 'dry'",
+    '[class.calendar-day--wet]': "kind() === 'wet'",
+    '[class.calendar-day--planned]': "kind() === 'planned'",
+    '(click)': 'onClick()',
+  },
+})
+export class CalendarDayDryDaysComponent {
+  readonly day = input.required<CalendarDay>();
+
+  private readonly calendarEvents = inject(CalendarEventsService);
+
+  protected readonly kind = computed(() => calendarDayKind(this.day().status));
+  protected readonly icon = computed(() => {
+    const kind = this.kind();
+    return kind === 'none' ? null : ICONS[kind];
+  });
+
+  protected hasBegun(): boolean {
+    return dayHasBegun(this.day().date);
+  }
+
+  // Future days report their taps too; the calendar page drops them.
+  onClick(): void {
+    this.calendarEvents.emit('dayClicked', this.day());
+  }
+}

@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+
+import { dayHasBegun } from '../../helpers/calendar-day-kind';
+import type { CalendarDay } from '../../models/calendar-month';
+import { CalendarEventsService } from '../../services/calendar-events.service';
+
+/** A day in the journal mode: a mark when the day has a note with text, or the add marker. */
+@Component({
+  selector: 'app-calendar-day-journal',
+  template: `
+    <span class="calendar-day__number">{{ day().day }}</span>
+    <span class="calendar-day__content">
+      @if (hasEntry()) {
+        <img class="calendar-day__icon" src="assets/imgs/icons/has-entry.svg" alt="" />
+      } @else if (hasBegun()) {
+        <app-calendar-add />
+      }
+    </span>
+  `,
+  styleUrls: ['../calendar-day.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+  host: {
+    '[class.calendar-day--has-entry]': 'hasEntry()',
+    '(click)': 'onClick()',
+  },
+})
+export class CalendarDayJournalComponent {
+  readonly day = input.required<CalendarDay>();
+
+  private readonly calendarEvents = inject(CalendarEventsService);
+
+  // A note whose text is empty counts as none.
+  protected readonly hasEntry = computed(() => {
+    const entry = this.day().journalEntry?.entry;
+    return typeof entry === 'string' && entry.length > 0;
+  });
+
+  protected hasBegun(): boolean {
+    return dayHasBegun(this.day().date);
+  }
+
+  onClick(): void {
+    this.calendarEvents.emit('dayJournalEntryClicked', this.day());
+  }
+}

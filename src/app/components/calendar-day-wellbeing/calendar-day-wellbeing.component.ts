@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+
+import { dayHasBegun } from '../../helpers/calendar-day-kind';
+import { isRated } from '../../helpers/wellbeing-types';
+import type { CalendarDay } from '../../models/calendar-month';
+import type { WellbeingAttribute } from '../../models/wellbeing-entry';
+import { CalendarEventsService } from '../../services/calendar-events.service';
+
+/** A day in the wellbeing mode: the rating of one attribute as a bar, or the add marker. */
+@Component({
+  selector: 'app-calendar-day-wellbeing',
+  template: `
+    <span class="calendar-day__number">{{ day().day }}</span>
+    <span class="calendar-day__content" [class]="attributeClass()">
+      @if (rating(); as value) {
+        <app-wellbeing-indicator [value]="value" />
+      } @else if (hasBegun()) {
+        <app-calendar-add />
+      }
+    </span>
+  `,
+  styleUrls: ['../calendar-day.scss'],
+  styles: `
+    app-wellbeing-indicator {
+      --wellbeing-indicator-height: 25px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+  host: { '(click)': 'onClick()' },
+})
+export class CalendarDayWellbeingComponent {
+  readonly day = input.required<CalendarDay>();
+  readonly wellbeingAttribute = input<WellbeingAttribute>('mood');
+
+  private readonly calendarEvents = inject(CalendarEventsService);
+
+  protected readonly rating = computed(() => {
+    const value = this.day().wellbeing?.[this.wellbeingAttribute()];
+    return isRated(value) ? value : null;
+  });
+  // The theme's colour pair of the attribute, under both class names it is known by.
+  protected readonly attributeClass = computed(
+    () => `wellbeing--${this.wellbeingAttribute()} wellbeing-${this.wellbeingAttribute()}`,
+  );
+
+  protected hasBegun(): boolean {
+    return dayHasBegun(this.day().date);
+  }
+
+  onClick(): void {
+    const day = this.day();
+    this.calendarEvents.emit('dayWellbeingClicked', { date: day.date, attribute: this.wellbeingAttribute(), day });
+  }
+}

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+
+import { isRated } from '../../helpers/wellbeing-types';
+import type { CalendarMode, CalendarMonth } from '../../models/calendar-month';
+import type { WellbeingAttribute } from '../../models/wellbeing-entry';
+import { UnitsService } from '../../services/units.service';
+import { dayConfig } from '../day-config';
+
+/**
+ * One month of the calendar: its title, the pill of the current mode and a Monday-first grid.
+ * Every day carries the cells of all four modes; the mode only decides which one shows, so a
+ * switch of mode creates and destroys nothing.
+ */
+@Component({
+  selector: 'app-calendar-month',
+  templateUrl: 'calendar-month.component.html',
+  styleUrl: 'calendar-month.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class CalendarMonthComponent {
+  readonly month = input.required<CalendarMonth>();
+  readonly mode = input<CalendarMode>('dry_days');
+  readonly wellbeingAttribute = input<WellbeingAttribute>('mood');
+  /** True while the data of the current mode is being refreshed from the server. */
+  readonly loading = input(false);
+
+  protected readonly dayConfig = dayConfig;
+
+  private readonly units = inject(UnitsService);
+
+  protected readonly blanksAtStart = computed(() => Array.from({ length: this.month().emptySpacesAtStart }, (_, i) => i));
+  protected readonly blanksAtEnd = computed(() => Array.from({ length: this.month().emptySpacesAtEnd }, (_, i) => i));
+
+  readonly dryDaysThisMonth = computed(
+    () => this.month().days.filter((day) => day.status?.status === 'dry').length,
+  );
+
+  /**
+   * The sum of the day figures as each cell shows them (one decimal, the user's units
+   * definition), as text with one decimal; the number 0 when they add up to nothing, and none
+   * when no day of the month has a status.
+   */
+  readonly unitsThisMonth = computed((): string | number | null => {
+    const days = this.month().days;
+    if (!days.some((day) => day.status)) {
+      return null;
+    }
+    let sum = 0;
+    for (const day of days) {
+      if (day.status) {
+        sum += Number(this.units.convert(day.status.units_consumed)) || 0;
+      }
+    }
+    return sum === 0 ? 0 : sum.toFixed(1);
+  });
+
+  /** The month's average rating of the shown attribute, rounded up; none without ratings. */
+  readonly wellbeingAverageForCurrentModeThisMonth = computed((): number | null => {
+    const attribute = this.wellbeingAttribute();
+    const ratings = this.month()
+      .days.map((day) => day.wellbeing?.[attribute])
+      .filter(isRated);
+    if (ratings.length === 0) {
+      return null;
+    }
+    return Math.ceil(ratings.reduce((sum, rating) => sum + rating, 0) / ratings.length);
+  });
+}

@@ -1,0 +1,524 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  NgZone,
+  OnInit,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import type { IonContent } from '@ionic/angular/standalone';
+import type { Subscription } from 'rxjs';
+
+import { API_DATE, dateLocale, dayjs, Dayjs, STORE_DATE } from '../../helpers/date';
+import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
+import type {
+  CalendarDay,
+  CalendarDayWellbeing,
+  CalendarLoadingFlags,
+  CalendarMode,
+  CalendarMonth,
+} from '../../models/calendar-month';
+import type { DayStatus } from '../../models/day-status';
+import type { JournalEntry } from '../../models/journal-entry';
+import type { WellbeingAttribute, WellbeingEntry } from '../../models/wellbeing-entry';
+import { CalendarEventsService } from '../../services/calendar-events.service';
+import { CalendarJournalEntriesService } from '../../services/calendar-journal-entries.service';
+import { CalendarStatusesService } from '../../services/calendar-statuses.service';
+import { CalendarWellbeingEntriesService } from '../../services/calendar-wellbeing-entries.service';
+import { CalendarService } from '../../services/calendar.service';
+import { I18nService } from '../../services/i18n.service';
+import { JournalEntriesEventsService } from '../../services/journal-entries-events.service';
+import { JournalEntriesService } from '../../services/journal-entries.service';
+import { StatusEventsService } from '../../services/status-events.service';
+import { StatusesService } from '../../services/statuses.service';
+import { ToasterService } from '../../services/toaster.service';
+import { WellbeingEntriesService } from '../../services/wellbeing-entries.service';
+import { WellbeingEventsService } from '../../services/wellbeing-events.service';
+import { waitForRender } from '../wait-for-render';
+
+/** The fields of a day that the three record kinds fill. */
+export type CalendarDayField = 'status' | 'wellbeing' | 'journalEntry';
+
+/** What the month list needs of the page's scrolling content. */
+export type CalendarContent = Pick<IonContent, 'getScrollElement' | 'scrollByPoint' | 'scrollToBottom'>;
+
+const REFRESH_MIN_MS = 200;
+const OLDER_MONTHS_MIN_MS = 500;
+/** Quiet time after the last scroll event before the list counts as scrolled into place. */
+const SCROLL_SETTLE_MS = 150;
+const UNABLE_TO_REFRESH_KEY = 'calendar.errors.unableToRefresh';
+
+/** Waits for every promise, then fails with the first failure, if any. */
+async function settleAll(promises: Promise<unknown>[]): Promise<void> {
+  let failure: { error: unknown } | undefined;
+  await Promise.all(
+    promises.map((promise) =>
+      promise.catch((error: unknown) => {
+        failure ??= { error };
+      }),
+    ),
+  );
+  if (failure) {
+    throw failure.error;
+  }
+}
+
+/** Reads a record's date: a date value from the local store or "YYYY-MM-DD" from the server. */
+function dayOf(date: unknown): Dayjs {
+  if (typeof date === 'string') {
+    const strict = dayjs(date, [API_DATE, STORE_DATE], true);
+    return strict.isValid() ? strict : dayjs(date);
+  }
+  return dayjs(date as Dayjs | Date);
+}
+
+function monthKey(date: Dayjs): string {
+  return date.format('YYYY-MM');
+}
+
+function sameRecord(a: unknown, b: unknown): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
+function noLoading(): CalendarLoadingFlags {
+  return { units: false, dry_days: false, wellbeing: false, journal: false };
+}
+
+/**
+ * The calendar's endless list of months, oldest at the top and the current month at the bottom.
+ * Months are built from the local stores, refreshed from the server month by month, extended
+ * upwards on scrolling and kept current day by day from the day buses.
+ */
+@Component({
+  selector: 'app-calendar',
+  templateUrl: 'calendar.component.html',
+  styleUrl: 'calendar.component.scss',
+  standalone: false,
+})
+export class CalendarComponent implements OnInit {
+  readonly mode = input<CalendarMode>('dry_days');
+  readonly wellbeingAttribute = input<WellbeingAttribute>('mood');
+  readonly content = input<CalendarContent | null | undefined>(undefined);
+
+  /** True each time a "load" has been handled, whether the refresh succeeded or not. */
+  readonly loaded = output<boolean>();
+
+  months: CalendarMonth[] = [];
+  readonly monthsToLoadAtATime = 3;
+  /** Months ("YYYY-MM") whose server refresh is running. */
+  readonly loadingMonths = new Set<string>();
+  calendarScrolled = false;
+  showInfiniteScroll = false;
+
+  private readonly calendarEvents = inject(CalendarEventsService);
+  private readonly statusEvents = inject(StatusEventsService);
+  private readonly wellbeingEvents = inject(WellbeingEventsService);
+  private readonly journalEvents = inject(JournalEntriesEventsService);
+  private readonly statuses = inject(StatusesService);
+  private readonly wellbeingEntries = inject(WellbeingEntriesService);
+  private readonly journalEntries = inject(JournalEntriesService);
+  private readonly calendarStatuses = inject(CalendarStatusesService);
+  private readonly calendarWellbeing = inject(CalendarWellbeingEntriesService);
+  private readonly calendarJournal = inject(CalendarJournalEntriesService);
+  private readonly calendarService = inject(CalendarService);
+  private readonly toaster = inject(ToasterService);
+  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly subscriptions: Subscription[] = [];
+  private scrollElement?: HTMLElement;
+  private settleTimer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
+  private readonly onScroll = () => {
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => this.zone.run(() => this.reveal()), SCROLL_SETTLE_MS);
+  };
+
+  constructor() {
+    // Month names in the app language, Norwegian under "nb".
+    dayjs.locale(dateLocale(inject(I18nService).getPreferredLanguage()));
+    this.subscriptions.push(
+      this.calendarEvents.subscribe('load', () => this.onLoad()),
+      this.calendarEvents.subscribe('refreshStatuses', () => this.onRefreshStatuses()),
+      this.calendarEvents.subscribe('leaving', () => this.onLeaving()),
+      this.statusEvents.subscribe('updated', (status) => this.updateStatus(status)),
+      this.wellbeingEvents.subscribe('updated', (wellbeing) => this.updateWellbeing(wellbeing)),
+      this.journalEvents.subscribe('updated', (journalEntry) => this.updateJournalEntry(journalEntry)),
+    );
+    inject(DestroyRef).onDestroy(() => this.destroy());
+  }
+
+  ngOnInit(): void {
+    this.watchScrolling().catch((error) => console.warn('Unable to follow the calendar scrolling', error));
+  }
+
+  monthIdentifier(_index: number, month: CalendarMonth): string {
+    return month.date.format('DD/MM/YYYY');
+  }
+
+  /**
+   * Builds as many months as are shown (three for an empty list) from the local stores, the
+   * newest being the month of `firstMonth` (now when absent); oldest first.
+   */
+  async loadMonths(firstMonth?: Dayjs | Date): Promise<CalendarMonth[]> {
+    const newest = dayjs(firstMonth ?? undefined).startOf('month');
+    const count = this.months.length || this.monthsToLoadAtATime;
+    const months: CalendarMonth[] = [];
+    // One month after another, one store after another: the stores are read strictly in turn.
+    for (let back = 0; back < count; back++) {
+      const date = newest.subtract(back, 'month').startOf('month');
+      months.unshift({
+        date,
+        month: date.format('MMMM'),
+        year: date.format('YYYY'),
+        days: await this.daysInMonth(date),
+        emptySpacesAtStart: this.calendarService.emptySpacesAtStartOfMonth(date),
+        emptySpacesAtEnd: this.calendarService.emptySpacesAtEndOfMonth(date),
+        loading: noLoading(),
+      });
+    }
+    return months;
+  }
+
+  async daysInMonth(date: Dayjs): Promise<CalendarDay[]> {
+    const statuses = await this.buildStatusesLookupForMonth(date);
+    const wellbeing = await this.buildWellbeingEntriesLookupForMonth(date);
+    const journal = await this.buildJournalEntriesLookupForMonth(date);
+    return this.getDayDataForMonth(date.startOf('month'), statuses, wellbeing, journal);
+  }
+
+  buildStatusesLookupForMonth(date: Dayjs): Promise<Map<number, DayStatus>> {
+    return this.lookup(() => this.statuses.fetchForMonth(date.format('YYYY/MM')), 'failed to load statuses for month');
+  }
+
+  buildWellbeingEntriesLookupForMonth(date: Dayjs): Promise<Map<number, WellbeingEntry>> {
+    return this.lookup(
+      () => this.wellbeingEntries.fetchForMonth(date.format('YYYY/MM')),
+      'failed to load wellbeing entries for month',
+    );
+  }
+
+  buildJournalEntriesLookupForMonth(date: Dayjs): Promise<Map<number, JournalEntry>> {
+    return this.lookup(
+      () => this.journalEntries.fetchForMonth(date.format('YYYY/MM')),
+      'failed to load journal entries for month',
+    );
+  }
+
+  getDayDataForMonth(
+    month: Dayjs,
+    statuses: Map<number, DayStatus>,
+    wellbeing: Map<number, WellbeingEntry>,
+    journal: Map<number, JournalEntry>,
+  ): CalendarDay[] {
+    const days: CalendarDay[] = [];
+    for (let day = 1; day <= month.daysInMonth(); day++) {
+      days.push(this.getDayData(day, month, statuses.get(day), wellbeing.get(day), journal.get(day)));
+    }
+    return days;
+  }
+
+  getDayData(
+    day: number,
+    month: Dayjs,
+    status?: DayStatus,
+    wellbeingEntry?: WellbeingEntry,
+    journalEntry?: JournalEntry,
+  ): CalendarDay {
+    const date = month.startOf('month').add(day - 1, 'day');
+    const wellbeing: CalendarDayWellbeing = {
+      id: wellbeingEntry?.id ?? null,
+      date,
+      mood: wellbeingEntry?.mood ?? null,
+      energy: wellbeingEntry?.energy ?? null,
+      sleep: wellbeingEntry?.sleep ?? null,
+      cravings: wellbeingEntry?.cravings ?? null,
+    };
+    return { day, date, status: status ?? null, wellbeing, journalEntry: journalEntry ?? null };
+  }
+
+  /** Rebuilds the shown months from the local stores, then refreshes each from the server. */
+  async refreshData(): Promise<void> {
+    const months = await this.loadMonths();
+    this.setMonths(months);
+    await settleAll(months.map((month) => this.updateMonthData(month)));
+  }
+
+  /**
+   * Refreshes one month in three streams side by side (statuses, wellbeing, journal). A month
+   * already being refreshed is skipped. Fails at the first failing stream; the others still
+   * run to their end.
+   */
+  async updateMonthData(month: CalendarMonth): Promise<void> {
+    const key = monthKey(month.date);
+    if (this.loadingMonths.has(key)) {
+      return;
+    }
+    this.loadingMonths.add(key);
+    month.loading.units = month.loading.dry_days = month.loading.wellbeing = month.loading.journal = true;
+    const stream = (load: Promise<CalendarDay[]>, field: CalendarDayField, flags: CalendarMode[]) =>
+      load
+        .then((days) => this.patchMonth(month.date, field, days))
+        .finally(() => {
+          for (const flag of flags) {
+            month.loading[flag] = false;
+          }
+        });
+    try {
+      await Promise.all([
+        stream(this.loadAndSaveStatusesFromApi(month), 'status', ['units', 'dry_days']),
+        stream(this.loadAndSaveWellbeingFromApi(month), 'wellbeing', ['wellbeing']),
+        stream(this.loadAndSaveJournalEntriesFromApi(month), 'journalEntry', ['journal']),
+      ]);
+    } finally {
+      this.loadingMonths.delete(key);
+    }
+  }
+
+  async loadAndSaveStatusesFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
+    const reply = await this.calendarStatuses.getForMonth(month.date.year(), month.date.month());
+    await this.statuses.saveMany(reply?.data ?? []);
+    return this.daysInMonth(month.date);
+  }
+
+  async loadAndSaveWellbeingFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
+    const reply = await this.calendarWellbeing.getForMonth(month.date.year(), month.date.month());
+    await this.wellbeingEntries.saveMany(reply?.data ?? []);
+    return this.daysInMonth(month.date);
+  }
+
+  async loadAndSaveJournalEntriesFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
+    const reply = await this.calendarJournal.getForMonth(month.date.year(), month.date.month());
+    await this.journalEntries.saveMany(reply?.data ?? []);
+    return this.daysInMonth(month.date);
+  }
+
+  updateStatus(status: DayStatus | null | undefined): void {
+    this.updateCalendarDataForDay('status', status);
+  }
+
+  updateWellbeing(wellbeing: WellbeingEntry | null | undefined): void {
+    this.updateCalendarDataForDay('wellbeing', wellbeing);
+  }
+
+  updateJournalEntry(journalEntry: JournalEntry | null | undefined): void {
+    this.updateCalendarDataForDay('journalEntry', journalEntry);
+  }
+
+  /**
+   * Puts the record into the field of its day, when that day's month is shown. Only that month
+   * gets a new record, so only its view is drawn again.
+   */
+  updateCalendarDataForDay(field: CalendarDayField, record: { date?: unknown } | null | undefined): void {
+    if (!record || this.destroyed) {
+      return;
+    }
+    const date = dayOf(record.date);
+    if (!date.isValid()) {
+      return;
+    }
+    this.replaceDays(date, (days) => {
+      const index = date.date() - 1;
+      const day = days[index];
+      if (!day) {
+        return null;
+      }
+      const changed = days.slice();
+      changed[index] = { ...day, [field]: record };
+      return changed;
+    });
+  }
+
+  /** The infinite scroll at the top: as many older months as are shown, then their refresh. */
+  async loadMoreMonths(event: Event): Promise<void> {
+    const infiniteScroll = event.target as HTMLIonInfiniteScrollElement | null;
+    try {
+      if (this.months.length === 0) {
+        return;
+      }
+      const content = this.content();
+      const scrollElement = content ? await content.getScrollElement() : undefined;
+      const heightBefore = scrollElement?.scrollHeight ?? 0;
+      const older = await promiseWithMinimumDelay(this.loadMonths(this.getLastMonth()), OLDER_MONTHS_MIN_MS);
+      this.months = [...older, ...this.months];
+      this.changeDetector.detectChanges();
+      await waitForRender();
+      // Keeps the months the user was looking at where they were on the screen.
+      if (content && scrollElement) {
+        await content.scrollByPoint(0, scrollElement.scrollHeight - heightBefore, 0);
+      }
+      await settleAll(older.map((month) => this.updateMonthData(month)));
+    } catch (error) {
+      console.warn('Unable to load older calendar months', error);
+      this.showToast();
+    } finally {
+      await infiniteScroll?.complete();
+    }
+  }
+
+  /** The first day of the month before the oldest shown month. */
+  getLastMonth(): Dayjs {
+    const oldest = this.months[0]?.date ?? dayjs();
+    return oldest.startOf('month').subtract(1, 'month');
+  }
+
+  private async onLoad(): Promise<void> {
+    try {
+      await this.refreshData();
+    } catch (error) {
+      console.warn('Unable to load the calendar', error);
+      this.showToast();
+    }
+    this.loaded.emit(true);
+    this.reveal();
+  }
+
+  private async onRefreshStatuses(): Promise<void> {
+    try {
+      await promiseWithMinimumDelay(this.refreshData(), REFRESH_MIN_MS);
+    } catch (error) {
+      console.warn('Unable to refresh the calendar', error);
+      this.showToast(UNABLE_TO_REFRESH_KEY);
+    }
+    this.calendarEvents.emit('statusesRefreshed');
+  }
+
+  private async onLeaving(): Promise<void> {
+    try {
+      this.setMonths(await this.loadMonths());
+    } catch (error) {
+      console.warn('Unable to rebuild the calendar', error);
+    }
+  }
+
+  private setMonths(months: CalendarMonth[]): void {
+    if (this.destroyed) {
+      return;
+    }
+    this.months = months;
+    if (!this.calendarScrolled && months.length > 0) {
+      this.showOnceInPlace().catch((error) => console.warn('Unable to show the calendar', error));
+    }
+  }
+
+  /**
+   * The list stays hidden until it stands at its newest month, so the oldest month never
+   * flashes at the top. Shown as soon as the first months are drawn and scrolled into view,
+   * also when they all fit on the screen and no scroll event ever comes.
+   */
+  private async showOnceInPlace(): Promise<void> {
+    this.changeDetector.detectChanges();
+    await waitForRender();
+    if (this.calendarScrolled || this.destroyed) {
+      return;
+    }
+    await this.content()?.scrollToBottom(0);
+    this.reveal();
+  }
+
+  private reveal(): void {
+    if (this.calendarScrolled || this.destroyed) {
+      return;
+    }
+    this.calendarScrolled = true;
+    this.stopWatchingScrolling();
+    this.changeDetector.markForCheck();
+  }
+
+  private async watchScrolling(): Promise<void> {
+    const content = this.content();
+    if (!content) {
+      return;
+    }
+    const scrollElement = await content.getScrollElement();
+    if (this.destroyed) {
+      return;
+    }
+    this.showInfiniteScroll = true;
+    this.changeDetector.markForCheck();
+    if (!this.calendarScrolled) {
+      this.scrollElement = scrollElement;
+      // Scroll events come often; they need no change detection of their own.
+      this.zone.runOutsideAngular(() => scrollElement.addEventListener('scroll', this.onScroll, { passive: true }));
+    }
+  }
+
+  private stopWatchingScrolling(): void {
+    clearTimeout(this.settleTimer);
+    this.scrollElement?.removeEventListener('scroll', this.onScroll);
+    this.scrollElement = undefined;
+  }
+
+  /** Patches one field of every day of a month from the days read again after a refresh. */
+  private patchMonth(monthDate: Dayjs, field: CalendarDayField, rebuilt: CalendarDay[]): void {
+    if (this.destroyed) {
+      return;
+    }
+    this.replaceDays(monthDate, (days) => {
+      let changed: CalendarDay[] | null = null;
+      rebuilt.forEach((fresh, index) => {
+        const value = fresh[field];
+        const day = days[index];
+        if (value === null || value === undefined || !day || sameRecord(day[field], value)) {
+          return;
+        }
+        changed ??= days.slice();
+        changed[index] = { ...day, [field]: value };
+      });
+      return changed;
+    });
+  }
+
+  /**
+   * Finds the shown month of `date` in the list as it is now (which a rebuild may have
+   * replaced) and swaps in the days `change` gives, or leaves it when it gives none.
+   */
+  private replaceDays(date: Dayjs, change: (days: CalendarDay[]) => CalendarDay[] | null): void {
+    const index = this.months.findIndex((month) => month.date.isSame(date, 'month'));
+    if (index < 0) {
+      return;
+    }
+    const month = this.months[index];
+    const days = change(month.days);
+    if (!days) {
+      return;
+    }
+    const months = this.months.slice();
+    // The loading flags stay shared with the month record of the refresh that sets them.
+    months[index] = { ...month, days };
+    this.months = months;
+    this.changeDetector.markForCheck();
+  }
+
+  private async lookup<T extends { date?: unknown }>(
+    read: () => Promise<T[]>,
+    failure: string,
+  ): Promise<Map<number, T>> {
+    const byDay = new Map<number, T>();
+    try {
+      // A later record of the same day wins.
+      for (const record of await read()) {
+        const date = dayOf(record.date);
+        if (date.isValid()) {
+          byDay.set(date.date(), record);
+        }
+      }
+    } catch (error) {
+      console.warn(failure, error);
+    }
+    return byDay;
+  }
+
+  private showToast(key?: string): void {
+    this.toaster.make(key).catch((error) => console.warn('Unable to show the toast', error));
+  }
+
+  private destroy(): void {
+    this.destroyed = true;
+    for (const subscription of this.subscriptions) {
+      subscription.unsubscribe();
+    }
+    this.stopWatchingScrolling();
+  }
+}
