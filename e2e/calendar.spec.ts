@@ -71,16 +71,20 @@ async function seedThreeMonths(request: APIRequestContext, account: TestAccount)
 const calendarPage = (page: Page) => page.locator('page-calendar');
 const month = (page: Page, back: number) =>
   calendarPage(page).locator('app-calendar-month', {
-    has: page.locator('.calendar-month__title', { hasText: `${monthName(back)} ${monthDay(back, 1).getFullYear()}` }),
+    has: page.locator('.calendar-month__title', {
+      hasText: new RegExp(`^\\s*${monthName(back)}\\s*${monthDay(back, 1).getFullYear()}\\s*$`),
+    }),
   });
 const cell = (monthView: Locator, kind: string, day: number) => monthView.locator(`app-calendar-day-${kind}`).nth(day - 1);
 const shownPill = (monthView: Locator) => monthView.locator('app-pill:visible');
 
-async function openCalendar(page: Page, account: TestAccount): Promise<void> {
+async function openCalendar(page: Page, account: TestAccount, seeded = true): Promise<void> {
   await openSignedIn(page, account, '/tabs/calendar');
   await expect(month(page, 0)).toBeInViewport();
-  // The server's records have arrived once the oldest month shows its wet day.
-  await expect(cell(month(page, 2), 'dry-days', 5)).toHaveClass(/calendar-day--wet/);
+  if (seeded) {
+    // The server's records have arrived once the oldest month shows its wet day.
+    await expect(cell(month(page, 2), 'dry-days', 5)).toHaveClass(/calendar-day--wet/);
+  }
 }
 
 async function chooseMode(page: Page, label: string): Promise<void> {
@@ -183,10 +187,7 @@ test.describe('the calendar', () => {
     const account = await signUpByApi(request);
     const api = call(request, account);
     await api('POST', 'users/me/statuses', { status: 'dry', date: dayText(monthDay(4, 8)) });
-    await openCalendar(page, account).catch(async () => {
-      // No wet day seeded here: wait for the list alone.
-      await expect(month(page, 0)).toBeInViewport();
-    });
+    await openCalendar(page, account, false);
     const months = calendarPage(page).locator('app-calendar-month');
     await expect(months).toHaveCount(3);
 

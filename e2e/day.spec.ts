@@ -1,4 +1,4 @@
-import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
 import { API, expect, openSignedIn, signUpByApi, test, TestAccount } from './fixtures';
 
@@ -12,7 +12,10 @@ function localToday(): string {
 const auth = (account: TestAccount) => ({ Authorization: `Bearer ${account.token}` });
 
 /** The day as the stand-in holds it, or null. */
-async function serverDay(request: APIRequestContext, account: TestAccount): Promise<Record<string, any> | null> {
+async function serverDay(
+  request: APIRequestContext,
+  account: TestAccount,
+): Promise<Record<string, any> | null> {
   const day = localToday();
   const reply = await request.get(`${API}users/me/statuses`, {
     headers: auth(account),
@@ -22,11 +25,38 @@ async function serverDay(request: APIRequestContext, account: TestAccount): Prom
   return (await reply.json()).data[0] ?? null;
 }
 
-/** The next request to `path` (after "/api/") fails: status 0 drops the connection. */
-async function fault(request: APIRequestContext, path: string, method: string, status: number): Promise<void> {
-  const reply = await request.post(`${API}__test/faults`, { data: { path, method, status } });
+/** The stand-in refuses the next request to `path` (after "/api/"); paths here are the user's own. */
+async function refuse(
+  request: APIRequestContext,
+  path: string,
+  method: string,
+  status = 500,
+): Promise<void> {
+  const reply = await request.post(`${API}__test/faults`, {
+    data: { path, method, status, count: 1 },
+  });
   expect(reply.ok()).toBe(true);
 }
+
+/** The next `method` request to the endpoint finds no host; this page only, so tests stay apart. */
+async function cutOffOnce(page: Page, method: string, endpoint: string): Promise<void> {
+  const pattern = new RegExp(`/api/${endpoint}(\\?|$)`);
+  let cut = false;
+  await page.route(pattern, (route: Route) => {
+    if (cut || route.request().method() !== method) return route.fallback();
+    cut = true;
+    return route.abort('connectionrefused');
+  });
+}
+
+/** Uncaught exceptions of the page; failed requests log errors, so these tests look at these only. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const toast = (page: Page) => page.locator('ion-toast');
 
 /** A signed-in user whose money shows in euros and whose units are German standard drinks. */
 async function germanUser(request: APIRequestContext): Promise<TestAccount> {
@@ -129,7 +159,10 @@ test.describe('the day screens', () => {
     await editing.getByRole('button', { name: 'Save' }).click();
     await expect(editing).toHaveCount(0);
     await expect(today.locator('.drink-quantity')).toHaveText('2x');
-    expect((await serverDay(request, account))?.['drinks'][0]).toMatchObject({ quantity: 2, cost_total: 138 });
+    expect((await serverDay(request, account))?.['drinks'][0]).toMatchObject({
+      quantity: 2,
+      cost_total: 138,
+    });
 
     await today.locator('.drink-row ion-item').click();
     await editing.getByRole('button', { name: 'Delete drink' }).click();
@@ -137,7 +170,9 @@ test.describe('the day screens', () => {
     await expect(confirm).toContainText('Are you sure you want to delete this drink?');
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await expect(editing).toHaveCount(0);
-    await expect(today.locator('.no-drinks')).toContainText("You said you had a drink but haven't listed any yet.");
+    await expect(today.locator('.no-drinks')).toContainText(
+      "You said you had a drink but haven't listed any yet.",
+    );
     expect(await serverDay(request, account)).toMatchObject({ status: 'wet', drinks: [] });
     expect(consoleErrors).toEqual([]);
   });
@@ -182,28 +217,116 @@ test.describe('the day screens', () => {
   });
 });
 
-test.describe('the day screens when the stand-in fails', () => {
-  test('a refused dry answer brings the question back and stores nothing', async ({ page, request }) => {
+test.describe('the day screens when the stand-in refuses', () => {
+  test('a refused drink deletion is told, and the drink stays', async ({ page, request }) => {
+    const errors = pageErrors(page);
     const account = await signUpByApi(request);
     await openSignedIn(page, account, '/tabs/more');
     const today = await openToday(page);
-    await fault(request, 'users/me/statuses', 'POST', 500);
+    await addTheDrink(page, await answerDrank(page, today));
+    const day = await serverDay(request, account);
+    await refuse(
+      request,
+      `users/me/statuses/${day?.['id']}/drinks/${day?.['drinks'][0]['id']}`,
+      'DELETE',
+    );
+
+    await today.locator('.drink-row ion-item').click();
+    const editing = page.locator('ion-modal page-add-drink');
+    await editing.getByRole('button', { name: 'Delete drink' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
+
+    await expect(toast(page)).toContainText('Unable to delete drink');
+    await expect(editing.locator('ion-title')).toHaveText('Edit drink');
+    expect((await serverDay(request, account))?.['drinks']).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('a refused second drink is told, and the next tap adds it once', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/more');
+    const today = await openToday(page);
+    await addTheDrink(page, await answerDrank(page, today));
+    const day = await serverDay(request, account);
+    await refuse(request, `users/me/statuses/${day?.['id']}/drinks`, 'POST');
+
+    await today.getByRole('button', { name: 'Add', exact: true }).click();
+    const addDrink = page.locator('ion-modal page-add-drink');
+    await expect(addDrink.locator('.active-size')).toBeVisible();
+    await addDrink.getByRole('button', { name: 'Add drink' }).click();
+    await expect(toast(page)).toContainText(
+      "It looks like something's gone wrong, please try again.",
+    );
+    await expect(addDrink.locator('.active-size')).toBeVisible();
+    expect((await serverDay(request, account))?.['drinks']).toHaveLength(1);
+
+    await addTheDrink(page, addDrink);
+    await expect(today.locator('.drink-row')).toHaveCount(2);
+    expect((await serverDay(request, account))?.['drinks']).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+
+  test('a refused drank-as-planned switch flips back and keeps the day', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/more');
+    const today = await openToday(page);
+    await addTheDrink(page, await answerDrank(page, today));
+    const day = await serverDay(request, account);
+    await refuse(request, `users/me/statuses/${day?.['id']}`, 'PATCH');
+
+    const toggle = today.locator('.drank-as-planned-toggle');
+    await toggle.click();
+
+    await expect(toast(page)).toContainText(
+      "It looks like something's gone wrong, please try again.",
+    );
+    await expect(toggle).toHaveJSProperty('checked', false);
+    expect(await serverDay(request, account)).toMatchObject({ intentional: false });
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the day screens without a connection', () => {
+  test('a dry answer that cannot be sent brings the question back and stores nothing', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/more');
+    const today = await openToday(page);
+    await cutOffOnce(page, 'POST', 'users/me/statuses');
 
     await today.getByRole('button', { name: 'Stayed dry' }).click();
 
-    await expect(page.locator('ion-toast')).toContainText("It looks like something's gone wrong, please try again.");
+    await expect(toast(page)).toContainText(
+      'Failed to save status at this time, please check your connection.',
+    );
     await expect(today.getByRole('heading', { name: 'Did you stay dry?' })).toBeVisible();
     expect(await serverDay(request, account)).toBeNull();
+    expect(errors).toEqual([]);
   });
 
-  test('an add without a connection says so, and the next tap adds the drink once', async ({ page, request }) => {
+  test('an add that cannot be sent says so, and the next tap adds the drink once', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
     const account = await signUpByApi(request);
     await openSignedIn(page, account, '/tabs/more');
     const addDrink = await answerDrank(page, await openToday(page));
-    await fault(request, 'users/me/statuses', 'POST', 0);
+    await cutOffOnce(page, 'POST', 'users/me/statuses');
 
     await addDrink.getByRole('button', { name: 'Add drink' }).click();
-    await expect(page.locator('ion-toast')).toContainText(
+    await expect(toast(page)).toContainText(
       'Failed to add a drink at this time, please check your connection.',
     );
     await expect(addDrink.locator('.active-size')).toBeVisible();
@@ -211,37 +334,49 @@ test.describe('the day screens when the stand-in fails', () => {
 
     await addTheDrink(page, addDrink);
     expect((await serverDay(request, account))?.['drinks']).toHaveLength(1);
+    expect(errors).toEqual([]);
   });
 
-  test('a drink whose read-back failed is not posted a second time', async ({ page, request }) => {
+  test('a drink whose read-back was lost is not posted a second time', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
     const account = await signUpByApi(request);
     await openSignedIn(page, account, '/tabs/more');
     const today = await openToday(page);
     const addDrink = await answerDrank(page, today);
-    await fault(request, 'users/me/statuses', 'GET', 0);
+    await cutOffOnce(page, 'GET', 'users/me/statuses');
 
     await addDrink.getByRole('button', { name: 'Add drink' }).click();
-    await expect(page.locator('ion-toast')).toContainText('please check your connection');
+    await expect(toast(page)).toContainText(
+      'Failed to add a drink at this time, please check your connection.',
+    );
     expect((await serverDay(request, account))?.['drinks']).toHaveLength(1);
 
     await addTheDrink(page, addDrink);
     await expect(today.locator('.drink-row')).toHaveCount(1);
     expect((await serverDay(request, account))?.['drinks']).toHaveLength(1);
+    expect(errors).toEqual([]);
   });
 
-  test('the drank-as-planned switch without a connection flips back and keeps the day', async ({ page, request }) => {
+  test('the drank-as-planned switch that cannot be sent flips back', async ({ page, request }) => {
+    const errors = pageErrors(page);
     const account = await signUpByApi(request);
     await openSignedIn(page, account, '/tabs/more');
     const today = await openToday(page);
     await addTheDrink(page, await answerDrank(page, today));
     const day = await serverDay(request, account);
-    await fault(request, `users/me/statuses/${day?.['id']}`, 'PATCH', 0);
+    await cutOffOnce(page, 'PATCH', `users/me/statuses/${day?.['id']}`);
 
     const toggle = today.locator('.drank-as-planned-toggle');
     await toggle.click();
 
-    await expect(page.locator('ion-toast')).toContainText('Unable to update your status, please check your connection');
+    await expect(toast(page)).toContainText(
+      'Unable to update your status, please check your connection',
+    );
     await expect(toggle).toHaveJSProperty('checked', false);
     expect(await serverDay(request, account)).toMatchObject({ intentional: false });
+    expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { createNgModule, Injector, Type } from '@angular/core';
+import { createNgModule, EnvironmentInjector, Type } from '@angular/core';
 
 const registered = new Set<Type<unknown>>();
 
@@ -7,7 +7,10 @@ const registered = new Set<Type<unknown>>();
  * module imports never run. Running the element modules once registers the custom elements
  * the page places.
  */
-export function registerElementModules(injector: Injector, modules: readonly Type<unknown>[]): void {
+export function registerElementModules(
+  injector: EnvironmentInjector,
+  modules: readonly Type<unknown>[],
+): void {
   for (const module of modules) {
     if (!registered.has(module)) {
       createNgModule(module, injector);

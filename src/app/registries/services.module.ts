@@ -41,6 +41,7 @@ import { RateServiceProvider } from '../services/rate.service';
 import { RouteParamsService } from '../services/route-params.service';
 import { SettingsEventsService } from '../services/settings-events.service';
 import { SettingsService } from '../services/settings.service';
+import { SignUpService } from '../services/signup.service';
 import { StatsEventsService } from '../services/stats-events.service';
 import { StatsService } from '../services/stats.service';
 import { StatusEventsService } from '../services/status-events.service';
@@ -87,6 +88,7 @@ import { WellbeingService } from '../services/wellbeing.service';
     GetAddressService,
     AgeService,
     CurrencyService,
+    SignUpService,
     GenderChooserService,
     // Calendar, wellbeing and journal
     WellbeingService,

@@ -271,8 +271,9 @@ describe('SignUpService', () => {
     );
 
     it('leaves the postcode out of the configuration when the answers have none', async () => {
-      const { postcode: _, ...withoutPostcode } = ANSWERS;
-      service.updateFormData({ ...withoutPostcode, country: 'US' });
+      const withoutPostcode: SignUpFormData = { ...ANSWERS, country: 'US' };
+      delete withoutPostcode.postcode;
+      service.updateFormData(withoutPostcode);
 
       await service.signUp();
 

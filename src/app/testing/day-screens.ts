@@ -79,7 +79,12 @@ export class FakeBackEnd {
   }
 
   /** A day already on the server. */
-  addDay(date: string, status: 'dry' | 'wet', drinks: Partial<Drink>[] = [], intentional = false): DayStatus {
+  addDay(
+    date: string,
+    status: 'dry' | 'wet',
+    drinks: Partial<Drink>[] = [],
+    intentional = false,
+  ): DayStatus {
     const day = this.newDay(date, status, intentional);
     for (const drink of drinks) {
       day.drinks.push(this.newDrink(day, drink as Drink));
@@ -97,14 +102,23 @@ export class FakeBackEnd {
     return this.requests.filter(
       (request) =>
         request.method === method &&
-        (typeof endpoint === 'string' ? request.endpoint === endpoint : endpoint.test(request.endpoint)),
+        (typeof endpoint === 'string'
+          ? request.endpoint === endpoint
+          : endpoint.test(request.endpoint)),
     );
   }
 
-  private async handle(method: string, endpoint: string, body?: unknown, params?: QueryParams): Promise<unknown> {
+  private async handle(
+    method: string,
+    endpoint: string,
+    body?: unknown,
+    params?: QueryParams,
+  ): Promise<unknown> {
     this.requests.push({ method, endpoint, body: structuredClone(body), at: Date.now() });
     await Promise.resolve();
-    const fault = this.faults.find((f) => f.method === method && f.endpoint.test(endpoint) && f.count > 0);
+    const fault = this.faults.find(
+      (f) => f.method === method && f.endpoint.test(endpoint) && f.count > 0,
+    );
     if (fault) {
       fault.count -= 1;
       throw fault.error;
@@ -120,7 +134,11 @@ export class FakeBackEnd {
       return { data: this.days.filter((day) => day.date >= start && day.date <= end) };
     }
     if (endpoint === 'users/me/statuses' && method === 'POST') {
-      const { date, status, intentional } = body as { date: string; status: 'dry' | 'wet'; intentional?: boolean };
+      const { date, status, intentional } = body as {
+        date: string;
+        status: 'dry' | 'wet';
+        intentional?: boolean;
+      };
       if (this.dayOf(date)) {
         throw statusExistsFailure();
       }
@@ -128,7 +146,10 @@ export class FakeBackEnd {
       this.days.push(day);
       return day;
     }
-    if ((endpoint === 'users/me/journal-entry' || endpoint === 'users/me/wellbeing') && method === 'GET') {
+    if (
+      (endpoint === 'users/me/journal-entry' || endpoint === 'users/me/wellbeing') &&
+      method === 'GET'
+    ) {
       return { data: [] };
     }
     if (endpoint === 'users/me/favourite-drinks') {
@@ -270,7 +291,9 @@ export class FakeOverlays {
   }
 
   get spinnersUp(): number {
-    return this.spinners.filter((spinner) => spinner.present.mock.calls.length > 0 && spinner.dismissedAt === undefined).length;
+    return this.spinners.filter(
+      (spinner) => spinner.present.mock.calls.length > 0 && spinner.dismissedAt === undefined,
+    ).length;
   }
 }
 

@@ -112,7 +112,9 @@ describe('AddDrinkPage: saving a drink', () => {
       const stored = await statuses.fetchForDate(DAY);
       expect(stored).toMatchObject({ id: 100, status: 'wet', intentional: true });
       expect(stored?.drinks).toHaveLength(1);
-      expect(published).toEqual([{ status: expect.objectContaining({ id: 100 }), from: 'add-drink' }]);
+      expect(published).toEqual([
+        { status: expect.objectContaining({ id: 100 }), from: 'add-drink' },
+      ]);
       expect(published[0].status?.drinks).toHaveLength(1);
       expect(fakes.showRatingPopup).toHaveBeenCalledTimes(1);
       expect(fakes.deleteNotificationForDate).toHaveBeenCalledTimes(2);
@@ -166,18 +168,21 @@ describe('AddDrinkPage: saving a drink', () => {
     it.each([
       ['no connection', 0, 'addDrink.errors.couldNotAddDrink'],
       ['any other failure', 500, undefined],
-    ])('with %s the toast tells, the spinner lasts 500 ms and the page stays', async (_case, status, toast) => {
-      fakes.backEnd.fail('POST', /^users\/me\/statuses$/, httpFailure(status));
-      const page = await open({ status: { status: '', date: DAY } });
-      await page.onAddDrink();
+    ])(
+      'with %s the toast tells, the spinner lasts 500 ms and the page stays',
+      async (_case, status, toast) => {
+        fakes.backEnd.fail('POST', /^users\/me\/statuses$/, httpFailure(status));
+        const page = await open({ status: { status: '', date: DAY } });
+        await page.onAddDrink();
 
-      expect(fakes.overlays.toasts).toEqual([toast]);
-      const [spinner] = fakes.overlays.spinners;
-      expect(spinner.dismissedAt! - spinner.presentedAt!).toBeGreaterThanOrEqual(495);
-      expect(nav.pages).toHaveLength(1);
-      expect(published).toEqual([]);
-      expect(fakes.showRatingPopup).not.toHaveBeenCalled();
-    });
+        expect(fakes.overlays.toasts).toEqual([toast]);
+        const [spinner] = fakes.overlays.spinners;
+        expect(spinner.dismissedAt! - spinner.presentedAt!).toBeGreaterThanOrEqual(495);
+        expect(nav.pages).toHaveLength(1);
+        expect(published).toEqual([]);
+        expect(fakes.showRatingPopup).not.toHaveBeenCalled();
+      },
+    );
 
     it('after a failed creation the next tap creates the day once', async () => {
       fakes.backEnd.fail('POST', /^users\/me\/statuses$/, httpFailure(0));
@@ -226,7 +231,12 @@ describe('AddDrinkPage: saving a drink', () => {
 
       const [put] = fakes.backEnd.sent('PUT', /drinks\/\d+$/);
       expect(put.endpoint).toBe(`users/me/statuses/${day.id}/drinks/${day.drinks[0].id}`);
-      expect(put.body).toMatchObject({ id: day.drinks[0].id, status_id: day.id, quantity: 2, cost_total: 390 });
+      expect(put.body).toMatchObject({
+        id: day.drinks[0].id,
+        status_id: day.id,
+        quantity: 2,
+        cost_total: 390,
+      });
       expect((await statuses.fetchForDate(DAY))?.drinks[0].quantity).toBe(2);
       expect(published.map((event) => event.from)).toEqual(['update-drink', 'add-drink']);
       await vi.waitFor(() => expect(nav.pages).toHaveLength(0));
@@ -252,7 +262,10 @@ describe('AddDrinkPage: saving a drink', () => {
 
   describe('deleting the edited drink', () => {
     async function openEditing(): Promise<{ page: AddDrinkPage; day: DayStatus }> {
-      const day = fakes.backEnd.addDay(DATE, 'wet', [PINT, { ...PINT, size: 284, size_label: 'Half pint' }]);
+      const day = fakes.backEnd.addDay(DATE, 'wet', [
+        PINT,
+        { ...PINT, size: 284, size_label: 'Half pint' },
+      ]);
       await statuses.save(day);
       const stored = (await statuses.fetchForDate(DAY))!;
       const page = await open({ status: stored, drink: stored.drinks[0] });
@@ -281,7 +294,9 @@ describe('AddDrinkPage: saving a drink', () => {
       fakes.overlays.press('Delete');
 
       await vi.waitFor(() => expect(nav.pages).toHaveLength(0));
-      expect(fakes.backEnd.sent('DELETE', `users/me/statuses/${day.id}/drinks/${day.drinks[0].id}`)).toHaveLength(1);
+      expect(
+        fakes.backEnd.sent('DELETE', `users/me/statuses/${day.id}/drinks/${day.drinks[0].id}`),
+      ).toHaveLength(1);
       expect(published).toEqual([{ status: expect.objectContaining({ id: day.id }), from: '' }]);
       expect((await statuses.fetchForDate(DAY))?.drinks.map((drink) => drink.size)).toEqual([284]);
     });

@@ -97,7 +97,9 @@ describe('AddDrinkPage', () => {
         draw();
       },
       pick: (picker, index) => {
-        const strip = element.querySelector(`.${picker}-slides`) as HTMLElement & { swiper: Swiper };
+        const strip = element.querySelector(`.${picker}-slides`) as HTMLElement & {
+          swiper: Swiper;
+        };
         strip.swiper.slideTo(index, 0);
         draw();
       },
@@ -128,7 +130,12 @@ describe('AddDrinkPage', () => {
 
     it.each([
       ['a day without a record takes the screen’s flag', { status: '', date: DAY }, true, true],
-      ['a recorded day keeps its own', { id: 7, status: 'dry', date: DAY, intentional: false }, true, false],
+      [
+        'a recorded day keeps its own',
+        { id: 7, status: 'dry', date: DAY, intentional: false },
+        true,
+        false,
+      ],
     ])('drank as planned: %s', async (_case, status, intentional, expected) => {
       const day = { ...status } as PlaceholderDayStatus & { intentional?: boolean };
       await open({ status: day, intentional });
@@ -147,7 +154,9 @@ describe('AddDrinkPage', () => {
       const opened = await open();
       opened.pick('size', 3);
       opened.pick('type', 2);
-      await vi.waitFor(() => expect(opened.text('.percentage-slide.swiper-slide-active')).toBe('13%'));
+      await vi.waitFor(() =>
+        expect(opened.text('.percentage-slide.swiper-slide-active')).toBe('13%'),
+      );
 
       expect(opened.page.drinkData[opened.page.activeDrinkIndex].name).toBe('wine');
       expect(opened.text('.active-size')).toBe('Small glass (125ml)');
@@ -169,7 +178,14 @@ describe('AddDrinkPage', () => {
 
     it.each([
       ['keeps a size the other place offers too', 0, 8, 'Pint (568ml)', 4.5, '£5.46'],
-      ['falls back to the first size and the default strength', 2, 2, 'Small glass (125ml)', 13, '£3.42'],
+      [
+        'falls back to the first size and the default strength',
+        2,
+        2,
+        'Small glass (125ml)',
+        13,
+        '£3.42',
+      ],
     ])('switching place %s', async (_case, type, size, sizeText, strength, price) => {
       const opened = await open();
       opened.pick('type', type);
@@ -261,7 +277,22 @@ describe('AddDrinkPage', () => {
 
     it('keeps the stored pence when the price is saved unchanged, so no rate drift creeps in', async () => {
       fakes.exchangeRate = { currency: 'EUR', rate: 1.17 };
-      const editing = { id: 9, status_id: 7, type: 'beer', size: 440, size_label: 'Medium can', alcohol_percentage: 4.5, at_home: true, quantity: 1, cost: 163, cost_total: 163, calories: 171.6, calories_total: 171.6, units: 1.98, units_total: 1.98 };
+      const editing = {
+        id: 9,
+        status_id: 7,
+        type: 'beer',
+        size: 440,
+        size_label: 'Medium can',
+        alcohol_percentage: 4.5,
+        at_home: true,
+        quantity: 1,
+        cost: 163,
+        cost_total: 163,
+        calories: 171.6,
+        calories_total: 171.6,
+        units: 1.98,
+        units_total: 1.98,
+      };
       const opened = await open({ drink: editing, status: { id: 7, status: 'wet', date: DAY } });
       await opened.page.onChangeDrinkPrice();
       const shown = fakes.overlays.lastAlert.inputs?.[0].value;
@@ -299,10 +330,23 @@ describe('AddDrinkPage', () => {
 
     it('lists them by place, by nickname, then by size', async () => {
       fakes.backEnd.favourites = [
-        favourite({ id: 1, nickname: 'Wine night', type: 'wine', size: 175, size_label: 'Medium glass', at_home: false }),
+        favourite({
+          id: 1,
+          nickname: 'Wine night',
+          type: 'wine',
+          size: 175,
+          size_label: 'Medium glass',
+          at_home: false,
+        }),
         favourite({ id: 2, nickname: 'Beer', size: 568 }),
         favourite({ id: 3, nickname: 'Beer', size: 330, size_label: 'Medium bottle/small can' }),
-        favourite({ id: 4, nickname: 'Aperitif', type: 'spirits', size: 25, size_label: 'UK Standard Single' }),
+        favourite({
+          id: 4,
+          nickname: 'Aperitif',
+          type: 'spirits',
+          size: 25,
+          size_label: 'UK Standard Single',
+        }),
       ];
       const opened = await open();
       opened.tap('app-tabbed-menu .tabbed-menu-item:nth-child(2)');
@@ -312,9 +356,9 @@ describe('AddDrinkPage', () => {
       });
 
       const rows = (list: string) =>
-        Array.from(opened.element.querySelectorAll(`.favourites-list-${list} .favourite-drink__size`)).map(
-          (row) => row.textContent?.trim(),
-        );
+        Array.from(
+          opened.element.querySelectorAll(`.favourites-list-${list} .favourite-drink__size`),
+        ).map((row) => row.textContent?.trim());
       expect(opened.text('.favourites-home')).toBe('Shop bought');
       expect(rows('home')).toEqual([
         'UK Standard Single (25ml, 4.5%)',
@@ -326,7 +370,13 @@ describe('AddDrinkPage', () => {
     });
 
     it('selecting one goes back to the drinks with its choice, quantity and price, starred', async () => {
-      const chosen = favourite({ id: 5, nickname: 'Two pints out', at_home: false, quantity: 2, cost: 600 });
+      const chosen = favourite({
+        id: 5,
+        nickname: 'Two pints out',
+        at_home: false,
+        quantity: 2,
+        cost: 600,
+      });
       fakes.backEnd.favourites = [chosen];
       const opened = await open();
       opened.page.loadTabByName('favourites');
@@ -342,7 +392,9 @@ describe('AddDrinkPage', () => {
       expect(opened.text('.quantity-value')).toBe('2');
       expect(opened.text('.price-value')).toBe('£6.00');
       expect(opened.text('.unfavourite-button')).toBe('UnFavourite');
-      expect(opened.element.querySelector('.percentage-slide.swiper-slide-active')?.textContent).toBe('4.5%');
+      expect(
+        opened.element.querySelector('.percentage-slide.swiper-slide-active')?.textContent,
+      ).toBe('4.5%');
     });
 
     it('finds the first favourite equal to the selection whatever its quantity', async () => {
@@ -372,9 +424,17 @@ describe('AddDrinkPage', () => {
       expect(alert.buttons.map((button) => button.text)).toEqual(['Cancel', 'Save']);
 
       fakes.overlays.press('Save', { nickname: '   ' });
-      await vi.waitFor(() => expect(fakes.backEnd.sent('POST', 'users/me/favourite-drinks')).toHaveLength(1));
+      await vi.waitFor(() =>
+        expect(fakes.backEnd.sent('POST', 'users/me/favourite-drinks')).toHaveLength(1),
+      );
       const [{ body }] = fakes.backEnd.sent('POST', 'users/me/favourite-drinks');
-      expect(body).toMatchObject({ nickname: 'Beer', size: 568, size_label: 'Pint', sizeLabel: 'Pint', cost: 195 });
+      expect(body).toMatchObject({
+        nickname: 'Beer',
+        size: 568,
+        size_label: 'Pint',
+        sizeLabel: 'Pint',
+        cost: 195,
+      });
       expect(body).not.toHaveProperty('status_id');
       expect(body).not.toHaveProperty('id');
 
@@ -402,14 +462,18 @@ describe('AddDrinkPage', () => {
       fakes.backEnd.favourites = [pint];
       const opened = await open();
       await opened.page.onDeleteFavourite(pint);
-      expect(fakes.overlays.lastAlert.header).toBe('Are you sure you want to delete Pint from your favourites?');
+      expect(fakes.overlays.lastAlert.header).toBe(
+        'Are you sure you want to delete Pint from your favourites?',
+      );
 
       fakes.overlays.press('Cancel');
       expect(fakes.backEnd.sent('DELETE', /favourite-drinks/)).toEqual([]);
 
       await opened.page.onDeleteFavourite(pint);
       await fakes.overlays.press('Delete');
-      await vi.waitFor(() => expect(fakes.backEnd.sent('GET', 'users/me/favourite-drinks')).toHaveLength(2));
+      await vi.waitFor(() =>
+        expect(fakes.backEnd.sent('GET', 'users/me/favourite-drinks')).toHaveLength(2),
+      );
       expect(fakes.backEnd.sent('DELETE', 'users/me/favourite-drinks/8')).toHaveLength(1);
       expect(opened.page.favourites).toEqual([]);
     });
@@ -445,7 +509,12 @@ describe('AddDrinkPage', () => {
       units: 1.5,
       units_total: 4.5,
     };
-    const DAY_RECORD = { id: 7, status: 'wet', date: DAY, drinks: [EDITED] } as unknown as DayStatus;
+    const DAY_RECORD = {
+      id: 7,
+      status: 'wet',
+      date: DAY,
+      drinks: [EDITED],
+    } as unknown as DayStatus;
 
     it('shows the drink as stored, with no tabs and no favourite button', async () => {
       const opened = await open({ drink: EDITED, status: DAY_RECORD });
@@ -460,7 +529,11 @@ describe('AddDrinkPage', () => {
       expect(opened.text('.price-value')).toBe('£9.00');
       expect(opened.text('.delete-drink-button')).toBe('Delete drink');
       expect(opened.text('.save-drink-button')).toBe('Save');
-      expect(opened.page.prepareDrinkData(DAY_RECORD)).toMatchObject({ id: 12, status_id: 7, type: 'prosecco / champagne' });
+      expect(opened.page.prepareDrinkData(DAY_RECORD)).toMatchObject({
+        id: 12,
+        status_id: 7,
+        type: 'prosecco / champagne',
+      });
     });
 
     it('keeps the stored price until a picker moves', async () => {

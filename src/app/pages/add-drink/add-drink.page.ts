@@ -2,7 +2,7 @@ import { CurrencyPipe } from '@angular/common';
 import {
   Component,
   ElementRef,
-  Injector,
+  EnvironmentInjector,
   Input,
   OnDestroy,
   OnInit,
@@ -148,7 +148,7 @@ export class AddDrinkPage implements OnInit, OnDestroy {
   private drinkPosted = false;
 
   constructor() {
-    registerElementModules(inject(Injector), [ComponentsModule]);
+    registerElementModules(inject(EnvironmentInjector), [ComponentsModule]);
   }
 
   @ViewChild('typeSlides') set typeSlides(ref: ElementRef<HTMLElement> | undefined) {
@@ -546,17 +546,6 @@ export class AddDrinkPage implements OnInit, OnDestroy {
     loading.dismiss().catch(() => undefined);
   }
 
-  /** The current selection without a day, under the nickname. */
-  private async createFavourite(nickname: string): Promise<FavouriteDrink> {
-    const drink = this.prepareDrinkData();
-    const favourite: FavouriteDrink = {
-      ...drink,
-      nickname,
-      sizeLabel: await this.i18n.translate(drink.size_label),
-    };
-    return this.favouritesResource.create(favourite);
-  }
-
   async onDeleteFavourite(favourite: FavouriteDrink): Promise<void> {
     const [first, second, deleteText, cancel] = await this.i18n.translateMany([
       'addDrink.confirmDeleteFavouriteMessage1',
@@ -647,7 +636,9 @@ export class AddDrinkPage implements OnInit, OnDestroy {
     } catch (error) {
       console.warn('Unable to update the drink', error);
       await this.showToast(
-        this.statusErrors.isHostUnreachableError(error) ? SAVE_NO_CONNECTION_TEXT : SAVE_FAILED_TEXT,
+        this.statusErrors.isHostUnreachableError(error)
+          ? SAVE_NO_CONNECTION_TEXT
+          : SAVE_FAILED_TEXT,
       );
       await loading.dismiss();
       return;
@@ -752,6 +743,17 @@ export class AddDrinkPage implements OnInit, OnDestroy {
       }
       return existing;
     }
+  }
+
+  /** The current selection without a day, under the nickname. */
+  private async createFavourite(nickname: string): Promise<FavouriteDrink> {
+    const drink = this.prepareDrinkData();
+    const favourite: FavouriteDrink = {
+      ...drink,
+      nickname,
+      sizeLabel: await this.i18n.translate(drink.size_label),
+    };
+    return this.favouritesResource.create(favourite);
   }
 
   /** The server's record of the day; a day the server no longer has is a failure here. */

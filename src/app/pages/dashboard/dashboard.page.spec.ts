@@ -223,7 +223,7 @@ describe('DashboardPage', () => {
       ['a weekly figure of null', { weekly_units: null }, false],
       ['a weekly figure of 0', { weekly_units: 0 }, true],
       ['a record without the field', {}, true],
-    ])('with %s the baseline set is %s', async (_case, habits, set) => {
+    ])('with %s (%j) a baseline counts as set: %s', async (_case, habits, set) => {
       settings['habits'] = habits;
       const element = await open();
       expect(page.loadingStats).toBe(false);
@@ -485,7 +485,7 @@ describe('DashboardPage', () => {
       ['an agreed pledge without a percentage', true, null, true, 0],
       ['a pledge never agreed', null, null, false, 0],
       ['a pledge declined', false, 20, false, 0],
-    ])('%s gives %s', async (_case, agree, percentage, pledged, amount) => {
+    ])('%s (agreed %s, %s %%): pledged card %s, %s pence', async (_case, agree, percentage, pledged, amount) => {
       settings['agree_to_pledge'] = agree;
       settings['pledge_percentage'] = percentage;
       const element = await open();
@@ -507,7 +507,7 @@ describe('DashboardPage', () => {
     it.each<[string, number, boolean]>([
       ['91 days old', 91, true],
       ['89 days old', 89, false],
-    ])('a newest result %s is due for renewal: %s', async (_case, days, due) => {
+    ])('a newest result %s (%s days) is due for renewal: %s', async (_case, days, due) => {
       const created = dayjs().subtract(days, 'day').format('YYYY-MM-DD HH:mm:ss');
       const newest = { id: 5, drinking_score: 7, created_at: created };
       fakes.fetchTwoMostRecent.mockResolvedValue([newest, { id: 4, drinking_score: 9 }]);

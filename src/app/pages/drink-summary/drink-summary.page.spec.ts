@@ -131,7 +131,9 @@ describe('DrinkSummaryPage', () => {
     planned.page.status = { ...planned.page.status!, drinks: [] };
     planned.draw();
     expect(planned.element.querySelector('.planned')).toBeNull();
-    expect(planned.text('.no-drinks p')).toBe("You said you had a drink but haven't listed any yet.");
+    expect(planned.text('.no-drinks p')).toBe(
+      "You said you had a drink but haven't listed any yet.",
+    );
     expect(planned.text('.actually-dry')).toBe('Actually, I was dry!');
   });
 

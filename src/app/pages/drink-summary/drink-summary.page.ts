@@ -1,5 +1,12 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, ElementRef, Injector, Input, OnDestroy, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EnvironmentInjector,
+  Input,
+  OnDestroy,
+  inject,
+} from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 
@@ -60,7 +67,7 @@ export class DrinkSummaryPage implements OnDestroy {
   private readonly statusEvents: Subscription;
 
   constructor() {
-    registerElementModules(inject(Injector), [ComponentsModule]);
+    registerElementModules(inject(EnvironmentInjector), [ComponentsModule]);
     this.unitsDefinition = inject(UnitsService).getPreferredUnitsDefinition();
     this.statusEvents = inject(StatusEventsService).subscribe('updated', (status) =>
       this.takeStatus(status),

@@ -149,7 +149,7 @@ describe('EditAccountDetailsPage', () => {
     page = fixture.componentInstance;
     fixture.autoDetectChanges();
     await page.ionViewDidEnter();
-    await fixture.whenStable();
+    await refresh();
   }
 
   const element = () => fixture.nativeElement as HTMLElement;
@@ -225,9 +225,9 @@ describe('EditAccountDetailsPage', () => {
     });
 
     it.each([
-      ['two years and a day ago', dayjs().subtract(2, 'year').subtract(1, 'day'), 42],
-      ['eleven months ago', dayjs().subtract(11, 'month'), 40],
-    ])('shows a stored age of 40 recorded %s as %i', async (_case, recorded, shown) => {
+      ['two years and a day ago', 42, dayjs().subtract(2, 'year').subtract(1, 'day')],
+      ['eleven months ago', 40, dayjs().subtract(11, 'month')],
+    ])('shows a stored age of 40 recorded %s as %i', async (_case, shown, recorded) => {
       stored['age_recorded_at'] = recorded.format(API_DATE);
       await open();
       expect(form().controls.age.value).toBe(shown);
@@ -268,8 +268,10 @@ describe('EditAccountDetailsPage', () => {
       // jsdom lays nothing out and has no scrolling of its own.
       const proto = HTMLElement.prototype as { scrollIntoView?: unknown };
       const original = proto.scrollIntoView;
-      proto.scrollIntoView = function (this: HTMLElement) {
-        scrolled.push(this.className.split(' ')[0]);
+      proto.scrollIntoView = function (this: HTMLElement, options?: ScrollIntoViewOptions) {
+        if (element().contains(this) && options?.block === 'start') {
+          scrolled.push(this.className.split(' ')[0]);
+        }
       };
       onTestFinished(() => {
         proto.scrollIntoView = original;

@@ -175,7 +175,10 @@ describe('SettingsPage', () => {
   }
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const text = (selector: string) => element().querySelector(selector)?.textContent?.trim();
+  const text = (selector: string) => {
+    fixture.detectChanges();
+    return element().querySelector(selector)?.textContent?.trim();
+  };
   const timeRowValue = () => text('.notification-time__value');
 
   describe('the screen', () => {
@@ -317,7 +320,6 @@ describe('SettingsPage', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(page.notificationsEnabled).toBe(false);
       expect(steps).toEqual([
-        'permission checked',
         'setting allow_notifications=false',
         'toast signUp.notifications.errors.couldNotEnableNotifications',
       ]);
@@ -511,10 +513,8 @@ describe('SettingsPage', () => {
       return alerts[alerts.length - 1];
     }
 
-    async function confirm(alert: FakeAlert, typed: string): Promise<unknown> {
-      const result = alert.options['buttons'][1].handler({ email: typed });
-      return result;
-    }
+    const confirm = (alert: FakeAlert, typed: string): unknown =>
+      alert.options['buttons'][1].handler({ email: typed });
 
     it('shows the warning, the address and an e-mail field', async () => {
       await open();

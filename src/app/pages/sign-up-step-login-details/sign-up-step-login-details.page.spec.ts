@@ -66,6 +66,7 @@ describe('SignUpStepLoginDetailsPage', () => {
     page = fixture.componentInstance;
     fixture.detectChanges();
     await fixture.whenStable();
+    page.ionViewWillEnter();
     page.ionViewDidEnter();
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
@@ -197,7 +198,7 @@ describe('SignUpStepLoginDetailsPage', () => {
       signUp.updateFormData(VALID);
       fill({ email: '', password: 'typed' });
 
-      page.ionViewDidEnter();
+      page.ionViewWillEnter();
 
       expect(page.createAccountForm.getRawValue()).toEqual(VALID);
     });

@@ -71,16 +71,22 @@ export class SignUpStepLoginDetailsPage {
     this.createAccountForm = buildForm(rules);
   }
 
-  /** Also on the way back from step 2: the fields show what the wizard holds. */
-  ionViewDidEnter(): void {
-    this.emailInput()
-      ?.nativeElement.setFocus()
-      .catch(() => undefined);
+  /**
+   * Also on the way back from step 2: the fields show what the wizard holds. Filled before the
+   * page slides in, so that nothing typed during the transition is overwritten.
+   */
+  ionViewWillEnter(): void {
     const { email, emailConfirm, password, passwordConfirm } = this.createAccountForm.controls;
     email.setValue(this.signUp.getFormString('email'));
     emailConfirm.setValue(this.signUp.getFormString('emailConfirm'));
     password.setValue(this.signUp.getFormString('password'));
     passwordConfirm.setValue(this.signUp.getFormString('passwordConfirm'));
+  }
+
+  ionViewDidEnter(): void {
+    this.emailInput()
+      ?.nativeElement.setFocus()
+      .catch(() => undefined);
   }
 
   onSubmit(): void {

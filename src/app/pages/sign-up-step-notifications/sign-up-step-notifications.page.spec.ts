@@ -1,8 +1,12 @@
+import { inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { AnalyticsService } from '../../services/analytics.service';
+import { I18nService } from '../../services/i18n.service';
 import { BrowserService } from '../../services/native/browser.service';
 import { SignUpService } from '../../services/signup.service';
 import { ToasterService } from '../../services/toaster.service';
@@ -54,6 +58,13 @@ describe('SignUpStepNotificationsPage', () => {
           },
         },
         { provide: AnalyticsService, useValue: { trackScreen } },
+        {
+          provide: I18nService,
+          useFactory: () => {
+            const texts = inject(TranslateService);
+            return { translate: (key: string) => firstValueFrom(texts.get(key)) };
+          },
+        },
         { provide: LoadingController, useValue: { create: createLoading } },
         { provide: ToasterService, useValue: { make } },
         { provide: NavController, useValue: { navigateForward, back } },
@@ -67,7 +78,7 @@ describe('SignUpStepNotificationsPage', () => {
     page = fixture.componentInstance;
     fixture.detectChanges();
     await fixture.whenStable();
-    page.ionViewDidEnter();
+    page.ionViewWillEnter();
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -143,7 +154,7 @@ describe('SignUpStepNotificationsPage', () => {
     stored['optInEmails'] = true;
     page.createAccountForm.controls.optInNotifications.setValue(true);
 
-    page.ionViewDidEnter();
+    page.ionViewWillEnter();
 
     expect(page.createAccountForm.getRawValue()).toEqual({
       optInNotifications: false,

@@ -42,7 +42,7 @@ export class SignUpStepNotificationsPage {
   }
 
   /** The toggles show what was stored at the last Continue, not what was last touched. */
-  ionViewDidEnter(): void {
+  ionViewWillEnter(): void {
     const { optInEmails, optInNotifications } = this.createAccountForm.controls;
     optInEmails.setValue(this.signUpService.getFormBoolean('optInEmails', false));
     optInNotifications.setValue(this.signUpService.getFormBoolean('optInNotifications', false));

@@ -116,7 +116,11 @@ describe('TodayPage', () => {
     };
   }
 
-  async function storedDay(date: Dayjs, status: 'dry' | 'wet', drinks: Partial<Drink>[] = []): Promise<DayStatus> {
+  async function storedDay(
+    date: Dayjs,
+    status: 'dry' | 'wet',
+    drinks: Partial<Drink>[] = [],
+  ): Promise<DayStatus> {
     const day = fakes.backEnd.addDay(date.format(API_DATE), status, drinks);
     await statuses.save(day);
     return (await statuses.fetchForDate(date))!;
@@ -223,19 +227,22 @@ describe('TodayPage', () => {
     it.each([
       ['a server error', httpFailure(500), undefined],
       ['no connection', httpFailure(0), 'statusPage.errors.failedToSaveStatus'],
-    ])('after %s: the question again, its toast, nothing stored or announced, the reminder kept', async (_case, failure, toast) => {
-      fakes.backEnd.fail('POST', /^users\/me\/statuses$/, failure);
-      const opened = await open({ date: today });
-      await opened.page.onSetAsDryDay();
-      opened.draw();
+    ])(
+      'after %s: the question again, its toast, nothing stored or announced, the reminder kept',
+      async (_case, failure, toast) => {
+        fakes.backEnd.fail('POST', /^users\/me\/statuses$/, failure);
+        const opened = await open({ date: today });
+        await opened.page.onSetAsDryDay();
+        opened.draw();
 
-      expect(opened.has('.question')).toBe(true);
-      expect(fakes.overlays.toasts).toEqual([toast]);
-      expect(await statuses.fetchForDate(today)).toBeUndefined();
-      expect(published).toEqual([]);
-      expect(fakes.deleteNotificationForDate).not.toHaveBeenCalled();
-      expect(fakes.showRatingPopup).not.toHaveBeenCalled();
-    });
+        expect(opened.has('.question')).toBe(true);
+        expect(fakes.overlays.toasts).toEqual([toast]);
+        expect(await statuses.fetchForDate(today)).toBeUndefined();
+        expect(published).toEqual([]);
+        expect(fakes.deleteNotificationForDate).not.toHaveBeenCalled();
+        expect(fakes.showRatingPopup).not.toHaveBeenCalled();
+      },
+    );
 
     it('a re-read that fails after a status-exists reply leaves the question without a toast', async () => {
       fakes.backEnd.fail('POST', /^users\/me\/statuses$/, statusExistsFailure());
@@ -267,7 +274,13 @@ describe('TodayPage', () => {
     it('lists each drink with its name, size, quantity and picture', async () => {
       await storedDay(today, 'wet', [
         PINT,
-        { ...PINT, type: 'Prosecco/Champagne', size: 125, size_label: 'Small Champagne glass', quantity: 1 },
+        {
+          ...PINT,
+          type: 'Prosecco/Champagne',
+          size: 125,
+          size_label: 'Small Champagne glass',
+          quantity: 1,
+        },
         { ...PINT, type: 'fortified wine', size: 50, size_label: 'Small glass', quantity: 1 },
       ]);
       const { element } = await open({ date: today });
@@ -290,8 +303,12 @@ describe('TodayPage', () => {
       await opened.page.onDeleteDrink(day.drinks[0]);
       opened.draw();
 
-      expect(fakes.backEnd.sent('DELETE', `users/me/statuses/${day.id}/drinks/${day.drinks[0].id}`)).toHaveLength(1);
-      expect(opened.text('.no-drinks p')).toBe("You said you had a drink but haven't listed any yet.");
+      expect(
+        fakes.backEnd.sent('DELETE', `users/me/statuses/${day.id}/drinks/${day.drinks[0].id}`),
+      ).toHaveLength(1);
+      expect(opened.text('.no-drinks p')).toBe(
+        "You said you had a drink but haven't listed any yet.",
+      );
       expect(published).toHaveLength(1);
       expect((await statuses.fetchForDate(today))?.drinks).toEqual([]);
 
@@ -319,12 +336,18 @@ describe('TodayPage', () => {
     it('the drank-as-planned switch saves the change, stores and announces the day', async () => {
       const day = await storedDay(today, 'wet', [PINT]);
       const opened = await open({ date: today });
-      const toggle = opened.element.querySelector('.drank-as-planned-toggle') as HTMLElement & { checked: boolean };
+      const toggle = opened.element.querySelector('.drank-as-planned-toggle') as HTMLElement & {
+        checked: boolean;
+      };
       expect(toggle.checked).toBe(false);
 
-      await opened.page.statusIntentionalityChanged(new CustomEvent('ionChange', { detail: { checked: true } }));
+      await opened.page.statusIntentionalityChanged(
+        new CustomEvent('ionChange', { detail: { checked: true } }),
+      );
 
-      expect(fakes.backEnd.sent('PATCH', `users/me/statuses/${day.id}`).map((r) => r.body)).toEqual([{ intentional: true }]);
+      expect(fakes.backEnd.sent('PATCH', `users/me/statuses/${day.id}`).map((r) => r.body)).toEqual(
+        [{ intentional: true }],
+      );
       expect(await statuses.fetchForDate(today)).toMatchObject({ intentional: true });
       expect(published).toHaveLength(1);
     });
@@ -333,10 +356,14 @@ describe('TodayPage', () => {
       await storedDay(today, 'wet', [PINT]);
       fakes.backEnd.fail('PATCH', /statuses\/\d+$/, httpFailure(0));
       const opened = await open({ date: today });
-      const toggle = opened.element.querySelector('.drank-as-planned-toggle') as HTMLElement & { checked: boolean };
+      const toggle = opened.element.querySelector('.drank-as-planned-toggle') as HTMLElement & {
+        checked: boolean;
+      };
       const started = Date.now();
 
-      await opened.page.statusIntentionalityChanged(new CustomEvent('ionChange', { detail: { checked: true } }));
+      await opened.page.statusIntentionalityChanged(
+        new CustomEvent('ionChange', { detail: { checked: true } }),
+      );
       opened.draw();
 
       expect(Date.now() - started).toBeGreaterThanOrEqual(995);
@@ -344,7 +371,9 @@ describe('TodayPage', () => {
       expect(fakes.overlays.toasts).toEqual([INTENTIONALITY_NO_CONNECTION_TEXT]);
       expect(fakes.backEnd.sent('PATCH', /statuses/)).toHaveLength(1);
 
-      await opened.page.statusIntentionalityChanged(new CustomEvent('ionChange', { detail: { checked: true } }));
+      await opened.page.statusIntentionalityChanged(
+        new CustomEvent('ionChange', { detail: { checked: true } }),
+      );
       expect(fakes.backEnd.sent('PATCH', /statuses/)).toHaveLength(2);
     });
 
@@ -405,16 +434,19 @@ describe('TodayPage', () => {
     it.each([
       ['Drank', '.drank', undefined],
       ['Drank as planned', '.drank-as-planned', true],
-    ])('%s pushes the add-drink screen with the day record itself', async (_case, button, intentional) => {
-      const opened = await open({ date: today });
-      opened.tap(button);
-      await vi.waitFor(() => expect(nav.pages).toHaveLength(2));
-      const [, added] = nav.pages;
-      expect(added.component).toBe(AddDrinkPage);
-      expect(added.params['status']).toBe(opened.page.todaysStatus);
-      expect(added.params['drink']).toBeNull();
-      expect(added.params['intentional']).toBe(intentional);
-    });
+    ])(
+      '%s pushes the add-drink screen with the day record itself',
+      async (_case, button, intentional) => {
+        const opened = await open({ date: today });
+        opened.tap(button);
+        await vi.waitFor(() => expect(nav.pages).toHaveLength(2));
+        const [, added] = nav.pages;
+        expect(added.component).toBe(AddDrinkPage);
+        expect(added.params['status']).toBe(opened.page.todaysStatus);
+        expect(added.params['drink']).toBeNull();
+        expect(added.params['intentional']).toBe(intentional);
+      },
+    );
 
     it('shows the drink the add-drink screen stored once it comes back', async () => {
       const opened = await open({ date: today });

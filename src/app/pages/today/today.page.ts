@@ -1,4 +1,4 @@
-import { Component, ElementRef, Injector, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, EnvironmentInjector, Input, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
 
 import { ComponentsModule } from '../../components/components.module';
@@ -31,9 +31,7 @@ export type DayScreen = '' | 'list' | 'success' | 'other-data' | 'blank';
 
 /** The day's record, the empty record of a day without one, or the dry day being saved. */
 export type TodaysStatus = (
-  | DayStatus
-  | (PlaceholderDayStatus & { drinks?: undefined })
-  | DryDayDraft
+  DayStatus | (PlaceholderDayStatus & { drinks?: undefined }) | DryDayDraft
 ) & {
   intentional?: boolean;
 };
@@ -98,7 +96,7 @@ export class TodayPage implements OnInit {
   private pushing = false;
 
   constructor() {
-    registerElementModules(inject(Injector), [
+    registerElementModules(inject(EnvironmentInjector), [
       ComponentsModule,
       IonToggleElementModule,
       IonItemSlidingElementModule,
@@ -140,8 +138,7 @@ export class TodayPage implements OnInit {
   /** The day of the modal's root (else the navigation's, else today), its title and its screen. */
   setDataFromRootParams(): void {
     const rootParams = this.navStack()?.rootParams as Record<string, unknown> | undefined;
-    this.date =
-      asDay(rootParams?.['date']) ?? asDay(this.routeParams.get('date')) ?? dayjs();
+    this.date = asDay(rootParams?.['date']) ?? asDay(this.routeParams.get('date')) ?? dayjs();
     this.dateTitle = getDateTitle(this.date) as string;
     if (!this.todaysStatus) {
       this.todaysStatus = this.getEmptyStatus();
@@ -318,7 +315,9 @@ export class TodayPage implements OnInit {
       // Ionic's toggle reports only the user's own changes, so setting it back needs no guard.
       day.intentional = !intentional;
       this.showToast(
-        this.statusErrors.isHostUnreachableError(error) ? INTENTIONALITY_NO_CONNECTION_TEXT : undefined,
+        this.statusErrors.isHostUnreachableError(error)
+          ? INTENTIONALITY_NO_CONNECTION_TEXT
+          : undefined,
       );
       return;
     }

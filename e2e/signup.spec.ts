@@ -1,0 +1,231 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+
+import {
+  API,
+  DEFAULT_PASSWORD,
+  expect,
+  seedKeyValueStore,
+  signUpByApi,
+  test,
+  uniqueEmail,
+} from './fixtures';
+
+/** Console lines a refused sign-up leaves: the browser's and the REST client's own. */
+const EXPECTED_FAILURE_LOGS = [/Failed to load resource/, /API make request error/];
+
+function unexpected(errors: string[]): string[] {
+  return errors.filter((line) => !EXPECTED_FAILURE_LOGS.some((pattern) => pattern.test(line)));
+}
+
+const STEP_1 = 'page-sign-up-step-login-details';
+const STEP_2 = 'app-sign-up-step-about-you';
+const STEP_3 = 'page-sign-up-step-notifications';
+const STEP_4 = 'page-sign-up-step-pledge';
+const STEP_5 = 'page-sign-up-step-warning';
+
+/** From the guest home page (the slides seen on an earlier start) to step 1. */
+async function startSignUp(page: Page): Promise<void> {
+  await seedKeyValueStore(page, { settings_completedOnboarding: true });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.locator('app-home ion-button', { hasText: 'Create account' }).click();
+  await expect(page).toHaveURL(/\/sign-up-step-login-details$/);
+  await expect(page.locator(`${STEP_1} ion-title`)).toHaveText('Your login details');
+}
+
+async function fillLoginDetails(page: Page, email: string, password = DEFAULT_PASSWORD) {
+  const step = page.locator(STEP_1);
+  await step.locator('ion-input.email input').fill(email);
+  await step.locator('ion-input.email-confirm input').fill(email);
+  await step.locator('ion-input.password input').fill(password);
+  await step.locator('ion-input.password-confirm input').fill(password);
+  await step.locator('ion-button.continue-button').click();
+  await expect(page).toHaveURL(/\/sign-up-step-about-you$/);
+}
+
+async function chooseCountry(page: Page, name: string): Promise<void> {
+  await page.locator(`${STEP_2} ion-select.country`).click();
+  const chooser = page.locator('ion-alert');
+  await chooser.locator('button.alert-radio-button', { hasText: name }).click();
+  await chooser.locator('button.alert-button', { hasText: 'OK' }).click();
+  await expect(chooser).toBeHidden();
+}
+
+async function fillAboutYou(page: Page, country: string, postcode?: string): Promise<void> {
+  const step = page.locator(STEP_2);
+  await step.locator('ion-input.first-name input').fill('Alex');
+  await step.locator('ion-input.last-name input').fill('Morgan');
+  await chooseCountry(page, country);
+  if (postcode !== undefined) {
+    await step.locator('ion-input.postcode input').fill(postcode);
+  }
+  await step.locator('ion-checkbox.agree-to-terms').click();
+}
+
+async function continueToOptIns(page: Page): Promise<void> {
+  await page.locator(`${STEP_2} ion-button.continue-button`).click();
+  await expect(page).toHaveURL(/\/sign-up-step-notifications$/);
+  await expect(page.locator(`${STEP_3} ion-title`)).toHaveText('Customise experience');
+}
+
+/** The account as the stand-in holds it, read with the address and password signed up with. */
+async function storedAccount(request: APIRequestContext, email: string) {
+  const login = await request.post(`${API}auth/login`, {
+    data: { email, password: DEFAULT_PASSWORD },
+  });
+  expect(login.status()).toBe(200);
+  const { access_token } = await login.json();
+  const me = await request.get(`${API}users/me`, {
+    headers: { Authorization: `Bearer ${access_token}` },
+  });
+  return me.json();
+}
+
+function isCall(method: string, path: string) {
+  return (outgoing: Request) =>
+    outgoing.method() === method && new URL(outgoing.url()).pathname === `${API}${path}`;
+}
+
+test('a new user goes through the five steps to the dashboard', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const email = uniqueEmail('signup');
+  await startSignUp(page);
+  await expect(page.locator(`${STEP_1} app-sign-up-progress .dot.current`)).toHaveText('1');
+  await fillLoginDetails(page, email);
+
+  await expect(page.locator(`${STEP_2} ion-title`)).toHaveText('A bit about you');
+  await fillAboutYou(page, 'France', '75001');
+  await continueToOptIns(page);
+
+  await page.locator(`${STEP_3} ion-toggle.opt-in-emails`).click();
+  await page.locator(`${STEP_3} ion-button.continue-button`).click();
+
+  await expect(page).toHaveURL(/\/sign-up-step-pledge$/);
+  const pledge = page.locator(STEP_4);
+  await expect(pledge.locator('ion-title')).toHaveText('Pledge to help others');
+  await expect(pledge.locator('.percentage-value')).toHaveText('20%');
+  const pledgeSaved = page.waitForRequest(isCall('PATCH', 'users/me'));
+  await pledge.locator('ion-button.complete-button').click();
+  expect((await pledgeSaved).postDataJSON()).toEqual({
+    agree_to_pledge: true,
+    pledge_percentage: 20,
+  });
+
+  await expect(page).toHaveURL(/\/sign-up-step-warning$/);
+  const warning = page.locator(STEP_5);
+  await expect(warning.locator('h2')).toHaveText('Warning! Going dry might be dangerous');
+  await warning.locator('ion-button.got-it-button').click();
+
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  expect(await storedAccount(request, email)).toMatchObject({
+    email,
+    first_name: 'Alex',
+    last_names: 'Morgan',
+    country: 'FR',
+    postcode: '75001',
+    currency: 'EUR',
+    preferred_units_definition: 'fr',
+    preferred_language: 'en',
+    allow_notifications: false,
+    opted_in_to_updates_v2: true,
+    agree_to_pledge: true,
+    pledge_percentage: 20,
+  });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an address already registered shows its toast and leads to the log-in page', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const account = await signUpByApi(request);
+  await startSignUp(page);
+  await fillLoginDetails(page, account.email);
+  await fillAboutYou(page, 'United Kingdom', 'QB27 4HT');
+  await continueToOptIns(page);
+
+  await page.locator(`${STEP_3} ion-button.continue-button`).click();
+
+  await expect(page.locator('ion-toast .toast-message')).toHaveText(
+    "It looks like you've already created an account with that email.",
+  );
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('app-login ion-input[type="email"] input')).toHaveValue(account.email);
+  await expect(page.locator('app-login ion-input[type="password"] input')).toHaveValue('');
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('the password rule lines turn green as the password meets each rule', async ({
+  page,
+  consoleErrors,
+}) => {
+  await startSignUp(page);
+  const password = page.locator(`${STEP_1} ion-input.password input`);
+  const lines = page.locator(`${STEP_1} .password-rule`);
+  const looks = async () =>
+    lines.evaluateAll((items) =>
+      items.map((item) =>
+        ['success', 'error', 'neutral'].find((look) => item.classList.contains(look)),
+      ),
+    );
+
+  await expect.poll(looks).toEqual(['neutral', 'neutral', 'neutral', 'neutral']);
+  for (const [typed, expected] of [
+    ['abc', ['error', 'error', 'error', 'error']],
+    ['abcD', ['error', 'success', 'error', 'error']],
+    ['abcD1', ['error', 'success', 'success', 'error']],
+    ['abcD1!', ['error', 'success', 'success', 'success']],
+    ['abcD1!xy', ['success', 'success', 'success', 'success']],
+  ] as const) {
+    await password.fill(typed);
+    await expect.poll(looks).toEqual(expected);
+  }
+  await expect(lines.nth(1)).toHaveText(
+    'Must have at least one lowercase and one uppercase letter',
+  );
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a country without postcodes shows no postcode field and sends the postcode as null', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const email = uniqueEmail('nopostcode');
+  await startSignUp(page);
+  await fillLoginDetails(page, email);
+  await fillAboutYou(page, 'United Kingdom');
+  await expect(page.locator(`${STEP_2} ion-input.postcode`)).toBeVisible();
+
+  await chooseCountry(page, 'United States of America');
+  await expect(page.locator(`${STEP_2} ion-input.postcode`)).toHaveCount(0);
+  await expect(
+    page.locator(STEP_2).getByText('Why are we asking for this information?'),
+  ).toHaveCount(0);
+  await continueToOptIns(page);
+
+  const created = page.waitForRequest(isCall('POST', 'users'));
+  const configured = page.waitForRequest(isCall('PATCH', 'users/me'));
+  await page.locator(`${STEP_3} ion-button.continue-button`).click();
+
+  expect((await created).postDataJSON()).toMatchObject({ country: 'US', postcode: null });
+  expect((await configured).postDataJSON()).toMatchObject({
+    country: 'US',
+    postcode: null,
+    currency: 'USD',
+    preferred_units_definition: 'us',
+  });
+  await expect(page).toHaveURL(/\/sign-up-step-pledge$/);
+  expect(await storedAccount(request, email)).toMatchObject({
+    country: 'US',
+    postcode: null,
+    currency: 'USD',
+    preferred_units_definition: 'us',
+  });
+  expect(consoleErrors).toEqual([]);
+});

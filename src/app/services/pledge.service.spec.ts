@@ -1,0 +1,89 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+
+import { UserResource } from '../resources/user.resource';
+import { PledgeEventsService } from './pledge-events.service';
+import { PledgeService } from './pledge.service';
+import { SettingsService } from './settings.service';
+import { ToasterService } from './toaster.service';
+
+describe('PledgeService.savePledge', () => {
+  let service: PledgeService;
+  let steps: string[];
+  let update: ReturnType<typeof vi.fn>;
+  let make: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    steps = [];
+    update = vi.fn(async (fields: object) => {
+      steps.push(`PATCH ${JSON.stringify(fields)}`);
+      return { id: 7, agree_to_pledge: false, pledge_percentage: 0 };
+    });
+    make = vi.fn(async (key?: string) => steps.push(`toast ${key ?? 'default'}`));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UserResource, useValue: { update } },
+        {
+          provide: SettingsService,
+          useValue: { saveAll: vi.fn(async () => steps.push('record stored')) },
+        },
+        { provide: ToasterService, useValue: { make } },
+      ],
+    });
+    service = TestBed.inject(PledgeService);
+    TestBed.inject(PledgeEventsService).subscribe('updated', (agree, percentage) =>
+      steps.push(`updated ${agree} ${percentage}`),
+    );
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  async function timeOf(promise: Promise<void>): Promise<number> {
+    const start = Date.now();
+    let done = false;
+    promise.then(() => (done = true));
+    while (!done) {
+      await vi.advanceTimersByTimeAsync(50);
+    }
+    return Date.now() - start;
+  }
+
+  it('sends the choice, stores the reply, then announces the values sent, after 300 ms', async () => {
+    const elapsed = await timeOf(service.savePledge(true, 50));
+
+    expect(steps).toEqual([
+      'PATCH {"agree_to_pledge":true,"pledge_percentage":50}',
+      'record stored',
+      'updated true 50',
+    ]);
+    expect(elapsed).toBeGreaterThanOrEqual(300);
+  });
+
+  it.each([
+    [
+      'no connection',
+      new HttpErrorResponse({ status: 0 }),
+      'donationPledge.errors.unableToUpdatePledge',
+    ],
+    ['a refused save', new HttpErrorResponse({ status: 422 }), 'default'],
+  ])('shows its toast for %s, announces nothing and resolves', async (_, error, toast) => {
+    update.mockRejectedValueOnce(error);
+
+    const elapsed = await timeOf(service.savePledge(true, 20));
+
+    expect(steps).toEqual([`toast ${toast}`]);
+    expect(elapsed).toBeGreaterThanOrEqual(300);
+  });
+
+  it('starts a new account on 20 % with the pledge agreed', () => {
+    expect([PledgeService.AgreeToPledgeDefault, PledgeService.PledgePercentageDefault]).toEqual([
+      true,
+      20,
+    ]);
+  });
+});
