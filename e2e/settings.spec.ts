@@ -127,7 +127,8 @@ test.describe('account details', () => {
       postcode: null,
     });
 
-    await page.reload();
+    // A fresh start of the app.
+    await page.goto('/');
     await openSettings(page);
     await openAccountDetails(page);
     await expect(field(page, 'first_name')).toHaveValue('Sam');
@@ -157,7 +158,9 @@ test.describe('account details', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Ignore changes?');
     await alert.locator('button', { hasText: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/edit-account-details$/);
+    await expect(field(page, 'first_name')).toHaveValue('');
 
     await accountPage(page).locator('.back-button').click();
     await alert.locator('button', { hasText: 'Discard changes' }).click();
@@ -239,8 +242,14 @@ test.describe('reminders', () => {
     await timeRow.click();
     const sheet = page.locator('ion-modal.datetime-sheet');
     await expect(sheet.locator('ion-datetime')).toBeVisible();
-    await sheet.locator('ion-picker-column[aria-label="Select an hour"] ion-picker-column-option', { hasText: /^07$/ }).click();
-    await sheet.locator('ion-picker-column[aria-label="Select a minute"] ion-picker-column-option', { hasText: /^30$/ }).click();
+    // English shows a 12-hour clock: 7:30 AM.
+    const option = (column: string, text: string) =>
+      sheet.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, {
+        hasText: new RegExp(`^\\s*${text}\\s*$`),
+      });
+    await option('Select an hour', '7').click();
+    await option('Select a minute', '30').click();
+    await option('Select a day period', 'AM').click();
     await sheet.getByRole('button', { name: 'Set Time' }).click();
 
     await expect(page.locator('ion-modal.datetime-sheet.show-modal')).toHaveCount(0);

@@ -100,7 +100,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Every text of a file under its dotted key; anything that is neither text nor group is kept as a problem. */
-function flatten(record: unknown, problems: string[] = [], prefix: string[] = [], into: Texts = new Map()): Texts {
+function flatten(
+  record: unknown,
+  problems: string[] = [],
+  prefix: string[] = [],
+  into: Texts = new Map(),
+): Texts {
   if (!isRecord(record)) {
     problems.push(`${prefix.join('.') || '(file)'} is not a group`);
     return into;
@@ -131,12 +136,17 @@ function placeholders(text: string): string[] {
 
 /** Opening and closing tags by name, and the literal "\n" paragraph breaks. */
 function markup(text: string): string[] {
-  const tags = [...text.matchAll(/<\/?([a-z][a-z0-9]*)\b/gi)].map((match) => match[0].toLowerCase());
+  const tags = [...text.matchAll(/<\/?([a-z][a-z0-9]*)\b/gi)].map((match) =>
+    match[0].toLowerCase(),
+  );
   const breaks = text.split('\\n').length - 1;
   return [...tags.sort(), `\\n × ${breaks}`];
 }
 
-function keysWhere(language: Language, keep: (englishText: string, text: string, key: string) => boolean): string[] {
+function keysWhere(
+  language: Language,
+  keep: (englishText: string, text: string, key: string) => boolean,
+): string[] {
   const found: string[] = [];
   for (const [key, text] of texts[language]) {
     const englishText = english.get(key);
@@ -165,12 +175,15 @@ describe('translation files', () => {
     }
   });
 
-  it.each(Object.keys(FILES))('%s.json is empty only where English is meant to show through', (language) => {
-    const own = texts[language as Language];
-    const expected = EMPTY_ON_PURPOSE[language as Language].filter((key) => english.has(key));
-    const empty = [...own].filter(([, text]) => text.trim() === '').map(([key]) => key);
-    expect(empty.sort()).toEqual(expected.sort());
-  });
+  it.each(Object.keys(FILES))(
+    '%s.json is empty only where English is meant to show through',
+    (language) => {
+      const own = texts[language as Language];
+      const expected = EMPTY_ON_PURPOSE[language as Language].filter((key) => english.has(key));
+      const empty = [...own].filter(([, text]) => text.trim() === '').map(([key]) => key);
+      expect(empty.sort()).toEqual(expected.sort());
+    },
+  );
 
   it('gives the other languages a text where English leaves one empty', () => {
     for (const key of EMPTY_ON_PURPOSE.en.filter((k) => english.has(k))) {
@@ -183,39 +196,50 @@ describe('translation files', () => {
   it.each(OTHER_LANGUAGES)('%s.json keeps the placeholders of every English text', (language) => {
     const differing = keysWhere(
       language,
-      (englishText, text) => text !== '' && placeholders(text).join() !== placeholders(englishText).join(),
+      (englishText, text) =>
+        text !== '' && placeholders(text).join() !== placeholders(englishText).join(),
     );
     expect(differing).toEqual([]);
   });
 
-  it.each(OTHER_LANGUAGES)('%s.json keeps the markup and line breaks of every English text', (language) => {
-    const differing = keysWhere(
-      language,
-      (englishText, text) => text !== '' && markup(text).join() !== markup(englishText).join(),
-    );
-    expect(differing).toEqual([]);
-  });
+  it.each(OTHER_LANGUAGES)(
+    '%s.json keeps the markup and line breaks of every English text',
+    (language) => {
+      const differing = keysWhere(
+        language,
+        (englishText, text) => text !== '' && markup(text).join() !== markup(englishText).join(),
+      );
+      expect(differing).toEqual([]);
+    },
+  );
 
-  it.each(OTHER_LANGUAGES)('%s.json has translated every text but the reviewed ones', (language) => {
-    const allowed = new Set([...SAME_IN_EVERY_LANGUAGE, ...SAME_AS_ENGLISH[language]]);
-    const sameCountries = new Set(SAME_COUNTRY_NAME[language].split(' ').map((code) => `countries.${code}`));
-    const untranslated = keysWhere(
-      language,
-      (englishText, text, key) =>
-        text !== '' &&
-        text === englishText &&
-        !allowed.has(text) &&
-        !sameCountries.has(key) &&
-        // placeholder-only texts such as "{{ amount }}" have nothing to translate
-        text.replace(/\{\{\s*[\w.]+\s*\}\}/g, '').trim() !== '',
-    );
-    expect(untranslated).toEqual([]);
-  });
+  it.each(OTHER_LANGUAGES)(
+    '%s.json has translated every text but the reviewed ones',
+    (language) => {
+      const allowed = new Set([...SAME_IN_EVERY_LANGUAGE, ...SAME_AS_ENGLISH[language]]);
+      const sameCountries = new Set(
+        SAME_COUNTRY_NAME[language].split(' ').map((code) => `countries.${code}`),
+      );
+      const untranslated = keysWhere(
+        language,
+        (englishText, text, key) =>
+          text !== '' &&
+          text === englishText &&
+          !allowed.has(text) &&
+          !sameCountries.has(key) &&
+          // placeholder-only texts such as "{{ amount }}" have nothing to translate
+          text.replace(/\{\{\s*[\w.]+\s*\}\}/g, '').trim() !== '',
+      );
+      expect(untranslated).toEqual([]);
+    },
+  );
 
   it('finds a fault in a file that drops a placeholder or markup', () => {
     expect(placeholders('Post {{number}}')).toEqual(['number']);
     expect(placeholders('{{ units }} of {{ total }}')).toEqual(['total', 'units']);
-    expect(markup('Great work,<br>you stayed dry!')).not.toEqual(markup('Super, du bist alkoholfrei!'));
+    expect(markup('Great work,<br>you stayed dry!')).not.toEqual(
+      markup('Super, du bist alkoholfrei!'),
+    );
     expect(markup('one\\ntwo')).not.toEqual(markup('one two'));
   });
 });

@@ -152,21 +152,15 @@ export class AddDrinkPage implements OnInit, OnDestroy {
   }
 
   @ViewChild('typeSlides') set typeSlides(ref: ElementRef<HTMLElement> | undefined) {
-    this.typeSlider = this.replaceSlider(this.typeSlider, ref, 3, this.activeDrinkIndex, 'drink');
+    this.typeSlider = this.replaceSlider(this.typeSlider, ref, 'drink');
   }
 
   @ViewChild('sizeSlides') set sizeSlides(ref: ElementRef<HTMLElement> | undefined) {
-    this.sizeSlider = this.replaceSlider(this.sizeSlider, ref, 3, this.drinkSizeIndex, 'size');
+    this.sizeSlider = this.replaceSlider(this.sizeSlider, ref, 'size');
   }
 
   @ViewChild('percentageSlides') set percentageSlides(ref: ElementRef<HTMLElement> | undefined) {
-    this.percentageSlider = this.replaceSlider(
-      this.percentageSlider,
-      ref,
-      5,
-      this.drinkPercentageIndex,
-      'percentage',
-    );
+    this.percentageSlider = this.replaceSlider(this.percentageSlider, ref, 'percentage');
   }
 
   async ngOnInit(): Promise<void> {
@@ -329,6 +323,7 @@ export class AddDrinkPage implements OnInit, OnDestroy {
     this.generateSizes();
     this.getActiveDrinkSize();
     this.generatePercentages();
+    this.percentageSlider?.showSlides(this.percentageTexts());
     setTimeout(() => this.getDrinkCost(), 0);
     this.moveStrengthSliderOnceDrawn();
   }
@@ -828,7 +823,7 @@ export class AddDrinkPage implements OnInit, OnDestroy {
       looks += 1;
       const slider = this.percentageSlider;
       if (slider && slider.slideCount !== this.drinkPercentages.length) {
-        slider.update();
+        slider.showSlides(this.percentageTexts());
       }
       if (slider && slider.slideCount === this.drinkPercentages.length) {
         clearInterval(this.strengthPoll);
@@ -842,22 +837,35 @@ export class AddDrinkPage implements OnInit, OnDestroy {
   private replaceSlider(
     current: DrinkSlider | undefined,
     ref: ElementRef<HTMLElement> | undefined,
-    slidesPerView: number,
-    initialSlide: number,
     name: SliderName,
   ): DrinkSlider | undefined {
     current?.destroy();
     if (!ref) {
       return undefined;
     }
+    const options = {
+      drink: { slidesPerView: 3, initialSlide: this.activeDrinkIndex },
+      size: { slidesPerView: 3, initialSlide: this.drinkSizeIndex },
+      percentage: {
+        slidesPerView: 5,
+        initialSlide: this.drinkPercentageIndex,
+        texts: this.percentageTexts(),
+        slideClass: 'percentage-slide',
+      },
+    }[name];
     const changed = {
       drink: () => this.onDrinkChanged(),
       size: () => this.onSizeChanged(),
       percentage: () => this.onPercentageChanged(),
     }[name];
-    return new DrinkSlider(ref.nativeElement, slidesPerView, initialSlide, {
+    return new DrinkSlider(ref.nativeElement, options, {
       changed,
       moved: () => this.onDrag(name),
     });
   }
+
+  private percentageTexts(): string[] {
+    return this.drinkPercentages.map((percentage) => `${percentage}%`);
+  }
+
 }

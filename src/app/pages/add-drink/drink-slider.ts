@@ -1,5 +1,5 @@
 import Swiper from 'swiper';
-import { FreeMode } from 'swiper/modules';
+import { FreeMode, Virtual } from 'swiper/modules';
 
 export interface DrinkSliderHandlers {
   /** A slide change has finished its transition. */
@@ -8,22 +8,33 @@ export interface DrinkSliderHandlers {
   moved(): void;
 }
 
+export interface DrinkSliderOptions {
+  slidesPerView: number;
+  initialSlide: number;
+  /**
+   * Texts of slides the strip draws itself, only those near the centre being in the page; for
+   * long lists (a type's strengths run to well over a hundred). Without it the strip takes the
+   * slides in its element.
+   */
+  texts?: readonly string[];
+  /** Class of each slide the strip draws. */
+  slideClass?: string;
+}
+
 /**
  * One horizontal picker of the add-drink screen: a few slides in view, the chosen one centred.
  * The strip runs freely under the finger and settles on a slide; a tap on a slide picks it.
  */
 export class DrinkSlider {
   private readonly swiper: Swiper;
+  private readonly drawsOwnSlides: boolean;
 
-  constructor(
-    element: HTMLElement,
-    slidesPerView: number,
-    initialSlide: number,
-    handlers: DrinkSliderHandlers,
-  ) {
+  constructor(element: HTMLElement, options: DrinkSliderOptions, handlers: DrinkSliderHandlers) {
+    this.drawsOwnSlides = options.texts !== undefined;
+    const slideClass = options.slideClass ?? '';
     this.swiper = new Swiper(element, {
-      modules: [FreeMode],
-      slidesPerView,
+      modules: this.drawsOwnSlides ? [FreeMode, Virtual] : [FreeMode],
+      slidesPerView: options.slidesPerView,
       centeredSlides: true,
       autoHeight: false,
       freeMode: {
@@ -35,11 +46,26 @@ export class DrinkSlider {
       },
       touchReleaseOnEdges: true,
       slideToClickedSlide: true,
-      initialSlide,
+      initialSlide: options.initialSlide,
       // The page already holds the starting position; only the user's changes are reported.
       runCallbacksOnInit: false,
-      // The size and strength lists change with the drink type.
-      observer: true,
+      ...(this.drawsOwnSlides
+        ? {
+            virtual: {
+              enabled: true,
+              slides: [...(options.texts ?? [])],
+              addSlidesBefore: options.slidesPerView,
+              addSlidesAfter: options.slidesPerView,
+              renderSlide: (text: string) => {
+                const slide = document.createElement('div');
+                slide.className = `swiper-slide ${slideClass}`.trim();
+                slide.textContent = text;
+                return slide;
+              },
+            },
+          }
+        : // The size list changes with the drink type and the place.
+          { observer: true }),
       on: {
         slideChangeTransitionEnd: () => handlers.changed(),
         sliderMove: () => handlers.moved(),
@@ -53,7 +79,10 @@ export class DrinkSlider {
   }
 
   get slideCount(): number {
-    return this.swiper.destroyed ? 0 : this.swiper.slides.length;
+    if (this.swiper.destroyed) {
+      return 0;
+    }
+    return this.drawsOwnSlides ? this.swiper.virtual.slides.length : this.swiper.slides.length;
   }
 
   slideTo(index: number, speed?: number): void {
@@ -62,9 +91,15 @@ export class DrinkSlider {
     }
   }
 
-  /** Takes up slides added or removed since the last look. */
-  update(): void {
-    if (!this.swiper.destroyed) {
+  /** Takes up a new list: the texts of a strip that draws its slides, else the element's slides. */
+  showSlides(texts: readonly string[]): void {
+    if (this.swiper.destroyed) {
+      return;
+    }
+    if (this.drawsOwnSlides) {
+      this.swiper.virtual.slides = [...texts];
+      this.swiper.virtual.update(true);
+    } else {
       this.swiper.update();
     }
   }

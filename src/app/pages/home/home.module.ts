@@ -1,17 +1,20 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { IonButtonElementModule } from '../../ionic/elements/ion-button.module';
+import { IonContentElementModule } from '../../ionic/elements/ion-content.module';
 import { HomePage } from './home.page';
 
 @NgModule({
   declarations: [HomePage],
   imports: [
-    IonContent,
-    IonButton,
+    IonContentElementModule,
+    IonButtonElementModule,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
+  // A first screen: plain Ionic elements, without the screen kit's Angular package.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePageModule {}
