@@ -52,7 +52,9 @@ async function openAccountDetails(page: Page): Promise<void> {
 async function choose(page: Page, name: string, option: string): Promise<void> {
   await select(page, name).click();
   const alert = page.locator('ion-alert');
-  await alert.locator('button.alert-radio-button', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
+  await alert
+    .locator('button.alert-radio-button', { hasText: new RegExp(`^\\s*${option}\\s*$`) })
+    .click();
   await alert.locator('button', { hasText: /^\s*OK\s*$/ }).click();
   await expect(alert).toHaveCount(0);
 }
@@ -86,7 +88,9 @@ async function localData(page: Page): Promise<{ keys: string[]; records: Record<
     const db = await open('oravel-db');
     const records: Record<string, number> = {};
     for (const store of ['statuses', 'wellbeing_entries', 'journal_entries', 'audits']) {
-      records[store] = db.objectStoreNames.contains(store) ? (await all(db, store, false)).length : 0;
+      records[store] = db.objectStoreNames.contains(store)
+        ? (await all(db, store, false)).length
+        : 0;
     }
     db.close();
     return { keys, records };
@@ -288,7 +292,9 @@ test.describe('leaving the account', () => {
     await openSettings(page);
     // The signed-in set-up has filled the stores.
     await expect.poll(async () => (await localData(page)).records['statuses']).toBe(1);
-    expect((await localData(page)).keys).toEqual(expect.arrayContaining(['accessToken', 'settings_email']));
+    expect((await localData(page)).keys).toEqual(
+      expect.arrayContaining(['accessToken', 'settings_email']),
+    );
 
     await settingsPage(page).locator('.sign-out').click();
     const alert = page.locator('ion-alert');
@@ -341,7 +347,9 @@ test.describe('leaving the account', () => {
 
     await input.fill(newEmail);
     await alert.locator('button', { hasText: 'Confirm' }).click();
-    await expect(page.locator('ion-toast', { hasText: 'Account successfully deleted' })).toBeVisible();
+    await expect(
+      page.locator('ion-toast', { hasText: 'Account successfully deleted' }),
+    ).toBeVisible();
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/onboarding$/);
     expect((await localData(page)).keys).toEqual([]);
@@ -351,7 +359,9 @@ test.describe('leaving the account', () => {
     await page.locator('app-login ion-input[type="email"] input').fill(newEmail);
     await page.locator('app-login ion-input[type="password"] input').fill(account.password);
     await page.locator('app-login .login-button').click();
-    await expect(page.locator('ion-toast', { hasText: 'Incorrect email or password.' })).toBeVisible();
+    await expect(
+      page.locator('ion-toast', { hasText: 'Incorrect email or password.' }),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     const reply = await request.post(`${API}auth/login`, {
       data: { email: newEmail, password: account.password },

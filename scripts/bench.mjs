@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { benchCalendar } from './lib/bench-calendar.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -146,6 +147,7 @@ const samples = [];
 const dashboardSamples = [];
 const centreToAddDrinkSamples = [];
 const addToSummarySamples = [];
+let calendar;
 try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -212,6 +214,7 @@ try {
     addToSummarySamples.push(toList - 500 + toSummary);
     await context.close();
   }
+  calendar = await benchCalendar(browser, origin);
 } finally {
   await browser.close();
   await server.close();
@@ -231,5 +234,6 @@ console.log(
       centreToAddDrinkMs: { ...figure(centreToAddDrinkSamples), budget: 100 },
       addToSummaryMs: { ...figure(addToSummarySamples), budget: 300, lessSpinnerMinimumMs: 500 },
     },
+    calendar,
   }),
 );

@@ -26,13 +26,16 @@ describe('UnsavedChangesGuard', () => {
   it.each([
     ['an app navigation', 'imperative', false],
     ['the browser or system back', 'popstate', true],
-  ])('hands the page the next address and whether %s came from the history', async (_c, how, byHistory) => {
-    trigger = how;
-    const page: ConfirmsLeaving = { canLeave: vi.fn(async () => false) };
+  ])(
+    'hands the page the next address and whether %s came from the history',
+    async (_c, how, byHistory) => {
+      trigger = how;
+      const page: ConfirmsLeaving = { canLeave: vi.fn(async () => false) };
 
-    expect(await guard.canDeactivate(page, null, current, next)).toBe(false);
-    expect(page.canLeave).toHaveBeenCalledExactlyOnceWith('/tabs/more/settings', byHistory);
-  });
+      expect(await guard.canDeactivate(page, null, current, next)).toBe(false);
+      expect(page.canLeave).toHaveBeenCalledExactlyOnceWith('/tabs/more/settings', byHistory);
+    },
+  );
 
   it('lets the navigation go on when no page is shown', () => {
     expect(guard.canDeactivate(null, null, current, next)).toBe(true);

@@ -1,5 +1,6 @@
 import Swiper from 'swiper';
 import { FreeMode, Virtual } from 'swiper/modules';
+import type { SwiperOptions } from 'swiper/types';
 
 export interface DrinkSliderHandlers {
   /** A slide change has finished its transition. */
@@ -32,7 +33,7 @@ export class DrinkSlider {
   constructor(element: HTMLElement, options: DrinkSliderOptions, handlers: DrinkSliderHandlers) {
     this.drawsOwnSlides = options.texts !== undefined;
     const slideClass = options.slideClass ?? '';
-    this.swiper = new Swiper(element, {
+    const params: SwiperOptions = {
       modules: this.drawsOwnSlides ? [FreeMode, Virtual] : [FreeMode],
       slidesPerView: options.slidesPerView,
       centeredSlides: true,
@@ -49,28 +50,29 @@ export class DrinkSlider {
       initialSlide: options.initialSlide,
       // The page already holds the starting position; only the user's changes are reported.
       runCallbacksOnInit: false,
-      ...(this.drawsOwnSlides
-        ? {
-            virtual: {
-              enabled: true,
-              slides: [...(options.texts ?? [])],
-              addSlidesBefore: options.slidesPerView,
-              addSlidesAfter: options.slidesPerView,
-              renderSlide: (text: string) => {
-                const slide = document.createElement('div');
-                slide.className = `swiper-slide ${slideClass}`.trim();
-                slide.textContent = text;
-                return slide;
-              },
-            },
-          }
-        : // The size list changes with the drink type and the place.
-          { observer: true }),
       on: {
         slideChangeTransitionEnd: () => handlers.changed(),
         sliderMove: () => handlers.moved(),
       },
-    });
+    };
+    if (this.drawsOwnSlides) {
+      params.virtual = {
+        enabled: true,
+        slides: [...(options.texts ?? [])],
+        addSlidesBefore: options.slidesPerView,
+        addSlidesAfter: options.slidesPerView,
+        renderSlide: (text: unknown) => {
+          const slide = document.createElement('div');
+          slide.className = `swiper-slide ${slideClass}`.trim();
+          slide.textContent = String(text);
+          return slide;
+        },
+      };
+    } else {
+      // The size list changes with the drink type and the place.
+      params.observer = true;
+    }
+    this.swiper = new Swiper(element, params);
   }
 
   /** The centred slide, or none when the strip is gone. */

@@ -26,6 +26,15 @@ import { WhyPostcodeModalPage } from '../why-postcode-modal/why-postcode-modal.p
 import { EditAccountDetailsPageModule } from './edit-account-details.module';
 import { EditAccountDetailsPage } from './edit-account-details.page';
 
+/** What the pages hand the alert controller. */
+interface AlertSpec {
+  header?: string;
+  message?: string;
+  cssClass?: string;
+  inputs?: unknown[];
+  buttons: { text: string; role?: string; handler?: (data?: { email?: string }) => unknown }[];
+}
+
 const STORED = {
   first_name: 'Alex',
   last_names: 'Morgan',
@@ -53,7 +62,7 @@ describe('EditAccountDetailsPage', () => {
   let navigateBack: ReturnType<typeof vi.fn>;
   let createModal: ReturnType<typeof vi.fn>;
   let alertChoice: string | undefined;
-  let alertOptions: Record<string, any>[];
+  let alertOptions: AlertSpec[];
   let browserOpen: ReturnType<typeof vi.fn>;
   let error: ReturnType<typeof vi.spyOn>;
 
@@ -123,7 +132,7 @@ describe('EditAccountDetailsPage', () => {
         {
           provide: AlertController,
           useValue: {
-            create: vi.fn(async (options: Record<string, any>) => {
+            create: vi.fn(async (options: AlertSpec) => {
               alertOptions.push(options);
               return {
                 present: vi.fn(async () => steps.push('alert')),
@@ -162,14 +171,18 @@ describe('EditAccountDetailsPage', () => {
 
   /** Types as the user does: the field reports the new value. */
   async function type(name: string, value: string): Promise<void> {
-    const input = element().querySelector(`ion-input[formcontrolname="${name}"]`) as HTMLIonInputElement;
+    const input = element().querySelector(
+      `ion-input[formcontrolname="${name}"]`,
+    ) as HTMLIonInputElement;
     input.value = value;
     input.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
     await refresh();
   }
 
   async function choose(name: string, value: string): Promise<void> {
-    const select = element().querySelector(`ion-select[formcontrolname="${name}"]`) as HTMLIonSelectElement;
+    const select = element().querySelector(
+      `ion-select[formcontrolname="${name}"]`,
+    ) as HTMLIonSelectElement;
     select.value = value;
     select.dispatchEvent(new CustomEvent('ionChange', { bubbles: true }));
     await refresh();
@@ -193,18 +206,24 @@ describe('EditAccountDetailsPage', () => {
     it('starts from the stored account, valid and without messages', async () => {
       await open();
 
-      expect(form().getRawValue()).toEqual({ ...STORED, age_recorded_at: undefined, age: 40 } as never);
+      expect(form().getRawValue()).toEqual({
+        ...STORED,
+        age_recorded_at: undefined,
+        age: 40,
+      } as never);
       expect(form().valid).toBe(true);
       expect(form().pristine).toBe(true);
       expect(element().querySelectorAll('.error-message')).toHaveLength(0);
-      expect(element().querySelector('ion-title')!.textContent!.trim()).toBe('Edit account details');
+      expect(element().querySelector('ion-title')!.textContent!.trim()).toBe(
+        'Edit account details',
+      );
     });
 
     it('shows each field with its label in order', async () => {
       await open();
 
-      const labels = Array.from(element().querySelectorAll('ion-input, ion-select')).map((field) =>
-        field.getAttribute('ng-reflect-label') ?? (field as HTMLIonInputElement).label,
+      const labels = Array.from(element().querySelectorAll('ion-input, ion-select')).map(
+        (field) => field.getAttribute('ng-reflect-label') ?? (field as HTMLIonInputElement).label,
       );
       expect(labels).toEqual([
         'First name',
@@ -334,7 +353,9 @@ describe('EditAccountDetailsPage', () => {
 
       expect(messages('postcode')).toEqual([]);
       expect(form().valid).toBe(true);
-      const input = element().querySelector('ion-input[formcontrolname="postcode"]') as HTMLIonInputElement;
+      const input = element().querySelector(
+        'ion-input[formcontrolname="postcode"]',
+      ) as HTMLIonInputElement;
       expect(input.label).toBe('Zipcode');
       expect(input.placeholder).toBe('e.g. 22345');
 
@@ -409,7 +430,11 @@ describe('EditAccountDetailsPage', () => {
         forceUpdate: true,
         forceTranslationsUpdate: true,
       });
-      expect(steps.slice(-3)).toEqual(['settings.saved 5', 'spinner gone', 'back to /tabs/more/settings']);
+      expect(steps.slice(-3)).toEqual([
+        'settings.saved 5',
+        'spinner gone',
+        'back to /tabs/more/settings',
+      ]);
       translate.use('en');
     });
 
@@ -423,7 +448,9 @@ describe('EditAccountDetailsPage', () => {
       await page.onSubmit();
       expect(steps).toContain('toast default');
       expect(steps).toContain('back to /tabs/more/settings');
-      expect(make).not.toHaveBeenCalledWith('signUp.notifications.errors.couldNotEnableNotifications');
+      expect(make).not.toHaveBeenCalledWith(
+        'signUp.notifications.errors.couldNotEnableNotifications',
+      );
 
       await vi.advanceTimersByTimeAsync(350);
       expect(make).toHaveBeenCalledWith('signUp.notifications.errors.couldNotEnableNotifications');
@@ -477,11 +504,11 @@ describe('EditAccountDetailsPage', () => {
       expect(await page.canLeave('/tabs/more/settings', false)).toBe(leaves);
 
       expect(alertOptions).toHaveLength(1);
-      expect(alertOptions[0]['header']).toBe('Ignore changes?');
-      expect(alertOptions[0]['message']).toBe(
+      expect(alertOptions[0].header).toBe('Ignore changes?');
+      expect(alertOptions[0].message).toBe(
         'You have unsaved changes, are you sure you want to leave this page?',
       );
-      expect(alertOptions[0]['buttons'].map((button: { text: string }) => button.text)).toEqual([
+      expect(alertOptions[0].buttons.map((button) => button.text)).toEqual([
         'Cancel',
         'Discard changes',
       ]);

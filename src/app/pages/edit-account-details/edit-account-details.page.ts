@@ -28,11 +28,7 @@ import { I18nService } from '../../services/i18n.service';
 import { LinksService } from '../../services/links.service';
 import { BrowserService } from '../../services/native/browser.service';
 import { NotificationsService } from '../../services/notifications.service';
-import {
-  LanguageDefinition,
-  PlacesService,
-  UnitsDefinition,
-} from '../../services/places.service';
+import { LanguageDefinition, PlacesService, UnitsDefinition } from '../../services/places.service';
 import { SettingsKeys, SettingsService } from '../../services/settings.service';
 import { StatusesErrorsService } from '../../services/statuses-errors.service';
 import { ToasterService } from '../../services/toaster.service';
@@ -299,9 +295,7 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
       await loading.dismiss();
       this.toaster
         .make(
-          this.errors.isHostUnreachableError(error)
-            ? 'editAccount.errors.unableToSave'
-            : undefined,
+          this.errors.isHostUnreachableError(error) ? 'editAccount.errors.unableToSave' : undefined,
         )
         .catch((toastError) => console.warn('Unable to show the toast', toastError));
     }

@@ -23,8 +23,17 @@ import { provideShippedTexts } from '../../testing/shipped-texts';
 import { SettingsPageModule } from './settings.module';
 import { deleteAccountMessage, DeleteAccountTexts, SettingsPage } from './settings.page';
 
+/** What the pages hand the alert controller. */
+interface AlertSpec {
+  header?: string;
+  message?: string;
+  cssClass?: string;
+  inputs?: unknown[];
+  buttons: { text: string; role?: string; handler?: (data?: { email?: string }) => unknown }[];
+}
+
 interface FakeAlert {
-  options: Record<string, any>;
+  options: AlertSpec;
   element: HTMLElement;
   present: ReturnType<typeof vi.fn>;
   dismiss: ReturnType<typeof vi.fn>;
@@ -98,7 +107,7 @@ describe('SettingsPage', () => {
       present: vi.fn(async () => steps.push('spinner')),
       dismiss: vi.fn(async () => steps.push('spinner gone')),
     });
-    const createAlert = vi.fn(async (options: Record<string, any>) => {
+    const createAlert = vi.fn(async (options: AlertSpec) => {
       const element = document.createElement('div');
       element.innerHTML = '<div class="alert-message"></div>';
       const alert: FakeAlert = {
@@ -119,7 +128,10 @@ describe('SettingsPage', () => {
         provideShippedTexts(),
         { provide: SettingsService, useValue: settings },
         { provide: Storage, useValue: { set: storageSet } },
-        { provide: UserResource, useValue: { update, delete: deleteAccount, get: vi.fn(async () => ({})) } },
+        {
+          provide: UserResource,
+          useValue: { update, delete: deleteAccount, get: vi.fn(async () => ({})) },
+        },
         {
           provide: NotificationsService,
           useValue: {
@@ -136,7 +148,10 @@ describe('SettingsPage', () => {
           provide: LocalNotificationsService,
           useValue: { isAvailable: () => native, checkPermission: permission },
         },
-        { provide: DatePickerService, useValue: { isAvailable: () => true, present: presentPicker } },
+        {
+          provide: DatePickerService,
+          useValue: { isAvailable: () => true, present: presentPicker },
+        },
         { provide: AuthService, useValue: { logout } },
         { provide: ToasterService, useValue: { make } },
         { provide: BrowserService, useValue: { open: browserOpen } },
@@ -146,7 +161,8 @@ describe('SettingsPage', () => {
         {
           provide: RouteParamsService,
           useValue: {
-            get: (key: string, fallback: unknown = null) => (key in params ? params[key] : fallback),
+            get: (key: string, fallback: unknown = null) =>
+              key in params ? params[key] : fallback,
           },
         },
       ],
@@ -191,7 +207,13 @@ describe('SettingsPage', () => {
         ),
       );
       expect(lists).toEqual([
-        ['Account', 'Edit account details', 'Edit baseline drinking', 'Edit gift percentage', 'Email preferences'],
+        [
+          'Account',
+          'Edit account details',
+          'Edit baseline drinking',
+          'Edit gift percentage',
+          'Email preferences',
+        ],
         ['Notifications', 'Notifications', 'Notification Time'],
         [
           'General',
@@ -210,7 +232,11 @@ describe('SettingsPage', () => {
 
     it.each([
       ['showAccountDetails', '/tabs/more/edit-account-details', undefined],
-      ['showDrinkingHabits', '/tabs/more/weekly-consumption', { state: { extra: { fromSettings: true } } }],
+      [
+        'showDrinkingHabits',
+        '/tabs/more/weekly-consumption',
+        { state: { extra: { fromSettings: true } } },
+      ],
       ['showPledgePercentage', '/tabs/more/donation-pledge-amount', undefined],
       ['showEmailPreferences', '/tabs/more/email-preferences', undefined],
       ['showHelpCentre', '/tabs/more/help-centre', undefined],
@@ -225,7 +251,10 @@ describe('SettingsPage', () => {
       params = { parentKey: 'dashboard' };
       await open();
       page.showAccountDetails();
-      expect(navigateForward).toHaveBeenLastCalledWith('/tabs/dashboard/edit-account-details', undefined);
+      expect(navigateForward).toHaveBeenLastCalledWith(
+        '/tabs/dashboard/edit-account-details',
+        undefined,
+      );
 
       // The back navigation from the child page carries no parameters.
       params = {};
@@ -494,14 +523,14 @@ describe('SettingsPage', () => {
       await page.logout();
 
       const [alert] = alerts;
-      expect(alert.options['header']).toBe('Confirm Logout');
-      expect(alert.options['message']).toBe('Are you sure you want to logout?');
-      const buttons = alert.options['buttons'];
+      expect(alert.options.header).toBe('Confirm Logout');
+      expect(alert.options.message).toBe('Are you sure you want to logout?');
+      const buttons = alert.options.buttons;
       expect(buttons.map((button: { text: string }) => button.text)).toEqual(['Cancel', 'Log out']);
       expect(buttons[0].role).toBe('cancel');
 
       steps = [];
-      buttons[1].handler();
+      buttons[1].handler!();
       await settle();
       expect(steps).toEqual(['spinner', 'logged out', 'spinner gone']);
     });
@@ -514,21 +543,18 @@ describe('SettingsPage', () => {
     }
 
     const confirm = (alert: FakeAlert, typed: string): unknown =>
-      alert.options['buttons'][1].handler({ email: typed });
+      alert.options.buttons[1].handler!({ email: typed });
 
     it('shows the warning, the address and an e-mail field', async () => {
       await open();
       const alert = await openDeletion();
 
-      expect(alert.options['header']).toBe('Delete confirmation');
-      expect(alert.options['inputs']).toEqual([
+      expect(alert.options.header).toBe('Delete confirmation');
+      expect(alert.options.inputs).toEqual([
         { name: 'email', type: 'email', placeholder: 'Type your email' },
       ]);
-      expect(alert.options['buttons'].map((button: { text: string }) => button.text)).toEqual([
-        'Cancel',
-        'Confirm',
-      ]);
-      expect(alert.options['buttons'][0].role).toBe('cancel');
+      expect(alert.options.buttons.map((button) => button.text)).toEqual(['Cancel', 'Confirm']);
+      expect(alert.options.buttons[0].role).toBe('cancel');
       const message = alert.element.querySelector('.alert-message')!;
       expect(message.querySelector('strong')!.innerHTML).toContain('<br>');
       expect(message.querySelector('.delete-account-email')!.textContent).toBe('alex@example.com');

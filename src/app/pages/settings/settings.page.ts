@@ -277,7 +277,10 @@ export class SettingsPage implements OnInit {
    * Rejects with the translation key of the failure. The typed text must be the address
    * exactly: letter case counts and nothing is trimmed.
    */
-  async handleDeleteAccountConfirmSubmitted(userEmail: string | null, typed: string): Promise<void> {
+  async handleDeleteAccountConfirmSubmitted(
+    userEmail: string | null,
+    typed: string,
+  ): Promise<void> {
     if (userEmail === null || typed !== userEmail) {
       throw new Error('settings.incorrectEmail');
     }
