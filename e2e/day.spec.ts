@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
-import { API, expect, openSignedIn, signUpByApi, test, TestAccount } from './fixtures';
+import { API, expect, injectFault, openSignedIn, signUpByApi, test, TestAccount } from './fixtures';
 
 /** Today as the stand-in and the app see it: the machine's local date. */
 function localToday(): string {
@@ -23,19 +23,6 @@ async function serverDay(
   });
   expect(reply.ok()).toBe(true);
   return (await reply.json()).data[0] ?? null;
-}
-
-/** The stand-in refuses the next request to `path` (after "/api/"); paths here are the user's own. */
-async function refuse(
-  request: APIRequestContext,
-  path: string,
-  method: string,
-  status = 500,
-): Promise<void> {
-  const reply = await request.post(`${API}__test/faults`, {
-    data: { path, method, status, count: 1 },
-  });
-  expect(reply.ok()).toBe(true);
 }
 
 /** The next `method` request to the endpoint finds no host; this page only, so tests stay apart. */
@@ -225,11 +212,11 @@ test.describe('the day screens when the stand-in refuses', () => {
     const today = await openToday(page);
     await addTheDrink(page, await answerDrank(page, today));
     const day = await serverDay(request, account);
-    await refuse(
-      request,
-      `users/me/statuses/${day?.['id']}/drinks/${day?.['drinks'][0]['id']}`,
-      'DELETE',
-    );
+    await injectFault(request, account, {
+      path: `users/me/statuses/${day?.['id']}/drinks/${day?.['drinks'][0]['id']}`,
+      method: 'DELETE',
+      status: 500,
+    });
 
     await today.locator('.drink-row ion-item').click();
     const editing = page.locator('ion-modal page-add-drink');
@@ -252,7 +239,11 @@ test.describe('the day screens when the stand-in refuses', () => {
     const today = await openToday(page);
     await addTheDrink(page, await answerDrank(page, today));
     const day = await serverDay(request, account);
-    await refuse(request, `users/me/statuses/${day?.['id']}/drinks`, 'POST');
+    await injectFault(request, account, {
+      path: `users/me/statuses/${day?.['id']}/drinks`,
+      method: 'POST',
+      status: 500,
+    });
 
     await today.getByRole('button', { name: 'Add', exact: true }).click();
     const addDrink = page.locator('ion-modal page-add-drink');
@@ -280,7 +271,11 @@ test.describe('the day screens when the stand-in refuses', () => {
     const today = await openToday(page);
     await addTheDrink(page, await answerDrank(page, today));
     const day = await serverDay(request, account);
-    await refuse(request, `users/me/statuses/${day?.['id']}`, 'PATCH');
+    await injectFault(request, account, {
+      path: `users/me/statuses/${day?.['id']}`,
+      method: 'PATCH',
+      status: 500,
+    });
 
     const toggle = today.locator('.drank-as-planned-toggle');
     await toggle.click();

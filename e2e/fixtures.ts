@@ -46,6 +46,22 @@ export async function signUpByApi(
 }
 
 /**
+ * The stand-in fails the account's next `count` requests to `path` (after "/api/") with `status`.
+ * Faults are scoped to the account's token, so tests running side by side stay apart.
+ */
+export async function injectFault(
+  request: APIRequestContext,
+  account: TestAccount,
+  fault: { path: string; method?: string; status: number; count?: number },
+): Promise<void> {
+  const reply = await request.post(`${API}__test/faults`, {
+    headers: { authorization: `Bearer ${account.token}` },
+    data: { count: 1, ...fault },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+}
+
+/**
  * Writes entries into the app's key-value store ("__mydb") before the app starts, as an earlier
  * launch would have left them.
  */

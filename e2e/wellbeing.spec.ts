@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
-import { API, expect, openSignedIn, signUpByApi, test, type TestAccount } from './fixtures';
+import { API, expect, injectFault, openSignedIn, signUpByApi, test, type TestAccount } from './fixtures';
 
 // From the day screen of today: rating mood, energy, sleep and cravings, and the day's journal
 // note, against the stand-in; then the same with the stand-in refusing or out of reach.
@@ -13,19 +13,6 @@ function pageErrors(page: Page): string[] {
 }
 
 const bearer = (account: TestAccount) => ({ authorization: `Bearer ${account.token}` });
-
-/** The stand-in answers the next request to the path with the status. */
-async function injectFault(
-  request: APIRequestContext,
-  path: string,
-  status: number,
-  method = 'POST',
-): Promise<void> {
-  const reply = await request.post(`${API}__test/faults`, {
-    data: { path, status, method, count: 1 },
-  });
-  expect(reply.ok()).toBe(true);
-}
 
 /** Makes the stand-in unreachable for one endpoint until the returned function is called. */
 async function cutOff(page: Page, endpoint: string): Promise<() => Promise<void>> {
@@ -154,7 +141,7 @@ test.describe('wellbeing from the day screen', () => {
     for (const status of [500, 0]) {
       const reconnect =
         status === 0 ? await cutOff(page, 'users/me/wellbeing') : async () => undefined;
-      if (status !== 0) await injectFault(request, 'users/me/wellbeing', status);
+      if (status !== 0) await injectFault(request, account, { path: 'users/me/wellbeing', method: 'POST', status });
       await tile(today, 'sleep').click();
       await rate(page, 'How well did you sleep last night?', 'Poorly (2/5)');
       await expect(page.getByText('Sorry, we were unable to save that data').last()).toBeVisible();
@@ -237,7 +224,7 @@ test.describe('the journal note of the day', () => {
     const note = journal.locator('ion-textarea textarea');
     await note.fill('A note the stand-in will refuse at first');
 
-    await injectFault(request, 'users/me/journal-entry', 422);
+    await injectFault(request, account, { path: 'users/me/journal-entry', method: 'POST', status: 422 });
     await journal.locator('ion-button.save').click();
     await expect(
       page.getByText('There was an error processing your note.', { exact: false }).last(),

@@ -37,6 +37,7 @@ try {
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
     const marks = await page.evaluate(() => new Promise((resolve) => {
       const t0 = performance.now(); const marks = {};
       const mark = (name) => { if (!(name in marks)) marks[name] = Math.round(performance.now() - t0); };
@@ -50,10 +51,20 @@ try {
       const origFetch = window.fetch;
       const xo = XMLHttpRequest.prototype.open;
       XMLHttpRequest.prototype.open = function (m, u) { if (String(u).includes('statuses')) mark('firstStatusesRequest'); return xo.apply(this, arguments); };
+      performance.mark('cal-click');
       document.querySelector('ion-tab-button[tab="calendar"]').click();
       mark('clicked');
     }));
-    console.log(JSON.stringify(marks));
+    const trace = JSON.parse((await browser.stopTracing()).toString());
+    const events = trace.traceEvents.filter((e) => e.ph === 'X' && e.dur);
+    const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+    const t0 = click ? click.ts : 0; const t1 = t0 + marks.frame * 1000;
+    const sums = new Map();
+    for (const e of events) { if (e.ts < t0 || e.ts > t1) continue; if (!['Layout','UpdateLayoutTree','FunctionCall','EvaluateScript','Paint','RunTask','TimerFire','FireAnimationFrame','EventDispatch','ParseHTML','RecalculateStyles','PrePaint','Layerize','v8.run','MajorGC','MinorGC','V8.GCScavenger','HitTest','IntersectionObserverController::computeIntersections','UpdateLayer'].includes(e.name)) continue; sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur); }
+    const pm = await page.evaluate(() => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('cal-')).map((m) => `${m.name}@${Math.round(m.startTime)}`).join(' '));
+    const clickAt = await page.evaluate(() => 0);
+    console.log(pm);
+    console.log(JSON.stringify(marks), [...sums.entries()].map(([k,v]) => `${k}=${(v/1000).toFixed(0)}`).join(' '));
     await context.close();
   }
 } finally { await browser.close(); await server.close(); }

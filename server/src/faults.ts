@@ -9,6 +9,8 @@ import { Validator, requireObject } from './validation';
 // end-to-end tests make the next requests to a path fail or lag, and age a user's tokens.
 
 interface Fault {
+  /** The Authorization header of the request that set the fault: only that user's requests fail. */
+  owner: string | null;
   path: string;
   method: string | null;
   status: number | null;
@@ -32,8 +34,13 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
   app.addHook('onRequest', async (request, reply) => {
     const path = apiPath(request.url);
     if (path === null || path.startsWith('__test/') || request.method === 'OPTIONS') return;
+    const owner = request.headers.authorization ?? null;
     const fault = faults.find(
-      (candidate) => candidate.remaining > 0 && candidate.path === path && (candidate.method ?? request.method) === request.method,
+      (candidate) =>
+        candidate.remaining > 0 &&
+        candidate.path === path &&
+        (candidate.method ?? request.method) === request.method &&
+        (candidate.owner === null || candidate.owner === owner),
     );
     if (!fault) return;
     fault.remaining -= 1;
@@ -61,6 +68,7 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
     if ((status ?? null) === null && !delayMs) check.fail('status', 'Give a status, a delayMs, or both.');
     check.check();
     faults.push({
+      owner: request.headers.authorization ?? null,
       path: path!.replace(/^\/?(api\/)?/, ''),
       method: method ?? null,
       status: status ?? null,
@@ -71,8 +79,12 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
     return { faults: faults.filter((fault) => fault.remaining > 0) };
   });
 
-  app.delete('/api/__test/faults', async () => {
-    faults.length = 0;
+  // Clears the faults the caller set (all of them for a caller without a token).
+  app.delete('/api/__test/faults', async (request) => {
+    const owner = request.headers.authorization ?? null;
+    for (let i = faults.length - 1; i >= 0; i--) {
+      if (owner === null || faults[i].owner === owner) faults.splice(i, 1);
+    }
     return { success: true };
   });
 

@@ -34,6 +34,20 @@ describe('the fault switch', () => {
     expect((await app.inject({ method: 'GET', url: '/api/users/me' })).statusCode).toBe(401);
   });
 
+  it('set with a token, fails only that user\'s requests, and DELETE clears only those', async () => {
+    const app = makeServer({ testFaults: true });
+    const ada = await signUp(app, 'ada@halvane.test');
+    const bob = await signUp(app, 'bob@halvane.test');
+    const asUser = (token: string) => ({ authorization: `Bearer ${token}` });
+    await app.inject({ method: 'POST', url: '/api/__test/faults', headers: asUser(ada.token), payload: { path: 'users/me', status: 500, count: 2 } });
+    await app.inject({ method: 'POST', url: '/api/__test/faults', headers: asUser(bob.token), payload: { path: 'users/me', status: 503, count: 2 } });
+
+    expect((await app.inject({ method: 'GET', url: '/api/users/me', headers: asUser(ada.token) })).statusCode).toBe(500);
+    await app.inject({ method: 'DELETE', url: '/api/__test/faults', headers: asUser(ada.token) });
+    expect((await app.inject({ method: 'GET', url: '/api/users/me', headers: asUser(ada.token) })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: '/api/users/me', headers: asUser(bob.token) })).statusCode).toBe(503);
+  });
+
   it('delays a request and then answers it as usual', async () => {
     const app = makeServer({ testFaults: true });
     await app.inject({ method: 'POST', url: '/api/__test/faults', payload: { path: 'exchange-rates', delayMs: 150 } });

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { AuthorisedGuard } from './guards/authorised.guard';
 import { HasNotSeenOnboardingScreenGuard } from './guards/has-not-seen-onboarding-screen.guard';
 import { IsGuestGuard } from './guards/is-guest.guard';
+import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 import { PasswordRulesResolver } from './resolvers/password-rules.resolver';
 
 /**
@@ -316,8 +317,9 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  // Every page module is fetched in the background after the first navigation.
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  // Every page module is fetched in the background after the first navigation, once its
+  // screen is drawn.
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloadingStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

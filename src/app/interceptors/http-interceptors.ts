@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { Provider } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import { HttpMock } from '../mocks/http-mock';
+import { HttpMockLoader } from '../mocks/http-mock-loader';
 import { AppDetailsInterceptor } from './app-details.interceptor';
 import { AuthInterceptor } from './auth.interceptor';
 
@@ -14,6 +14,6 @@ export const httpInterceptorProviders: Provider[] = [
   { provide: HTTP_INTERCEPTORS, useExisting: AppDetailsInterceptor, multi: true },
   { provide: HTTP_INTERCEPTORS, useExisting: AuthInterceptor, multi: true },
   ...(environment.useMocks
-    ? [{ provide: HTTP_INTERCEPTORS, useClass: HttpMock, multi: true }]
+    ? [{ provide: HTTP_INTERCEPTORS, useClass: HttpMockLoader, multi: true }]
     : []),
 ];

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import { MOCK_ADDRESSES } from '../mocks/address-lookup.mock';
 import { NativeHttpService } from './native/native-http.service';
 
 interface CachedLookup {
@@ -34,6 +33,8 @@ export class GetAddressService {
 
   async findAddresses(postcode: string): Promise<string[]> {
     if (environment.useMocks) {
+      // Loaded on demand: the canned addresses stay out of builds that never use them.
+      const { MOCK_ADDRESSES } = await import('../mocks/address-lookup.mock');
       this.mockResponse ??= this.sortAddresses([...MOCK_ADDRESSES]);
       return this.mockResponse;
     }

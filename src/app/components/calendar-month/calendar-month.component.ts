@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 
 import { isRated } from '../../helpers/wellbeing-types';
 import type { CalendarMode, CalendarMonth } from '../../models/calendar-month';
@@ -6,10 +15,23 @@ import type { WellbeingAttribute } from '../../models/wellbeing-entry';
 import { UnitsService } from '../../services/units.service';
 import { dayConfig } from '../day-config';
 
+/** Hands out idle moments one at a time, so months made ready together do not block a frame. */
+const idle: (work: () => void) => () => void =
+  typeof requestIdleCallback === 'function'
+    ? (work) => {
+        const handle = requestIdleCallback(work, { timeout: 2000 });
+        return () => cancelIdleCallback(handle);
+      }
+    : (work) => {
+        const handle = setTimeout(work, 50);
+        return () => clearTimeout(handle);
+      };
+
 /**
  * One month of the calendar: its title, the pill of the current mode and a Monday-first grid.
  * Every day carries the cells of all four modes; the mode only decides which one shows, so a
- * switch of mode creates and destroys nothing.
+ * switch of mode creates and destroys nothing. The cells of the modes not shown are made in the
+ * first idle moment after the month is drawn, so that the month's first drawing stays light.
  */
 @Component({
   selector: 'app-calendar-month',
@@ -28,6 +50,20 @@ export class CalendarMonthComponent {
   protected readonly dayConfig = dayConfig;
 
   private readonly units = inject(UnitsService);
+  /** True once the cells of every mode exist. */
+  private readonly allModesReady = signal(false);
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const cancel = idle(() => this.allModesReady.set(true));
+      destroyRef.onDestroy(cancel);
+    });
+  }
+
+  protected hasCells(mode: CalendarMode): boolean {
+    return this.allModesReady() || this.mode() === mode;
+  }
 
   protected readonly blanksAtStart = computed(() => Array.from({ length: this.month().emptySpacesAtStart }, (_, i) => i));
   protected readonly blanksAtEnd = computed(() => Array.from({ length: this.month().emptySpacesAtEnd }, (_, i) => i));

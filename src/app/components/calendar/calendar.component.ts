@@ -127,12 +127,17 @@ export class CalendarComponent implements OnInit {
   private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions: Subscription[] = [];
+  /** The content's scroll element, once known. */
+  private scroller?: HTMLElement;
+  /** The same while its scroll events are followed. */
   private scrollElement?: HTMLElement;
   private settleTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
+  /** Settles once the first months stand at the newest month, shown. */
+  private firstShown?: Promise<void>;
   private readonly onScroll = () => {
     clearTimeout(this.settleTimer);
-    this.settleTimer = setTimeout(() => this.zone.run(() => this.reveal()), SCROLL_SETTLE_MS);
+    this.settleTimer = setTimeout(() => this.reveal(), SCROLL_SETTLE_MS);
   };
 
   constructor() {
@@ -241,7 +246,11 @@ export class CalendarComponent implements OnInit {
   /** Rebuilds the shown months from the local stores, then refreshes each from the server. */
   async refreshData(): Promise<void> {
     const months = await this.loadMonths();
+    
     this.setMonths(months);
+    
+    // The first months go on screen before the replies compete with drawing them.
+    await this.firstShown;
     await settleAll(months.map((month) => this.updateMonthData(month)));
   }
 
@@ -257,6 +266,7 @@ export class CalendarComponent implements OnInit {
     }
     this.loadingMonths.add(key);
     month.loading.units = month.loading.dry_days = month.loading.wellbeing = month.loading.journal = true;
+    this.render();
     const stream = (load: Promise<CalendarDay[]>, field: CalendarDayField, flags: CalendarMode[]) =>
       load
         .then((days) => this.patchMonth(month.date, field, days))
@@ -264,6 +274,7 @@ export class CalendarComponent implements OnInit {
           for (const flag of flags) {
             month.loading[flag] = false;
           }
+          this.render();
         });
     try {
       await Promise.all([
@@ -331,8 +342,11 @@ export class CalendarComponent implements OnInit {
   }
 
   /** The infinite scroll at the top: as many older months as are shown, then their refresh. */
-  async loadMoreMonths(event: Event): Promise<void> {
-    const infiniteScroll = event.target as HTMLIonInfiniteScrollElement | null;
+  loadMoreMonths(event: Event): Promise<void> {
+    return this.outside(() => this.addOlderMonths(event.target as HTMLIonInfiniteScrollElement | null));
+  }
+
+  private async addOlderMonths(infiniteScroll: HTMLIonInfiniteScrollElement | null): Promise<void> {
     try {
       if (this.months.length === 0) {
         return;
@@ -342,7 +356,7 @@ export class CalendarComponent implements OnInit {
       const heightBefore = scrollElement?.scrollHeight ?? 0;
       const older = await promiseWithMinimumDelay(this.loadMonths(this.getLastMonth()), OLDER_MONTHS_MIN_MS);
       this.months = [...older, ...this.months];
-      this.changeDetector.detectChanges();
+      this.render();
       await waitForRender();
       // Keeps the months the user was looking at where they were on the screen.
       if (content && scrollElement) {
@@ -364,31 +378,47 @@ export class CalendarComponent implements OnInit {
   }
 
   private async onLoad(): Promise<void> {
+    
     try {
-      await this.refreshData();
+      await this.outside(() => this.refreshData());
     } catch (error) {
       console.warn('Unable to load the calendar', error);
       this.showToast();
     }
-    this.loaded.emit(true);
     this.reveal();
+    this.zone.run(() => this.loaded.emit(true));
   }
 
   private async onRefreshStatuses(): Promise<void> {
     try {
-      await promiseWithMinimumDelay(this.refreshData(), REFRESH_MIN_MS);
+      await this.outside(() => promiseWithMinimumDelay(this.refreshData(), REFRESH_MIN_MS));
     } catch (error) {
       console.warn('Unable to refresh the calendar', error);
       this.showToast(UNABLE_TO_REFRESH_KEY);
     }
-    this.calendarEvents.emit('statusesRefreshed');
+    this.zone.run(() => this.calendarEvents.emit('statusesRefreshed'));
   }
 
   private async onLeaving(): Promise<void> {
     try {
-      this.setMonths(await this.loadMonths());
+      this.setMonths(await this.outside(() => this.loadMonths()));
     } catch (error) {
       console.warn('Unable to rebuild the calendar', error);
+    }
+  }
+
+  /**
+   * Store reads, replies and their writes run outside Angular's zone: each would otherwise
+   * check the whole app. The list draws itself when its own state changes (`render`).
+   */
+  private outside<T>(work: () => Promise<T>): Promise<T> {
+    return this.zone.runOutsideAngular(work);
+  }
+
+  /** Draws the list, and only the list, now. */
+  private render(): void {
+    if (!this.destroyed) {
+      this.changeDetector.detectChanges();
     }
   }
 
@@ -397,8 +427,9 @@ export class CalendarComponent implements OnInit {
       return;
     }
     this.months = months;
-    if (!this.calendarScrolled && months.length > 0) {
-      this.showOnceInPlace().catch((error) => console.warn('Unable to show the calendar', error));
+    this.render();
+    if (!this.calendarScrolled && months.length > 0 && !this.firstShown) {
+      this.firstShown = this.showOnceInPlace().catch((error) => console.warn('Unable to show the calendar', error));
     }
   }
 
@@ -408,12 +439,16 @@ export class CalendarComponent implements OnInit {
    * also when they all fit on the screen and no scroll event ever comes.
    */
   private async showOnceInPlace(): Promise<void> {
-    this.changeDetector.detectChanges();
-    await waitForRender();
-    if (this.calendarScrolled || this.destroyed) {
-      return;
+    if (this.scroller) {
+      // The months are in the page already: the list shows in its very first frame.
+      this.scroller.scrollTop = this.scroller.scrollHeight;
+    } else {
+      await waitForRender();
+      if (this.calendarScrolled || this.destroyed) {
+        return;
+      }
+      await this.content()?.scrollToBottom(0);
     }
-    await this.content()?.scrollToBottom(0);
     this.reveal();
   }
 
@@ -423,7 +458,7 @@ export class CalendarComponent implements OnInit {
     }
     this.calendarScrolled = true;
     this.stopWatchingScrolling();
-    this.changeDetector.markForCheck();
+    this.render();
   }
 
   private async watchScrolling(): Promise<void> {
@@ -435,8 +470,9 @@ export class CalendarComponent implements OnInit {
     if (this.destroyed) {
       return;
     }
+    this.scroller = scrollElement;
     this.showInfiniteScroll = true;
-    this.changeDetector.markForCheck();
+    this.render();
     if (!this.calendarScrolled) {
       this.scrollElement = scrollElement;
       // Scroll events come often; they need no change detection of their own.
@@ -488,7 +524,7 @@ export class CalendarComponent implements OnInit {
     // The loading flags stay shared with the month record of the refresh that sets them.
     months[index] = { ...month, days };
     this.months = months;
-    this.changeDetector.markForCheck();
+    this.render();
   }
 
   private async lookup<T extends { date?: unknown }>(
@@ -511,7 +547,7 @@ export class CalendarComponent implements OnInit {
   }
 
   private showToast(key?: string): void {
-    this.toaster.make(key).catch((error) => console.warn('Unable to show the toast', error));
+    this.zone.run(() => this.toaster.make(key).catch((error) => console.warn('Unable to show the toast', error)));
   }
 
   private destroy(): void {

@@ -179,7 +179,13 @@ describe('DatetimePickerComponent in a browser', () => {
     sheet = fixture.nativeElement.querySelector('ion-modal');
   });
 
-  afterEach(() => sheet.remove());
+  // Settle the sheet's own dismissal before the page goes, or it ends after the test document.
+  afterEach(async () => {
+    await sheet.dismiss().catch(() => undefined);
+    fixture.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    sheet.remove();
+  });
 
   const datetime = () => sheet.querySelector('ion-datetime') as HTMLIonDatetimeElement;
   const openSheet = async () => {

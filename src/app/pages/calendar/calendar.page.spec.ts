@@ -117,9 +117,9 @@ describe('CalendarPage', () => {
       bus().subscribe(topic, () => sent.push(topic));
     }
 
-    page.ionViewDidEnter();
+    page.ionViewWillEnter();
     page.ionViewDidLeave();
-    page.ionViewDidEnter();
+    page.ionViewWillEnter();
     page.calendarLoaded();
 
     expect(sent).toEqual(['load', 'leaving', 'load']);

@@ -82,7 +82,8 @@ export class CalendarPage implements OnInit {
     this.wellbeingTypes = WELLBEING_TYPES;
   }
 
-  ionViewDidEnter(): void {
+  // On the way in rather than once in: the months are read while the tab comes up.
+  ionViewWillEnter(): void {
     this.calendarEvents.emit('load');
     this.scrollToNewestMonth();
   }
