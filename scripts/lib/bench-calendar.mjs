@@ -1,7 +1,7 @@
 // The calendar tab of a user with 24 months of records, at 4x CPU throttling: the time from the
 // tap on the tab to the current month drawn, and the time to scroll up through all 24 months.
 const MONTHS = 24;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_CALENDAR_RUNS ?? 5);
 const BUDGET_MS = 300;
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -83,6 +83,7 @@ async function openSignedIn(page, origin, account) {
   await page.waitForSelector('app-dashboard ion-content', { timeout: 30_000 });
   // The start-up download of the last three months has reached the phone's store.
   await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2000);
 }
 
 /** From the tap on the tab until the shown list holds the current month's cells on screen. */
@@ -91,6 +92,7 @@ function timeToCurrentMonth(page) {
     () =>
       new Promise((resolve, reject) => {
         const start = performance.now();
+        performance.mark('cal-click');
         document.querySelector('ion-tab-button[tab="calendar"]').click();
         const check = () => {
           if (performance.now() - start > 20_000) return reject(new Error('The calendar never drew its current month'));
@@ -99,7 +101,7 @@ function timeToCurrentMonth(page) {
           const box = current?.getBoundingClientRect();
           if (current?.querySelector('app-calendar-day-dry-days') && box.height > 0 && box.top < innerHeight) {
             // Counted once that frame has been painted.
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+            requestAnimationFrame(() => setTimeout(() => { console.log(performance.getEntriesByType('mark').filter((m) => m.name.startsWith('cal-')).map((m) => m.name + '@' + Math.round(m.startTime - start)).join(' ')); resolve(performance.now() - start); }, 0));
           } else {
             requestAnimationFrame(check);
           }
@@ -141,6 +143,7 @@ export async function benchCalendar(browser, origin) {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    page.on('console', (m) => m.text().includes('cal-') && console.log(m.text()));
     await openSignedIn(page, origin, account);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

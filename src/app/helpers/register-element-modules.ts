@@ -3,9 +3,9 @@ import { createNgModule, EnvironmentInjector, Type } from '@angular/core';
 const registered = new Set<Type<unknown>>();
 
 /**
- * Pages pushed onto a navigation stack are created from their class alone, so the modules their
- * module imports never run. Running the element modules once registers the custom elements
- * the page places.
+ * Pages pushed onto a navigation stack are created from their class alone: their module's file
+ * may never load. Naming the element modules (or a module that imports them) here loads their
+ * files, which register the custom elements the page places, and runs the modules once.
  */
 export function registerElementModules(
   injector: EnvironmentInjector,

@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
+import { Injectable, Pipe, PipeTransform } from '@angular/core';
 
 import type { ExchangeRate } from '../models/exchange-rate';
 import { NumberFormatPipe } from './number-format.pipe';
@@ -13,8 +13,10 @@ const POUNDS: ExchangeRate = { currency: 'GBP', rate: 1 };
 @Pipe({ name: 'formatMoney', standalone: false })
 @Injectable()
 export class FormatMoneyPipe implements PipeTransform {
-  private readonly currencyPipe = inject(CurrencyPipe);
-  private readonly numberFormat = inject(NumberFormatPipe);
+  // Made here rather than injected: pages pushed onto a modal's stack have no module providers.
+  // Money is always formatted in English (United States).
+  private readonly currencyPipe = new CurrencyPipe('en-US');
+  private readonly numberFormat = new NumberFormatPipe();
 
   transform(
     pence: number | null | undefined,

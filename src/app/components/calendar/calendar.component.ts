@@ -42,7 +42,10 @@ import { waitForRender } from '../wait-for-render';
 export type CalendarDayField = 'status' | 'wellbeing' | 'journalEntry';
 
 /** What the month list needs of the page's scrolling content. */
-export type CalendarContent = Pick<IonContent, 'getScrollElement' | 'scrollByPoint' | 'scrollToBottom'>;
+export type CalendarContent = Pick<
+  IonContent,
+  'getScrollElement' | 'scrollByPoint' | 'scrollToBottom'
+>;
 
 const REFRESH_MIN_MS = 200;
 const OLDER_MONTHS_MIN_MS = 500;
@@ -149,13 +152,17 @@ export class CalendarComponent implements OnInit {
       this.calendarEvents.subscribe('leaving', () => this.onLeaving()),
       this.statusEvents.subscribe('updated', (status) => this.updateStatus(status)),
       this.wellbeingEvents.subscribe('updated', (wellbeing) => this.updateWellbeing(wellbeing)),
-      this.journalEvents.subscribe('updated', (journalEntry) => this.updateJournalEntry(journalEntry)),
+      this.journalEvents.subscribe('updated', (journalEntry) =>
+        this.updateJournalEntry(journalEntry),
+      ),
     );
     inject(DestroyRef).onDestroy(() => this.destroy());
   }
 
   ngOnInit(): void {
-    this.watchScrolling().catch((error) => console.warn('Unable to follow the calendar scrolling', error));
+    this.watchScrolling().catch((error) =>
+      console.warn('Unable to follow the calendar scrolling', error),
+    );
   }
 
   monthIdentifier(_index: number, month: CalendarMonth): string {
@@ -194,7 +201,10 @@ export class CalendarComponent implements OnInit {
   }
 
   buildStatusesLookupForMonth(date: Dayjs): Promise<Map<number, DayStatus>> {
-    return this.lookup(() => this.statuses.fetchForMonth(date.format('YYYY/MM')), 'failed to load statuses for month');
+    return this.lookup(
+      () => this.statuses.fetchForMonth(date.format('YYYY/MM')),
+      'failed to load statuses for month',
+    );
   }
 
   buildWellbeingEntriesLookupForMonth(date: Dayjs): Promise<Map<number, WellbeingEntry>> {
@@ -219,7 +229,9 @@ export class CalendarComponent implements OnInit {
   ): CalendarDay[] {
     const days: CalendarDay[] = [];
     for (let day = 1; day <= month.daysInMonth(); day++) {
-      days.push(this.getDayData(day, month, statuses.get(day), wellbeing.get(day), journal.get(day)));
+      days.push(
+        this.getDayData(day, month, statuses.get(day), wellbeing.get(day), journal.get(day)),
+      );
     }
     return days;
   }
@@ -246,9 +258,9 @@ export class CalendarComponent implements OnInit {
   /** Rebuilds the shown months from the local stores, then refreshes each from the server. */
   async refreshData(): Promise<void> {
     const months = await this.loadMonths();
-    
+
     this.setMonths(months);
-    
+
     // The first months go on screen before the replies compete with drawing them.
     await this.firstShown;
     await settleAll(months.map((month) => this.updateMonthData(month)));
@@ -265,7 +277,11 @@ export class CalendarComponent implements OnInit {
       return;
     }
     this.loadingMonths.add(key);
-    month.loading.units = month.loading.dry_days = month.loading.wellbeing = month.loading.journal = true;
+    month.loading.units =
+      month.loading.dry_days =
+      month.loading.wellbeing =
+      month.loading.journal =
+        true;
     this.render();
     const stream = (load: Promise<CalendarDay[]>, field: CalendarDayField, flags: CalendarMode[]) =>
       load
@@ -321,7 +337,10 @@ export class CalendarComponent implements OnInit {
    * Puts the record into the field of its day, when that day's month is shown. Only that month
    * gets a new record, so only its view is drawn again.
    */
-  updateCalendarDataForDay(field: CalendarDayField, record: { date?: unknown } | null | undefined): void {
+  updateCalendarDataForDay(
+    field: CalendarDayField,
+    record: { date?: unknown } | null | undefined,
+  ): void {
     if (!record || this.destroyed) {
       return;
     }
@@ -343,7 +362,9 @@ export class CalendarComponent implements OnInit {
 
   /** The infinite scroll at the top: as many older months as are shown, then their refresh. */
   loadMoreMonths(event: Event): Promise<void> {
-    return this.outside(() => this.addOlderMonths(event.target as HTMLIonInfiniteScrollElement | null));
+    return this.outside(() =>
+      this.addOlderMonths(event.target as HTMLIonInfiniteScrollElement | null),
+    );
   }
 
   private async addOlderMonths(infiniteScroll: HTMLIonInfiniteScrollElement | null): Promise<void> {
@@ -354,7 +375,10 @@ export class CalendarComponent implements OnInit {
       const content = this.content();
       const scrollElement = content ? await content.getScrollElement() : undefined;
       const heightBefore = scrollElement?.scrollHeight ?? 0;
-      const older = await promiseWithMinimumDelay(this.loadMonths(this.getLastMonth()), OLDER_MONTHS_MIN_MS);
+      const older = await promiseWithMinimumDelay(
+        this.loadMonths(this.getLastMonth()),
+        OLDER_MONTHS_MIN_MS,
+      );
       this.months = [...older, ...this.months];
       this.render();
       await waitForRender();
@@ -378,7 +402,7 @@ export class CalendarComponent implements OnInit {
   }
 
   private async onLoad(): Promise<void> {
-    
+    performance.mark('cal-load');
     try {
       await this.outside(() => this.refreshData());
     } catch (error) {
@@ -429,7 +453,9 @@ export class CalendarComponent implements OnInit {
     this.months = months;
     this.render();
     if (!this.calendarScrolled && months.length > 0 && !this.firstShown) {
-      this.firstShown = this.showOnceInPlace().catch((error) => console.warn('Unable to show the calendar', error));
+      this.firstShown = this.showOnceInPlace().catch((error) =>
+        console.warn('Unable to show the calendar', error),
+      );
     }
   }
 
@@ -476,7 +502,9 @@ export class CalendarComponent implements OnInit {
     if (!this.calendarScrolled) {
       this.scrollElement = scrollElement;
       // Scroll events come often; they need no change detection of their own.
-      this.zone.runOutsideAngular(() => scrollElement.addEventListener('scroll', this.onScroll, { passive: true }));
+      this.zone.runOutsideAngular(() =>
+        scrollElement.addEventListener('scroll', this.onScroll, { passive: true }),
+      );
     }
   }
 
@@ -547,7 +575,9 @@ export class CalendarComponent implements OnInit {
   }
 
   private showToast(key?: string): void {
-    this.zone.run(() => this.toaster.make(key).catch((error) => console.warn('Unable to show the toast', error)));
+    this.zone.run(() =>
+      this.toaster.make(key).catch((error) => console.warn('Unable to show the toast', error)),
+    );
   }
 
   private destroy(): void {

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { IonButtonElementModule } from '../../ionic/elements/ion-button.module';
 import type { UserGoal } from '../../models/user-goal';
 
 /**
@@ -13,7 +13,9 @@ import type { UserGoal } from '../../models/user-goal';
   templateUrl: 'goal-card.component.html',
   styleUrl: '../dashboard-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, TranslatePipe],
+  imports: [IonButtonElementModule, TranslatePipe],
+  // On the dashboard, the first screen after log-in: a plain element.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class GoalCardComponent {
   readonly currentGoal = input<UserGoal | null | undefined>(undefined);

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-textarea.js';
 
-/** Registers <ion-textarea> for the lazily loaded modules that import this one. */
+// Registered as soon as a page's code imports this file: pages pushed onto a modal's stack are
+// created without their module, so a module constructor would be too late.
+defineCustomElement();
+
+/** Makes <ion-textarea> available to the module that imports this one. */
 @NgModule({})
-export class IonTextareaElementModule {
-  constructor() {
-    defineCustomElement();
-  }
-}
+export class IonTextareaElementModule {}

@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import {
   Component,
   ElementRef,
@@ -21,7 +20,6 @@ import type { DrinkSize, DrinkType } from '../../models/drink-type';
 import type { ExchangeRate } from '../../models/exchange-rate';
 import type { FavouriteDrink } from '../../models/favourite-drink';
 import type { TabbedMenuSelection, TabItem } from '../../models/tab-item';
-import { NumberFormatPipe } from '../../pipes/number-format.pipe';
 import { DrinksResource } from '../../resources/drinks.resource';
 import { UserFavouriteDrinksResource } from '../../resources/favourite-drinks.resource';
 import { StatusesResource } from '../../resources/statuses.resource';
@@ -88,7 +86,6 @@ type DrinkChoice = Pick<
   styleUrl: 'add-drink.page.scss',
   standalone: false,
   // Pushed pages are made without their module, so the money pipe's helpers are provided here.
-  providers: [CurrencyPipe, NumberFormatPipe],
 })
 export class AddDrinkPage implements OnInit, OnDestroy {
   @Input() date!: Dayjs;

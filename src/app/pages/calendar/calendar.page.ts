@@ -64,6 +64,7 @@ export class CalendarPage implements OnInit {
   private dayModalOpen = false;
 
   constructor() {
+    performance.mark('cal-page');
     addIcons({ refresh });
     const subscriptions = [
       this.calendarEvents.subscribe<CalendarDay>('dayClicked', (day) => this.onDayClicked(day)),

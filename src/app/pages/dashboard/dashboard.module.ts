@@ -1,14 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CircleGraphComponent } from '../../components/circle-graph/circle-graph.component';
@@ -18,8 +8,16 @@ import { MainSponsorCardComponent } from '../../components/main-sponsor-card/mai
 import { PartnerCardComponent } from '../../components/partner-card/partner-card.component';
 import { StatComponent } from '../../components/stat/stat.component';
 import { TabbedMenuComponent } from '../../components/tabbed-menu/tabbed-menu.component';
+import { IonButtonElementModule } from '../../ionic/elements/ion-button.module';
+import { IonButtonsElementModule } from '../../ionic/elements/ion-buttons.module';
+import { IonContentElementModule } from '../../ionic/elements/ion-content.module';
+import { IonHeaderElementModule } from '../../ionic/elements/ion-header.module';
+import { IonIconElementModule } from '../../ionic/elements/ion-icon.module';
 import { IonRefresherContentElementModule } from '../../ionic/elements/ion-refresher-content.module';
 import { IonRefresherElementModule } from '../../ionic/elements/ion-refresher.module';
+import { IonSpinnerElementModule } from '../../ionic/elements/ion-spinner.module';
+import { IonTitleElementModule } from '../../ionic/elements/ion-title.module';
+import { IonToolbarElementModule } from '../../ionic/elements/ion-toolbar.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
@@ -27,14 +25,14 @@ import { DashboardPage } from './dashboard.page';
 @NgModule({
   declarations: [DashboardPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSpinner,
+    IonHeaderElementModule,
+    IonToolbarElementModule,
+    IonTitleElementModule,
+    IonButtonsElementModule,
+    IonButtonElementModule,
+    IonIconElementModule,
+    IonContentElementModule,
+    IonSpinnerElementModule,
     IonRefresherElementModule,
     IonRefresherContentElementModule,
     TranslatePipe,
@@ -50,7 +48,7 @@ import { DashboardPage } from './dashboard.page';
     MainSponsorCardComponent,
     DashboardPageRoutingModule,
   ],
-  // ion-refresher is bound as a plain custom element.
+  // The signed-in first screen: plain Ionic elements, without the screen kit's Angular package.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DashboardPageModule {}

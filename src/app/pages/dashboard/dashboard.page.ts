@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import type { Subscription } from 'rxjs';
 
 import { blogPageUrl } from '../../helpers/blog-page-url';

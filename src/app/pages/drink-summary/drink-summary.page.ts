@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import {
   Component,
   ElementRef,
@@ -19,7 +18,6 @@ import { ModalController } from '../../ionic/overlays';
 import type { DayStatus, PlaceholderDayStatus } from '../../models/day-status';
 import type { ExchangeRate } from '../../models/exchange-rate';
 import type { WellbeingEntry } from '../../models/wellbeing-entry';
-import { NumberFormatPipe } from '../../pipes/number-format.pipe';
 import { ExchangeRatesService, POUNDS_STERLING } from '../../services/exchange-rates.service';
 import { StatusEventsService } from '../../services/status-events.service';
 import { StatusesService } from '../../services/statuses.service';
@@ -41,7 +39,6 @@ type Figure = number | typeof NO_FIGURE;
   styleUrl: 'drink-summary.page.scss',
   standalone: false,
   // Pushed pages are made without their module, so the money pipe's helpers are provided here.
-  providers: [CurrencyPipe, NumberFormatPipe],
 })
 export class DrinkSummaryPage implements OnDestroy {
   /** May carry a time of day. */

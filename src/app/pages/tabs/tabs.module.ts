@@ -1,17 +1,13 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import {
-  IonBadge,
-  IonIcon,
-  IonLabel,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ClaimableMissionBadgeTypeResolver } from '../../resolvers/claimable-mission-badge-type.resolver';
 import { AuthorisedGuard } from '../../guards/authorised.guard';
+import { IonBadgeElementModule } from '../../ionic/elements/ion-badge.module';
+import { IonIconElementModule } from '../../ionic/elements/ion-icon.module';
+import { IonLabelElementModule } from '../../ionic/elements/ion-label.module';
+import { IonicTabsModule } from '../../ionic/ionic-tabs';
 import { TabsPage } from './tabs.page';
 
 /**
@@ -193,14 +189,15 @@ export const tabRoutes: Routes = [
 @NgModule({
   declarations: [TabsPage],
   imports: [
-    IonTabs,
-    IonTabBar,
-    IonTabButton,
-    IonIcon,
-    IonLabel,
-    IonBadge,
+    IonicTabsModule,
+    IonIconElementModule,
+    IonLabelElementModule,
+    IonBadgeElementModule,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: TabsPage, children: tabRoutes }]),
   ],
+  // The signed-in first screen: the tab bar's parts are plain elements, without the screen kit's
+  // Angular package.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabsPageModule {}
