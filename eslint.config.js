@@ -130,6 +130,36 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The first screens (guest slides and home, tab shell and dashboard) must not wait for the
+    // one-file screen-kit package either: plain elements from src/app/ionic.
+    files: [
+      'src/app/pages/onboarding/**/*.ts',
+      'src/app/pages/home/**/*.ts',
+      'src/app/pages/tabs/**/*.ts',
+      'src/app/pages/dashboard/**/*.ts',
+      'src/app/components/{circle-graph,drinking-quiz-card,goal-card,main-sponsor-card,partner-card,stat,tabbed-menu}/**/*.ts',
+      'src/app/pipes/**/*.ts',
+      'src/app/ionic/ionic-tabs.ts',
+    ],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              allowTypeImports: true,
+              message:
+                'A first screen: use the element modules in src/app/ionic/elements, IonicTabsModule, and @ionic/angular/common (see src/app/ionic/README.md).',
+            },
+            { name: '@ionic/angular', message: 'Import from @ionic/angular/common.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Bindings for Ionic's own elements take those elements' selectors.
     files: ['src/app/ionic/**/*.ts'],
     rules: { '@angular-eslint/directive-selector': 'off', '@angular-eslint/component-selector': 'off' },

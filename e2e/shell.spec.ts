@@ -83,6 +83,26 @@ test.describe('the tab shell', () => {
     await expect(page.locator('ion-tab-button[tab="my-progress"] .new-content-dot')).toBeVisible();
   });
 
+  test('a back button on a page pushed inside a tab returns to the page below', async ({
+    page,
+    request,
+  }) => {
+    const pageErrors = collectPageErrors(page);
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/dashboard');
+    await page.locator('app-dashboard').getByRole('button', { name: 'Set baseline' }).click();
+    await expect(page).toHaveURL(/\/tabs\/dashboard\/weekly-consumption$/);
+
+    // The stand-in page keeps its header a level down, where the screen kit does not show the
+    // button; the tap itself is the same.
+    await page.locator('page-weekly-consumption ion-back-button').dispatchEvent('click');
+
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    await expect(page.locator('app-dashboard')).toBeVisible();
+    await expect(page.locator('ion-tab-button[tab="dashboard"]')).toHaveClass(/tab-selected/);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('the centre button opens the day screen in the modal host', async ({ page, request }) => {
     const pageErrors = collectPageErrors(page);
     const account = await signUpByApi(request);

@@ -65,7 +65,7 @@ try {
     profile.samples.forEach((id, i) => { t += profile.timeDeltas[i]; const ms = pnow + (t - profile.startTime) / 1000; if (ms < marksAt['cal-load'] || ms > marksAt['cal-built']) return;
       const n = byId.get(id); const key = n.callFrame.functionName + ' ' + n.callFrame.url.split('/').pop() + ':' + n.callFrame.lineNumber + ':' + n.callFrame.columnNumber; self.set(key, (self.get(key) ?? 0) + profile.timeDeltas[i]);
       const seen = new Set(); let cur = id; while (cur !== undefined) { const c = byId.get(cur).callFrame; const k = c.functionName + ' ' + c.url.split('/').pop() + ':' + c.lineNumber + ':' + c.columnNumber; if (!seen.has(k)) { incl.set(k, (incl.get(k) ?? 0) + profile.timeDeltas[i]); seen.add(k); } cur = parent.get(cur); } });
-    console.log('inrange', [...self.values()].length, 'lastms', pnow + (t - profile.startTime)/1000, pm, 'pnow', pnow, 'span', (profile.endTime-profile.startTime)/1000, 'n', profile.samples.length, marksAt); console.log('SELF', [...self].sort((a,b)=>b[1]-a[1]).slice(0,15).map(([k,v])=>(v/1000).toFixed(1)+' '+k).join('\n'));
+    console.log('inrange', [...self.values()].length, 'first', pnow + (profile.timeDeltas[0])/1000, 'deltasum', profile.timeDeltas.reduce((a,b)=>a+b,0)/1000, 'lastms', pnow + (t - profile.startTime)/1000, pm, 'pnow', pnow, 'span', (profile.endTime-profile.startTime)/1000, 'n', profile.samples.length, marksAt); console.log('SELF', [...self].sort((a,b)=>b[1]-a[1]).slice(0,15).map(([k,v])=>(v/1000).toFixed(1)+' '+k).join('\n'));
     console.log('INCL', [...incl].sort((a,b)=>b[1]-a[1]).slice(0,40).map(([k,v])=>(v/1000).toFixed(1)+' '+k).join('\n'));
     const sums = new Map();
     

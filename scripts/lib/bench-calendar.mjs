@@ -100,8 +100,8 @@ function timeToCurrentMonth(page) {
           const current = months[months.length - 1];
           const box = current?.getBoundingClientRect();
           if (current?.querySelector('app-calendar-day-dry-days') && box.height > 0 && box.top < innerHeight) {
-            // Counted once that frame has been painted.
-            requestAnimationFrame(() => setTimeout(() => { console.log(performance.getEntriesByType('mark').filter((m) => m.name.startsWith('cal-')).map((m) => m.name + '@' + Math.round(m.startTime - start)).join(' ')); resolve(performance.now() - start); }, 0));
+            // Checked before this frame's drawing: counted once it has been painted.
+            setTimeout(() => { console.log(performance.getEntriesByType('mark').filter((m) => m.name.startsWith('cal-')).map((m) => m.name + '@' + Math.round(m.startTime - start)).join(' ')); resolve(performance.now() - start); }, 0);
           } else {
             requestAnimationFrame(check);
           }

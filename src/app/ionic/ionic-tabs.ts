@@ -16,6 +16,10 @@ import { defineCustomElement as defineTabButton } from '@ionic/core/components/i
 
 import { AppRouterOutletComponent, IonicShellModule } from './ionic-shell';
 
+// Registered when this file loads, as the element modules do.
+defineTabBar();
+defineTabButton();
+
 // Router-driven tabs without @ionic/angular/standalone (see ionic-shell.ts): the signed-in
 // first screen would otherwise wait for the whole screen kit.
 
@@ -118,9 +122,4 @@ export class AppTabsComponent extends RoutedTabs {
   exports: [AppTabsComponent, AppTabBarDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class IonicTabsModule {
-  constructor() {
-    defineTabBar();
-    defineTabButton();
-  }
-}
+export class IonicTabsModule {}

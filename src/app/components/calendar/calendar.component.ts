@@ -68,6 +68,20 @@ async function settleAll(promises: Promise<unknown>[]): Promise<void> {
   }
 }
 
+/** Resolves once the frame being prepared has been painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    // A page in the background gets no frames; the timer lets it go on.
+    const fallback = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
 /** Reads a record's date: a date value from the local store or "YYYY-MM-DD" from the server. */
 function dayOf(date: unknown): Dayjs {
   if (typeof date === 'string') {
@@ -136,6 +150,8 @@ export class CalendarComponent implements OnInit {
   private scrollElement?: HTMLElement;
   private settleTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
+  /** The months read while the tab is created, for the first "load" to show. */
+  private firstBuild?: Promise<CalendarMonth[]>;
   /** Settles once the first months stand at the newest month, shown. */
   private firstShown?: Promise<void>;
   private readonly onScroll = () => {
@@ -157,6 +173,9 @@ export class CalendarComponent implements OnInit {
       ),
     );
     inject(DestroyRef).onDestroy(() => this.destroy());
+    // The first "load" follows the tab's creation at once: its months are read meanwhile.
+    this.firstBuild = this.outside(() => this.loadMonths());
+    this.firstBuild.catch(() => undefined);
   }
 
   ngOnInit(): void {
@@ -257,10 +276,10 @@ export class CalendarComponent implements OnInit {
 
   /** Rebuilds the shown months from the local stores, then refreshes each from the server. */
   async refreshData(): Promise<void> {
-    const months = await this.loadMonths();
-
+    const months = await (this.takeFirstBuild() ?? this.loadMonths());
+    performance.mark('cal-built');
     this.setMonths(months);
-
+    performance.mark('cal-rendered');
     // The first months go on screen before the replies compete with drawing them.
     await this.firstShown;
     await settleAll(months.map((month) => this.updateMonthData(month)));
@@ -431,6 +450,12 @@ export class CalendarComponent implements OnInit {
     }
   }
 
+  private takeFirstBuild(): Promise<CalendarMonth[]> | undefined {
+    const build = this.firstBuild;
+    this.firstBuild = undefined;
+    return build;
+  }
+
   /**
    * Store reads, replies and their writes run outside Angular's zone: each would otherwise
    * check the whole app. The list draws itself when its own state changes (`render`).
@@ -476,6 +501,7 @@ export class CalendarComponent implements OnInit {
       await this.content()?.scrollToBottom(0);
     }
     this.reveal();
+    await afterNextPaint();
   }
 
   private reveal(): void {

@@ -1,0 +1,14 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+let src = readFileSync(new URL('./lib/bench-calendar.mjs', import.meta.url), 'utf8');
+src = src.replace(`document.querySelector('ion-tab-button[tab="calendar"]').click();`, `document.querySelector('ion-tab-button[tab="more"]').click();`);
+src = src.replace(`const months = document.querySelectorAll('page-calendar .calendar--visible app-calendar-month');
+          const current = months[months.length - 1];
+          const box = current?.getBoundingClientRect();
+          if (current?.querySelector('app-calendar-day-dry-days') && box.height > 0 && box.top < innerHeight) {`, `const current = document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content ion-item, app-more ion-content *');
+          const box = current?.getBoundingClientRect();
+          if (current && box.height > 0) {`);
+src = src.replace('scrolled.push(await timeToScrollThrough(page, MONTHS));', '');
+src = src.replace('const account = await seedAccount(origin);', 'const account = await seedAccount(origin, 1);');
+writeFileSync(new URL('./tmp-more-lib.mjs', import.meta.url), src);
+let run = readFileSync(new URL('./tmp-run-bench-cal2.mjs', import.meta.url), 'utf8').replace('./lib/bench-calendar.mjs', './tmp-more-lib.mjs');
+writeFileSync(new URL('./tmp-more-run.mjs', import.meta.url), run);
