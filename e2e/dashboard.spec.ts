@@ -1,26 +1,10 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { API, expect, openSignedIn, signUpByApi, test, TestAccount } from './fixtures';
+import { call, dayText, expect, openSignedIn, signUpByApi, test } from './fixtures';
 
 // The dashboard against the stand-in: its figures come from the server's statistics of the
 // user record, computed for the server's "today" (this machine's local date).
 
-/** A REST call as the signed-in user. */
-function call(request: APIRequestContext, account: TestAccount) {
-  return async (method: 'GET' | 'POST' | 'PATCH', path: string, data?: unknown) => {
-    const reply = await request.fetch(`${API}${path}`, {
-      method,
-      data,
-      headers: { Authorization: `Bearer ${account.token}` },
-    });
-    expect(reply.ok(), await reply.text()).toBe(true);
-    return reply.json();
-  };
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const daysAgo = (days: number) => {
   const date = new Date();
   date.setDate(date.getDate() - days);

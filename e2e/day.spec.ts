@@ -1,24 +1,26 @@
 import { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
-import { API, expect, injectFault, openSignedIn, signUpByApi, test, TestAccount } from './fixtures';
-
-/** Today as the stand-in and the app see it: the machine's local date. */
-function localToday(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-const auth = (account: TestAccount) => ({ Authorization: `Bearer ${account.token}` });
+import {
+  API,
+  bearer,
+  dayText,
+  expect,
+  injectFault,
+  openSignedIn,
+  pageErrors,
+  signUpByApi,
+  test,
+  TestAccount,
+} from './fixtures';
 
 /** The day as the stand-in holds it, or null. */
 async function serverDay(
   request: APIRequestContext,
   account: TestAccount,
 ): Promise<Record<string, any> | null> {
-  const day = localToday();
+  const day = dayText();
   const reply = await request.get(`${API}users/me/statuses`, {
-    headers: auth(account),
+    headers: bearer(account),
     params: { 'filters[start_date]': day, 'filters[end_date]': day },
   });
   expect(reply.ok()).toBe(true);
@@ -36,20 +38,13 @@ async function cutOffOnce(page: Page, method: string, endpoint: string): Promise
   });
 }
 
-/** Uncaught exceptions of the page; failed requests log errors, so these tests look at these only. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 const toast = (page: Page) => page.locator('ion-toast');
 
 /** A signed-in user whose money shows in euros and whose units are German standard drinks. */
 async function germanUser(request: APIRequestContext): Promise<TestAccount> {
   const account = await signUpByApi(request);
   const reply = await request.patch(`${API}users/me`, {
-    headers: auth(account),
+    headers: bearer(account),
     data: { country: 'DE', currency: 'EUR', preferred_units_definition: 'de' },
   });
   expect(reply.ok(), await reply.text()).toBe(true);
@@ -112,7 +107,7 @@ test.describe('the day screens', () => {
     await expect(row.locator('.drink-quantity')).toHaveText('2x');
 
     const held = await serverDay(request, account);
-    expect(held).toMatchObject({ status: 'wet', date: localToday() });
+    expect(held).toMatchObject({ status: 'wet', date: dayText() });
     expect(held?.['drinks']).toHaveLength(1);
     expect(held?.['drinks'][0]).toMatchObject({
       type: 'cider',

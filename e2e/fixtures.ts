@@ -19,6 +19,35 @@ export function uniqueEmail(tag = 'user'): string {
 
 export const DEFAULT_PASSWORD = 'Sober-month1!';
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A date as "YYYY-MM-DD" in the machine's local time: today as the stand-in and the app see it. */
+export function dayText(date = new Date()): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The headers of a request as the account's user. */
+export const bearer = (account: TestAccount) => ({ authorization: `Bearer ${account.token}` });
+
+/** A REST call as the signed-in user: expects success and answers the reply body. */
+export function call(request: APIRequestContext, account: TestAccount) {
+  return async (method: 'GET' | 'POST' | 'PATCH', path: string, data?: unknown) => {
+    const reply = await request.fetch(`${API}${path}`, { method, data, headers: bearer(account) });
+    expect(reply.ok(), await reply.text()).toBe(true);
+    return reply.json();
+  };
+}
+
+/**
+ * Uncaught exceptions of the page. Failed requests log console errors, so tests that make them
+ * fail on purpose look at these only.
+ */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
 /** Creates an account through the stand-in's sign-up endpoint. */
 export async function signUpByApi(
   request: APIRequestContext,
@@ -55,7 +84,7 @@ export async function injectFault(
   fault: { path: string; method?: string; status: number; count?: number },
 ): Promise<void> {
   const reply = await request.post(`${API}__test/faults`, {
-    headers: { authorization: `Bearer ${account.token}` },
+    headers: bearer(account),
     data: { count: 1, ...fault },
   });
   expect(reply.ok(), await reply.text()).toBe(true);
@@ -87,7 +116,6 @@ export async function seedKeyValueStore(page: Page, entries: Record<string, unkn
 /** The stored sign-in record for a token the stand-in issued. */
 export function accessTokenRecord(account: TestAccount): { token: string; expiresDate: string } {
   const expires = new Date(Date.now() + account.expiresIn * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
   const expiresDate =
     `${expires.getFullYear()}-${pad(expires.getMonth() + 1)}-${pad(expires.getDate())} ` +
     `${pad(expires.getHours())}:${pad(expires.getMinutes())}:${pad(expires.getSeconds())}`;

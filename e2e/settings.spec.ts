@@ -1,29 +1,10 @@
-import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
-import { API, expect, openSignedIn, signUpByApi, test, TestAccount } from './fixtures';
+import { API, call, dayText, expect, openSignedIn, signUpByApi, test } from './fixtures';
 
 // The settings page and the account details page against the stand-in: what is saved reaches
 // the server and survives a restart; the language applies at once; sign-out and deletion leave
 // nothing behind.
-
-/** A REST call as the signed-in user; the reply body, or the status when it fails. */
-function call(request: APIRequestContext, account: TestAccount) {
-  return async (method: 'GET' | 'POST' | 'PATCH', path: string, data?: unknown) => {
-    const reply = await request.fetch(`${API}${path}`, {
-      method,
-      data,
-      headers: { Authorization: `Bearer ${account.token}` },
-    });
-    expect(reply.ok(), await reply.text()).toBe(true);
-    return reply.json();
-  };
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const now = new Date();
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-};
 
 const settingsPage = (page: Page) => page.locator('page-settings');
 const accountPage = (page: Page) => page.locator('page-edit-account-details');
@@ -287,7 +268,7 @@ test.describe('leaving the account', () => {
     consoleErrors,
   }) => {
     const account = await signUpByApi(request);
-    await call(request, account)('POST', 'users/me/statuses', { status: 'dry', date: today() });
+    await call(request, account)('POST', 'users/me/statuses', { status: 'dry', date: dayText() });
     await openSignedIn(page, account, '/tabs/dashboard');
     await openSettings(page);
     // The signed-in set-up has filled the stores.

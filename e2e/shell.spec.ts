@@ -1,16 +1,14 @@
-import type { Page } from '@playwright/test';
+import {
+  expect,
+  openSignedIn,
+  pageErrors as collectPageErrors,
+  seedKeyValueStore,
+  signUpByApi,
+  test,
+} from './fixtures';
 
-import { expect, openSignedIn, seedKeyValueStore, signUpByApi, test } from './fixtures';
-
-/**
- * Uncaught exceptions of the page. Inside the tab shell the screens of later subsystems load
- * their own data, and their failures are theirs; the shell itself must throw nothing.
- */
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+// Inside the tab shell the screens of later subsystems load their own data, and their failures
+// are theirs; the shell itself must throw nothing, so its tests look at uncaught exceptions only.
 
 test.describe('the first screen', () => {
   test('a guest who has not seen the slides gets the onboarding screen', async ({

@@ -1,18 +1,19 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
-import { API, expect, injectFault, openSignedIn, signUpByApi, test, type TestAccount } from './fixtures';
+import {
+  API,
+  bearer,
+  expect,
+  injectFault,
+  openSignedIn,
+  pageErrors,
+  signUpByApi,
+  test,
+  type TestAccount,
+} from './fixtures';
 
 // From the day screen of today: rating mood, energy, sleep and cravings, and the day's journal
 // note, against the stand-in; then the same with the stand-in refusing or out of reach.
-
-/** Uncaught exceptions of the page; every test ends expecting none. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-const bearer = (account: TestAccount) => ({ authorization: `Bearer ${account.token}` });
 
 /** Makes the stand-in unreachable for one endpoint until the returned function is called. */
 async function cutOff(page: Page, endpoint: string): Promise<() => Promise<void>> {

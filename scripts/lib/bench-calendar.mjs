@@ -5,12 +5,17 @@ const RUNS = Number(process.env.BENCH_CALENDAR_RUNS ?? 5);
 const BUDGET_MS = 300;
 
 const pad = (n) => String(n).padStart(2, '0');
-const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const dayText = (date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 async function rest(origin, token, method, path, body) {
   const reply = await fetch(`${origin}/api/${path}`, {
     method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${await reply.text()}`);
@@ -36,27 +41,52 @@ async function seedAccount(origin) {
   const today = new Date();
   const first = new Date(today.getFullYear(), today.getMonth() - (MONTHS - 1), 1);
   const days = [];
-  for (let day = new Date(first); day <= today; day.setDate(day.getDate() + 1)) days.push(new Date(day));
+  for (let day = new Date(first); day <= today; day.setDate(day.getDate() + 1))
+    days.push(new Date(day));
   const seedDay = async (date, index) => {
     const wet = index % 3 === 0;
-    const status = await rest(origin, token, 'POST', 'users/me/statuses', { status: wet ? 'wet' : 'dry', intentional: index % 6 === 0, date: dayText(date) });
+    const status = await rest(origin, token, 'POST', 'users/me/statuses', {
+      status: wet ? 'wet' : 'dry',
+      intentional: index % 6 === 0,
+      date: dayText(date),
+    });
     if (wet) {
       const units = 1 + (index % 5);
       await rest(origin, token, 'POST', `users/me/statuses/${status.id}/drinks`, {
-        type: 'Beer', size: 568, size_label: 'Pint', alcohol_percentage: 4, at_home: true, quantity: 1,
-        cost: 450, cost_total: 450, calories: 180, calories_total: 180, units, units_total: units,
+        type: 'Beer',
+        size: 568,
+        size_label: 'Pint',
+        alcohol_percentage: 4,
+        at_home: true,
+        quantity: 1,
+        cost: 450,
+        cost_total: 450,
+        calories: 180,
+        calories_total: 180,
+        units,
+        units_total: units,
       });
     }
-    await rest(origin, token, 'POST', 'users/me/wellbeing', { date: dayText(date), mood: (index % 5) + 1, sleep: ((index + 2) % 5) + 1 });
-    if (index % 4 === 0) await rest(origin, token, 'POST', 'users/me/journal-entry', { date: dayText(date), entry: `Day ${index}` });
+    await rest(origin, token, 'POST', 'users/me/wellbeing', {
+      date: dayText(date),
+      mood: (index % 5) + 1,
+      sleep: ((index + 2) % 5) + 1,
+    });
+    if (index % 4 === 0)
+      await rest(origin, token, 'POST', 'users/me/journal-entry', {
+        date: dayText(date),
+        entry: `Day ${index}`,
+      });
   };
   let next = 0;
-  await Promise.all(Array.from({ length: 16 }, async () => {
-    while (next < days.length) {
-      const index = next++;
-      await seedDay(days[index], index);
-    }
-  }));
+  await Promise.all(
+    Array.from({ length: 16 }, async () => {
+      while (next < days.length) {
+        const index = next++;
+        await seedDay(days[index], index);
+      }
+    }),
+  );
   return { token, expiresIn: signUp.expires_in };
 }
 
@@ -64,21 +94,25 @@ async function openSignedIn(page, origin, account) {
   const expires = new Date(Date.now() + account.expiresIn * 1000);
   const expiresDate = `${dayText(expires)} ${pad(expires.getHours())}:${pad(expires.getMinutes())}:${pad(expires.getSeconds())}`;
   await page.goto(`${origin}/assets/i18n/en.json`);
-  await page.evaluate(async (values) => {
-    const db = await new Promise((resolve, reject) => {
-      const open = indexedDB.open('__mydb');
-      open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    await new Promise((resolve, reject) => {
-      const tx = db.transaction('_ionickv', 'readwrite');
-      for (const [key, value] of Object.entries(values)) tx.objectStore('_ionickv').put(value, key);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, { accessToken: { token: account.token, expiresDate }, settings_completedOnboarding: true });
+  await page.evaluate(
+    async (values) => {
+      const db = await new Promise((resolve, reject) => {
+        const open = indexedDB.open('__mydb');
+        open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      await new Promise((resolve, reject) => {
+        const tx = db.transaction('_ionickv', 'readwrite');
+        for (const [key, value] of Object.entries(values))
+          tx.objectStore('_ionickv').put(value, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { accessToken: { token: account.token, expiresDate }, settings_completedOnboarding: true },
+  );
   await page.goto(`${origin}/tabs/dashboard`);
   await page.waitForSelector('app-dashboard ion-content', { timeout: 30_000 });
   // The start-up download of the last three months has reached the phone's store.
@@ -92,16 +126,25 @@ function timeToCurrentMonth(page) {
     () =>
       new Promise((resolve, reject) => {
         const start = performance.now();
-        performance.mark('cal-click');
         document.querySelector('ion-tab-button[tab="calendar"]').click();
         const check = () => {
-          if (performance.now() - start > 20_000) return reject(new Error('The calendar never drew its current month'));
-          const months = document.querySelectorAll('page-calendar .calendar--visible app-calendar-month');
+          if (performance.now() - start > 20_000)
+            return reject(new Error('The calendar never drew its current month'));
+          const months = document.querySelectorAll(
+            'page-calendar .calendar--visible app-calendar-month',
+          );
           const current = months[months.length - 1];
           const box = current?.getBoundingClientRect();
-          if (current?.querySelector('app-calendar-day-dry-days') && box.height > 0 && box.top < innerHeight) {
-            // Checked before this frame's drawing: counted once it has been painted.
-            setTimeout(() => { console.log(performance.getEntriesByType('mark').filter((m) => m.name.startsWith('cal-')).map((m) => m.name + '@' + Math.round(m.startTime - start)).join(' ')); resolve(performance.now() - start); }, 0);
+          if (
+            current?.querySelector('app-calendar-day-dry-days') &&
+            box.height > 0 &&
+            box.top < innerHeight
+          ) {
+            // Checked before this frame's drawing: counted once it has been painted, by the
+            // first task after it (a message, which goes ahead of the page's own timers).
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - start);
+            channel.port2.postMessage(0);
           } else {
             requestAnimationFrame(check);
           }
@@ -120,9 +163,12 @@ function timeToScrollThrough(page, months) {
         const content = document.querySelector('page-calendar ion-content');
         content.getScrollElement().then((scroller) => {
           const step = () => {
-            if (performance.now() - start > 60_000) return reject(new Error('The calendar never reached its oldest month'));
+            if (performance.now() - start > 60_000)
+              return reject(new Error('The calendar never reached its oldest month'));
             const shown = document.querySelectorAll('page-calendar app-calendar-month').length;
-            const busy = document.querySelector('page-calendar app-calendar-month ion-spinner, page-calendar .infinite-scroll-loading');
+            const busy = document.querySelector(
+              'page-calendar app-calendar-month ion-spinner, page-calendar .infinite-scroll-loading',
+            );
             if (shown >= wanted && !busy) return resolve(performance.now() - start);
             if (!busy) scroller.scrollTop = 0;
             setTimeout(step, 50);
@@ -143,7 +189,6 @@ export async function benchCalendar(browser, origin) {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    page.on('console', (m) => m.text().includes('cal-') && console.log(m.text()));
     await openSignedIn(page, origin, account);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -155,7 +200,12 @@ export async function benchCalendar(browser, origin) {
   const drawnMedian = Math.round(median(drawn));
   return {
     months: MONTHS,
-    currentMonthMs: { median: drawnMedian, samples: drawn.map(Math.round), budget: BUDGET_MS, withinBudget: drawnMedian <= BUDGET_MS },
+    currentMonthMs: {
+      median: drawnMedian,
+      samples: drawn.map(Math.round),
+      budget: BUDGET_MS,
+      withinBudget: drawnMedian <= BUDGET_MS,
+    },
     scrollUpThroughMs: { median: Math.round(median(scrolled)), samples: scrolled.map(Math.round) },
     runs: RUNS,
     cpuThrottling: 4,

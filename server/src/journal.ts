@@ -4,7 +4,7 @@ import type { ServerContext } from './context';
 import type { Db } from './db';
 import { timestamp } from './dates';
 import { invalid, notFound, validationFailed } from './errors';
-import { listReply, pathId } from './lists';
+import { listDayRows, listReply, pathId } from './lists';
 import { queryDate } from './statuses';
 import { type Body, Validator, requireObject } from './validation';
 
@@ -28,14 +28,10 @@ const COLUMNS = 'id, user_id, date, entry, created_at, updated_at';
 export function listJournalEntries(
   db: Db,
   userId: number,
-  start = '0000-01-01',
-  end = '9999-12-31',
+  start?: string,
+  end?: string,
 ): JournalRow[] {
-  return db
-    .prepare(
-      `SELECT ${COLUMNS} FROM journal_entries WHERE user_id = ? AND date >= ? AND date <= ? ORDER BY date`,
-    )
-    .all(userId, start, end) as JournalRow[];
+  return listDayRows<JournalRow>(db, 'journal_entries', COLUMNS, userId, start, end);
 }
 
 function findEntry(db: Db, userId: number, id: number): JournalRow | undefined {

@@ -3,7 +3,7 @@ import { authenticate } from './auth';
 import type { ServerContext } from './context';
 import type { Db } from './db';
 import { timestamp } from './dates';
-import { listReply } from './lists';
+import { listDayRows, listReply } from './lists';
 import { queryDate } from './statuses';
 import { Validator, requireObject } from './validation';
 
@@ -30,14 +30,10 @@ const COLUMNS = 'id, user_id, date, mood, energy, sleep, cravings, created_at, u
 export function listWellbeing(
   db: Db,
   userId: number,
-  start = '0000-01-01',
-  end = '9999-12-31',
+  start?: string,
+  end?: string,
 ): WellbeingRow[] {
-  return db
-    .prepare(
-      `SELECT ${COLUMNS} FROM wellbeing_entries WHERE user_id = ? AND date >= ? AND date <= ? ORDER BY date`,
-    )
-    .all(userId, start, end) as WellbeingRow[];
+  return listDayRows<WellbeingRow>(db, 'wellbeing_entries', COLUMNS, userId, start, end);
 }
 
 function findEntry(db: Db, userId: number, date: string): WellbeingRow | undefined {

@@ -10,9 +10,13 @@ import { CalendarEventsService } from '../../services/calendar-events.service';
   template: `
     <span class="calendar-day__number">{{ day().day }}</span>
     <span class="calendar-day__content">
-      @if (hasEntry()) {
-        <img class="calendar-day__icon" src="assets/imgs/icons/has-entry.svg" alt="" />
-      } @else if (hasBegun()) {
+      <img
+        class="calendar-day__icon"
+        alt=""
+        [attr.src]="hasEntry() ? entryIcon : null"
+        [hidden]="!hasEntry()"
+      />
+      @if (!hasEntry() && hasBegun()) {
         <app-calendar-add />
       }
     </span>
@@ -28,6 +32,7 @@ import { CalendarEventsService } from '../../services/calendar-events.service';
 export class CalendarDayJournalComponent {
   readonly day = input.required<CalendarDay>();
 
+  protected readonly entryIcon = 'assets/imgs/icons/has-entry.svg';
   private readonly calendarEvents = inject(CalendarEventsService);
 
   // A note whose text is empty counts as none.

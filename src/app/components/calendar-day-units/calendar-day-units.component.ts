@@ -56,7 +56,9 @@ export class CalendarDayUnitsComponent {
         return '0';
       default: {
         const units = Number(status?.units_consumed);
-        return units > 0 ? this.convertUnits.transform(units, this.units.getPreferredUnitsDefinition()) : '?';
+        return units > 0
+          ? this.convertUnits.transform(units, this.units.getPreferredUnitsDefinition())
+          : '?';
       }
     }
   });

@@ -50,6 +50,10 @@ export class CalendarDayWellbeingComponent {
 
   onClick(): void {
     const day = this.day();
-    this.calendarEvents.emit('dayWellbeingClicked', { date: day.date, attribute: this.wellbeingAttribute(), day });
+    this.calendarEvents.emit('dayWellbeingClicked', {
+      date: day.date,
+      attribute: this.wellbeingAttribute(),
+      day,
+    });
   }
 }

@@ -12,7 +12,12 @@ import type { WellbeingAttribute } from '../../models/wellbeing-entry';
 import { ConvertUnitsPipe } from '../../pipes/convert-units.pipe';
 import { CalendarEventsService } from '../../services/calendar-events.service';
 import { UnitsService } from '../../services/units.service';
-import { calendarMonth, dayStatus, FakeUnitsService, journalEntry } from '../../testing/calendar-fixtures';
+import {
+  calendarMonth,
+  dayStatus,
+  FakeUnitsService,
+  journalEntry,
+} from '../../testing/calendar-fixtures';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { CalendarComponentsModule } from '../calendar-components.module';
 
@@ -49,7 +54,10 @@ describe('CalendarMonthComponent and the day cells', () => {
       providers: [
         provideIonicAngular({ mode: 'ios' }),
         provideShippedTexts(),
-        { provide: UnitsService, useFactory: () => (units = new FakeUnitsService(TestBed.inject(ConvertUnitsPipe))) },
+        {
+          provide: UnitsService,
+          useFactory: () => (units = new FakeUnitsService(TestBed.inject(ConvertUnitsPipe))),
+        },
       ],
     }).compileComponents();
     fixture = TestBed.createComponent(HostComponent);
@@ -61,33 +69,73 @@ describe('CalendarMonthComponent and the day cells', () => {
     vi.useRealTimers();
   });
 
-  function show(month: CalendarMonth, mode: CalendarMode = 'dry_days', attribute: WellbeingAttribute = 'mood'): void {
+  function show(
+    month: CalendarMonth,
+    mode: CalendarMode = 'dry_days',
+    attribute: WellbeingAttribute = 'mood',
+  ): void {
     host.month.set(month);
     host.mode.set(mode);
     host.attribute.set(attribute);
     fixture.detectChanges();
   }
 
-  const all = (selector: string) => Array.from(fixture.nativeElement.querySelectorAll(selector)) as HTMLElement[];
+  const all = (selector: string) =>
+    Array.from(fixture.nativeElement.querySelectorAll(selector)) as HTMLElement[];
+  const CELLS =
+    'app-calendar-day-units, app-calendar-day-dry-days, app-calendar-day-wellbeing, app-calendar-day-journal';
+  /** The cells of the modes not shown are made in the first idle moment after drawing. */
+  async function allModesReady(): Promise<void> {
+    for (let attempt = 0; attempt < 100; attempt++) {
+      fixture.detectChanges();
+      if (all(CELLS).length === 4 * host.month().days.length) {
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    throw new Error('The cells of every mode never came');
+  }
   const cell = (kind: string, day: number) => all(`app-calendar-day-${kind}`)[day - 1];
-  const content = (kind: string, day: number) => cell(kind, day).querySelector('.calendar-day__content') as HTMLElement;
-  const pill = (name: string) => fixture.nativeElement.querySelector(`app-pill.pill--${name}`) as HTMLElement;
-  const pillShows = (name: string) => pill(name).classList.contains('pill--current') && !pill(name).classList.contains('pill--hidden');
+  const content = (kind: string, day: number) =>
+    cell(kind, day).querySelector('.calendar-day__content') as HTMLElement;
+  const pill = (name: string) =>
+    fixture.nativeElement.querySelector(`app-pill.pill--${name}`) as HTMLElement;
+  const pillShows = (name: string) =>
+    pill(name).classList.contains('pill--current') &&
+    !pill(name).classList.contains('pill--hidden');
   const textOf = (element: Element) =>
-    [element.querySelector('.pill__number')?.textContent, element.querySelector('.pill__caption')?.textContent?.trim()].join(' ');
+    [
+      element.querySelector('.pill__number')?.textContent,
+      element.querySelector('.pill__caption')?.textContent?.trim(),
+    ].join(' ');
   const pillText = (name: string) => textOf(pill(name));
 
   describe('the month', () => {
-    it('shows its name and year, a spinner while loading, the weekdays from Monday and the blanks', () => {
+    it('shows its name and year, a spinner while loading, the weekdays from Monday and the blanks', async () => {
       show({ ...calendarMonth(OCTOBER), emptySpacesAtStart: 0, emptySpacesAtEnd: 4 });
       host.loading.set(true);
       fixture.detectChanges();
 
-      expect(fixture.nativeElement.querySelector('.calendar-month__name').textContent).toBe('October');
+      expect(fixture.nativeElement.querySelector('.calendar-month__name').textContent).toBe(
+        'October',
+      );
       expect(fixture.nativeElement.querySelector('.calendar-month__year').textContent).toBe('2018');
-      expect(fixture.nativeElement.querySelector('.calendar-month__title ion-spinner')).not.toBeNull();
-      expect(all('.calendar-month__weekday').map((day) => day.textContent)).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+      expect(
+        fixture.nativeElement.querySelector('.calendar-month__title ion-spinner'),
+      ).not.toBeNull();
+      expect(all('.calendar-month__weekday').map((day) => day.textContent)).toEqual([
+        'Mon',
+        'Tue',
+        'Wed',
+        'Thu',
+        'Fri',
+        'Sat',
+        'Sun',
+      ]);
       expect(all('.calendar-month__blank')).toHaveLength(4);
+      // The shown mode's cells come first; the others follow when the page is idle.
+      expect(all(CELLS).map((cell) => cell.localName)).toEqual(Array(31).fill('app-calendar-day-dry-days'));
+      await allModesReady();
       expect(all('app-calendar-day-units')).toHaveLength(31);
 
       host.loading.set(false);
@@ -95,15 +143,18 @@ describe('CalendarMonthComponent and the day cells', () => {
       expect(fixture.nativeElement.querySelector('ion-spinner')).toBeNull();
     });
 
-    it('switches mode without creating or removing a cell, showing the mode on the grid', () => {
+    it('switches mode without creating or removing a cell, showing the mode on the grid', async () => {
       show(calendarMonth(OCTOBER, { 2: { status: dayStatus('2018-10-02') } }));
-      const before = all('app-calendar-day-units, app-calendar-day-dry-days, app-calendar-day-wellbeing, app-calendar-day-journal');
+      await allModesReady();
+      const before = all(CELLS);
 
       for (const mode of ['units', 'wellbeing', 'journal', 'dry_days'] as const) {
         show(host.month(), mode);
-        expect(fixture.nativeElement.querySelector('.calendar-month__grid').classList).toContain(`calendar-month__grid--${mode}`);
+        expect(fixture.nativeElement.querySelector('.calendar-month__grid').classList).toContain(
+          `calendar-month__grid--${mode}`,
+        );
       }
-      const after = all('app-calendar-day-units, app-calendar-day-dry-days, app-calendar-day-wellbeing, app-calendar-day-journal');
+      const after = all(CELLS);
       expect(after).toHaveLength(124);
       expect(after.every((element, index) => element === before[index])).toBe(true);
     });
@@ -117,7 +168,9 @@ describe('CalendarMonthComponent and the day cells', () => {
       ['journal', null],
     ] as const)('in the %s mode shows only its own pill', (mode, shown) => {
       show(
-        calendarMonth(OCTOBER, { 3: { status: dayStatus('2018-10-03'), wellbeing: { id: 1, mood: 3 } } }),
+        calendarMonth(OCTOBER, {
+          3: { status: dayStatus('2018-10-03'), wellbeing: { id: 1, mood: 3 } },
+        }),
         mode,
       );
 
@@ -144,7 +197,13 @@ describe('CalendarMonthComponent and the day cells', () => {
     });
 
     it('shows 0 units in the zero style for a month of dry days only', () => {
-      show(calendarMonth(OCTOBER, { 1: { status: dayStatus('2018-10-01') }, 2: { status: dayStatus('2018-10-02') } }), 'units');
+      show(
+        calendarMonth(OCTOBER, {
+          1: { status: dayStatus('2018-10-01') },
+          2: { status: dayStatus('2018-10-02') },
+        }),
+        'units',
+      );
 
       expect(pillText('units')).toBe('0 Units');
       expect(pill('units').classList).toContain('pill--units--is-zero');
@@ -155,20 +214,33 @@ describe('CalendarMonthComponent and the day cells', () => {
       // Rounded per day before the sum, as the cells show them.
       ['de', [2.5, 1.5], ['2.0', '1.2'], '3.2 Units'],
       ['no', [2.5, 0], ['1.6', '?'], '1.6 Units'],
-    ])('with the units definition %s sums the day figures as shown', (definition, consumed, cells, total) => {
-      units.definition = definition;
-      show(
-        calendarMonth(OCTOBER, {
-          4: { status: dayStatus('2018-10-04', { status: 'wet', units_consumed: consumed[0] }) },
-          5: { status: dayStatus('2018-10-05', { status: 'wet', intentional: true, units_consumed: consumed[1] }) },
-        }),
-        'units',
-      );
+    ])(
+      'with the units definition %s sums the day figures as shown',
+      (definition, consumed, cells, total) => {
+        units.definition = definition;
+        show(
+          calendarMonth(OCTOBER, {
+            4: { status: dayStatus('2018-10-04', { status: 'wet', units_consumed: consumed[0] }) },
+            5: {
+              status: dayStatus('2018-10-05', {
+                status: 'wet',
+                intentional: true,
+                units_consumed: consumed[1],
+              }),
+            },
+          }),
+          'units',
+        );
 
-      expect([cell('units', 4), cell('units', 5)].map((day) => day.querySelector('.calendar-day__units')?.textContent)).toEqual(cells);
-      expect(pillText('units')).toBe(total);
-      expect(pill('units').classList).not.toContain('pill--units--is-zero');
-    });
+        expect(
+          [cell('units', 4), cell('units', 5)].map(
+            (day) => day.querySelector('.calendar-day__units')?.textContent,
+          ),
+        ).toEqual(cells);
+        expect(pillText('units')).toBe(total);
+        expect(pill('units').classList).not.toContain('pill--units--is-zero');
+      },
+    );
 
     it.each([
       [[3, 4], 'mood', '4/5 Average'],
@@ -176,7 +248,9 @@ describe('CalendarMonthComponent and the day cells', () => {
       [[3, 3], 'mood', '3/5 Average'],
       [[5, 5], 'sleep', null],
     ] as const)('rounds the average of the ratings %j of %s up', (ratings, attribute, text) => {
-      const records = Object.fromEntries(ratings.map((rating, index) => [index + 1, { wellbeing: { id: index + 1, mood: rating } }]));
+      const records = Object.fromEntries(
+        ratings.map((rating, index) => [index + 1, { wellbeing: { id: index + 1, mood: rating } }]),
+      );
       show(calendarMonth(OCTOBER, records), 'wellbeing', attribute);
 
       if (text === null) {
@@ -191,19 +265,38 @@ describe('CalendarMonthComponent and the day cells', () => {
   describe('the cells', () => {
     const october = () =>
       calendarMonth(OCTOBER, {
-        1: { status: dayStatus('2018-10-01'), journalEntry: journalEntry('2018-10-01', 'Slept well') },
-        2: { status: dayStatus('2018-10-02', { status: 'wet', units_consumed: 3.25 }), wellbeing: { id: 2, mood: 2, cravings: 5 } },
-        3: { status: dayStatus('2018-10-03', { status: 'wet', intentional: true }), journalEntry: journalEntry('2018-10-03', '') },
-        16: { status: dayStatus('2018-10-16', { status: 'wet', units_consumed: 4 }), wellbeing: { id: 16, mood: 4 } },
+        1: {
+          status: dayStatus('2018-10-01'),
+          journalEntry: journalEntry('2018-10-01', 'Slept well'),
+        },
+        2: {
+          status: dayStatus('2018-10-02', { status: 'wet', units_consumed: 3.25 }),
+          wellbeing: { id: 2, mood: 2, cravings: 5 },
+        },
+        3: {
+          status: dayStatus('2018-10-03', { status: 'wet', intentional: true }),
+          journalEntry: journalEntry('2018-10-03', ''),
+        },
+        16: {
+          status: dayStatus('2018-10-16', { status: 'wet', units_consumed: 4 }),
+          wellbeing: { id: 16, mood: 4 },
+        },
         17: { journalEntry: journalEntry('2018-10-17', 'Plans') },
       });
-    const image = (element: HTMLElement) => element.querySelector(':scope > img')?.getAttribute('src') ?? null;
+    const image = (element: HTMLElement) =>
+      element.querySelector(':scope > img')?.getAttribute('src') ?? null;
     const hasAdd = (element: HTMLElement) => !!element.querySelector('app-calendar-add');
 
     it('marks the dry-days cells by kind, with an add marker only for a begun day without status', () => {
       show(october());
 
-      expect([1, 2, 3, 15, 16, 20].map((day) => [cell('dry-days', day).className, image(content('dry-days', day)), hasAdd(content('dry-days', day))])).toEqual([
+      expect(
+        [1, 2, 3, 15, 16, 20].map((day) => [
+          cell('dry-days', day).className,
+          image(content('dry-days', day)),
+          hasAdd(content('dry-days', day)),
+        ]),
+      ).toEqual([
         ['calendar-day--dry', 'assets/imgs/icons/dry.svg', false],
         ['calendar-day--wet', '/svg/wet.svg', false],
         ['calendar-day--planned', '/svg/drank-as-planned-icon.svg', false],
@@ -229,14 +322,18 @@ describe('CalendarMonthComponent and the day cells', () => {
     it('shows the rating of the chosen attribute as a bar, marked with its colours', () => {
       show(october(), 'wellbeing', 'cravings');
 
-      const bar = content('wellbeing', 2).querySelector('app-wellbeing-indicator .fill') as HTMLElement;
+      const bar = content('wellbeing', 2).querySelector(
+        'app-wellbeing-indicator .fill',
+      ) as HTMLElement;
       expect(bar.style.height).toBe('100%');
       expect(content('wellbeing', 2).classList).toContain('wellbeing--cravings');
       expect(hasAdd(content('wellbeing', 1))).toBe(true);
       expect(content('wellbeing', 16).childElementCount).toBe(0);
 
       show(host.month(), 'wellbeing', 'mood');
-      expect((content('wellbeing', 16).querySelector('.fill') as HTMLElement).style.height).toBe('80%');
+      expect((content('wellbeing', 16).querySelector('.fill') as HTMLElement).style.height).toBe(
+        '80%',
+      );
     });
 
     it('marks a note with text, and counts an empty one as none', () => {
@@ -247,21 +344,24 @@ describe('CalendarMonthComponent and the day cells', () => {
       expect(cell('journal', 3).classList).not.toContain('calendar-day--has-entry');
       expect(hasAdd(content('journal', 3))).toBe(true);
       expect(cell('journal', 17).classList).toContain('calendar-day--has-entry');
-      expect(content('journal', 18).childElementCount).toBe(0);
+      expect([image(content('journal', 18)), hasAdd(content('journal', 18))]).toEqual([null, false]);
     });
 
-    it('reports taps on the calendar bus, for future days too', () => {
+    it('reports taps on the calendar bus, for future days too', async () => {
       const bus = TestBed.inject(CalendarEventsService);
       const heard: [string, unknown][] = [];
       for (const topic of ['dayClicked', 'dayWellbeingClicked', 'dayJournalEntryClicked']) {
         bus.subscribe(topic, (payload) => heard.push([topic, payload]));
       }
       show(october(), 'wellbeing', 'sleep');
+      await allModesReady();
       const days = host.month().days;
 
       cell('dry-days', 2).click();
       cell('units', 20).click();
-      cell('wellbeing', 16).querySelector('.calendar-day__number')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      cell('wellbeing', 16)
+        .querySelector('.calendar-day__number')!
+        .dispatchEvent(new MouseEvent('click', { bubbles: true }));
       cell('journal', 1).click();
 
       expect(heard).toEqual([
@@ -313,7 +413,12 @@ describe('PillComponent', () => {
 
     expect(pill.classList.contains('pill--hidden')).toBe(text === null);
     if (text !== null) {
-      expect([pill.querySelector('.pill__number')?.textContent, pill.querySelector('.pill__caption')?.textContent].join(' ')).toBe(text);
+      expect(
+        [
+          pill.querySelector('.pill__number')?.textContent,
+          pill.querySelector('.pill__caption')?.textContent,
+        ].join(' '),
+      ).toBe(text);
     }
   });
 });

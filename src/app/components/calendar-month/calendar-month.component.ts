@@ -65,8 +65,12 @@ export class CalendarMonthComponent {
     return this.allModesReady() || this.mode() === mode;
   }
 
-  protected readonly blanksAtStart = computed(() => Array.from({ length: this.month().emptySpacesAtStart }, (_, i) => i));
-  protected readonly blanksAtEnd = computed(() => Array.from({ length: this.month().emptySpacesAtEnd }, (_, i) => i));
+  protected readonly blanksAtStart = computed(() =>
+    Array.from({ length: this.month().emptySpacesAtStart }, (_, i) => i),
+  );
+  protected readonly blanksAtEnd = computed(() =>
+    Array.from({ length: this.month().emptySpacesAtEnd }, (_, i) => i),
+  );
 
   readonly dryDaysThisMonth = computed(
     () => this.month().days.filter((day) => day.status?.status === 'dry').length,

@@ -44,8 +44,14 @@ class FakeContent implements CalendarContent {
   readonly scrollByPoint = vi.fn(async () => undefined);
   readonly scrollToBottom = vi.fn(async () => undefined);
 
+  scrollTop = 0;
+
   constructor() {
     Object.defineProperty(this.element, 'scrollHeight', { get: () => this.scrollHeight() });
+    Object.defineProperty(this.element, 'scrollTop', {
+      get: () => this.scrollTop,
+      set: (value: number) => (this.scrollTop = value),
+    });
   }
 
   getScrollElement = vi.fn(async () => this.element);
@@ -98,7 +104,10 @@ describe('CalendarComponent', () => {
         { provide: CalendarJournalEntriesService, useValue: journal },
         { provide: ToasterService, useValue: toaster },
         { provide: I18nService, useValue: { getPreferredLanguage: () => language } },
-        { provide: UnitsService, useFactory: () => new FakeUnitsService(TestBed.inject(ConvertUnitsPipe)) },
+        {
+          provide: UnitsService,
+          useFactory: () => new FakeUnitsService(TestBed.inject(ConvertUnitsPipe)),
+        },
       ],
     }).compileComponents();
     await Promise.all([
@@ -147,9 +156,18 @@ describe('CalendarComponent', () => {
       await loadAndWait();
 
       expect(shown()).toEqual(['2026-11', '2026-12', '2027-01']);
-      expect(list.months.map((month) => list.monthIdentifier(0, month))).toEqual(['01/11/2026', '01/12/2026', '01/01/2027']);
+      expect(list.months.map((month) => list.monthIdentifier(0, month))).toEqual([
+        '01/11/2026',
+        '01/12/2026',
+        '01/01/2027',
+      ]);
       const [november, , january] = list.months;
-      expect([january.month, january.year, january.emptySpacesAtStart, january.emptySpacesAtEnd]).toEqual(['January', '2027', 4, 0]);
+      expect([
+        january.month,
+        january.year,
+        january.emptySpacesAtStart,
+        january.emptySpacesAtEnd,
+      ]).toEqual(['January', '2027', 4, 0]);
       expect([november.emptySpacesAtStart, november.emptySpacesAtEnd]).toEqual([6, 6]);
       expect(january.days).toHaveLength(31);
       expect(january.days[0].date.format('YYYY-MM-DD HH:mm')).toBe('2027-01-01 00:00');
@@ -157,7 +175,14 @@ describe('CalendarComponent', () => {
         day: 31,
         date: expect.anything(),
         status: null,
-        wellbeing: { id: null, date: january.days[30].date, mood: null, energy: null, sleep: null, cravings: null },
+        wellbeing: {
+          id: null,
+          date: january.days[30].date,
+          mood: null,
+          energy: null,
+          sleep: null,
+          cravings: null,
+        },
         journalEntry: null,
       });
       expect(loaded).toEqual([true]);
@@ -169,7 +194,9 @@ describe('CalendarComponent', () => {
         dayStatus('2027-01-01'),
         dayStatus('2026-10-31'),
       ]);
-      await TestBed.inject(WellbeingEntriesService).save(wellbeingEntry('2027-01-02', { mood: 4, sleep: 2 }));
+      await TestBed.inject(WellbeingEntriesService).save(
+        wellbeingEntry('2027-01-02', { mood: 4, sleep: 2 }),
+      );
       await TestBed.inject(JournalEntriesService).save(journalEntry('2026-11-30', 'Quiet evening'));
       create();
 
@@ -180,20 +207,31 @@ describe('CalendarComponent', () => {
       expect(dayjs.isDayjs(day(months[1], 31).status!.date)).toBe(true);
       expect(day(months[2], 1).status).toMatchObject({ status: 'dry' });
       expect(months.flatMap((month) => month.days).filter((d) => d.status)).toHaveLength(2);
-      expect(day(months[2], 2).wellbeing).toMatchObject({ id: 20270102, mood: 4, energy: null, sleep: 2, cravings: null });
+      expect(day(months[2], 2).wellbeing).toMatchObject({
+        id: 20270102,
+        mood: 4,
+        energy: null,
+        sleep: 2,
+        cravings: null,
+      });
       expect(day(months[2], 2).wellbeing.date).toBe(day(months[2], 2).date);
       expect(day(months[0], 30).journalEntry).toMatchObject({ entry: 'Quiet evening' });
     });
 
     it('leaves out the records of a store that cannot be read, and says so on the console', async () => {
       await TestBed.inject(WellbeingEntriesService).save(wellbeingEntry('2027-01-02', { mood: 4 }));
-      vi.spyOn(TestBed.inject(StatusesService), 'fetchForMonth').mockRejectedValue(new Error('store closed'));
+      vi.spyOn(TestBed.inject(StatusesService), 'fetchForMonth').mockRejectedValue(
+        new Error('store closed'),
+      );
       create();
 
       const months = await list.loadMonths();
 
       expect(months).toHaveLength(3);
-      expect(console.warn).toHaveBeenCalledWith('failed to load statuses for month', expect.any(Error));
+      expect(console.warn).toHaveBeenCalledWith(
+        'failed to load statuses for month',
+        expect.any(Error),
+      );
       expect(months[2].days[1].wellbeing.mood).toBe(4);
     });
 
@@ -222,7 +260,9 @@ describe('CalendarComponent', () => {
       expect(dayOf('2026-12-24').status).toMatchObject({ id: 20261224, status: 'wet' });
       expect(dayOf('2027-01-03').wellbeing).toMatchObject({ id: 20270103, cravings: 2 });
       expect(dayOf('2026-11-05').journalEntry).toMatchObject({ entry: 'Walked home' });
-      expect(await TestBed.inject(StatusesService).fetchForDate(dayjs('2026-12-24'))).toMatchObject({ id: 20261224 });
+      expect(await TestBed.inject(StatusesService).fetchForDate(dayjs('2026-12-24'))).toMatchObject(
+        { id: 20261224 },
+      );
       expect(list.loadingMonths.size).toBe(0);
     });
 
@@ -231,18 +271,29 @@ describe('CalendarComponent', () => {
       journal.hold = true;
       create();
       send('load');
-      await until(() => statuses.requests.length === 3 && wellbeing.requests.length === 3, 'the requests');
-      await until(() => list.months.every((month) => !month.loading.wellbeing), 'the wellbeing streams');
+      await until(
+        () => statuses.requests.length === 3 && wellbeing.requests.length === 3,
+        'the requests',
+      );
+      await until(
+        () => list.months.every((month) => !month.loading.wellbeing),
+        'the wellbeing streams',
+      );
 
       expect(list.months.map((month) => month.loading)).toEqual(
         Array(3).fill({ units: true, dry_days: true, wellbeing: false, journal: true }),
       );
       fixture.detectChanges();
-      expect(fixture.nativeElement.querySelectorAll('app-calendar-month ion-spinner')).toHaveLength(3);
+      expect(fixture.nativeElement.querySelectorAll('app-calendar-month ion-spinner')).toHaveLength(
+        3,
+      );
 
       // Entering again while the months are in flight rebuilds them but asks for nothing more.
       send('load');
-      await until(() => wellbeing.requests.length === 3 && list.loadingMonths.size === 3, 'the second load');
+      await until(
+        () => wellbeing.requests.length === 3 && list.loadingMonths.size === 3,
+        'the second load',
+      );
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(statuses.requests).toHaveLength(3);
 
@@ -250,6 +301,21 @@ describe('CalendarComponent', () => {
       journal.releaseAll();
       await until(() => loaded.length === 2, 'both loads');
       expect(list.loadingMonths.size).toBe(0);
+    });
+
+    it('rewrites only the records that differ from the stored copies', async () => {
+      const same = dayStatus('2026-12-02');
+      await TestBed.inject(StatusesService).saveMany([same, dayStatus('2026-12-03')]);
+      statuses.records = [same, dayStatus('2026-12-03', { status: 'wet', units_consumed: 2 }), dayStatus('2026-12-04')];
+      const saveMany = vi.spyOn(TestBed.inject(StatusesService), 'saveMany');
+      create();
+
+      await loadAndWait();
+
+      const saved = saveMany.mock.calls.flatMap(([records]) => records.map((record) => record.date));
+      expect(saved.sort()).toEqual(['2026-12-03', '2026-12-04']);
+      expect(dayOf('2026-12-03').status).toMatchObject({ status: 'wet' });
+      expect(dayOf('2026-12-02').status).toMatchObject({ id: same.id, status: 'dry' });
     });
 
     it('keeps showing a stored day that the server no longer returns', async () => {
@@ -271,52 +337,72 @@ describe('CalendarComponent', () => {
       expect(toaster.make).toHaveBeenCalledExactlyOnceWith(undefined);
       expect(dayOf('2026-12-01').wellbeing.mood).toBe(5);
       expect(list.months).toHaveLength(3);
-      expect(list.months.every((month) => Object.values(month.loading).every((flag) => !flag))).toBe(true);
+      expect(
+        list.months.every((month) => Object.values(month.loading).every((flag) => !flag)),
+      ).toBe(true);
     });
 
     it.each([
       ['fails', true, 'calendar.errors.unableToRefresh'],
       ['succeeds', false, undefined],
-    ])('answers the refresh button after at least 200 ms when the refresh %s', async (_case, fails, toast) => {
-      create();
-      await loadAndWait();
-      if (fails) {
-        journal.failNext(offline);
-      }
-      const answered: number[] = [];
-      bus().subscribe('statusesRefreshed', () => answered.push(Date.now()));
-      vi.useRealTimers();
-      const started = Date.now();
+    ])(
+      'answers the refresh button after at least 200 ms when the refresh %s',
+      async (_case, fails, toast) => {
+        create();
+        await loadAndWait();
+        if (fails) {
+          journal.failNext(offline);
+        }
+        const answered: number[] = [];
+        bus().subscribe('statusesRefreshed', () => answered.push(Date.now()));
+        vi.useRealTimers();
+        const started = Date.now();
 
-      send('refreshStatuses');
-      await until(() => answered.length === 1, 'the answer');
+        send('refreshStatuses');
+        await until(() => answered.length === 1, 'the answer');
 
-      expect(answered[0] - started).toBeGreaterThanOrEqual(195);
-      expect(toaster.make.mock.calls).toEqual(toast ? [[toast]] : []);
-    });
+        expect(answered[0] - started).toBeGreaterThanOrEqual(195);
+        expect(toaster.make.mock.calls).toEqual(toast ? [[toast]] : []);
+      },
+    );
   });
 
   describe('following the day buses', () => {
     it.each([
-      ['status', () => TestBed.inject(StatusEventsService).updated(dayStatus('2026-12-05', { status: 'wet' }))],
-      ['wellbeing', () => TestBed.inject(WellbeingEventsService).updated(wellbeingEntry('2026-12-05', { mood: 1 }))],
-      ['journalEntry', () => TestBed.inject(JournalEntriesEventsService).updated(journalEntry('2026-12-05', 'Tired'))],
-    ] as const)('puts an announced %s into its day, giving only that month and day new records', async (field, announce) => {
-      create();
-      await loadAndWait();
-      const before = list.months.slice();
-      const december = before[1];
+      [
+        'status',
+        () =>
+          TestBed.inject(StatusEventsService).updated(dayStatus('2026-12-05', { status: 'wet' })),
+      ],
+      [
+        'wellbeing',
+        () =>
+          TestBed.inject(WellbeingEventsService).updated(wellbeingEntry('2026-12-05', { mood: 1 })),
+      ],
+      [
+        'journalEntry',
+        () =>
+          TestBed.inject(JournalEntriesEventsService).updated(journalEntry('2026-12-05', 'Tired')),
+      ],
+    ] as const)(
+      'puts an announced %s into its day, giving only that month and day new records',
+      async (field, announce) => {
+        create();
+        await loadAndWait();
+        const before = list.months.slice();
+        const december = before[1];
 
-      announce();
+        announce();
 
-      expect(list.months[0]).toBe(before[0]);
-      expect(list.months[2]).toBe(before[2]);
-      expect(list.months[1]).not.toBe(december);
-      expect(list.months[1].loading).toBe(december.loading);
-      const days = list.months[1].days;
-      expect(days[4][field]).toMatchObject({ date: '2026-12-05' });
-      expect(days.filter((day, index) => day !== december.days[index])).toEqual([days[4]]);
-    });
+        expect(list.months[0]).toBe(before[0]);
+        expect(list.months[2]).toBe(before[2]);
+        expect(list.months[1]).not.toBe(december);
+        expect(list.months[1].loading).toBe(december.loading);
+        const days = list.months[1].days;
+        expect(days[4][field]).toMatchObject({ date: '2026-12-05' });
+        expect(days.filter((day, index) => day !== december.days[index])).toEqual([days[4]]);
+      },
+    );
 
     it('changes nothing for a month that is not shown or an event without a record', async () => {
       create();
@@ -354,7 +440,10 @@ describe('CalendarComponent', () => {
     await TestBed.inject(StatusesService).save(dayStatus('2026-08-10'));
 
     send('leaving');
-    await until(() => dayOf('2026-08-10')?.status !== null && list.months.length === 6, 'the rebuild');
+    await until(
+      () => dayOf('2026-08-10')?.status !== null && list.months.length === 6,
+      'the rebuild',
+    );
 
     expect(shown()).toEqual(['2026-08', '2026-09', '2026-10', '2026-11', '2026-12', '2027-01']);
     expect(statuses.requests).toHaveLength(asked);
@@ -415,7 +504,9 @@ describe('CalendarComponent', () => {
   describe('showing the list', () => {
     const visible = () => {
       fixture.detectChanges();
-      return (fixture.nativeElement.querySelector('.calendar') as HTMLElement).classList.contains('calendar--visible');
+      return (fixture.nativeElement.querySelector('.calendar') as HTMLElement).classList.contains(
+        'calendar--visible',
+      );
     };
 
     it('shows the months once they are built and scrolled to the newest, with no scroll by the user', async () => {
@@ -427,7 +518,7 @@ describe('CalendarComponent', () => {
       await until(() => list.calendarScrolled, 'the list to show');
 
       expect(visible()).toBe(true);
-      expect(content.scrollToBottom).toHaveBeenCalledWith(0);
+      expect(content.scrollTop).toBe(1000);
       // Shown before the server has answered.
       expect(loaded).toEqual([]);
       statuses.releaseAll();
@@ -449,7 +540,9 @@ describe('CalendarComponent', () => {
 
       await loadAndWait();
       fixture.detectChanges();
-      expect(fixture.nativeElement.querySelector('ion-infinite-scroll')?.getAttribute('position')).toBe('top');
+      expect(
+        fixture.nativeElement.querySelector('ion-infinite-scroll')?.getAttribute('position'),
+      ).toBe('top');
     });
   });
 });

@@ -52,6 +52,8 @@ const OLDER_MONTHS_MIN_MS = 500;
 /** Quiet time after the last scroll event before the list counts as scrolled into place. */
 const SCROLL_SETTLE_MS = 150;
 const UNABLE_TO_REFRESH_KEY = 'calendar.errors.unableToRefresh';
+/** Months drawn at the first showing: the newest two fill the screen. */
+const FIRST_DRAWN_MONTHS = 2;
 
 /** Waits for every promise, then fails with the first failure, if any. */
 async function settleAll(promises: Promise<unknown>[]): Promise<void> {
@@ -95,6 +97,22 @@ function monthKey(date: Dayjs): string {
   return date.format('YYYY-MM');
 }
 
+/** Whether a stored record holds just what a reply's record would store: the date as its day. */
+function sameStoredRecord(
+  stored: { date?: unknown } | undefined,
+  received: { date?: unknown },
+): boolean {
+  if (!stored) {
+    return false;
+  }
+  const day = (record: { date?: unknown }) =>
+    record.date ? dayOf(record.date).format(API_DATE) : record.date;
+  return (
+    JSON.stringify({ ...stored, date: day(stored) }) ===
+    JSON.stringify({ ...received, date: day(received) })
+  );
+}
+
 function sameRecord(a: unknown, b: unknown): boolean {
   return a === b || JSON.stringify(a) === JSON.stringify(b);
 }
@@ -128,6 +146,11 @@ export class CalendarComponent implements OnInit {
   readonly loadingMonths = new Set<string>();
   calendarScrolled = false;
   showInfiniteScroll = false;
+  /**
+   * Months before this position are not drawn yet: the first showing draws the months that
+   * fill the screen, and the rest (with the infinite scroll above them) right after.
+   */
+  renderFrom = 0;
 
   private readonly calendarEvents = inject(CalendarEventsService);
   private readonly statusEvents = inject(StatusEventsService);
@@ -277,9 +300,7 @@ export class CalendarComponent implements OnInit {
   /** Rebuilds the shown months from the local stores, then refreshes each from the server. */
   async refreshData(): Promise<void> {
     const months = await (this.takeFirstBuild() ?? this.loadMonths());
-    performance.mark('cal-built');
     this.setMonths(months);
-    performance.mark('cal-rendered');
     // The first months go on screen before the replies compete with drawing them.
     await this.firstShown;
     await settleAll(months.map((month) => this.updateMonthData(month)));
@@ -324,20 +345,46 @@ export class CalendarComponent implements OnInit {
 
   async loadAndSaveStatusesFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
     const reply = await this.calendarStatuses.getForMonth(month.date.year(), month.date.month());
-    await this.statuses.saveMany(reply?.data ?? []);
+    await this.saveChanged(this.statuses, reply?.data ?? [], month.date);
     return this.daysInMonth(month.date);
   }
 
   async loadAndSaveWellbeingFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
     const reply = await this.calendarWellbeing.getForMonth(month.date.year(), month.date.month());
-    await this.wellbeingEntries.saveMany(reply?.data ?? []);
+    await this.saveChanged(this.wellbeingEntries, reply?.data ?? [], month.date);
     return this.daysInMonth(month.date);
   }
 
   async loadAndSaveJournalEntriesFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
     const reply = await this.calendarJournal.getForMonth(month.date.year(), month.date.month());
-    await this.journalEntries.saveMany(reply?.data ?? []);
+    await this.saveChanged(this.journalEntries, reply?.data ?? [], month.date);
     return this.daysInMonth(month.date);
+  }
+
+  /**
+   * Stores the records of a reply that differ from the stored copies. The store then holds
+   * exactly what storing them all would leave, without rewriting a month that has not changed
+   * at every entry of the tab.
+   */
+  private async saveChanged<T extends { id?: unknown; date?: unknown }>(
+    store: { fetchForMonth(month: string): Promise<T[]>; saveMany(records: T[]): Promise<true> },
+    records: T[],
+    month: Dayjs,
+  ): Promise<void> {
+    if (records.length === 0) {
+      return;
+    }
+    const stored = new Map<unknown, T>();
+    try {
+      for (const record of await store.fetchForMonth(month.format('YYYY/MM'))) {
+        stored.set(record.id, record);
+      }
+    } catch (error) {
+      console.warn('Unable to compare with the stored month', error);
+    }
+    await store.saveMany(
+      records.filter((record) => !sameStoredRecord(stored.get(record.id), record)),
+    );
   }
 
   updateStatus(status: DayStatus | null | undefined): void {
@@ -421,7 +468,6 @@ export class CalendarComponent implements OnInit {
   }
 
   private async onLoad(): Promise<void> {
-    performance.mark('cal-load');
     try {
       await this.outside(() => this.refreshData());
     } catch (error) {
@@ -475,6 +521,9 @@ export class CalendarComponent implements OnInit {
     if (this.destroyed) {
       return;
     }
+    if (!this.calendarScrolled && months.length > 0 && !this.firstShown) {
+      this.renderFrom = Math.max(0, months.length - FIRST_DRAWN_MONTHS);
+    }
     this.months = months;
     this.render();
     if (!this.calendarScrolled && months.length > 0 && !this.firstShown) {
@@ -502,6 +551,20 @@ export class CalendarComponent implements OnInit {
     }
     this.reveal();
     await afterNextPaint();
+    this.drawAllMonths();
+  }
+
+  /** Draws the months held back at the first showing, keeping the view where it was. */
+  private drawAllMonths(): void {
+    if (this.renderFrom === 0 || this.destroyed) {
+      return;
+    }
+    const heightBefore = this.scroller?.scrollHeight ?? 0;
+    this.renderFrom = 0;
+    this.render();
+    if (this.scroller) {
+      this.scroller.scrollTop += this.scroller.scrollHeight - heightBefore;
+    }
   }
 
   private reveal(): void {

@@ -77,7 +77,12 @@ describe('CalendarPage', () => {
             create: vi.fn(async (options: FakeModal['options']) => {
               let dismiss!: () => void;
               const dismissed = new Promise((resolve) => (dismiss = () => resolve({})));
-              const modal: FakeModal = { options, present: vi.fn(async () => undefined), dismiss, onDidDismiss: () => dismissed };
+              const modal: FakeModal = {
+                options,
+                present: vi.fn(async () => undefined),
+                dismiss,
+                onDidDismiss: () => dismissed,
+              };
               modals.push(modal);
               return modal;
             }),
@@ -97,7 +102,8 @@ describe('CalendarPage', () => {
   });
 
   const bus = () => TestBed.inject(CalendarEventsService);
-  const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
+  const el = (selector: string) =>
+    fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   /** Sends a tap and waits until the modal count is `expected`, or a moment for none to come. */
   const tap = async (topic: string, payload: unknown, expected = modals.length + 1) => {
     bus().emit(topic, payload);
@@ -107,7 +113,8 @@ describe('CalendarPage', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   };
-  const hosted = (modal: FakeModal) => modal.options.componentProps as { root: unknown; rootParams: Record<string, unknown> };
+  const hosted = (modal: FakeModal) =>
+    modal.options.componentProps as { root: unknown; rootParams: Record<string, unknown> };
 
   it('asks the month list to load on every entry and to rebuild on leaving, keeping the newest month in view', () => {
     const scrollToBottom = vi.fn(async () => undefined);
@@ -129,14 +136,20 @@ describe('CalendarPage', () => {
   describe('taps on day cells', () => {
     it.each([
       ['dayClicked', (day: CalendarDay) => day, TodayPage],
-      ['dayWellbeingClicked', (day: CalendarDay) => ({ date: day.date, attribute: 'mood', day }), SetWellbeingPage],
+      [
+        'dayWellbeingClicked',
+        (day: CalendarDay) => ({ date: day.date, attribute: 'mood', day }),
+        SetWellbeingPage,
+      ],
       ['dayJournalEntryClicked', (day: CalendarDay) => day, JournalEntryPage],
     ])('%s opens the modal host for today and ignores tomorrow', async (topic, payload, root) => {
       await tap(topic, payload(tomorrow()), 0);
       await tap(topic, payload(today()));
 
       expect(modals).toHaveLength(1);
-      expect(dayjs(hosted(modals[0]).rootParams['date'] as string).format('YYYY-MM-DD')).toBe('2018-10-15');
+      expect(dayjs(hosted(modals[0]).rootParams['date'] as string).format('YYYY-MM-DD')).toBe(
+        '2018-10-15',
+      );
       expect(modals[0].options.component).toBe(ModalRootPage);
       expect(hosted(modals[0]).root).toBe(root);
       expect(modals[0].present).toHaveBeenCalled();
@@ -165,9 +178,16 @@ describe('CalendarPage', () => {
       ],
       [
         'a dry day with ratings opens the day screen with them',
-        calendarDay(dayjs('2018-10-03'), { status: dayStatus('2018-10-03'), wellbeing: { id: 9, mood: 4 } }),
+        calendarDay(dayjs('2018-10-03'), {
+          status: dayStatus('2018-10-03'),
+          wellbeing: { id: 9, mood: 4 },
+        }),
         TodayPage,
-        (day: CalendarDay) => ({ date: day.date, todaysStatus: day.status, wellbeingData: day.wellbeing }),
+        (day: CalendarDay) => ({
+          date: day.date,
+          todaysStatus: day.status,
+          wellbeingData: day.wellbeing,
+        }),
       ],
       [
         'a day without status opens the day screen without wellbeing data',
@@ -204,10 +224,16 @@ describe('CalendarPage', () => {
     });
 
     it("opens the journal page with the day's note", async () => {
-      const day = calendarDay(dayjs('2018-10-06'), { journalEntry: { id: 3, date: '2018-10-06', entry: 'Hi' } });
+      const day = calendarDay(dayjs('2018-10-06'), {
+        journalEntry: { id: 3, date: '2018-10-06', entry: 'Hi' },
+      });
       await tap('dayJournalEntryClicked', day);
 
-      expect(hosted(modals[0]).rootParams).toEqual({ date: day.date, journalEntry: day.journalEntry, directFromCalendar: true });
+      expect(hosted(modals[0]).rootParams).toEqual({
+        date: day.date,
+        journalEntry: day.journalEntry,
+        directFromCalendar: true,
+      });
     });
   });
 
@@ -301,6 +327,9 @@ describe('CalendarPage', () => {
 
     (el('ion-button.wellbeing-help') as HTMLElement).click();
     await until(() => modals.length === 1, 'the information page');
-    expect(modals[0].options).toEqual({ component: WellbeingTypeInformationPage, componentProps: { type: wellbeingTypeFor('energy') } });
+    expect(modals[0].options).toEqual({
+      component: WellbeingTypeInformationPage,
+      componentProps: { type: wellbeingTypeFor('energy') },
+    });
   });
 });

@@ -64,7 +64,6 @@ export class CalendarPage implements OnInit {
   private dayModalOpen = false;
 
   constructor() {
-    performance.mark('cal-page');
     addIcons({ refresh });
     const subscriptions = [
       this.calendarEvents.subscribe<CalendarDay>('dayClicked', (day) => this.onDayClicked(day)),
@@ -76,7 +75,9 @@ export class CalendarPage implements OnInit {
       ),
       this.calendarEvents.subscribe('statusesRefreshed', () => (this.refreshing = false)),
     ];
-    inject(DestroyRef).onDestroy(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
+    inject(DestroyRef).onDestroy(() =>
+      subscriptions.forEach((subscription) => subscription.unsubscribe()),
+    );
   }
 
   ngOnInit(): void {
@@ -112,10 +113,16 @@ export class CalendarPage implements OnInit {
     await this.openDayModal(async () => {
       if (day.status?.status === 'wet') {
         const { DrinkSummaryPage } = await import('../drink-summary/drink-summary.page');
-        return { root: DrinkSummaryPage, rootParams: { date: day.date, status: day.status, wellbeingData } };
+        return {
+          root: DrinkSummaryPage,
+          rootParams: { date: day.date, status: day.status, wellbeingData },
+        };
       }
       const { TodayPage } = await import('../today/today.page');
-      return { root: TodayPage, rootParams: { date: day.date, todaysStatus: day.status ?? null, wellbeingData } };
+      return {
+        root: TodayPage,
+        rootParams: { date: day.date, todaysStatus: day.status ?? null, wellbeingData },
+      };
     }, day);
   }
 
@@ -142,7 +149,8 @@ export class CalendarPage implements OnInit {
           question: type.question,
           ratings: type.ratings,
           showNote: type.showNote ?? false,
-          saveRating: (chosen: WellbeingAttribute, value: number) => this.saveWellbeingRating(chosen, value),
+          saveRating: (chosen: WellbeingAttribute, value: number) =>
+            this.saveWellbeingRating(chosen, value),
         },
       };
     }, day);
@@ -154,7 +162,11 @@ export class CalendarPage implements OnInit {
       const { JournalEntryPage } = await import('../journal-entry/journal-entry.page');
       return {
         root: JournalEntryPage,
-        rootParams: { date: day.date, journalEntry: day.journalEntry ?? null, directFromCalendar: true },
+        rootParams: {
+          date: day.date,
+          journalEntry: day.journalEntry ?? null,
+          directFromCalendar: true,
+        },
       };
     }, day);
   }
@@ -186,10 +198,12 @@ export class CalendarPage implements OnInit {
       return;
     }
     try {
-      const { WellbeingTypeInformationPage } = await import(
-        '../wellbeing-type-information/wellbeing-type-information.page'
-      );
-      const modal = await this.modalController.create({ component: WellbeingTypeInformationPage, componentProps: { type } });
+      const { WellbeingTypeInformationPage } =
+        await import('../wellbeing-type-information/wellbeing-type-information.page');
+      const modal = await this.modalController.create({
+        component: WellbeingTypeInformationPage,
+        componentProps: { type },
+      });
       await modal.present();
     } catch (error) {
       console.warn('Unable to open the wellbeing information', error);
@@ -209,8 +223,14 @@ export class CalendarPage implements OnInit {
     }
     this.dayModalOpen = true;
     try {
-      const [{ ModalRootPage }, root] = await Promise.all([import('../modal-root/modal-root.page'), rootOf()]);
-      const modal = await this.modalController.create({ component: ModalRootPage, componentProps: root });
+      const [{ ModalRootPage }, root] = await Promise.all([
+        import('../modal-root/modal-root.page'),
+        rootOf(),
+      ]);
+      const modal = await this.modalController.create({
+        component: ModalRootPage,
+        componentProps: root,
+      });
       this.todayModal = modal;
       modal
         .onDidDismiss()
@@ -231,6 +251,8 @@ export class CalendarPage implements OnInit {
   }
 
   private scrollToNewestMonth(): void {
-    this.content?.scrollToBottom().catch((error) => console.warn('Unable to scroll the calendar', error));
+    this.content
+      ?.scrollToBottom()
+      .catch((error) => console.warn('Unable to scroll the calendar', error));
   }
 }

@@ -1,0 +1,66 @@
+import { dayjs, Dayjs, STORE_DATE } from '../app/helpers/date';
+import { Comparator, ObjectStoreDriver, StoredRecord } from './object-store.driver';
+
+/**
+ * One store of the local database holding the server's day records keyed by `id`, with `date`
+ * kept as "YYYY/MM/DD" and handed back as a date value at local midnight.
+ */
+export abstract class LocalRecordStore<T extends { id?: unknown }> {
+  private readonly driver = new ObjectStoreDriver<T & StoredRecord>();
+  private readonly bound: Promise<unknown>;
+
+  protected constructor(storeName: string) {
+    this.bound = this.driver.init(storeName);
+  }
+
+  async fetch(recordOrId: Pick<T, 'id'> | number): Promise<T | undefined> {
+    await this.bound;
+    const key = typeof recordOrId === 'number' ? recordOrId : recordOrId.id;
+    return this.driver.fetch(key as IDBValidKey);
+  }
+
+  async fetchAll(): Promise<T[]> {
+    await this.bound;
+    return this.driver.all();
+  }
+
+  async fetchAllWhere(field: string, operator: Comparator, value: string | number): Promise<T[]> {
+    await this.bound;
+    return this.driver.allWhere(field, operator, value);
+  }
+
+  /** The stored records of a month given as "YYYY/MM". */
+  fetchForMonth(yearMonth: string): Promise<T[]> {
+    return this.fetchAllWhere('date', '^', yearMonth);
+  }
+
+  /** The stored record of the calendar day (local time) of `date`, whatever its time of day. */
+  async fetchForDate(date: Dayjs | Date | string): Promise<T | undefined> {
+    const [record] = await this.fetchAllWhere('date', '=', dayjs(date).format(STORE_DATE));
+    return record;
+  }
+
+  /** Stores the record as the server sent it; a record without `id` is refused with a warning. */
+  async save(record: T): Promise<T | undefined> {
+    await this.bound;
+    return this.driver.save(record as T & StoredRecord);
+  }
+
+  /** Saves one record after the other, each finished before the next begins. */
+  async saveMany(records: T[]): Promise<true> {
+    for (const record of records) {
+      await this.save(record);
+    }
+    return true;
+  }
+
+  async delete(recordOrId: T | number): Promise<T | undefined> {
+    await this.bound;
+    return this.driver.remove(recordOrId as (T & StoredRecord) | number);
+  }
+
+  async deleteAll(): Promise<void> {
+    await this.bound;
+    await this.driver.clear();
+  }
+}
