@@ -7,7 +7,8 @@ import { API, expect, openSignedIn, signUpByApi, test, TestAccount } from './fix
 // up; and a refresh with the stand-in out of reach.
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 /** Day `day` of the month `back` months before the current one. */
 const monthDay = (back: number, day: number) => {
   const now = new Date();
@@ -52,7 +53,10 @@ async function seedThreeMonths(request: APIRequestContext, account: TestAccount)
   const api = call(request, account);
   await api('POST', 'users/me/statuses', { status: 'dry', date: dayText(monthDay(2, 3)) });
   await api('POST', 'users/me/statuses', { status: 'dry', date: dayText(monthDay(2, 4)) });
-  const wet = (await api('POST', 'users/me/statuses', { status: 'wet', date: dayText(monthDay(2, 5)) })) as { id: number };
+  const wet = (await api('POST', 'users/me/statuses', {
+    status: 'wet',
+    date: dayText(monthDay(2, 5)),
+  })) as { id: number };
   await api('POST', `users/me/statuses/${wet.id}/drinks`, drink(2.3));
   await api('POST', `users/me/statuses/${wet.id}/drinks`, drink(1.5));
   const planned = (await api('POST', 'users/me/statuses', {
@@ -64,7 +68,10 @@ async function seedThreeMonths(request: APIRequestContext, account: TestAccount)
   await api('POST', 'users/me/statuses', { status: 'dry', date: dayText(monthDay(1, 10)) });
   await api('POST', 'users/me/wellbeing', { date: dayText(monthDay(2, 3)), mood: 3, energy: 2 });
   await api('POST', 'users/me/wellbeing', { date: dayText(monthDay(2, 4)), mood: 4 });
-  await api('POST', 'users/me/journal-entry', { date: dayText(monthDay(2, 4)), entry: 'A good walk by the river.' });
+  await api('POST', 'users/me/journal-entry', {
+    date: dayText(monthDay(2, 4)),
+    entry: 'A good walk by the river.',
+  });
   await api('POST', 'users/me/journal-entry', { date: dayText(monthDay(2, 5)), entry: '' });
 }
 
@@ -75,7 +82,8 @@ const month = (page: Page, back: number) =>
       hasText: new RegExp(`^\\s*${monthName(back)}\\s*${monthDay(back, 1).getFullYear()}\\s*$`),
     }),
   });
-const cell = (monthView: Locator, kind: string, day: number) => monthView.locator(`app-calendar-day-${kind}`).nth(day - 1);
+const cell = (monthView: Locator, kind: string, day: number) =>
+  monthView.locator(`app-calendar-day-${kind}`).nth(day - 1);
 const shownPill = (monthView: Locator) => monthView.locator('app-pill:visible');
 
 async function openCalendar(page: Page, account: TestAccount, seeded = true): Promise<void> {
@@ -92,7 +100,11 @@ async function chooseMode(page: Page, label: string): Promise<void> {
 }
 
 test.describe('the calendar', () => {
-  test('shows three months of records in the four modes with their pills', async ({ page, request, consoleErrors }) => {
+  test('shows three months of records in the four modes with their pills', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
     const account = await signUpByApi(request);
     await seedThreeMonths(request, account);
     await openCalendar(page, account);
@@ -107,7 +119,9 @@ test.describe('the calendar', () => {
     await expect(shownPill(older)).toHaveText(/2\s*Dry days/);
     await expect(shownPill(last)).toHaveText(/1\s*Dry days/);
     await expect(shownPill(current)).toHaveText(/0\s*Dry days/);
-    await expect(cell(current, 'dry-days', new Date().getDate()).locator('app-calendar-add')).toBeVisible();
+    await expect(
+      cell(current, 'dry-days', new Date().getDate()).locator('app-calendar-add'),
+    ).toBeVisible();
 
     // Units: per day, summed per month; a month without statuses has no pill.
     await chooseMode(page, 'Units');
@@ -124,7 +138,9 @@ test.describe('the calendar', () => {
     await chooseMode(page, 'Wellbeing');
     const selector = calendarPage(page).locator('app-wellbeing-mode-selector');
     await expect(selector).toContainText('Your mood');
-    await expect(cell(older, 'wellbeing', 4).locator('app-wellbeing-indicator .fill')).toHaveAttribute('style', /height: 80%/);
+    await expect(
+      cell(older, 'wellbeing', 4).locator('app-wellbeing-indicator .fill'),
+    ).toHaveAttribute('style', /height: 80%/);
     await expect(shownPill(older)).toHaveText(/4\/5\s*Average/);
     await expect(shownPill(last)).toHaveCount(0);
     await selector.locator('.wellbeing-mode-selector__next').click();
@@ -183,7 +199,40 @@ test.describe('the calendar', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('scrolling up adds as many older months as are shown, keeping the view in place', async ({ page, request }) => {
+  test("a rating given from the calendar shows in its cell, and the notes mode opens the day's note", async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const account = await signUpByApi(request);
+    await seedThreeMonths(request, account);
+    await openCalendar(page, account);
+    const last = month(page, 1);
+
+    await chooseMode(page, 'Wellbeing');
+    await cell(last, 'wellbeing', 15).click();
+    const rating = page.locator('ion-modal app-set-wellbeing');
+    await expect(rating.locator('.question')).toHaveText('How would you describe your mood today?');
+    await rating.getByRole('button', { name: 'Good (4/5)', exact: true }).click();
+    await expect(page.locator('ion-modal page-today')).toBeVisible();
+    await expect(
+      cell(last, 'wellbeing', 15).locator('app-wellbeing-indicator .fill'),
+    ).toHaveAttribute('style', /height: 80%/);
+    await page.locator('ion-modal page-today .close-button').first().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(shownPill(last)).toHaveText(/4\/5\s*Average/);
+
+    await chooseMode(page, 'Notes');
+    await cell(last, 'journal', 15).click();
+    const journal = page.locator('ion-modal app-journal-entry');
+    await expect(journal).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('scrolling up adds as many older months as are shown, keeping the view in place', async ({
+    page,
+    request,
+  }) => {
     const account = await signUpByApi(request);
     const api = call(request, account);
     await api('POST', 'users/me/statuses', { status: 'dry', date: dayText(monthDay(4, 8)) });
@@ -193,7 +242,9 @@ test.describe('the calendar', () => {
 
     const scrollToTop = () =>
       page.evaluate(async () => {
-        const content = document.querySelector('page-calendar ion-content') as HTMLIonContentElement;
+        const content = document.querySelector(
+          'page-calendar ion-content',
+        ) as HTMLIonContentElement;
         (await content.getScrollElement()).scrollTop = 0;
       });
     await scrollToTop();
@@ -206,7 +257,10 @@ test.describe('the calendar', () => {
     await expect(months).toHaveCount(12);
   });
 
-  test('an offline refresh shows its message and the button works again', async ({ page, request }) => {
+  test('an offline refresh shows its message and the button works again', async ({
+    page,
+    request,
+  }) => {
     const account = await signUpByApi(request);
     await seedThreeMonths(request, account);
     await openCalendar(page, account);
@@ -223,7 +277,10 @@ test.describe('the calendar', () => {
     await expect(cell(month(page, 2), 'dry-days', 5)).toHaveClass(/calendar-day--wet/);
 
     await page.unroute(offline);
-    await call(request, account)('POST', 'users/me/statuses', { status: 'dry', date: dayText(monthDay(1, 20)) });
+    await call(request, account)('POST', 'users/me/statuses', {
+      status: 'dry',
+      date: dayText(monthDay(1, 20)),
+    });
     await refresh.click();
     await expect(cell(month(page, 1), 'dry-days', 20)).toHaveClass(/calendar-day--dry/);
     await expect(refresh).not.toHaveClass(/button-disabled/);
