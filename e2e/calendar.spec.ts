@@ -93,6 +93,19 @@ async function openCalendar(page: Page, account: TestAccount, seeded = true): Pr
     // The server's records have arrived once the oldest month shows its wet day.
     await expect(cell(month(page, 2), 'dry-days', 5)).toHaveClass(/calendar-day--wet/);
   }
+  // The refresh has ended, and with it the page's scroll to the newest month.
+  await expect(calendarPage(page).locator('app-calendar-month ion-spinner')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const content = document.querySelector(
+          'page-calendar ion-content',
+        ) as HTMLIonContentElement;
+        const scroller = await content.getScrollElement();
+        return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+      }),
+    )
+    .toBeLessThan(2);
 }
 
 async function chooseMode(page: Page, label: string): Promise<void> {
