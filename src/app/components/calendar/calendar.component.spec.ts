@@ -459,8 +459,17 @@ describe('CalendarComponent', () => {
       content.scrollByPoint.mockImplementation(async () => {
         expect(infinite.complete).not.toHaveBeenCalled();
       });
-      // Each month drawn is 400 pixels high.
+      // Each month drawn is 400 pixels high: its top is its place among the months times 400.
       content.scrollHeight = () => list.months.length * 400;
+      const monthTop = vi
+        .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+        .mockImplementation(function (this: HTMLElement) {
+          const months = Array.from(this.parentElement?.children ?? []).filter(
+            (element) => element.tagName === 'APP-CALENDAR-MONTH',
+          );
+          return { top: months.indexOf(this) * 400, height: 400 } as DOMRect;
+        });
+      onTestFinished(() => monthTop.mockRestore());
       vi.useRealTimers();
       const realStart = Date.now();
 

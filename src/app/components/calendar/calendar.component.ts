@@ -1,4 +1,5 @@
 import {
+  ElementRef,
   ChangeDetectorRef,
   Component,
   DestroyRef,
@@ -152,6 +153,7 @@ export class CalendarComponent implements OnInit {
    */
   renderFrom = 0;
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly calendarEvents = inject(CalendarEventsService);
   private readonly statusEvents = inject(StatusEventsService);
   private readonly wellbeingEvents = inject(WellbeingEventsService);
@@ -439,18 +441,20 @@ export class CalendarComponent implements OnInit {
         return;
       }
       const content = this.content();
-      const scrollElement = content ? await content.getScrollElement() : undefined;
-      const heightBefore = scrollElement?.scrollHeight ?? 0;
       const older = await promiseWithMinimumDelay(
         this.loadMonths(this.getLastMonth()),
         OLDER_MONTHS_MIN_MS,
       );
+      // The month that was at the top: it must stay where it is on the screen. Measured on the
+      // element itself, so the browser's own scroll anchoring is never added to twice.
+      const anchor = this.host.nativeElement.querySelector('app-calendar-month');
+      const topBefore = anchor?.getBoundingClientRect().top ?? 0;
       this.months = [...older, ...this.months];
       this.render();
       await waitForRender();
-      // Keeps the months the user was looking at where they were on the screen.
-      if (content && scrollElement) {
-        await content.scrollByPoint(0, scrollElement.scrollHeight - heightBefore, 0);
+      if (content && anchor?.isConnected) {
+        const shift = anchor.getBoundingClientRect().top - topBefore;
+        if (shift !== 0) await content.scrollByPoint(0, shift, 0);
       }
       await settleAll(older.map((month) => this.updateMonthData(month)));
     } catch (error) {
