@@ -1,10 +1,12 @@
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { registerAuditRoutes } from './audits';
-import { registerAuthRoutes } from './auth';
+import { DEFAULT_SCRYPT_LOG_N, registerAuthRoutes } from './auth';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { ApiError, apiError, notFound } from './errors';
 import { installTestSwitches } from './faults';
+import { type AttemptLimit, DEFAULT_ATTEMPT_LIMIT } from './limits';
 import { registerFavouriteRoutes } from './favourites';
 import { registerGoalRoutes } from './goals';
 import { registerJournalRoutes } from './journal';
@@ -18,6 +20,10 @@ export interface ServerOptions {
   /** SQLite file, or ":memory:" (the default) for a database that lives as long as the server. */
   dbPath?: string;
   tokenLifetimeSeconds?: number;
+  /** scrypt cost of new password hashes as a power of two (default 17); tests lower it. */
+  scryptLogN?: number;
+  /** Log-in, sign-up and password-reset attempts per client and per address (default 10 in 15 minutes). */
+  attemptLimit?: AttemptLimit;
   /** Installs the "/api/__test/…" switches; never for a normal run. */
   testFaults?: boolean;
   /** Folder of the built app to serve beside the API. */
@@ -45,6 +51,12 @@ async function allowDevOrigins(request: FastifyRequest, reply: FastifyReply) {
   }
 }
 
+/** Another connection held the database longer than the busy timeout. */
+function isBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && code.startsWith('SQLITE_BUSY');
+}
+
 function isApiPath(url: string): boolean {
   return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 }
@@ -54,6 +66,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const ctx: ServerContext = {
     db,
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
+    scryptLogN: options.scryptLogN ?? DEFAULT_SCRYPT_LOG_N,
+    attemptLimit: options.attemptLimit ?? DEFAULT_ATTEMPT_LIMIT,
   };
   const app = Fastify({
     logger: options.logger ?? false,
@@ -77,8 +91,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.addHook('onRequest', allowDevOrigins);
+  // Replies carry personal records and tokens: nothing of the API is kept by a cache.
+  app.addHook('onSend', async (request, reply) => {
+    if (isApiPath(request.url)) reply.header('Cache-Control', 'no-store');
+  });
   if (options.testFaults) installTestSwitches(app, ctx);
 
+  // Counting is done by the routes that need it (attemptLimiter), nothing globally.
+  app.register(rateLimit, { global: false });
   app.register(
     async (api) => {
       registerAuthRoutes(api, ctx);
@@ -96,6 +116,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(error.body());
+    if (isBusy(error)) {
+      return reply
+        .code(503)
+        .header('Retry-After', '1')
+        .send(apiError(503, 'ServiceUnavailableException', 'The server is busy. Please try again in a moment.').body());
+    }
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error(error);

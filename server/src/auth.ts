@@ -1,10 +1,11 @@
-import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { type ScryptOptions, createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import type { Db } from './db';
 import { type ApiErrorEntry, invalid, permissionDenied, unauthorized } from './errors';
 import { PASSWORD_RULES } from './fixtures';
+import { attemptLimiter } from './limits';
 import { timestamp } from './dates';
 import { type UserRow, findUser, findUserByEmail, userRecord } from './user-record';
 import { Validator, requireObject } from './validation';
@@ -15,38 +16,71 @@ declare module 'fastify' {
   }
 }
 
-const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number, options: object) => Promise<Buffer>;
-const SCRYPT = { N: 16384, r: 8, p: 1 };
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number, options: ScryptOptions) => Promise<Buffer>;
 const KEY_LENGTH = 64;
 const DAY_MS = 86_400_000;
+
+/** scrypt's cost is 2 to this power; tests lower it to stay fast. */
+export const DEFAULT_SCRYPT_LOG_N = 17;
+const SCRYPT_R = 8;
+const SCRYPT_P = 1;
+// Hashes are read back with the cost they were made with, within sane bounds.
+const LARGEST_N = 2 ** 20;
 
 /** The app refreshes a token until 24 whole days after its expiry; the server allows a day more. */
 export const REFRESH_GRACE_MS = 25 * DAY_MS;
 
 // ---- passwords ----
 
-export async function hashPassword(password: string): Promise<string> {
+// scrypt needs 128 * N * r bytes; Node refuses more than 32 MiB unless told otherwise.
+const withMemory = (N: number, r: number, p: number): ScryptOptions => ({ N, r, p, maxmem: 256 * N * r + 1024 * 1024 });
+
+/** A hash written "scrypt$N$r$p$salt$hash", the form every stored password has had. */
+export async function hashPassword(password: string, logN = DEFAULT_SCRYPT_LOG_N): Promise<string> {
+  const N = 2 ** logN;
   const salt = randomBytes(16);
-  const hash = await scryptAsync(password, salt, KEY_LENGTH, SCRYPT);
-  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join('$');
+  const hash = await scryptAsync(password, salt, KEY_LENGTH, withMemory(N, SCRYPT_R, SCRYPT_P));
+  return ['scrypt', N, SCRYPT_R, SCRYPT_P, salt.toString('base64'), hash.toString('base64')].join('$');
+}
+
+interface StoredHash {
+  N: number;
+  r: number;
+  p: number;
+  salt: Buffer;
+  hash: Buffer;
+}
+
+function parseHash(stored: string): StoredHash | null {
+  const [scheme, N, r, p, salt, hash] = stored.split('$');
+  const cost = { N: Number(N), r: Number(r), p: Number(p) };
+  const powerOfTwo = Number.isInteger(cost.N) && cost.N > 1 && (cost.N & (cost.N - 1)) === 0;
+  if (scheme !== 'scrypt' || !salt || !hash || !powerOfTwo || cost.N > LARGEST_N) return null;
+  if (![cost.r, cost.p].every((value) => Number.isInteger(value) && value >= 1 && value <= 16)) return null;
+  return { ...cost, salt: Buffer.from(salt, 'base64'), hash: Buffer.from(hash, 'base64') };
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, N, r, p, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'base64');
-  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, {
-    N: Number(N),
-    r: Number(r),
-    p: Number(p),
-  });
-  return timingSafeEqual(actual, expected);
+  const parsed = parseHash(stored);
+  if (!parsed || parsed.hash.length === 0) return false;
+  const actual = await scryptAsync(password, parsed.salt, parsed.hash.length, withMemory(parsed.N, parsed.r, parsed.p));
+  return timingSafeEqual(actual, parsed.hash);
+}
+
+/** A hash made at a lower cost than the server's is made again at the next log-in. */
+export function needsRehash(stored: string, logN = DEFAULT_SCRYPT_LOG_N): boolean {
+  const parsed = parseHash(stored);
+  return !parsed || parsed.N < 2 ** logN || parsed.r < SCRYPT_R || parsed.p < SCRYPT_P;
 }
 
 // Checking a password against an unknown address still costs one hash, so the reply time
 // does not tell which addresses have accounts.
-let decoyHash: Promise<string> | null = null;
-const decoy = () => (decoyHash ??= hashPassword(randomBytes(12).toString('hex')));
+const decoys = new Map<number, Promise<string>>();
+function decoy(logN: number): Promise<string> {
+  let hash = decoys.get(logN);
+  if (!hash) decoys.set(logN, (hash = hashPassword(randomBytes(12).toString('hex'), logN)));
+  return hash;
+}
 
 function compileRule(rule: string): RegExp {
   const first = rule.indexOf('/');
@@ -146,16 +180,28 @@ export function authReply(ctx: ServerContext, user: UserRow, token: string) {
 // ---- routes ----
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post('/auth/login', async (request) => {
+  // Only failed log-ins use up the allowance: a right password gives its attempt back.
+  const logInAttempt = attemptLimiter(app, ctx.attemptLimit, 'failed log-in attempts');
+
+  app.post('/auth/login', async (request, reply) => {
     const check = new Validator(requireObject(request.body));
     const email = check.text('email', { required: true });
     const password = check.text('password', { required: true, max: 1024 });
     check.check();
 
+    const attempt = await logInAttempt(request, reply);
     const user = findUserByEmail(ctx.db, email!);
-    const matches = await verifyPassword(password!, user?.password_hash ?? (await decoy()));
+    const matches = await verifyPassword(password!, user?.password_hash ?? (await decoy(ctx.scryptLogN)));
     if (!user || !matches) throw unauthorized('Incorrect email or password.');
+    await attempt.refund();
     if (user.suspended) throw permissionDenied('Your account is suspended.');
+    if (needsRehash(user.password_hash, ctx.scryptLogN)) {
+      const upgraded = await hashPassword(password!, ctx.scryptLogN);
+      // Only if the password was not changed meanwhile.
+      ctx.db
+        .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
+        .run(upgraded, user.id, user.password_hash);
+    }
     return authReply(ctx, user, issueToken(ctx.db, user.id, ctx.tokenLifetimeSeconds));
   });
 

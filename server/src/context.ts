@@ -1,7 +1,12 @@
 import type { Db } from './db';
+import type { AttemptLimit } from './limits';
 
 /** What every route module is handed by buildServer. */
 export interface ServerContext {
   db: Db;
   tokenLifetimeSeconds: number;
+  /** scrypt cost of new password hashes, as a power of two. */
+  scryptLogN: number;
+  /** Log-in, sign-up and password-reset attempts allowed per client and per e-mail address. */
+  attemptLimit: AttemptLimit;
 }

@@ -1,12 +1,16 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+/** How long a statement waits for another connection's lock before the request gets a 503. */
+export const BUSY_TIMEOUT_MS = 500;
+
 // Each entry runs once, in order; PRAGMA user_version remembers how far a database got.
-// Later features append entries here and never edit earlier ones.
-const MIGRATIONS: string[] = [
+// Later features append entries here and never edit earlier ones. New tables take
+// "id INTEGER PRIMARY KEY AUTOINCREMENT", so that a deleted record's id is never handed out again.
+const MIGRATIONS: Array<string | ((db: Db) => void)> = [
   `
   CREATE TABLE users (
     id INTEGER PRIMARY KEY,
@@ -141,22 +145,75 @@ const MIGRATIONS: string[] = [
     UNIQUE (user_id, date)
   );
   `,
+  (db) => {
+    for (const table of [
+      'users',
+      'tokens',
+      'statuses',
+      'drinks',
+      'favourite_drinks',
+      'audits',
+      'wellbeing_entries',
+      'journal_entries',
+    ]) {
+      rebuildWithAutoincrement(db, table);
+    }
+  },
 ];
 
+/**
+ * SQLite cannot add AUTOINCREMENT to an existing key: the table is rebuilt under its own name
+ * with its rows (the highest id so far seeds the sequence) and its indexes.
+ */
+function rebuildWithAutoincrement(db: Db, table: string): void {
+  const rows = db
+    .prepare("SELECT type, sql FROM sqlite_master WHERE tbl_name = ? AND sql IS NOT NULL")
+    .all(table) as { type: string; sql: string }[];
+  const create = rows.find((row) => row.type === 'table')!.sql;
+  const keyed = create.replace(/\bid INTEGER PRIMARY KEY\b(?! AUTOINCREMENT)/, 'id INTEGER PRIMARY KEY AUTOINCREMENT');
+  if (keyed === create) throw new Error(`No integer key to rebuild in ${table}`);
+  const staging = `${table}_rebuilt`;
+  db.exec(keyed.replace(/^CREATE TABLE \w+/, `CREATE TABLE ${staging}`));
+  db.exec(`INSERT INTO ${staging} SELECT * FROM ${table}`);
+  db.exec(`DROP TABLE ${table}`);
+  db.exec(`ALTER TABLE ${staging} RENAME TO ${table}`);
+  for (const index of rows.filter((row) => row.type === 'index')) db.exec(index.sql);
+}
+
+/** The file and its folder are the owner's alone: the database holds passwords' hashes and journal notes. */
+function createPrivately(path: string): void {
+  const folder = dirname(path);
+  if (!existsSync(folder)) mkdirSync(folder, { recursive: true, mode: 0o700 });
+  closeSync(openSync(path, 'a', 0o600));
+  chmodSync(path, 0o600);
+}
+
 export function openDatabase(path: string): Db {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
-  const db = new Database(path);
+  if (path !== ':memory:') createPrivately(path);
+  // A busy database must answer quickly: every statement blocks the one thread while it waits.
+  const db = new Database(path, { timeout: BUSY_TIMEOUT_MS });
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
+  // Deleted records are overwritten with zeros, so a closed account leaves no text in the file.
+  db.pragma('secure_delete = ON');
   migrate(db);
+  db.pragma('foreign_keys = ON');
   return db;
 }
 
-function migrate(db: Db): void {
+/** Brings the database up to the newest schema (or to `upTo` migrations, for tests of old files). */
+export function migrate(db: Db, upTo = MIGRATIONS.length): void {
   const applied = db.pragma('user_version', { simple: true }) as number;
-  for (let version = applied; version < MIGRATIONS.length; version++) {
+  if (applied >= upTo) return;
+  // Rebuilding a table drops it, which must not cascade to the rows that refer to it; the
+  // references are checked once every migration has run.
+  db.pragma('foreign_keys = OFF');
+  for (let version = applied; version < upTo; version++) {
+    const step = MIGRATIONS[version];
     db.transaction(() => {
-      db.exec(MIGRATIONS[version]);
+      if (typeof step === 'string') db.exec(step);
+      else step(db);
+      const broken = db.pragma('foreign_key_check') as unknown[];
+      if (broken.length > 0) throw new Error(`Migration ${version + 1} left ${broken.length} broken references`);
       db.pragma(`user_version = ${version + 1}`);
     })();
   }

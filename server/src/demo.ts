@@ -1,4 +1,3 @@
-import { resolve } from 'node:path';
 import { createAudit } from './audits';
 import { passwordProblems } from './auth';
 import { addDays, localDate } from './dates';
@@ -7,6 +6,7 @@ import type { DrinkFields } from './drinks';
 import { ApiError } from './errors';
 import { createFavourite } from './favourites';
 import { sampleDrink } from './sample-drinks';
+import { SettingsError, readSettings } from './settings';
 import { addDrink, createStatus } from './statuses';
 import { findUserByEmail } from './user-record';
 import { signUp, updateUser } from './users';
@@ -15,7 +15,6 @@ import { signUp, updateUser } from './users';
 
 const email = process.env['DEMO_EMAIL'] || 'demo@halvane.test';
 const password = process.env['DEMO_PASSWORD'] || 'Demo-pass1!';
-const dbPath = process.env['DB_PATH'] || resolve(__dirname, '../data/halvane.sqlite');
 
 const PINT_OUT = (quantity: number) => sampleDrink('beer', 568, 4.5, false, quantity);
 const WINE_AT_HOME = (quantity: number) => sampleDrink('wine', 175, 13, true, quantity);
@@ -32,12 +31,13 @@ const WET_DAYS: Record<number, { intentional: boolean; drinks: DrinkFields[] }> 
 };
 
 async function main(): Promise<void> {
+  const { dbPath, scryptLogN } = readSettings(process.env);
   const problems = passwordProblems(password);
   if (problems.length > 0) {
     console.error(`DEMO_PASSWORD does not meet the password rules:\n${problems.map((p) => `- ${p.details}`).join('\n')}`);
     process.exit(1);
   }
-  const db = openDatabase(dbPath);
+  const db = openDatabase(dbPath!);
   const existing = findUserByEmail(db, email);
   if (existing) db.prepare('DELETE FROM users WHERE id = ?').run(existing.id);
 
@@ -53,7 +53,7 @@ async function main(): Promise<void> {
     agreed_to_terms: true,
     opted_in_to_updates_v2: false,
     confirm_email: true,
-  });
+  }, scryptLogN);
   updateUser(db, user.id, {
     currency: 'GBP',
     preferred_language: 'en',
@@ -99,7 +99,9 @@ async function main(): Promise<void> {
 }
 
 main().catch((error) => {
-  if (error instanceof ApiError) {
+  if (error instanceof SettingsError) {
+    console.error(error.message);
+  } else if (error instanceof ApiError) {
     console.error(`Could not create the demo account:\n${error.entries.map((entry) => `- ${entry.details}`).join('\n')}`);
   } else {
     console.error(error);

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { authReply, authenticate, hashPassword, issueToken, passwordProblems } from './auth';
+import { DEFAULT_SCRYPT_LOG_N, authReply, authenticate, hashPassword, issueToken, passwordProblems } from './auth';
 import type { ServerContext } from './context';
 import type { Db } from './db';
 import { localDate, timestamp } from './dates';
 import { type ApiErrorEntry, invalid, unauthorized, validationFailed } from './errors';
 import { linksForCountry } from './fixtures';
+import { attemptLimiter } from './limits';
 import { readHabits } from './habits';
 import { type UserRow, emailKey, findUser, findUserByEmail, userRecord } from './user-record';
 import { type Body, EMAIL_PATTERN, Validator, requireObject } from './validation';
@@ -23,7 +24,7 @@ function isUniqueViolation(error: unknown): boolean {
 }
 
 /** Creates an account from a sign-up body, or throws a 422 naming every offending field. */
-export async function signUp(db: Db, body: Body): Promise<UserRow> {
+export async function signUp(db: Db, body: Body, scryptLogN = DEFAULT_SCRYPT_LOG_N): Promise<UserRow> {
   const check = new Validator(body);
   const email = check.text('email', { required: true, ...EMAIL_RULES });
   const emailConfirmation = check.text('email_confirmation', { required: true, max: 255 });
@@ -48,7 +49,7 @@ export async function signUp(db: Db, body: Body): Promise<UserRow> {
   if (email && findUserByEmail(db, email)) check.errors.push(emailTaken());
   check.check();
 
-  const passwordHash = await hashPassword(password!);
+  const passwordHash = await hashPassword(password!, scryptLogN);
   const now = timestamp();
   try {
     const { lastInsertRowid } = db
@@ -134,17 +135,24 @@ export function updateUser(db: Db, userId: number, body: Body): UserRow {
 }
 
 export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  // Every sign-up and reset request counts, whatever its outcome.
+  const signUpAttempt = attemptLimiter(app, ctx.attemptLimit, 'sign-up attempts');
+  const resetAttempt = attemptLimiter(app, ctx.attemptLimit, 'password reset requests');
+
   app.post('/users', async (request, reply) => {
-    const user = await signUp(ctx.db, requireObject(request.body));
+    const body = requireObject(request.body);
+    await signUpAttempt(request, reply);
+    const user = await signUp(ctx.db, body, ctx.scryptLogN);
     reply.code(201);
     return authReply(ctx, user, issueToken(ctx.db, user.id, ctx.tokenLifetimeSeconds));
   });
 
   // The reset itself happens outside the app; the reply never tells whether the address is known.
-  app.post('/users/request-reset-password', async (request) => {
+  app.post('/users/request-reset-password', async (request, reply) => {
     const check = new Validator(requireObject(request.body));
     check.text('email', { required: true, ...EMAIL_RULES });
     check.check();
+    await resetAttempt(request, reply);
     return { message: 'If the address is registered, a reset link has been sent.' };
   });
 
@@ -165,6 +173,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     // Everything of the account goes with it: days, drinks, favourites, results and tokens.
     me.delete('/users/me', async (request) => {
       ctx.db.prepare('DELETE FROM users WHERE id = ?').run(request.userId);
+      // Secure deletion zeroes the rows in the file; the write-ahead log still holds copies
+      // of them until it is folded in and emptied.
+      if (ctx.db.pragma('journal_mode', { simple: true }) === 'wal') ctx.db.pragma('wal_checkpoint(TRUNCATE)');
       return { success: true };
     });
 

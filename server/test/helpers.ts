@@ -4,6 +4,9 @@ import { type ServerOptions, buildServer } from '../src/app';
 
 export const PASSWORD = 'Sober-month1';
 
+/** The tests hash passwords at a low cost; the server's own default is far higher. */
+export const TEST_SCRYPT_LOG_N = 10;
+
 const servers: FastifyInstance[] = [];
 afterEach(async () => {
   await Promise.all(servers.splice(0).map((server) => server.close()));
@@ -11,7 +14,7 @@ afterEach(async () => {
 
 /** A fresh stand-in on an in-memory database, closed after the test. */
 export function makeServer(options: ServerOptions = {}): FastifyInstance {
-  const app = buildServer({ dbPath: ':memory:', ...options });
+  const app = buildServer({ dbPath: ':memory:', scryptLogN: TEST_SCRYPT_LOG_N, ...options });
   servers.push(app);
   return app;
 }

@@ -1,0 +1,56 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { apiError } from './errors';
+import { emailKey } from './user-record';
+
+/** Attempts a client, and separately an e-mail address, may make in one window. */
+export interface AttemptLimit {
+  max: number;
+  windowMs: number;
+}
+
+export const DEFAULT_ATTEMPT_LIMIT: AttemptLimit = { max: 10, windowMs: 15 * 60_000 };
+
+/** One counted attempt; refunding it gives the slot back (a log-in that succeeded). */
+export interface Attempt {
+  refund(): Promise<void>;
+}
+
+type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
+
+const minutes = (ms: number) => {
+  const count = Math.max(1, Math.ceil(ms / 60_000));
+  return `${count} minute${count === 1 ? '' : 's'}`;
+};
+
+/**
+ * Counts the attempts at one action by client address and by the e-mail address they name.
+ * The attempt is counted before it is tried, so requests sent side by side cannot all slip
+ * under the limit; beyond it the request is refused with 429 and a Retry-After.
+ */
+export function attemptLimiter(app: FastifyInstance, limit: AttemptLimit, what: string) {
+  const common = { max: limit.max, timeWindow: limit.windowMs };
+  const byClient: Limiter = app.createRateLimit({ ...common, keyGenerator: (request) => request.ip });
+  const byAddress: Limiter = app.createRateLimit({
+    ...common,
+    keyGenerator: (request) => emailKey(String((request.body as { email?: unknown })?.email ?? '')),
+    // A body without an address is refused by its own checks; it counts against its client only.
+    allowList: (_request, key) => key === '',
+  });
+
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<Attempt> => {
+    const limiters = [byClient, byAddress];
+    const results = await Promise.all(limiters.map((limiter) => limiter(request)));
+    const refund = async () => {
+      await Promise.all(limiters.map((limiter) => limiter(request, { refund: true })));
+    };
+    const exceeded = results.filter((result) => !result.isAllowed && result.isExceeded);
+    if (exceeded.length > 0) {
+      // A refused attempt was never tried, so it does not lengthen the wait.
+      await refund();
+      const waitMs = Math.max(...exceeded.map((result) => (result.isAllowed ? 0 : result.ttl)));
+      reply.header('Retry-After', String(Math.max(1, Math.ceil(waitMs / 1000))));
+      throw apiError(429, 'TooManyRequestsException', `Too many ${what}. Please try again in ${minutes(waitMs)}.`);
+    }
+    return { refund };
+  };
+}

@@ -1,0 +1,53 @@
+import { resolve } from 'node:path';
+import { DEFAULT_TOKEN_LIFETIME_SECONDS, type ServerOptions } from './app';
+import { DEFAULT_SCRYPT_LOG_N } from './auth';
+import { DEFAULT_ATTEMPT_LIMIT } from './limits';
+
+export type Env = Record<string, string | undefined>;
+
+export interface Settings extends ServerOptions {
+  port: number;
+  host: string;
+}
+
+export class SettingsError extends Error {}
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max = Number.MAX_SAFE_INTEGER): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new SettingsError(`${name} must be a whole number from ${min} to ${max}, not "${raw}".`);
+  }
+  return value;
+}
+
+/** Only this machine can reach a loopback address. */
+export function isLoopback(host: string): boolean {
+  const bare = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  return bare === 'localhost' || bare === '::1' || /^(::ffff:)?127(\.\d{1,3}){3}$/.test(bare);
+}
+
+/** The stand-in's settings from the environment; throws on a bad or unsafe one. */
+export function readSettings(env: Env, defaultDbPath = resolve(__dirname, '../data/halvane.sqlite')): Settings {
+  const host = env['HOST'] || '127.0.0.1';
+  const testFaults = env['TEST_FAULTS'] === '1';
+  // The switches fail and age anyone's requests and tokens: never for another machine to reach.
+  if (testFaults && !isLoopback(host)) {
+    throw new SettingsError(`TEST_FAULTS=1 is refused on HOST "${host}": the test switches listen on a loopback address only.`);
+  }
+  return {
+    port: wholeNumber(env, 'PORT', 3000, 0, 65535),
+    host,
+    dbPath: env['DB_PATH'] || defaultDbPath,
+    tokenLifetimeSeconds: wholeNumber(env, 'TOKEN_LIFETIME_SECONDS', DEFAULT_TOKEN_LIFETIME_SECONDS, 1),
+    scryptLogN: wholeNumber(env, 'SCRYPT_LOG_N', DEFAULT_SCRYPT_LOG_N, 10, 20),
+    attemptLimit: {
+      max: wholeNumber(env, 'ATTEMPT_LIMIT', DEFAULT_ATTEMPT_LIMIT.max, 1),
+      windowMs: DEFAULT_ATTEMPT_LIMIT.windowMs,
+    },
+    testFaults,
+    staticDir: env['STATIC_DIR'] || undefined,
+    logger: env['LOG_REQUESTS'] === '1',
+  };
+}

@@ -1,0 +1,142 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PASSWORD, makeServer, signUp, signUpBody } from './helpers';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function logIn(app: FastifyInstance, email: string, password: string, client = '127.0.0.1') {
+  return app.inject({ method: 'POST', url: '/api/auth/login', remoteAddress: client, payload: { email, password } });
+}
+
+async function statuses(replies: Promise<{ statusCode: number }>[]): Promise<number[]> {
+  return (await Promise.all(replies)).map((reply) => reply.statusCode);
+}
+
+const times = (count: number) => Array.from({ length: count }, (_, i) => i);
+
+describe('log-in attempts', () => {
+  it('refuses the eleventh failure in 15 minutes with 429 and a clear error, the right password too', async () => {
+    const app = makeServer();
+    await signUp(app, 'ada@halvane.test');
+    for (const _ of times(10)) expect((await logIn(app, 'ada@halvane.test', 'Wrong-pass1')).statusCode).toBe(401);
+
+    const refused = await logIn(app, 'ada@halvane.test', PASSWORD);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({
+      errors: [
+        {
+          title: 'TooManyRequestsException',
+          details: 'Too many failed log-in attempts. Please try again in 15 minutes.',
+          field: null,
+        },
+      ],
+    });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(14 * 60);
+    expect(refused.headers['cache-control']).toBe('no-store');
+  });
+
+  it('lets the right password in again once the 15 minutes are over', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const app = makeServer();
+    await signUp(app, 'ada@halvane.test');
+    for (const _ of times(11)) await logIn(app, 'ada@halvane.test', 'Wrong-pass1');
+
+    vi.setSystemTime(Date.now() + 14 * 60_000);
+    const waiting = await logIn(app, 'ada@halvane.test', PASSWORD);
+    expect(waiting.statusCode).toBe(429);
+    expect(waiting.json().errors[0].details).toContain('in 1 minute.');
+    vi.setSystemTime(Date.now() + 61_000);
+    expect((await logIn(app, 'ada@halvane.test', PASSWORD)).statusCode).toBe(200);
+  });
+
+  it('counts only failures: successful log-ins use up nothing', async () => {
+    const app = makeServer();
+    await signUp(app, 'ada@halvane.test');
+    const results: number[] = [];
+    for (const _ of times(12)) results.push((await logIn(app, 'ada@halvane.test', PASSWORD)).statusCode);
+    for (const _ of times(10)) results.push((await logIn(app, 'ada@halvane.test', 'Wrong-pass1')).statusCode);
+    results.push((await logIn(app, 'ada@halvane.test', 'Wrong-pass1')).statusCode);
+
+    expect(results).toEqual([...times(12).map(() => 200), ...times(10).map(() => 401), 429]);
+  });
+
+  it('counts attempts sent side by side before any of them is checked', async () => {
+    const app = makeServer();
+    await signUp(app, 'ada@halvane.test');
+    const results = await statuses(times(15).map(() => logIn(app, 'ada@halvane.test', 'Wrong-pass1')));
+
+    expect(results.filter((status) => status === 401)).toHaveLength(10);
+    expect(results.filter((status) => status === 429)).toHaveLength(5);
+  });
+
+  it.each([
+    [
+      'one address from many clients',
+      (i: number) => ['ada@halvane.test', `10.0.0.${i}`],
+      ['ada@halvane.test', '10.0.1.1'],
+      ['bob@halvane.test', '10.0.1.1'],
+    ],
+    [
+      'many addresses from one client',
+      (i: number) => [`nobody${i}@halvane.test`, '10.0.0.1'],
+      ['ada@halvane.test', '10.0.0.1'],
+      ['ada@halvane.test', '10.0.0.2'],
+    ],
+  ])('limits %s', async (_case, attempt, limited, free) => {
+    const app = makeServer();
+    await signUp(app, 'ada@halvane.test');
+    await signUp(app, 'bob@halvane.test');
+    for (const i of times(10)) {
+      const [email, client] = attempt(i);
+      expect((await logIn(app, email, 'Wrong-pass1', client)).statusCode).toBe(401);
+    }
+
+    expect((await logIn(app, limited[0], PASSWORD, limited[1])).statusCode).toBe(429);
+    expect((await logIn(app, free[0], PASSWORD, free[1])).statusCode).toBe(200);
+  });
+
+  it('is relaxed by its setting', async () => {
+    const app = makeServer({ attemptLimit: { max: 1000, windowMs: 60_000 } });
+    const results = await statuses(times(30).map(() => logIn(app, 'ada@halvane.test', 'Wrong-pass1')));
+
+    expect(new Set(results)).toEqual(new Set([401]));
+  });
+});
+
+describe('sign-up and password-reset requests', () => {
+  const signUpRequest = (app: FastifyInstance, i: number, client: string) =>
+    app.inject({ method: 'POST', url: '/api/users', remoteAddress: client, payload: signUpBody(`new${i}@halvane.test`) });
+  const resetRequest = (app: FastifyInstance, i: number, client: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/users/request-reset-password',
+      remoteAddress: client,
+      payload: { email: `new${i}@halvane.test` },
+    });
+
+  it.each([
+    ['sign-up', signUpRequest, 201, 'Too many sign-up attempts.'],
+    ['password reset', resetRequest, 200, 'Too many password reset requests.'],
+  ])('refuses the eleventh %s from one client in 15 minutes', async (_case, send, ok, details) => {
+    const app = makeServer();
+    const results: number[] = [];
+    for (const i of times(10)) results.push((await send(app, i, '10.0.0.1')).statusCode);
+    const refused = await send(app, 10, '10.0.0.1');
+
+    expect(results).toEqual(times(10).map(() => ok));
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().errors[0]).toMatchObject({ title: 'TooManyRequestsException', field: null });
+    expect(refused.json().errors[0].details).toContain(details);
+    expect((await send(app, 11, '10.0.0.2')).statusCode).toBe(ok);
+  });
+
+  it('refuses the eleventh reset request for one address, from any client', async () => {
+    const app = makeServer();
+    for (const i of times(10)) await resetRequest(app, 0, `10.0.0.${i}`);
+
+    expect((await resetRequest(app, 0, '10.0.1.1')).statusCode).toBe(429);
+    expect((await resetRequest(app, 1, '10.0.1.1')).statusCode).toBe(200);
+  });
+});
