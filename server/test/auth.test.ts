@@ -1,4 +1,11 @@
+import { randomBytes, scryptSync } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildServer } from '../src/app';
+import { hashPassword, needsRehash, verifyPassword } from '../src/auth';
 import { PASSWORD, as, makeServer, signUp, signUpBody } from './helpers';
 
 const DAY_MS = 86_400_000;
@@ -198,5 +205,62 @@ describe('bearer tokens', () => {
       expect(reply.statusCode).toBe(403);
       expect(reply.json().errors[0].title).toBe('PermissionDeniedException');
     }
+  });
+});
+
+describe('password hashes', () => {
+  const dirs: string[] = [];
+  afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  /** A hash in the stored form "scrypt$N$r$p$salt$hash", made here without the server's code. */
+  function storedHash(password: string, N: number): string {
+    const salt = randomBytes(16);
+    const hash = scryptSync(password, salt, 64, { N, r: 8, p: 1 });
+    return ['scrypt', N, 8, 1, salt.toString('base64'), hash.toString('base64')].join('$');
+  }
+
+  function readHash(dbPath: string): string {
+    const db = new Database(dbPath, { readonly: true });
+    const { password_hash } = db.prepare('SELECT password_hash FROM users').get() as { password_hash: string };
+    db.close();
+    return password_hash;
+  }
+
+  it('hashes at 2^17 unless told otherwise, and reads the hash back', async () => {
+    const hash = await hashPassword(PASSWORD);
+    expect(hash).toMatch(/^scrypt\$131072\$8\$1\$/);
+    expect(await verifyPassword(PASSWORD, hash)).toBe(true);
+  });
+
+  it('upgrades an older, cheaper hash at the next log-in, and only with the right password', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'halvane-hash-'));
+    dirs.push(dir);
+    const dbPath = join(dir, 'halvane.sqlite');
+    const app = buildServer({ dbPath, scryptLogN: 12 });
+    await signUp(app);
+    const older = storedHash(PASSWORD, 2 ** 10);
+    const db = new Database(dbPath);
+    db.prepare('UPDATE users SET password_hash = ?').run(older);
+    db.close();
+    const logIn = (password: string) =>
+      app.inject({ method: 'POST', url: '/api/auth/login', payload: { email: 'ada@halvane.test', password } });
+
+    expect((await logIn('Sober-month2')).statusCode).toBe(401);
+    expect(readHash(dbPath)).toBe(older);
+
+    expect((await logIn(PASSWORD)).statusCode).toBe(200);
+    const upgraded = readHash(dbPath);
+    expect(upgraded).toMatch(/^scrypt\$4096\$8\$1\$/);
+    expect((await logIn(PASSWORD)).statusCode).toBe(200);
+    expect(readHash(dbPath)).toBe(upgraded);
+    await app.close();
+  });
+
+  it('never lowers the cost of a stronger hash', async () => {
+    const stronger = storedHash(PASSWORD, 2 ** 12);
+    expect(needsRehash(stronger, 10)).toBe(false);
+    expect(needsRehash(stronger, 12)).toBe(false);
+    expect(needsRehash(stronger, 13)).toBe(true);
+    expect(await verifyPassword(PASSWORD, stronger)).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeServer } from './helpers';
+import { makeServer, signUp } from './helpers';
 
 let root: string;
 let web: string;
@@ -87,5 +87,25 @@ describe('CORS', () => {
     const foreign = await app.inject({ method: 'GET', url: '/api/password-rules', headers: { origin: 'https://evil.example' } });
     expect(foreign.statusCode).toBe(200);
     expect(foreign.headers).not.toHaveProperty('access-control-allow-origin');
+  });
+});
+
+describe('caching', () => {
+  it('forbids keeping any API reply, failures included, but not the app\'s files', async () => {
+    const app = makeServer({ staticDir: web, testFaults: true });
+    const { call } = await signUp(app);
+    await app.inject({ method: 'POST', url: '/api/__test/faults', payload: { path: 'exchange-rates', status: 500 } });
+    const replies = [
+      await call('GET', 'users/me'),
+      await call('PATCH', 'users/me', { age: 'old' }),
+      await app.inject({ method: 'GET', url: '/api/users/me' }),
+      await app.inject({ method: 'GET', url: '/api/no-such-thing' }),
+      await app.inject({ method: 'GET', url: '/api/exchange-rates' }),
+      await app.inject({ method: 'POST', url: '/api/auth/login', payload: '{', headers: { 'content-type': 'application/json' } }),
+    ];
+
+    expect(replies.map((reply) => reply.statusCode)).toEqual([200, 422, 401, 404, 500, 400]);
+    expect(replies.map((reply) => reply.headers['cache-control'])).toEqual(replies.map(() => 'no-store'));
+    expect((await app.inject({ method: 'GET', url: '/main-ABC123.js' })).headers['cache-control']).not.toBe('no-store');
   });
 });
