@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readSettings } from '../src/settings';
 
@@ -41,14 +43,19 @@ describe('settings', () => {
 
   it('keeps the server from starting with the test switches on a public address', () => {
     const root = resolve(__dirname, '../..');
+    const scratch = mkdtempSync(join(tmpdir(), 'halvane-settings-'));
+    const dbPath = join(scratch, 'never-made.sqlite');
     const run = spawnSync(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       cwd: root,
-      env: { ...process.env, TEST_FAULTS: '1', HOST: '0.0.0.0', PORT: '0', DB_PATH: '/nonexistent/never-made.sqlite' },
+      env: { ...process.env, TEST_FAULTS: '1', HOST: '0.0.0.0', PORT: '0', DB_PATH: dbPath },
       encoding: 'utf8',
       timeout: 20_000,
     });
+    const madeDatabase = existsSync(dbPath);
+    rmSync(scratch, { recursive: true, force: true });
 
     expect(run.status).toBe(1);
+    expect(madeDatabase).toBe(false);
     expect(run.stderr).toContain('TEST_FAULTS=1 is refused on HOST "0.0.0.0"');
     expect(run.stdout).not.toContain('listening');
   });
