@@ -88,4 +88,14 @@ describe('StatusesErrorsService', () => {
     expect(service.isPermissionsDeniedError(error)).toBe(denied);
     expect(service.isHostUnreachableError(error)).toBe(unreachable);
   });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['the first entry\'s details', failure(429, body('TooManyRequestsException', 'Wait.')), 'Wait.'],
+    ['blank details', failure(429, body('TooManyRequestsException', '  ')), undefined],
+    ['details that are not text', failure(429, { errors: [{ details: 15 }] }), undefined],
+    ['a text body', failure(429, 'Too Many Requests'), undefined],
+    ['nothing', undefined, undefined],
+  ])('reads %s as the server\'s explanation', (_name, error, details) => {
+    expect(service.firstDetails(error)).toBe(details);
+  });
 });

@@ -33,6 +33,12 @@ export class StatusesErrorsService {
     return this.statusOf(error) === 0;
   }
 
+  /** The server's explanation in the first error entry, when it gave one. */
+  firstDetails(error: unknown): string | undefined {
+    const details = this.firstEntry(error)?.details;
+    return typeof details === 'string' && details.trim() !== '' ? details : undefined;
+  }
+
   private statusOf(error: unknown): number | undefined {
     const status = (error as HttpFailure | null | undefined)?.status;
     return typeof status === 'number' ? status : undefined;

@@ -193,6 +193,25 @@ describe('LoginPage', () => {
     expect(page.formSubmitted).toBe(true);
   });
 
+  it.each([
+    [
+      "the server's words",
+      { errors: [{ title: 'TooManyRequestsException', details: 'Wait 15 minutes.', field: null }] },
+      { message: 'Wait 15 minutes.' },
+    ],
+    ['the app\'s text without them', { errors: [{ title: 'TooManyRequestsException' }] }, {}],
+    ['the app\'s text for a body that is not the usual one', 'Too Many Requests', {}],
+  ])('answers too many attempts (429) with %s', async (_, body, options) => {
+    login.mockRejectedValueOnce(new HttpErrorResponse({ status: 429, error: body }));
+    await open();
+
+    await submit('alex@example.com', 'wrong');
+
+    expect(make).toHaveBeenCalledExactlyOnceWith('login.errors.tooManyAttempts', options);
+    expect(steps).toEqual(['spinner', 'toast login.errors.tooManyAttempts', 'spinner gone']);
+    expect(authLogin).not.toHaveBeenCalled();
+  });
+
   it('treats an empty reply as a failure', async () => {
     login.mockResolvedValueOnce(null);
     await open();
@@ -212,6 +231,9 @@ describe('LoginPage', () => {
     );
     expect(translate.instant('login.errors.unableToLogin')).toBe(
       'Unable to complete login, please check your connection.',
+    );
+    expect(translate.instant('login.errors.tooManyAttempts')).toBe(
+      'Too many attempts to log in. Please wait a few minutes and try again.',
     );
   });
 

@@ -19,6 +19,8 @@ export const LOGIN_VALIDATION_MESSAGES: ValidationMessages = {
   password: [{ type: 'required', message: 'forms.validationMessages.passwordRequired' }],
 };
 
+export const TOO_MANY_ATTEMPTS_KEY = 'login.errors.tooManyAttempts';
+
 /** The guest's log-in: e-mail and password for a token, then the signed-in set-up. */
 @Component({
   selector: 'app-login',
@@ -104,7 +106,13 @@ export class LoginPage implements OnInit {
       AuthService.authEventEmitter$.next({ authStatus: 'loginComplete' });
     } catch (error) {
       console.warn('Log-in failed', error);
-      await this.toaster.make(this.failureMessage(error));
+      if (this.isTooManyAttempts(error)) {
+        // The server's own words say how long to wait; the app's text stands in without them.
+        const details = this.errors.firstDetails(error);
+        await this.toaster.make(TOO_MANY_ATTEMPTS_KEY, details ? { message: details } : {});
+      } else {
+        await this.toaster.make(this.failureMessage(error));
+      }
     } finally {
       await loading.dismiss();
     }
@@ -119,6 +127,10 @@ export class LoginPage implements OnInit {
 
   showLoginIssuesHelp(): void {
     this.navController.navigateForward('login-issues-help').catch((error) => console.warn(error));
+  }
+
+  private isTooManyAttempts(error: unknown): boolean {
+    return (error as { status?: unknown } | null)?.status === 429;
   }
 
   /** The toast key for a failed attempt; undefined gives the generic message. */
