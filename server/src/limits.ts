@@ -29,7 +29,10 @@ const minutes = (ms: number) => {
  */
 export function attemptLimiter(app: FastifyInstance, limit: AttemptLimit, what: string) {
   const common = { max: limit.max, timeWindow: limit.windowMs };
-  const byClient: Limiter = app.createRateLimit({ ...common, keyGenerator: (request) => request.ip });
+  const byClient: Limiter = app.createRateLimit({
+    ...common,
+    keyGenerator: (request) => request.ip,
+  });
   const byAddress: Limiter = app.createRateLimit({
     ...common,
     keyGenerator: (request) => emailKey(String((request.body as { email?: unknown })?.email ?? '')),
@@ -49,7 +52,11 @@ export function attemptLimiter(app: FastifyInstance, limit: AttemptLimit, what: 
       await refund();
       const waitMs = Math.max(...exceeded.map((result) => (result.isAllowed ? 0 : result.ttl)));
       reply.header('Retry-After', String(Math.max(1, Math.ceil(waitMs / 1000))));
-      throw apiError(429, 'TooManyRequestsException', `Too many ${what}. Please try again in ${minutes(waitMs)}.`);
+      throw apiError(
+        429,
+        'TooManyRequestsException',
+        `Too many ${what}. Please try again in ${minutes(waitMs)}.`,
+      );
     }
     return { refund };
   };

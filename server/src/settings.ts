@@ -12,7 +12,13 @@ export interface Settings extends ServerOptions {
 
 export class SettingsError extends Error {}
 
-function wholeNumber(env: Env, name: string, fallback: number, min: number, max = Number.MAX_SAFE_INTEGER): number {
+function wholeNumber(
+  env: Env,
+  name: string,
+  fallback: number,
+  min: number,
+  max = Number.MAX_SAFE_INTEGER,
+): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
@@ -29,18 +35,28 @@ export function isLoopback(host: string): boolean {
 }
 
 /** The stand-in's settings from the environment; throws on a bad or unsafe one. */
-export function readSettings(env: Env, defaultDbPath = resolve(__dirname, '../data/halvane.sqlite')): Settings {
+export function readSettings(
+  env: Env,
+  defaultDbPath = resolve(__dirname, '../data/halvane.sqlite'),
+): Settings {
   const host = env['HOST'] || '127.0.0.1';
   const testFaults = env['TEST_FAULTS'] === '1';
   // The switches fail and age anyone's requests and tokens: never for another machine to reach.
   if (testFaults && !isLoopback(host)) {
-    throw new SettingsError(`TEST_FAULTS=1 is refused on HOST "${host}": the test switches listen on a loopback address only.`);
+    throw new SettingsError(
+      `TEST_FAULTS=1 is refused on HOST "${host}": the test switches listen on a loopback address only.`,
+    );
   }
   return {
     port: wholeNumber(env, 'PORT', 3000, 0, 65535),
     host,
     dbPath: env['DB_PATH'] || defaultDbPath,
-    tokenLifetimeSeconds: wholeNumber(env, 'TOKEN_LIFETIME_SECONDS', DEFAULT_TOKEN_LIFETIME_SECONDS, 1),
+    tokenLifetimeSeconds: wholeNumber(
+      env,
+      'TOKEN_LIFETIME_SECONDS',
+      DEFAULT_TOKEN_LIFETIME_SECONDS,
+      1,
+    ),
     scryptLogN: wholeNumber(env, 'SCRYPT_LOG_N', DEFAULT_SCRYPT_LOG_N, 10, 20),
     attemptLimit: {
       max: wholeNumber(env, 'ATTEMPT_LIMIT', DEFAULT_ATTEMPT_LIMIT.max, 1),

@@ -7,7 +7,12 @@ afterEach(() => {
 });
 
 function logIn(app: FastifyInstance, email: string, password: string, client = '127.0.0.1') {
-  return app.inject({ method: 'POST', url: '/api/auth/login', remoteAddress: client, payload: { email, password } });
+  return app.inject({
+    method: 'POST',
+    url: '/api/auth/login',
+    remoteAddress: client,
+    payload: { email, password },
+  });
 }
 
 async function statuses(replies: Promise<{ statusCode: number }>[]): Promise<number[]> {
@@ -20,7 +25,8 @@ describe('log-in attempts', () => {
   it('refuses the eleventh failure in 15 minutes with 429 and a clear error, the right password too', async () => {
     const app = makeServer();
     await signUp(app, 'ada@halvane.test');
-    for (const _ of times(10)) expect((await logIn(app, 'ada@halvane.test', 'Wrong-pass1')).statusCode).toBe(401);
+    for (const _ of times(10))
+      expect((await logIn(app, 'ada@halvane.test', 'Wrong-pass1')).statusCode).toBe(401);
 
     const refused = await logIn(app, 'ada@halvane.test', PASSWORD);
     expect(refused.statusCode).toBe(429);
@@ -55,8 +61,10 @@ describe('log-in attempts', () => {
     const app = makeServer();
     await signUp(app, 'ada@halvane.test');
     const results: number[] = [];
-    for (const _ of times(12)) results.push((await logIn(app, 'ada@halvane.test', PASSWORD)).statusCode);
-    for (const _ of times(10)) results.push((await logIn(app, 'ada@halvane.test', 'Wrong-pass1')).statusCode);
+    for (const _ of times(12))
+      results.push((await logIn(app, 'ada@halvane.test', PASSWORD)).statusCode);
+    for (const _ of times(10))
+      results.push((await logIn(app, 'ada@halvane.test', 'Wrong-pass1')).statusCode);
     results.push((await logIn(app, 'ada@halvane.test', 'Wrong-pass1')).statusCode);
 
     expect(results).toEqual([...times(12).map(() => 200), ...times(10).map(() => 401), 429]);
@@ -65,7 +73,9 @@ describe('log-in attempts', () => {
   it('counts attempts sent side by side before any of them is checked', async () => {
     const app = makeServer();
     await signUp(app, 'ada@halvane.test');
-    const results = await statuses(times(15).map(() => logIn(app, 'ada@halvane.test', 'Wrong-pass1')));
+    const results = await statuses(
+      times(15).map(() => logIn(app, 'ada@halvane.test', 'Wrong-pass1')),
+    );
 
     expect(results.filter((status) => status === 401)).toHaveLength(10);
     expect(results.filter((status) => status === 429)).toHaveLength(5);
@@ -99,7 +109,9 @@ describe('log-in attempts', () => {
 
   it('is relaxed by its setting', async () => {
     const app = makeServer({ attemptLimit: { max: 1000, windowMs: 60_000 } });
-    const results = await statuses(times(30).map(() => logIn(app, 'ada@halvane.test', 'Wrong-pass1')));
+    const results = await statuses(
+      times(30).map(() => logIn(app, 'ada@halvane.test', 'Wrong-pass1')),
+    );
 
     expect(new Set(results)).toEqual(new Set([401]));
   });
@@ -107,7 +119,12 @@ describe('log-in attempts', () => {
 
 describe('sign-up and password-reset requests', () => {
   const signUpRequest = (app: FastifyInstance, i: number, client: string) =>
-    app.inject({ method: 'POST', url: '/api/users', remoteAddress: client, payload: signUpBody(`new${i}@halvane.test`) });
+    app.inject({
+      method: 'POST',
+      url: '/api/users',
+      remoteAddress: client,
+      payload: signUpBody(`new${i}@halvane.test`),
+    });
   const resetRequest = (app: FastifyInstance, i: number, client: string) =>
     app.inject({
       method: 'POST',
@@ -127,7 +144,10 @@ describe('sign-up and password-reset requests', () => {
 
     expect(results).toEqual(times(10).map(() => ok));
     expect(refused.statusCode).toBe(429);
-    expect(refused.json().errors[0]).toMatchObject({ title: 'TooManyRequestsException', field: null });
+    expect(refused.json().errors[0]).toMatchObject({
+      title: 'TooManyRequestsException',
+      field: null,
+    });
     expect(refused.json().errors[0].details).toContain(details);
     expect((await send(app, 11, '10.0.0.2')).statusCode).toBe(ok);
   });

@@ -17,7 +17,9 @@ describe('settings', () => {
   });
 
   it('takes the lower hash cost and relaxed limits of a test run', () => {
-    expect(readSettings({ SCRYPT_LOG_N: '10', ATTEMPT_LIMIT: '10000' }, '/tmp/db.sqlite')).toMatchObject({
+    expect(
+      readSettings({ SCRYPT_LOG_N: '10', ATTEMPT_LIMIT: '10000' }, '/tmp/db.sqlite'),
+    ).toMatchObject({
       scryptLogN: 10,
       attemptLimit: { max: 10000 },
     });
@@ -32,14 +34,24 @@ describe('settings', () => {
     expect(() => readSettings({ [name]: value }, '/tmp/db.sqlite')).toThrow(name);
   });
 
-  it.each(['127.0.0.1', '127.0.0.2', 'localhost', '::1', '[::1]'])('allows the test switches on %s', (host) => {
-    expect(readSettings({ TEST_FAULTS: '1', HOST: host }, '/tmp/db.sqlite').testFaults).toBe(true);
-  });
+  it.each(['127.0.0.1', '127.0.0.2', 'localhost', '::1', '[::1]'])(
+    'allows the test switches on %s',
+    (host) => {
+      expect(readSettings({ TEST_FAULTS: '1', HOST: host }, '/tmp/db.sqlite').testFaults).toBe(
+        true,
+      );
+    },
+  );
 
-  it.each(['0.0.0.0', '::', '192.168.1.20', 'halvane.example'])('refuses the test switches on %s', (host) => {
-    expect(() => readSettings({ TEST_FAULTS: '1', HOST: host }, '/tmp/db.sqlite')).toThrow(/TEST_FAULTS=1 is refused/);
-    expect(readSettings({ HOST: host }, '/tmp/db.sqlite').host).toBe(host);
-  });
+  it.each(['0.0.0.0', '::', '192.168.1.20', 'halvane.example'])(
+    'refuses the test switches on %s',
+    (host) => {
+      expect(() => readSettings({ TEST_FAULTS: '1', HOST: host }, '/tmp/db.sqlite')).toThrow(
+        /TEST_FAULTS=1 is refused/,
+      );
+      expect(readSettings({ HOST: host }, '/tmp/db.sqlite').host).toBe(host);
+    },
+  );
 
   it('keeps the server from starting with the test switches on a public address', () => {
     const root = resolve(__dirname, '../..');

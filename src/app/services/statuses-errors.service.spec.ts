@@ -90,12 +90,12 @@ describe('StatusesErrorsService', () => {
   });
 
   it.each<[string, unknown, string | undefined]>([
-    ['the first entry\'s details', failure(429, body('TooManyRequestsException', 'Wait.')), 'Wait.'],
+    ["the first entry's details", failure(429, body('TooManyRequestsException', 'Wait.')), 'Wait.'],
     ['blank details', failure(429, body('TooManyRequestsException', '  ')), undefined],
     ['details that are not text', failure(429, { errors: [{ details: 15 }] }), undefined],
     ['a text body', failure(429, 'Too Many Requests'), undefined],
     ['nothing', undefined, undefined],
-  ])('reads %s as the server\'s explanation', (_name, error, details) => {
+  ])("reads %s as the server's explanation", (_name, error, details) => {
     expect(service.firstDetails(error)).toBe(details);
   });
 });

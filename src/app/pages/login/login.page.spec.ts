@@ -199,8 +199,8 @@ describe('LoginPage', () => {
       { errors: [{ title: 'TooManyRequestsException', details: 'Wait 15 minutes.', field: null }] },
       { message: 'Wait 15 minutes.' },
     ],
-    ['the app\'s text without them', { errors: [{ title: 'TooManyRequestsException' }] }, {}],
-    ['the app\'s text for a body that is not the usual one', 'Too Many Requests', {}],
+    ["the app's text without them", { errors: [{ title: 'TooManyRequestsException' }] }, {}],
+    ["the app's text for a body that is not the usual one", 'Too Many Requests', {}],
   ])('answers too many attempts (429) with %s', async (_, body, options) => {
     login.mockRejectedValueOnce(new HttpErrorResponse({ status: 429, error: body }));
     await open();
