@@ -8,7 +8,9 @@ import { UserResource } from '../resources/user.resource';
 import { AppEventsService } from './app-events.service';
 import { AppSetupService, SEEN_BADGES_CONTENT_KEY } from './app-setup.service';
 import { AuditsService } from './audits.service';
+import { CalendarJournalEntriesService } from './calendar-journal-entries.service';
 import { CalendarStatusesService } from './calendar-statuses.service';
+import { CalendarWellbeingEntriesService } from './calendar-wellbeing-entries.service';
 import { ExchangeRatesService } from './exchange-rates.service';
 import { FirebasePushService } from './firebase-push.service';
 import { NotificationsService } from './notifications.service';
@@ -55,6 +57,8 @@ describe('AppSetupService', () => {
       exchangeRates: { fetch: step('exchangeRates.fetch') },
       notifications: { setUpAllNotifications: step('notifications.setUpAllNotifications') },
       calendarStatuses: { init: step('calendarStatuses.init') },
+      calendarWellbeing: { init: step('calendarWellbeing.init') },
+      calendarJournal: { init: step('calendarJournal.init') },
       optInUpdate: {
         performCheck: vi.fn((user: UserRecord) =>
           calls.push(`optInUpdate.performCheck ${user.id}`),
@@ -83,6 +87,8 @@ describe('AppSetupService', () => {
         { provide: ExchangeRatesService, useValue: mocks.exchangeRates },
         { provide: NotificationsService, useValue: mocks.notifications },
         { provide: CalendarStatusesService, useValue: mocks.calendarStatuses },
+        { provide: CalendarWellbeingEntriesService, useValue: mocks.calendarWellbeing },
+        { provide: CalendarJournalEntriesService, useValue: mocks.calendarJournal },
         { provide: OptInUpdateService, useValue: mocks.optInUpdate },
         { provide: FirebasePushService, useValue: mocks.push },
         { provide: UserResource, useValue: mocks.userResource },
@@ -134,6 +140,8 @@ describe('AppSetupService', () => {
     expect(calls.slice(9)).toEqual([
       'notifications.setUpAllNotifications',
       'calendarStatuses.init',
+      'calendarWellbeing.init',
+      'calendarJournal.init',
       'optInUpdate.performCheck 42',
       'stats updated',
       'status updated null/""',
@@ -211,12 +219,19 @@ describe('AppSetupService', () => {
     expect(mocks.push.getToken).not.toHaveBeenCalled();
   });
 
-  it('a failing calendar download stays in the background', async () => {
-    mocks.calendarStatuses.init.mockRejectedValueOnce(new Error('offline'));
+  it.each([
+    ['day statuses', () => mocks.calendarStatuses],
+    ['wellbeing entries', () => mocks.calendarWellbeing],
+    ['journal notes', () => mocks.calendarJournal],
+  ])('a failing download of the %s stays in the background', async (_kind, download) => {
+    download().init.mockRejectedValueOnce(new Error('offline'));
 
     setup.onAppFinishedLoading(user);
     await new Promise((resolve) => setTimeout(resolve));
 
+    expect(mocks.calendarStatuses.init).toHaveBeenCalledOnce();
+    expect(mocks.calendarWellbeing.init).toHaveBeenCalledOnce();
+    expect(mocks.calendarJournal.init).toHaveBeenCalledOnce();
     expect(calls).toContain('stats updated');
     expect(mocks.push.getToken).toHaveBeenCalled();
   });

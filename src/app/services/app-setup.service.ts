@@ -7,7 +7,9 @@ import { LinksResource } from '../resources/links.resource';
 import { UserResource } from '../resources/user.resource';
 import { AppEventsService } from './app-events.service';
 import { AuditsService } from './audits.service';
+import { CalendarJournalEntriesService } from './calendar-journal-entries.service';
 import { CalendarStatusesService } from './calendar-statuses.service';
+import { CalendarWellbeingEntriesService } from './calendar-wellbeing-entries.service';
 import { ExchangeRatesService } from './exchange-rates.service';
 import { FirebasePushService } from './firebase-push.service';
 import { NotificationsService } from './notifications.service';
@@ -37,6 +39,8 @@ export class AppSetupService {
   private readonly appEvents = inject(AppEventsService);
   private readonly notifications = inject(NotificationsService);
   private readonly calendarStatuses = inject(CalendarStatusesService);
+  private readonly calendarWellbeing = inject(CalendarWellbeingEntriesService);
+  private readonly calendarJournal = inject(CalendarJournalEntriesService);
   private readonly optInUpdate = inject(OptInUpdateService);
   private readonly statsEvents = inject(StatsEventsService);
   private readonly statusEvents = inject(StatusEventsService);
@@ -79,8 +83,12 @@ export class AppSetupService {
     const background = (name: string) => (error: unknown) => console.warn(`${name} failed`, error);
     try {
       this.notifications.setUpAllNotifications().catch(background('Notification set-up'));
-      // The download logs its own failure.
+      // The recent months of all three record kinds, so the day screens show a day's ratings
+      // and note straight after log-in, not only once the calendar has been opened. Each
+      // download logs its own failure.
       this.calendarStatuses.init().catch(() => undefined);
+      this.calendarWellbeing.init().catch(() => undefined);
+      this.calendarJournal.init().catch(() => undefined);
       this.optInUpdate.performCheck(userData);
       this.statsEvents.updated();
       this.statusEvents.updated(null, '');
