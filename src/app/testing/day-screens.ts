@@ -260,9 +260,11 @@ export class FakeOverlays {
   };
 
   readonly alertController = {
+    // The alert shown is the options record itself, so a change the screen makes to the open
+    // alert (its message) shows in `alerts`.
     create: vi.fn(async (options: ShownAlert) => {
       this.alerts.push(options);
-      return { present: vi.fn(async () => undefined) };
+      return Object.assign(options, { present: vi.fn(async () => undefined) });
     }),
   };
 

@@ -13,6 +13,7 @@ import { AlertController, LoadingController } from '@ionic/angular/standalone';
 import { ComponentsModule } from '../../components/components.module';
 import { Dayjs } from '../../helpers/date';
 import { navStackOf } from '../../helpers/nav-stack';
+import { parsePrice } from '../../helpers/parse-price';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
 import { registerElementModules } from '../../helpers/register-element-modules';
 import type { DayStatus, Drink, PlaceholderDayStatus } from '../../models/day-status';
@@ -61,6 +62,9 @@ const PRICE_ALERT = {
   cancel: 'Cancel',
   save: 'Save',
 };
+
+/** Shown in the price alert when the typed text is not a price. */
+export const INVALID_PRICE_KEY = 'addDrink.errors.invalidPrice';
 
 export type DrinkLocation = 'home' | 'away';
 export type SliderName = 'drink' | 'size' | 'percentage';
@@ -361,44 +365,53 @@ export class AddDrinkPage implements OnInit, OnDestroy {
 
   async onChangeDrinkPrice(): Promise<void> {
     const shown = fromPence(this.costPerDrink, this.currentExchangeRate).toFixed(2);
+    const refusal = await this.i18n.translate(INVALID_PRICE_KEY);
     const alert = await this.alertController.create({
       header: PRICE_ALERT.header,
       message: PRICE_ALERT.message,
       inputs: [
         {
           name: 'costPerDrink',
-          type: 'number',
+          // Text, not a number field: a number field drops a decimal comma ("12,50").
+          type: 'text',
           value: shown,
-          min: 0,
-          attributes: { step: '0.01', inputmode: 'decimal' },
+          attributes: { inputmode: 'decimal', autocomplete: 'off' },
         },
       ],
       buttons: [
         { text: PRICE_ALERT.cancel, role: 'cancel' },
         {
           text: PRICE_ALERT.save,
-          handler: (data: { costPerDrink?: unknown } | undefined) =>
-            this.saveTypedPrice(data?.costPerDrink, shown),
+          handler: (data: { costPerDrink?: unknown } | undefined) => {
+            if (this.saveTypedPrice(data?.costPerDrink, shown)) {
+              return true;
+            }
+            // The alert stays open with what was typed, and says why.
+            alert.message = refusal;
+            return false;
+          },
         },
       ],
     });
     await alert.present();
   }
 
-  /** A price typed in the user's currency, held in pence; `shown` is what the field started with. */
-  saveTypedPrice(typed: unknown, shown: string): void {
-    const text = String(typed ?? '').trim();
-    const amount = Number(text);
-    if (text === '') {
-      this.costPerDrink = 0;
-    } else if (!Number.isFinite(amount)) {
-      console.warn('Price not understood, keeping the price', typed);
-    } else if (amount !== Number(shown)) {
-      this.costPerDrink = Math.max(toPence(amount, this.currentExchangeRate), 0);
+  /**
+   * A price typed in the user's currency, held in pence; `shown` is what the field started with.
+   * False when the text is not a price: the price stays as it was.
+   */
+  saveTypedPrice(typed: unknown, shown: string): boolean {
+    const amount = parsePrice(typed);
+    if (amount === null) {
+      return false;
+    }
+    if (amount !== Number(shown)) {
+      this.costPerDrink = toPence(amount, this.currentExchangeRate);
     }
     // An unchanged price keeps the pence it was shown from: converting it back through the rate
     // would drift (163 pence in euros and back gives 163.2479).
     this.resetFavouriteAsDrink();
+    return true;
   }
 
   /** The drink of the current selection for a day record; without a day it has no `status_id`. */
