@@ -46,6 +46,13 @@ const ANSWERS: SignUpFormData = {
   optInEmails: true,
 };
 
+function refused(field: string, details: string) {
+  return new HttpErrorResponse({
+    status: 422,
+    error: { errors: [{ title: 'ValidationException', field, details }] },
+  });
+}
+
 function emailTaken(details = 'The email has already been taken.') {
   return new HttpErrorResponse({
     status: 422,
@@ -284,8 +291,23 @@ describe('SignUpService', () => {
     it.each([
       ['an address already registered', emailTaken(), ERROR_ACCOUNT_EXISTS],
       [
-        'other details for the address',
+        'other details for the address: the first refused field',
         emailTaken('The email has already been taken'),
+        'createAccount.errors.fieldRefused.password',
+      ],
+      [
+        'a refused first name',
+        refused('first_name', 'must not be longer than 100 characters'),
+        'createAccount.errors.fieldRefused.first_name',
+      ],
+      [
+        'a refused last name',
+        refused('last_names', 'is required'),
+        'createAccount.errors.fieldRefused.last_names',
+      ],
+      [
+        'a refusal of a field without a message of its own',
+        refused('opted_in_to_updates_v2', 'must be a boolean'),
         ERROR_CREATING_ACCOUNT,
       ],
       [
