@@ -22,6 +22,9 @@ import { ApiService } from './api.service';
 import { StatusesService } from './statuses.service';
 import { ToasterService } from './toaster.service';
 
+/** The path of an endpoint under the test base address, as the console names it. */
+const apiPath = (endpoint: string) => `${new URL(TEST_API_ROOT).pathname}/${endpoint}`;
+
 describe('ApiService', () => {
   let api: ApiService;
   let http: HttpTestingController;
@@ -210,7 +213,10 @@ describe('ApiService', () => {
       const error = await reply.catch((e: HttpErrorResponse) => e);
       expect(error).toBeInstanceOf(HttpErrorResponse);
       expect((error as HttpErrorResponse).status).toBe(422);
-      expect(console.error).toHaveBeenCalledWith('API make request error', error);
+      // Verb, path and status only: the reply's body stays out of the console.
+      expect(console.error).toHaveBeenCalledWith(
+        `API POST ${apiPath('users/me/statuses')} failed with status 422`,
+      );
     });
 
     it('resolves a failed DELETE with nothing unless the caller asks for the error', async () => {
@@ -221,8 +227,7 @@ describe('ApiService', () => {
       });
       expect(await quiet).toBeUndefined();
       expect(console.error).toHaveBeenCalledWith(
-        'API make request error',
-        expect.any(HttpErrorResponse),
+        `API DELETE ${apiPath('users/me/favourite-drinks/1')} failed with status 500`,
       );
 
       const loud = api.makeDeleteRequest('users/me', true);

@@ -4,6 +4,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 
 import { API_TIMESTAMP, dayjs } from '../helpers/date';
 import { API_BASE_URL, withoutTrailingSlash } from '../helpers/api-address';
+import { describeHttpFailure } from '../helpers/describe-http-failure';
 import { RefreshReply } from '../models/access-token';
 import { AccessTokenService } from './access-token.service';
 
@@ -56,10 +57,11 @@ export class ApiService {
     endpoint: string,
     throwErrors = false,
   ): Promise<T | undefined> {
+    const url = this.buildUrl(endpoint);
     try {
-      return await firstValueFrom(this.http.delete<T>(this.buildUrl(endpoint)));
+      return await firstValueFrom(this.http.delete<T>(url));
     } catch (error) {
-      console.error('API make request error', error);
+      console.error(describeHttpFailure('DELETE', url, error));
       if (throwErrors) {
         throw error;
       }
@@ -96,12 +98,11 @@ export class ApiService {
 
   private async renewToken(): Promise<void> {
     let reply: RefreshReply;
+    const url = `${this.baseUrl}/auth/refresh?${Date.now()}`;
     try {
-      reply = await firstValueFrom(
-        this.http.get<RefreshReply>(`${this.baseUrl}/auth/refresh?${Date.now()}`),
-      );
+      reply = await firstValueFrom(this.http.get<RefreshReply>(url));
     } catch (error) {
-      console.error('API make request error', error);
+      console.error(describeHttpFailure('GET', url, error));
       throw error;
     }
     await this.accessTokens.set({
@@ -122,7 +123,7 @@ export class ApiService {
       }
       return await firstValueFrom(send(url));
     } catch (error) {
-      console.error('API make request error', error);
+      console.error(describeHttpFailure(verb, url, error));
       throw error;
     }
   }
