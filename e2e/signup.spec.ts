@@ -11,7 +11,7 @@ import {
 } from './fixtures';
 
 /** Console lines a refused sign-up leaves: the browser's and the REST client's own. */
-const EXPECTED_FAILURE_LOGS = [/Failed to load resource/, /API make request error/];
+const EXPECTED_FAILURE_LOGS = [/Failed to load resource/, /^API [A-Z]+ \S+ failed/];
 
 function unexpected(errors: string[]): string[] {
   return errors.filter((line) => !EXPECTED_FAILURE_LOGS.some((pattern) => pattern.test(line)));
