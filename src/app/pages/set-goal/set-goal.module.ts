@@ -1,13 +1,46 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { TabbedMenuComponent } from '../../components/tabbed-menu/tabbed-menu.component';
+import { PipesModule } from '../../pipes/pipes.module';
 import { SetGoalPage } from './set-goal.page';
 
+/** The goal chooser; the dashboard and the goals page open it as the root of a goal modal. */
 @NgModule({
   declarations: [SetGoalPage],
   imports: [
-    PlaceholderPageComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonSkeletonText,
+    TranslatePipe,
+    PipesModule,
+    TabbedMenuComponent,
     RouterModule.forChild([{ path: '', component: SetGoalPage }]),
   ],
 })
