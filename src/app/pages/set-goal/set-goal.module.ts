@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
@@ -10,13 +10,13 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
-  IonSkeletonText,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { IonListHeaderElementModule } from '../../ionic/elements/ion-list-header.module';
+import { IonSkeletonTextElementModule } from '../../ionic/elements/ion-skeleton-text.module';
 import { TabbedMenuComponent } from '../../components/tabbed-menu/tabbed-menu.component';
 import { PipesModule } from '../../pipes/pipes.module';
 import { SetGoalPage } from './set-goal.page';
@@ -34,14 +34,15 @@ import { SetGoalPage } from './set-goal.page';
     IonTitle,
     IonContent,
     IonList,
-    IonListHeader,
+    IonListHeaderElementModule,
     IonItem,
     IonLabel,
-    IonSkeletonText,
+    IonSkeletonTextElementModule,
     TranslatePipe,
     PipesModule,
     TabbedMenuComponent,
     RouterModule.forChild([{ path: '', component: SetGoalPage }]),
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SetGoalPageModule {}

@@ -1,5 +1,15 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, Type, inject } from '@angular/core';
-import { ElementRef } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  Type,
+  inject,
+} from '@angular/core';
+import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineCustomElement as defineSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
@@ -88,6 +98,9 @@ export class SetGoalPage implements OnInit, OnDestroy {
   private goalChanges?: Subscription;
 
   constructor() {
+    // The goal modal shows this page without loading its module, so it registers its own elements.
+    defineListHeader();
+    defineSkeletonText();
     addIcons({ close });
     this.translateCustomGoalTypes().catch((error) =>
       console.warn('Unable to translate the custom goal kinds', error),
