@@ -88,13 +88,13 @@ export class ModalRootPage implements ModalRootParams, OnInit, OnDestroy {
       .catch((error) => console.warn('Unable to close the modal', error));
   }
 
+  /**
+   * Reports the page's name only: the root inputs carry the user's records (notes, drinks,
+   * ratings), which must not reach the analytics service.
+   */
   private reportOpening(): void {
     try {
-      const params: Record<string, string> = { modal: pageClassName(this.rootPage) };
-      if (this.rootParams !== undefined) {
-        params['params'] = JSON.stringify(this.rootParams);
-      }
-      this.analytics.trackEvent('modal.open', params);
+      this.analytics.trackEvent('modal.open', { modal: pageClassName(this.rootPage) });
     } catch (error) {
       console.warn('unable to track analytics event', error);
     }
