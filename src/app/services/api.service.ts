@@ -7,6 +7,7 @@ import { API_BASE_URL, withoutTrailingSlash } from '../helpers/api-address';
 import { describeHttpFailure } from '../helpers/describe-http-failure';
 import { RefreshReply } from '../models/access-token';
 import { AccessTokenService } from './access-token.service';
+import { SignInSessionService } from './sign-in-session.service';
 
 export type QueryParams = Record<
   string,
@@ -31,6 +32,7 @@ const EXEMPT_ENDPOINTS: ReadonlyArray<{ endpoint: string; verb?: Verb }> = [
 export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly accessTokens = inject(AccessTokenService);
+  private readonly session = inject(SignInSessionService);
   private readonly baseUrl = withoutTrailingSlash(inject(API_BASE_URL));
   private refreshing: Promise<void> | null = null;
 
@@ -97,6 +99,7 @@ export class ApiService {
   }
 
   private async renewToken(): Promise<void> {
+    const session = this.session.current();
     let reply: RefreshReply;
     const url = `${this.baseUrl}/auth/refresh?${Date.now()}`;
     try {
@@ -105,6 +108,8 @@ export class ApiService {
       console.error(describeHttpFailure('GET', url, error));
       throw error;
     }
+    // A renewal that outlived a sign-out must not sign the user back in.
+    this.session.check(session);
     await this.accessTokens.set({
       token: reply.access_token,
       expiresDate: dayjs().add(reply.expires_in, 'second').format(API_TIMESTAMP),
@@ -117,11 +122,15 @@ export class ApiService {
     send: (url: string) => Observable<T>,
   ): Promise<T> {
     const url = this.buildUrl(endpoint);
+    const session = this.session.current();
     try {
       if (!this.shouldNotRefreshToken(endpoint, verb)) {
         await this.refreshToken();
       }
-      return await firstValueFrom(send(url));
+      const reply = await firstValueFrom(send(url));
+      // The caller would store it, after the sign-out wiped the phone.
+      this.session.check(session);
+      return reply;
     } catch (error) {
       console.error(describeHttpFailure(verb, url, error));
       throw error;

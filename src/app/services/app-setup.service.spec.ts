@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { Storage } from '@ionic/storage-angular';
 
 import type { UserRecord } from '../models/user-record';
@@ -16,6 +17,7 @@ import { FirebasePushService } from './firebase-push.service';
 import { NotificationsService } from './notifications.service';
 import { OptInUpdateService } from './opt-in-update.service';
 import { SettingsService } from './settings.service';
+import { SignInSessionService } from './sign-in-session.service';
 import { StatsEventsService } from './stats-events.service';
 import { StatusEventsService } from './status-events.service';
 import { UnitsService } from './units.service';
@@ -131,6 +133,28 @@ describe('AppSetupService', () => {
     expect(mocks.settings.saveAll).toHaveBeenCalledWith(cached);
     expect(mocks.audits.saveMany).toHaveBeenCalledWith(AUDITS);
     expect(loaded).toEqual([{ user: cached }]);
+  });
+
+  it.each([
+    ['the links', 'links', []],
+    ['the questionnaire results', 'auditsResource', ['saveAll', 'units.update']],
+  ])('caches nothing more, and sends no "app.loaded", after a sign-out while fetching %s', async (_, mock, cached) => {
+    const session = TestBed.inject(SignInSessionService);
+    const step = (mock === 'links' ? mocks.links.get : mocks.auditsResource.getTwoMostRecent) as unknown as Mock<
+      () => Promise<unknown>
+    >;
+    const reply: unknown = await step();
+    step.mockImplementationOnce(async () => {
+      session.end();
+      return reply;
+    });
+    calls = [];
+
+    await expect(setup.run(user)).resolves.toBe(true);
+
+    const writes = calls.filter((call) => ['saveAll', 'units.update', 'audits.saveMany'].includes(call));
+    expect(writes).toEqual(cached);
+    expect(loaded).toEqual([]);
   });
 
   it('starts the background work from "app.loaded" in its order', async () => {

@@ -15,6 +15,7 @@ import { FirebasePushService } from './firebase-push.service';
 import { NotificationsService } from './notifications.service';
 import { OptInUpdateService } from './opt-in-update.service';
 import { SettingsKeys, SettingsService } from './settings.service';
+import { SignInSessionService } from './sign-in-session.service';
 import { StatsEventsService } from './stats-events.service';
 import { StatusEventsService } from './status-events.service';
 import { UnitsService } from './units.service';
@@ -46,6 +47,7 @@ export class AppSetupService {
   private readonly statusEvents = inject(StatusEventsService);
   private readonly firebasePush = inject(FirebasePushService);
   private readonly userResource = inject(UserResource);
+  private readonly session = inject(SignInSessionService);
 
   constructor() {
     this.appEvents.subscribe('app.loaded', ({ user }) => this.onAppFinishedLoading(user));
@@ -56,6 +58,8 @@ export class AppSetupService {
    * Resolves true either way, so that callers carry on as after a success.
    */
   async run(userData: UserRecord): Promise<boolean> {
+    // A sign-out during the set-up ends it: nothing of the record is cached after the wipe.
+    const session = this.session.current();
     try {
       const cachedBadgeDate = await this.settings.getSetting(
         SettingsKeys.latest_badge_achieved_date,
@@ -65,12 +69,15 @@ export class AppSetupService {
       }
       const links = await this.linksResource.get();
       const user: UserRecord = { ...userData, links: links.data };
+      this.session.check(session);
       await this.settings.saveAll(user);
       // The definition in force must be the one of the record just stored.
       await this.units.update();
       const audits = await this.auditsResource.getTwoMostRecent();
+      this.session.check(session);
       await this.audits.saveMany(audits.data);
       await this.exchangeRates.fetch();
+      this.session.check(session);
       this.appEvents.emit('app.loaded', { user });
     } catch (error) {
       console.error('App set-up failed', error);

@@ -34,6 +34,7 @@ import { JournalEntriesEventsService } from '../../services/journal-entries-even
 import { JournalEntriesService } from '../../services/journal-entries.service';
 import { StatusEventsService } from '../../services/status-events.service';
 import { StatusesService } from '../../services/statuses.service';
+import { SignInSessionService } from '../../services/sign-in-session.service';
 import { ToasterService } from '../../services/toaster.service';
 import { WellbeingEntriesService } from '../../services/wellbeing-entries.service';
 import { WellbeingEventsService } from '../../services/wellbeing-events.service';
@@ -165,6 +166,7 @@ export class CalendarComponent implements OnInit {
   private readonly calendarWellbeing = inject(CalendarWellbeingEntriesService);
   private readonly calendarJournal = inject(CalendarJournalEntriesService);
   private readonly calendarService = inject(CalendarService);
+  private readonly session = inject(SignInSessionService);
   private readonly toaster = inject(ToasterService);
   private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -346,32 +348,39 @@ export class CalendarComponent implements OnInit {
   }
 
   async loadAndSaveStatusesFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
+    const session = this.session.current();
     const reply = await this.calendarStatuses.getForMonth(month.date.year(), month.date.month());
-    await this.saveChanged(this.statuses, reply?.data ?? [], month.date);
+    await this.saveChanged(this.statuses, reply?.data ?? [], month.date, session);
     return this.daysInMonth(month.date);
   }
 
   async loadAndSaveWellbeingFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
+    const session = this.session.current();
     const reply = await this.calendarWellbeing.getForMonth(month.date.year(), month.date.month());
-    await this.saveChanged(this.wellbeingEntries, reply?.data ?? [], month.date);
+    await this.saveChanged(this.wellbeingEntries, reply?.data ?? [], month.date, session);
     return this.daysInMonth(month.date);
   }
 
   async loadAndSaveJournalEntriesFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
+    const session = this.session.current();
     const reply = await this.calendarJournal.getForMonth(month.date.year(), month.date.month());
-    await this.saveChanged(this.journalEntries, reply?.data ?? [], month.date);
+    await this.saveChanged(this.journalEntries, reply?.data ?? [], month.date, session);
     return this.daysInMonth(month.date);
   }
 
   /**
    * Stores the records of a reply that differ from the stored copies. The store then holds
    * exactly what storing them all would leave, without rewriting a month that has not changed
-   * at every entry of the tab.
+   * at every entry of the tab. Nothing is stored once the user has signed out since `session`.
    */
   private async saveChanged<T extends { id?: unknown; date?: unknown }>(
-    store: { fetchForMonth(month: string): Promise<T[]>; saveMany(records: T[]): Promise<true> },
+    store: {
+      fetchForMonth(month: string): Promise<T[]>;
+      saveMany(records: T[], session: number): Promise<true>;
+    },
     records: T[],
     month: Dayjs,
+    session: number,
   ): Promise<void> {
     if (records.length === 0) {
       return;
@@ -386,6 +395,7 @@ export class CalendarComponent implements OnInit {
     }
     await store.saveMany(
       records.filter((record) => !sameStoredRecord(stored.get(record.id), record)),
+      session,
     );
   }
 
