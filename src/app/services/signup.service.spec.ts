@@ -402,6 +402,20 @@ describe('SignUpService', () => {
       expect(fakes.login).toHaveBeenLastCalledWith('token-41', 5184000, false, NEW_USER);
     });
 
+    it('forgets the answers and the kept account at a sign-out, so the next person starts empty', async () => {
+      AuthService.authEventEmitter$.next({ authStatus: 'loggedOut' });
+
+      expect(service.getFormData()).toEqual({});
+      expect(service.getFormString('email')).toBe('');
+      service.updateFormData({ ...ANSWERS, email: 'second@example.test' });
+      await service.signUp();
+
+      expect(fakes.create).toHaveBeenCalledTimes(2);
+      expect(fakes.create).toHaveBeenLastCalledWith(
+        expect.objectContaining({ email: 'second@example.test' }),
+      );
+    });
+
     it('posts anew once the answers have been discarded', async () => {
       service.clearForm();
       service.updateFormData(ANSWERS);

@@ -112,6 +112,15 @@ export class SignUpService {
    */
   private createdAccount: AuthReply | null = null;
 
+  constructor() {
+    // The next person to sign up on this phone must see nothing of this one, nor sign into it.
+    AuthService.authEventEmitter$.subscribe(({ authStatus }) => {
+      if (authStatus === 'loggedOut') {
+        this.clearForm();
+      }
+    });
+  }
+
   updateFormData(values: Partial<SignUpFormData>): void {
     this.formData = { ...this.formData, ...values };
   }
