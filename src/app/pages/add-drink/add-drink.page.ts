@@ -72,6 +72,19 @@ export type SliderName = 'drink' | 'size' | 'percentage';
 /** The day the drink belongs to: its record, or the placeholder of a day without one. */
 export type DayOnPage = (DayStatus | PlaceholderDayStatus) & { intentional?: boolean };
 
+/** The same drink as logged: what the user chose, whatever the server added to it. */
+function sameDrink(a: Partial<Drink>, b: Partial<Drink>): boolean {
+  return (
+    a.type === b.type &&
+    a.size === b.size &&
+    a.size_label === b.size_label &&
+    a.alcohol_percentage === b.alcohol_percentage &&
+    a.at_home === b.at_home &&
+    a.quantity === b.quantity &&
+    a.cost === b.cost
+  );
+}
+
 /** What a drink or favourite hands to the selection. */
 type DrinkChoice = Pick<
   Drink,
@@ -147,6 +160,13 @@ export class AddDrinkPage implements OnInit, OnDestroy {
   private strengthPoll?: ReturnType<typeof setInterval>;
   /** Set once the server has taken this page's drink, so that a retry never posts it twice. */
   private drinkPosted = false;
+  /**
+   * After a drink's POST whose reply never came: the day it went to and the drinks the day held
+   * before, so that the retry can tell whether the server stored it.
+   */
+  private unconfirmedDrink: { statusId: unknown; knownDrinkIds: Set<unknown> } | null = null;
+  /** Set after a favourite's POST whose reply never came, until the retry settles it. */
+  private unconfirmedFavourite = false;
 
   constructor() {
     registerElementModules(inject(EnvironmentInjector), [ComponentsModule]);
@@ -692,7 +712,7 @@ export class AddDrinkPage implements OnInit, OnDestroy {
         if (drink.status_id === undefined) {
           throw new Error('The day has no record to add the drink to');
         }
-        await this.drinksResource.create(drink);
+        await this.postDrinkOnce(day as DayStatus, drink);
         this.drinkPosted = true;
         this.cancelTodaysReminder();
       }
@@ -709,11 +729,40 @@ export class AddDrinkPage implements OnInit, OnDestroy {
     }
   }
 
+  /**
+   * Posts the drink, unless a try whose reply was lost already stored it: the day, as read just
+   * now, then holds a drink equal to it that it did not hold before that try.
+   */
+  private async postDrinkOnce(day: DayStatus, drink: Drink): Promise<void> {
+    const unconfirmed = this.unconfirmedDrink;
+    if (
+      unconfirmed?.statusId === day.id &&
+      (day.drinks ?? []).some(
+        (held) => !unconfirmed.knownDrinkIds.has(held.id) && sameDrink(held, drink),
+      )
+    ) {
+      this.unconfirmedDrink = null;
+      return;
+    }
+    try {
+      await this.drinksResource.create(drink);
+      this.unconfirmedDrink = null;
+    } catch (error) {
+      if (this.statusErrors.mayHaveBeenStored(error)) {
+        this.unconfirmedDrink = {
+          statusId: day.id,
+          knownDrinkIds: new Set((day.drinks ?? []).map((held) => held.id)),
+        };
+      }
+      throw error;
+    }
+  }
+
   private async deleteDrinkFromDay(): Promise<boolean> {
     try {
       // Asks for the failure, so that a refused deletion is not reported as done.
       await this.drinksResource.delete(this.drink as Drink, true);
-      const day = await this.readDay(this.status.date);
+      const day = await this.dayAfterDeletion(this.drink as Drink);
       this.status = day;
       this.statusEvents.updated(day, '');
       await this.statuses.save(day);
@@ -750,7 +799,10 @@ export class AddDrinkPage implements OnInit, OnDestroy {
     }
   }
 
-  /** The current selection without a day, under the nickname. */
+  /**
+   * The current selection without a day, under the nickname. After a try whose reply was lost,
+   * the list is read first: a favourite equal to it there is the one that try stored.
+   */
   private async createFavourite(nickname: string): Promise<FavouriteDrink> {
     const drink = this.prepareDrinkData();
     const favourite: FavouriteDrink = {
@@ -758,7 +810,37 @@ export class AddDrinkPage implements OnInit, OnDestroy {
       nickname,
       sizeLabel: await this.i18n.translate(drink.size_label),
     };
-    return this.favouritesResource.create(favourite);
+    if (this.unconfirmedFavourite) {
+      const stored = ((await this.favouritesResource.get()) ?? []).find(
+        (held) => held.nickname === nickname && sameDrink(held, favourite),
+      );
+      if (stored) {
+        this.unconfirmedFavourite = false;
+        return stored;
+      }
+    }
+    try {
+      const created = await this.favouritesResource.create(favourite);
+      this.unconfirmedFavourite = false;
+      return created;
+    } catch (error) {
+      this.unconfirmedFavourite ||= this.statusErrors.mayHaveBeenStored(error);
+      throw error;
+    }
+  }
+
+  /**
+   * The day read back after a deletion. The drink is gone from the server, so when the read
+   * fails it leaves the local day all the same; the next read brings the totals.
+   */
+  private async dayAfterDeletion(drink: Drink): Promise<DayStatus> {
+    try {
+      return await this.readDay(this.status.date);
+    } catch (error) {
+      console.warn('Unable to read the day back after deleting a drink', error);
+      const day = this.status as DayStatus;
+      return { ...day, drinks: (day.drinks ?? []).filter((held) => held.id !== drink.id) };
+    }
   }
 
   /** The server's record of the day; a day the server no longer has is a failure here. */
@@ -877,5 +959,4 @@ export class AddDrinkPage implements OnInit, OnDestroy {
   private percentageTexts(): string[] {
     return this.drinkPercentages.map((percentage) => `${percentage}%`);
   }
-
 }
