@@ -134,6 +134,8 @@ export async function openSignedIn(page: Page, account: TestAccount, path = '/')
 interface Fixtures {
   /** Console errors and uncaught exceptions of the page; each test ends by expecting none. */
   consoleErrors: string[];
+  /** Content-Security-Policy violations of the page: any fails the test, whatever it tests. */
+  cspViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -148,6 +150,24 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
   },
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy|CSP violation/.test(message.text())) {
+          violations.push(message.text());
+        }
+      });
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`),
+        ),
+      );
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -223,14 +223,15 @@ test.describe('the journal note of the day', () => {
     await today.locator('app-journal-entry-card ion-button.open-entry').click();
     const journal = top(page, 'app-journal-entry');
     const note = journal.locator('ion-textarea textarea');
-    await note.fill('A note the stand-in will refuse at first');
+    const tooLong = 'x'.repeat(30_001);
+    await note.fill(tooLong);
 
-    await injectFault(request, account, { path: 'users/me/journal-entry', method: 'POST', status: 422 });
     await journal.locator('ion-button.save').click();
     await expect(
       page.getByText('There was an error processing your note.', { exact: false }).last(),
     ).toBeVisible();
-    await expect(note).toHaveValue('A note the stand-in will refuse at first');
+    await expect(note).toHaveValue(tooLong);
+    await note.fill('A note the stand-in will refuse at first');
 
     const reconnect = await cutOff(page, 'users/me/journal-entry');
     await journal.locator('ion-button.save').click();
