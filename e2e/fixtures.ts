@@ -75,13 +75,22 @@ export async function signUpByApi(
 }
 
 /**
- * The stand-in fails the account's next `count` requests to `path` (after "/api/") with `status`.
- * Faults are scoped to the account's token, so tests running side by side stay apart.
+ * The stand-in fails the account's next `count` requests to `path` (after "/api/") with `status`,
+ * delays them by `delayMs`, or, with `dropReply`, carries them out and then drops the connection
+ * unanswered, as a reply lost in transit. Faults are scoped to the account's token, so tests
+ * running side by side stay apart.
  */
 export async function injectFault(
   request: APIRequestContext,
   account: TestAccount,
-  fault: { path: string; method?: string; status: number; count?: number },
+  fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    count?: number;
+    delayMs?: number;
+    dropReply?: boolean;
+  },
 ): Promise<void> {
   const reply = await request.post(`${API}__test/faults`, {
     headers: bearer(account),
@@ -94,7 +103,10 @@ export async function injectFault(
  * Writes entries into the app's key-value store ("__mydb") before the app starts, as an earlier
  * launch would have left them.
  */
-export async function seedKeyValueStore(page: Page, entries: Record<string, unknown>): Promise<void> {
+export async function seedKeyValueStore(
+  page: Page,
+  entries: Record<string, unknown>,
+): Promise<void> {
   await page.goto('/assets/i18n/en.json');
   await page.evaluate(async (values) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {

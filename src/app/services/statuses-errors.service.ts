@@ -53,12 +53,17 @@ export class StatusesErrorsService {
   }
 
   /**
-   * The request may have reached the server although no reply came back (no connection, a
-   * time-out, a failing gateway), so a write may have been stored.
+   * The request may have reached the server although no usable reply came back (no connection,
+   * a time-out, a failing gateway, a success whose body broke off), so a write may be stored.
    */
   mayHaveBeenStored(error: unknown): boolean {
     const status = this.statusOf(error);
-    return status === 0 || status === 408 || (status !== undefined && status >= 500);
+    return (
+      status === 0 ||
+      status === 408 ||
+      (status !== undefined && status >= 200 && status < 300) ||
+      (status !== undefined && status >= 500)
+    );
   }
 
   private statusOf(error: unknown): number | undefined {
