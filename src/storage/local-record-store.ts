@@ -46,11 +46,10 @@ export abstract class LocalRecordStore<T extends { id?: unknown }> {
     return this.driver.save(record as T & StoredRecord);
   }
 
-  /** Saves one record after the other, each finished before the next begins. */
+  /** Stores a batch, such as a month from the server, in one transaction. */
   async saveMany(records: T[]): Promise<true> {
-    for (const record of records) {
-      await this.save(record);
-    }
+    await this.bound;
+    await this.driver.saveMany(records as (T & StoredRecord)[]);
     return true;
   }
 
