@@ -41,7 +41,13 @@ export class TabsPage {
 
   constructor() {
     this.readNewBadgesFlag();
-    afterNextRender(() => this.zone.runOutsideAngular(() => onIdle(() => this.prepareDayScreens())));
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    afterNextRender(() =>
+      this.zone.runOutsideAngular(() =>
+        onIdle(() => destroyed || this.prepareDayScreens(() => destroyed)),
+      ),
+    );
     inject(FullScreenEventsService)
       .fullScreenToggled.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((event) => this.toggleFullScreen(event));
@@ -79,14 +85,14 @@ export class TabsPage {
    * The centre button's screens, ready before the tap: the modal host and the day pages fetched,
    * and the drink catalogue copied and its labels translated.
    */
-  private prepareDayScreens(): void {
+  private prepareDayScreens(destroyed: () => boolean): void {
     Promise.all([
       import('../modal-root/modal-root.page'),
       import('../today/today.page'),
       import('../drink-summary/drink-summary.page'),
       import('../add-drink/add-drink.page'),
     ]).catch((error) => console.warn('Unable to fetch the day screens ahead', error));
-    onIdle(() => this.injector.get(DrinkDataService));
+    onIdle(() => destroyed() || this.injector.get(DrinkDataService));
   }
 
   toggleFullScreen(fullScreenEvent: FullScreenEvent): void {
