@@ -67,7 +67,13 @@ function initialJs(dist) {
 const dataDir = mkdtempSync(join(tmpdir(), 'halvane-bench-'));
 const { buildServer } = await import('../server/src/app.ts');
 for (const build of builds) {
-  build.server = await buildServer({ dbPath: join(dataDir, 'bench.db'), staticDir: build.dist });
+  // The bench signs up many accounts from this machine: relaxed attempt limits, cheap hashes.
+  build.server = await buildServer({
+    dbPath: join(dataDir, 'bench.db'),
+    staticDir: build.dist,
+    scryptLogN: 10,
+    attemptLimit: { max: 100_000, windowMs: 15 * 60_000 },
+  });
   await build.server.listen({ host: '127.0.0.1', port: 0 });
   build.origin = `http://127.0.0.1:${build.server.server.address().port}`;
   build.initialJs = initialJs(build.dist);
