@@ -51,15 +51,14 @@ export abstract class LocalRecordStore<T extends { id?: unknown }> {
   }
 
   /**
-   * Saves one record after the other, each finished before the next begins. A sign-out since
+   * Stores a batch, such as a month from the server, in one transaction. A sign-out since
    * `session` (by default: since the call) stops it with `SignedOutError`, so that nothing of a
    * reply lands in the wiped store.
    */
   async saveMany(records: T[], session = this.session.current()): Promise<true> {
-    for (const record of records) {
-      this.session.check(session);
-      await this.save(record);
-    }
+    await this.bound;
+    this.session.check(session);
+    await this.driver.saveMany(records as (T & StoredRecord)[]);
     return true;
   }
 

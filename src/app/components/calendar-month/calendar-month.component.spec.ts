@@ -308,7 +308,7 @@ describe('CalendarMonthComponent and the day cells', () => {
         17: { journalEntry: journalEntry('2018-10-17', 'Plans') },
       });
     const image = (element: HTMLElement) =>
-      element.querySelector(':scope > img')?.getAttribute('src') ?? null;
+      element.querySelector(':scope > app-icon')?.getAttribute('src') ?? null;
     const hasAdd = (element: HTMLElement) => !!element.querySelector('app-calendar-add');
 
     it('marks the dry-days cells by kind, with an add marker only for a begun day without status', () => {

@@ -327,21 +327,24 @@ export class CalendarComponent implements OnInit {
       month.loading.journal =
         true;
     this.render();
+    // Each stream patches its days and clears its flags as it ends; the month is drawn again
+    // once, when all three have ended, rather than once per stream.
     const stream = (load: Promise<CalendarDay[]>, field: CalendarDayField, flags: CalendarMode[]) =>
       load
-        .then((days) => this.patchMonth(month.date, field, days))
+        .then((days) => this.patchMonth(month.date, field, days, false))
         .finally(() => {
           for (const flag of flags) {
             month.loading[flag] = false;
           }
-          this.render();
         });
+    const streams = [
+      stream(this.loadAndSaveStatusesFromApi(month), 'status', ['units', 'dry_days']),
+      stream(this.loadAndSaveWellbeingFromApi(month), 'wellbeing', ['wellbeing']),
+      stream(this.loadAndSaveJournalEntriesFromApi(month), 'journalEntry', ['journal']),
+    ];
+    Promise.allSettled(streams).then(() => this.render());
     try {
-      await Promise.all([
-        stream(this.loadAndSaveStatusesFromApi(month), 'status', ['units', 'dry_days']),
-        stream(this.loadAndSaveWellbeingFromApi(month), 'wellbeing', ['wellbeing']),
-        stream(this.loadAndSaveJournalEntriesFromApi(month), 'journalEntry', ['journal']),
-      ]);
+      await Promise.all(streams);
     } finally {
       this.loadingMonths.delete(key);
     }
@@ -426,7 +429,7 @@ export class CalendarComponent implements OnInit {
     if (!date.isValid()) {
       return;
     }
-    this.replaceDays(date, (days) => {
+    this.replaceDays(date, true, (days) => {
       const index = date.date() - 1;
       const day = days[index];
       if (!day) {
@@ -618,11 +621,16 @@ export class CalendarComponent implements OnInit {
   }
 
   /** Patches one field of every day of a month from the days read again after a refresh. */
-  private patchMonth(monthDate: Dayjs, field: CalendarDayField, rebuilt: CalendarDay[]): void {
+  private patchMonth(
+    monthDate: Dayjs,
+    field: CalendarDayField,
+    rebuilt: CalendarDay[],
+    draw = true,
+  ): void {
     if (this.destroyed) {
       return;
     }
-    this.replaceDays(monthDate, (days) => {
+    this.replaceDays(monthDate, draw, (days) => {
       let changed: CalendarDay[] | null = null;
       rebuilt.forEach((fresh, index) => {
         const value = fresh[field];
@@ -641,7 +649,11 @@ export class CalendarComponent implements OnInit {
    * Finds the shown month of `date` in the list as it is now (which a rebuild may have
    * replaced) and swaps in the days `change` gives, or leaves it when it gives none.
    */
-  private replaceDays(date: Dayjs, change: (days: CalendarDay[]) => CalendarDay[] | null): void {
+  private replaceDays(
+    date: Dayjs,
+    draw: boolean,
+    change: (days: CalendarDay[]) => CalendarDay[] | null,
+  ): void {
     const index = this.months.findIndex((month) => month.date.isSame(date, 'month'));
     if (index < 0) {
       return;
@@ -655,7 +667,9 @@ export class CalendarComponent implements OnInit {
     // The loading flags stay shared with the month record of the refresh that sets them.
     months[index] = { ...month, days };
     this.months = months;
-    this.render();
+    if (draw) {
+      this.render();
+    }
   }
 
   private async lookup<T extends { date?: unknown }>(

@@ -1,5 +1,6 @@
 import {
   Component,
+  ElementRef,
   Input,
   OnDestroy,
   OnInit,
@@ -60,6 +61,7 @@ export class ModalRootPage implements ModalRootParams, OnInit, OnDestroy {
 
   private readonly modalController = inject(ModalController);
   private readonly analytics = inject(AnalyticsService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private authEvents?: Subscription;
 
   protected rootPage: Type<unknown> = TodayPage;
@@ -79,6 +81,19 @@ export class ModalRootPage implements ModalRootParams, OnInit, OnDestroy {
   ngOnDestroy(): void {
     // A closed host must not dismiss whichever modal is on top at the next log-out.
     this.authEvents?.unsubscribe();
+  }
+
+  /**
+   * Screen readers announce the modal by the title of the page it shows: the dialog element of
+   * the modal, which lies in its shadow tree, takes that title as its name after every change.
+   */
+  nameDialogByTitle(): void {
+    const pages = this.host.querySelectorAll(':scope > ion-nav > .ion-page');
+    const title = pages[pages.length - 1]?.querySelector('ion-header ion-title')?.textContent?.trim();
+    const dialog = this.host.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
+    if (dialog && title) {
+      dialog.setAttribute('aria-label', title);
+    }
   }
 
   /** Dismisses the top-most modal without a result. */
