@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 
-import { FormatDatePipe } from '../pipes/format-date.pipe';
 import { CommonGoalFactoryService } from '../services/GoalSentences/common-goal-factory.service';
 import { DayStreaksGoalSentenceFactoryService } from '../services/GoalSentences/day-streaks/day-streaks-goal-sentence-factory.service';
 import { DayStreaksGoalSentenceService } from '../services/GoalSentences/day-streaks/day-streaks-goal-sentence.service';
@@ -15,8 +14,6 @@ import { ReducerReplacementsService } from '../services/GoalSentences/reducer/re
 /** The goal-sentence services, one instance each for the whole app. */
 @NgModule({
   providers: [
-    // The sentences format dates through the app's one date pipe.
-    FormatDatePipe,
     // Common goals
     CommonGoalFactoryService,
     ModeratorGoalSentenceFactoryService,
