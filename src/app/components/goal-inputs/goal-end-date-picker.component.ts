@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   OnChanges,
   SimpleChanges,
   inject,
@@ -49,9 +50,10 @@ export class GoalEndDatePickerComponent implements OnChanges {
   private readonly customGoals = inject(CustomGoalService);
   readonly earliest = signal<Dayjs | null>(null);
 
-  latest(): Dayjs {
+  readonly latest = computed(() => {
+    this.open();
     return dayjs().add(50, 'year');
-  }
+  });
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['startDate'] || changes['timePeriod'] || this.earliest() === null) {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
 
 import { dayjs, Dayjs } from '../../helpers/date';
 
@@ -33,19 +40,21 @@ export class GoalStartDatePickerComponent {
 
   protected readonly shown = linkedSignal(() => this.value());
 
-  /** Worked out each time the picker is drawn, so they move with the clock. */
-  earliest(): Dayjs {
+  /** Worked out again each time the picker opens, so the defaults move with the clock. */
+  readonly earliest = computed(() => {
+    this.open();
     return this.minDate() ?? dayjs().subtract(10, 'year');
-  }
+  });
 
   /** With a date range, a start cannot pass the chosen end. */
-  latest(): Dayjs | null | undefined {
+  readonly latest = computed(() => {
+    this.open();
     const maxDate = this.maxDate();
     if (maxDate) {
       return maxDate;
     }
     return this.useDateRange() ? this.endDate()?.clone() : dayjs().add(3, 'year');
-  }
+  });
 
   protected pick(date: Dayjs): void {
     this.shown.set(date);
