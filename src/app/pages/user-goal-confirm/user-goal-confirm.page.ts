@@ -216,7 +216,10 @@ export class UserGoalConfirmPage implements GoalConfirmParams, OnInit {
     } catch (error) {
       console.warn('Unable to save the goal', error);
       void loading.dismiss();
-      await this.toaster.makeForError(error);
+      // Not waited for: the page takes a new tap while the message shows.
+      this.toaster
+        .makeForError(error)
+        .catch((toastError) => console.warn('Unable to show the toast', toastError));
       return false;
     }
     void loading.dismiss();
