@@ -67,7 +67,7 @@ test.describe('goals', () => {
     await chooser(page).getByRole('tab', { name: 'Common' }).click();
     await expect(chooser(page).locator('.goal-type')).toHaveText(['Low-risk drinking', 'Cut down', 'Dry day streaks']);
     await chooser(page).locator('.goal-type', { hasText: 'Dry day streaks' }).click();
-    await expect(page.locator('page-common-goal ion-title')).toHaveText('Goal');
+    await expect(page.locator('page-common-goal ion-title')).toHaveText('Dry day streaks');
     await page.locator('page-common-goal ion-back-button').click();
     await expect(chooser(page).locator('.goal-type').first()).toHaveText('Low-risk drinking');
     await chooser(page).getByRole('tab', { name: 'Custom' }).click();

@@ -77,8 +77,17 @@ function currentRow(db: Db, userId: number): CurrentRow | undefined {
     | undefined;
 }
 
-function typeSummary(type: GoalTypeRow | undefined) {
-  return type ? { id: type.id, key: type.key, name: type.name, description: type.description } : null;
+/** Custom goals belong to no goal type of the seed; their replies carry this one. */
+export const CUSTOM_GOAL_TYPE = {
+  id: null,
+  key: 'custom',
+  name: 'Custom goal',
+  description: 'A goal of your own, made up as a sentence.',
+} as const;
+
+function typeSummary(type: GoalTypeRow | undefined, kind: GoalRow['kind']) {
+  if (type) return { id: type.id, key: type.key, name: type.name, description: type.description };
+  return kind === 'custom' ? { ...CUSTOM_GOAL_TYPE } : null;
 }
 
 /** A preset goal's name and short name; a challenge's short name is its campaign's year. */
@@ -105,7 +114,7 @@ function goalRecord(db: Db, goal: GoalRow, current: CurrentRow | undefined, with
     target_set: isTarget ? current!.target_set : null,
     custom_details: JSON.parse(goal.custom_details) as Body,
     ...(goal.kind === 'preset' ? {} : { units_converted_for_storage: goal.units_converted_for_storage === 1 }),
-    ...(withType ? { type: typeSummary(type) } : {}),
+    ...(withType ? { type: typeSummary(type, goal.kind) } : {}),
   };
 }
 

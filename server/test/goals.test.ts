@@ -240,7 +240,7 @@ describe('posted goals', () => {
       is_common: false,
       is_target: true,
       units_converted_for_storage: true,
-      type: null,
+      type: { id: null, key: 'custom', name: 'Custom goal' },
     });
     expect(saved.id).toBeGreaterThan(15);
     expect(saved).not.toHaveProperty('unknown_field');

@@ -19,6 +19,7 @@ import { CalendarStatusesService } from '../services/calendar-statuses.service';
 import { CalendarWellbeingEntriesService } from '../services/calendar-wellbeing-entries.service';
 import { ConvertUnitsService } from '../services/convert-units.service';
 import { CurrencyService } from '../services/currency.service';
+import { CustomGoalService } from '../services/custom-goal.service';
 import { DaysService } from '../services/days.service';
 import { DrinkDataService } from '../services/drink-data.service';
 import { ExchangeRatesService } from '../services/exchange-rates.service';
@@ -108,6 +109,8 @@ import { WellbeingService } from '../services/wellbeing.service';
     GoalEventsService,
     DaysService,
     ModeratorObjectService,
+    // Custom goal builder
+    CustomGoalService,
     // Badges and missions
     BadgeTypesService,
     BadgeEventsService,
