@@ -68,9 +68,9 @@ async function answerDrank(page: Page, today: Locator, answer = 'Drank'): Promis
 
 /** Taps a slide of a picker and waits until the picker has settled on it. */
 async function pick(picker: Locator, text: string): Promise<void> {
-  const slide = picker.locator('.swiper-slide', { hasText: text }).first();
+  const slide = picker.locator('.slide', { hasText: text }).first();
   await slide.click();
-  await expect(slide).toHaveClass(/swiper-slide-active/);
+  await expect(slide).toHaveClass(/slide-active/);
 }
 
 async function addTheDrink(page: Page, addDrink: Locator): Promise<void> {
@@ -93,7 +93,7 @@ test.describe('the day screens', () => {
     await addDrink.getByRole('button', { name: 'Bar/Pub/Restaurant' }).click();
     await pick(addDrink.locator('.type-slides'), 'Cider');
     await expect(addDrink.locator('.active-size')).toHaveText('Small bottle (200ml)');
-    await addDrink.locator('.size-slides .swiper-slide').nth(1).click();
+    await addDrink.locator('.size-slides .slide').nth(1).click();
     await expect(addDrink.locator('.active-size')).toHaveText('Half pint (284ml)');
     await pick(addDrink.locator('.percentage-slides'), '5.7%');
     await expect(addDrink.locator('.price-value')).toHaveText('€3.50');

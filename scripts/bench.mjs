@@ -9,6 +9,8 @@
 //                                          `npm run build:test` and copied aside), run alternately
 //                                          against the same stand-in data, so that load on the
 //                                          machine falls on both alike
+//   --dist <dist dir>                      measure that build in place of building this worktree
+//   BENCH_ONLY=day,calendar                only those parts (firstScreen, dashboard, day, calendar)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -31,13 +33,22 @@ const TAP_BUDGET_MS = 100;
 /** The spinner of "Add drink" stays up at least this long, by design. */
 const ADD_SPINNER_MINIMUM_MS = 500;
 
-const compareAt = process.argv.indexOf('--compare');
-const compareDir = compareAt > 0 ? resolve(process.argv[compareAt + 1] ?? '') : undefined;
+const option = (name) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? resolve(process.argv[at + 1] ?? '') : undefined;
+};
+const compareDir = option('--compare');
+const thisDir = option('--dist');
+/** BENCH_ONLY=day,calendar measures only those parts (firstScreen, dashboard, day, calendar). */
+const only = process.env.BENCH_ONLY?.split(',');
+const measures = (part) => !only || only.includes(part);
 
-const built = spawnSync('npm', ['run', 'build:test'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-if (built.status !== 0) process.exit(built.status ?? 1);
+if (!thisDir) {
+  const built = spawnSync('npm', ['run', 'build:test'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
 
-const builds = [{ name: 'this', dist: resolve(root, 'dist/halvane/browser') }];
+const builds = [{ name: 'this', dist: thisDir ?? resolve(root, 'dist/halvane/browser') }];
 if (compareDir) builds.push({ name: 'compare', dist: compareDir });
 
 /** The entry scripts and every chunk they import statically. */
@@ -275,10 +286,14 @@ const rounds = async (measure) => {
   }
 };
 try {
-  await rounds(async (build) => push(build, 'firstScreen', await firstScreen(browser, build)));
-  const dashboardUser = await dashboardAccount();
-  await rounds(async (build) => push(build, 'dashboard', await dashboard(browser, build, dashboardUser)));
-  await rounds(async (build) => {
+  if (measures('firstScreen')) {
+    await rounds(async (build) => push(build, 'firstScreen', await firstScreen(browser, build)));
+  }
+  if (measures('dashboard')) {
+    const dashboardUser = await dashboardAccount();
+    await rounds(async (build) => push(build, 'dashboard', await dashboard(browser, build, dashboardUser)));
+  }
+  if (measures('day')) await rounds(async (build) => {
     const flow = await dayFlow(browser, build);
     for (const [name] of TAPS) {
       push(build, `${name}.laidOut`, flow[name].laidOut);
@@ -286,12 +301,14 @@ try {
     }
     push(build, 'flowSettled', flow.flowSettled);
   });
-  const calendarUser = await seedCalendarAccount(origin);
-  await rounds(async (build) => {
-    const { currentMonth, scrollThrough } = await measureCalendar(browser, build.origin, calendarUser);
-    push(build, 'calendarCurrentMonth', currentMonth);
-    push(build, 'calendarScrollThrough24', scrollThrough);
-  });
+  if (measures('calendar')) {
+    const calendarUser = await seedCalendarAccount(origin);
+    await rounds(async (build) => {
+      const { currentMonth, scrollThrough } = await measureCalendar(browser, build.origin, calendarUser);
+      push(build, 'calendarCurrentMonth', currentMonth);
+      push(build, 'calendarScrollThrough24', scrollThrough);
+    });
+  }
 } finally {
   await browser.close();
   for (const build of builds) await build.server.close();
@@ -309,7 +326,7 @@ const ROWS = [
   ['flowSettled', 'day flow settled (sum of taps)', 'none'],
   ['calendarCurrentMonth', 'calendar: current month', CURRENT_MONTH_BUDGET_MS],
   ['calendarScrollThrough24', 'calendar: 24 months scrolled', SCROLL_THROUGH_BUDGET_MS],
-];
+].filter(([key]) => builds[0].samples[key]);
 const width = Math.max(...ROWS.map((row) => row[1].length));
 const head = ['figure (ms, median)'.padEnd(width), ...builds.map((b) => b.name.padStart(9)), 'budget'];
 console.log(head.join('  '));

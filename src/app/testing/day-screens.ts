@@ -359,22 +359,14 @@ export function provideDayScreenFakes(fakes: DayScreenFakes): Provider[] {
 }
 
 /**
- * jsdom lays nothing out: the drink pickers get a phone-sized box to count their slides, and
- * their slides a plain style, since jsdom works out a computed style slowly and the strength
- * picker holds over a hundred slides. Install per test; `vi.restoreAllMocks` and the returned
- * function undo it.
+ * jsdom lays nothing out: every element gets a phone-sized box. Install per test; the returned
+ * function undoes it.
  */
 export function givePhoneLayout(): () => void {
   const width = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!;
   const height = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
   Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 390 });
   Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 844 });
-  const computedStyle = window.getComputedStyle.bind(window);
-  vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) =>
-    element.classList.contains('swiper-slide')
-      ? ({ getPropertyValue: () => '' } as unknown as CSSStyleDeclaration)
-      : computedStyle(element, pseudo),
-  );
   return () => {
     Object.defineProperty(Element.prototype, 'clientWidth', width);
     Object.defineProperty(Element.prototype, 'clientHeight', height);

@@ -2,7 +2,6 @@ import { ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import type Swiper from 'swiper';
 
 import { dayjs } from '../../helpers/date';
 import type { DayStatus, PlaceholderDayStatus } from '../../models/day-status';
@@ -19,6 +18,7 @@ import { fakeNavStack, FakeNavStack } from '../../testing/fake-nav-stack';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { AddDrinkPageModule } from './add-drink.module';
 import { AddDrinkPage } from './add-drink.page';
+import type { DrinkSlider } from './drink-slider';
 
 const DAY = dayjs('2027-01-05');
 
@@ -97,10 +97,8 @@ describe('AddDrinkPage', () => {
         draw();
       },
       pick: (picker, index) => {
-        const strip = element.querySelector(`.${picker}-slides`) as HTMLElement & {
-          swiper: Swiper;
-        };
-        strip.swiper.slideTo(index, 0);
+        const sliders = ref.instance as unknown as Record<string, DrinkSlider>;
+        sliders[`${picker}Slider`].slideTo(index, 0);
         draw();
       },
     };
@@ -155,7 +153,7 @@ describe('AddDrinkPage', () => {
       opened.pick('size', 3);
       opened.pick('type', 2);
       await vi.waitFor(() =>
-        expect(opened.text('.percentage-slide.swiper-slide-active')).toBe('13%'),
+        expect(opened.text('.percentage-slide.slide-active')).toBe('13%'),
       );
 
       expect(opened.page.drinkData[opened.page.activeDrinkIndex].name).toBe('wine');
@@ -417,7 +415,7 @@ describe('AddDrinkPage', () => {
       expect(opened.text('.price-value')).toBe('£6.00');
       expect(opened.text('.unfavourite-button')).toBe('UnFavourite');
       expect(
-        opened.element.querySelector('.percentage-slide.swiper-slide-active')?.textContent,
+        opened.element.querySelector('.percentage-slide.slide-active')?.textContent,
       ).toBe('4.5%');
     });
 
@@ -546,7 +544,7 @@ describe('AddDrinkPage', () => {
       expect(opened.text('ion-title')).toBe('Edit drink');
       expect(opened.element.querySelector('app-tabbed-menu')).toBeNull();
       expect(opened.element.querySelector('.favourite-button, .unfavourite-button')).toBeNull();
-      expect(opened.text('.type-slide.swiper-slide-active')).toBe('Prosecco/Champagne');
+      expect(opened.text('.type-slide.slide-active')).toBe('Prosecco/Champagne');
       expect(opened.element.querySelector('.place-away')?.classList).toContain('active');
       expect(opened.text('.active-size')).toBe('Small Champagne glass (125ml)');
       expect(opened.text('.quantity-value')).toBe('3');

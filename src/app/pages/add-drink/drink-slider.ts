@@ -1,7 +1,3 @@
-import Swiper from 'swiper';
-import { FreeMode, Virtual } from 'swiper/modules';
-import type { SwiperOptions } from 'swiper/types';
-
 export interface DrinkSliderHandlers {
   /** A slide change has finished its transition. */
   changed(): void;
@@ -12,101 +8,273 @@ export interface DrinkSliderHandlers {
 export interface DrinkSliderOptions {
   slidesPerView: number;
   initialSlide: number;
-  /**
-   * Texts of slides the strip draws itself, only those near the centre being in the page; for
-   * long lists (a type's strengths run to well over a hundred). Without it the strip takes the
-   * slides in its element.
-   */
+  /** Texts of slides the strip draws itself; without it the strip takes the slides in its element. */
   texts?: readonly string[];
   /** Class of each slide the strip draws. */
   slideClass?: string;
 }
 
+/** Class of every slide, and of the one centred. */
+export const SLIDE_CLASS = 'slide';
+export const ACTIVE_SLIDE_CLASS = 'slide-active';
+/** A scroll with no new scroll event for this long has settled (where `scrollend` is missing). */
+const SETTLE_MS = 120;
+/** A mouse that moves this far between press and release drags rather than taps. */
+const DRAG_THRESHOLD_PX = 5;
+
 /**
  * One horizontal picker of the add-drink screen: a few slides in view, the chosen one centred.
- * The strip runs freely under the finger and settles on a slide; a tap on a slide picks it.
+ * The strip is the browser's own scroller with snap points, so it runs freely under the finger,
+ * settles on a slide and costs no script to lay out; a tap on a slide picks it.
+ *
+ * The strip's width is learned from a resize observer, which reports after the browser's own
+ * layout, so the starting position is set before the first paint without forcing a layout.
  */
 export class DrinkSlider {
-  private readonly swiper: Swiper;
   private readonly drawsOwnSlides: boolean;
+  private readonly slideClass: string;
+  private readonly perView: number;
+  private readonly listeners: (() => void)[] = [];
+  private readonly resizeObserver?: ResizeObserver;
+  private readonly mutationObserver?: MutationObserver;
+  private slideWidth = 0;
+  /** The centred slide as the page last learned it. */
+  private active: number;
+  /** Where the strip is headed or rests, before its width is known or while it moves there. */
+  private target: number;
+  private destroyed = false;
+  private touching = false;
+  private settleTimer?: ReturnType<typeof setTimeout>;
+  private mouse?: { x: number; left: number; dragged: boolean };
+  private swallowClick = false;
 
-  constructor(element: HTMLElement, options: DrinkSliderOptions, handlers: DrinkSliderHandlers) {
+  constructor(
+    private readonly element: HTMLElement,
+    options: DrinkSliderOptions,
+    private readonly handlers: DrinkSliderHandlers,
+  ) {
     this.drawsOwnSlides = options.texts !== undefined;
-    const slideClass = options.slideClass ?? '';
-    const params: SwiperOptions = {
-      modules: this.drawsOwnSlides ? [FreeMode, Virtual] : [FreeMode],
-      slidesPerView: options.slidesPerView,
-      centeredSlides: true,
-      autoHeight: false,
-      freeMode: {
-        enabled: true,
-        sticky: true,
-        momentumRatio: 0.3,
-        momentumVelocityRatio: 0.4,
-        minimumVelocity: 0.1,
-      },
-      touchReleaseOnEdges: true,
-      slideToClickedSlide: true,
-      initialSlide: options.initialSlide,
-      // The page already holds the starting position; only the user's changes are reported.
-      runCallbacksOnInit: false,
-      on: {
-        slideChangeTransitionEnd: () => handlers.changed(),
-        sliderMove: () => handlers.moved(),
-      },
-    };
+    this.slideClass = options.slideClass ?? '';
+    this.perView = options.slidesPerView;
+    element.style.setProperty('--slides-per-view', String(this.perView));
     if (this.drawsOwnSlides) {
-      params.virtual = {
-        enabled: true,
-        slides: [...(options.texts ?? [])],
-        addSlidesBefore: options.slidesPerView,
-        addSlidesAfter: options.slidesPerView,
-        renderSlide: (text: unknown) => {
-          const slide = document.createElement('div');
-          slide.className = `swiper-slide ${slideClass}`.trim();
-          slide.textContent = String(text);
-          return slide;
-        },
-      };
-    } else {
-      // The size list changes with the drink type and the place.
-      params.observer = true;
+      this.drawSlides(options.texts ?? []);
     }
-    this.swiper = new Swiper(element, params);
+    this.active = this.clamp(options.initialSlide);
+    this.target = this.active;
+    this.markActive(this.active);
+
+    this.listen('scroll', () => this.onScroll());
+    if ('onscrollend' in window) {
+      this.listen('scrollend', () => this.settle());
+    }
+    this.listen('touchstart', () => (this.touching = true));
+    this.listen('touchend', () => this.touchEnded());
+    this.listen('touchcancel', () => this.touchEnded());
+    this.listen('pointerdown', (event) => this.mouseDown(event as PointerEvent));
+    this.listen('pointermove', (event) => this.mouseMove(event as PointerEvent));
+    this.listen('pointerup', () => this.mouseUp());
+    this.listen('pointercancel', () => this.mouseUp());
+    this.listen('click', (event) => this.tapped(event), true);
+
+    if (typeof ResizeObserver === 'function') {
+      this.resizeObserver = new ResizeObserver((entries) => {
+        const width = entries[entries.length - 1]?.contentRect.width ?? 0;
+        if (width > 0) {
+          this.slideWidth = width / this.perView;
+          // A new width keeps the same slide centred.
+          this.element.scrollLeft = this.target * this.slideWidth;
+        }
+      });
+      this.resizeObserver.observe(element);
+    }
+    if (!this.drawsOwnSlides && typeof MutationObserver === 'function') {
+      // The size list changes with the drink type and the place.
+      this.mutationObserver = new MutationObserver(() => this.markActive(this.active));
+      this.mutationObserver.observe(element, { childList: true });
+    }
   }
 
   /** The centred slide, or none when the strip is gone. */
   get activeIndex(): number | undefined {
-    return this.swiper.destroyed ? undefined : this.swiper.activeIndex;
+    return this.destroyed ? undefined : this.active;
   }
 
   get slideCount(): number {
-    if (this.swiper.destroyed) {
-      return 0;
-    }
-    return this.drawsOwnSlides ? this.swiper.virtual.slides.length : this.swiper.slides.length;
+    return this.destroyed ? 0 : this.slides().length;
   }
 
+  /** Moves to a slide: at once with a speed of 0 (reporting the change there and then), else smoothly. */
   slideTo(index: number, speed?: number): void {
-    if (!this.swiper.destroyed) {
-      this.swiper.slideTo(index, speed);
+    if (this.destroyed) {
+      return;
+    }
+    this.target = this.clamp(index);
+    const left = this.target * this.slideWidth;
+    if (this.slideWidth > 0 && Math.abs(this.element.scrollLeft - left) < 1) {
+      // Already there: no scroll will come to report the arrival.
+      this.arrive(this.target);
+      return;
+    }
+    if (this.slideWidth > 0) {
+      this.element.scrollTo({
+        left,
+        behavior: speed === 0 ? 'instant' : 'smooth',
+      });
+    }
+    if (speed === 0 || this.slideWidth === 0) {
+      // Nothing will scroll (instant, or not laid out yet): the move is over already.
+      this.arrive(this.target);
     }
   }
 
   /** Takes up a new list: the texts of a strip that draws its slides, else the element's slides. */
   showSlides(texts: readonly string[]): void {
-    if (this.swiper.destroyed) {
+    if (this.destroyed) {
       return;
     }
     if (this.drawsOwnSlides) {
-      this.swiper.virtual.slides = [...texts];
-      this.swiper.virtual.update(true);
-    } else {
-      this.swiper.update();
+      this.drawSlides(texts);
     }
+    this.markActive(this.active);
   }
 
   destroy(): void {
-    this.swiper.destroy(true, false);
+    this.destroyed = true;
+    clearTimeout(this.settleTimer);
+    this.resizeObserver?.disconnect();
+    this.mutationObserver?.disconnect();
+    for (const stop of this.listeners) {
+      stop();
+    }
+  }
+
+  private listen(type: string, listener: (event: Event) => void, capture = false): void {
+    const options = capture ? { capture: true } : { passive: true };
+    this.element.addEventListener(type, listener, options);
+    this.listeners.push(() => this.element.removeEventListener(type, listener, options));
+  }
+
+  private slides(): HTMLCollection {
+    return this.element.children;
+  }
+
+  private clamp(index: number): number {
+    return Math.min(Math.max(Math.round(index), 0), Math.max(this.slides().length - 1, 0));
+  }
+
+  private drawSlides(texts: readonly string[]): void {
+    const className = `${SLIDE_CLASS} ${this.slideClass}`.trim();
+    const slides = texts.map((text) => {
+      const slide = document.createElement('div');
+      slide.className = className;
+      slide.textContent = text;
+      return slide;
+    });
+    this.element.replaceChildren(...slides);
+  }
+
+  private indexAtScroll(): number {
+    return this.slideWidth > 0
+      ? this.clamp(this.element.scrollLeft / this.slideWidth)
+      : this.target;
+  }
+
+  private onScroll(): void {
+    if (this.slideWidth === 0) {
+      return;
+    }
+    this.markActive(this.indexAtScroll());
+    if (this.touching || this.mouse?.dragged) {
+      this.handlers.moved();
+    }
+    if (!('onscrollend' in window)) {
+      clearTimeout(this.settleTimer);
+      this.settleTimer = setTimeout(() => this.settle(), SETTLE_MS);
+    }
+  }
+
+  /** The strip has come to rest (the finger lifted): the slide under the centre is the chosen one. */
+  private settle(): void {
+    if (this.destroyed || this.touching || this.mouse || this.slideWidth === 0) {
+      return;
+    }
+    const index = this.indexAtScroll();
+    this.target = index;
+    this.arrive(index);
+  }
+
+  private arrive(index: number): void {
+    this.markActive(index);
+    if (index !== this.active) {
+      this.active = index;
+      this.handlers.changed();
+    }
+  }
+
+  private touchEnded(): void {
+    this.touching = false;
+    if (!('onscrollend' in window)) {
+      clearTimeout(this.settleTimer);
+      this.settleTimer = setTimeout(() => this.settle(), SETTLE_MS);
+    }
+  }
+
+  private markActive(index: number): void {
+    const slides = this.slides();
+    for (let i = 0; i < slides.length; i++) {
+      slides[i].classList.toggle(ACTIVE_SLIDE_CLASS, i === index);
+    }
+  }
+
+  /** A mouse drags the strip as a finger would; touches are the browser's own scrolling. */
+  private mouseDown(event: PointerEvent): void {
+    if (event.pointerType !== 'mouse' || event.button !== 0) {
+      return;
+    }
+    this.mouse = { x: event.clientX, left: this.element.scrollLeft, dragged: false };
+  }
+
+  private mouseMove(event: PointerEvent): void {
+    const mouse = this.mouse;
+    if (!mouse || event.pointerType !== 'mouse') {
+      return;
+    }
+    const moved = event.clientX - mouse.x;
+    if (!mouse.dragged && Math.abs(moved) < DRAG_THRESHOLD_PX) {
+      return;
+    }
+    if (!mouse.dragged) {
+      mouse.dragged = true;
+      this.element.setPointerCapture?.(event.pointerId);
+      this.element.style.scrollSnapType = 'none';
+    }
+    this.element.scrollLeft = mouse.left - moved;
+  }
+
+  private mouseUp(): void {
+    const mouse = this.mouse;
+    this.mouse = undefined;
+    if (!mouse?.dragged) {
+      return;
+    }
+    this.element.style.scrollSnapType = '';
+    this.swallowClick = true;
+    setTimeout(() => (this.swallowClick = false), 0);
+    this.slideTo(this.indexAtScroll());
+  }
+
+  /** A tap on a slide moves to it; the click that ends a mouse drag picks nothing. */
+  private tapped(event: Event): void {
+    if (this.swallowClick) {
+      this.swallowClick = false;
+      event.stopPropagation();
+      return;
+    }
+    const slide = (event.target as Element | null)?.closest?.(`.${SLIDE_CLASS}`);
+    if (!slide || slide.parentElement !== this.element) {
+      return;
+    }
+    this.slideTo(Array.prototype.indexOf.call(this.slides(), slide));
   }
 }
