@@ -1,4 +1,6 @@
 import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   EnvironmentInjector,
@@ -102,6 +104,9 @@ type DrinkChoice = Pick<
   templateUrl: 'add-drink.page.html',
   styleUrl: 'add-drink.page.scss',
   standalone: false,
+  // Checked only when it changes: every change after a wait, a timer, an alert or a picker's own
+  // event marks it (`redraw`).
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // Pushed pages are made without their module, so the money pipe's helpers are provided here.
 })
 export class AddDrinkPage implements OnInit, OnDestroy {
@@ -139,6 +144,7 @@ export class AddDrinkPage implements OnInit, OnDestroy {
   protected awayFavouriteList: FavouriteDrink[] = [];
 
   private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly drinkDataService = inject(DrinkDataService);
   private readonly exchangeRates = inject(ExchangeRatesService);
   private readonly favouritesResource = inject(UserFavouriteDrinksResource);
@@ -192,6 +198,7 @@ export class AddDrinkPage implements OnInit, OnDestroy {
       console.warn('Unable to set up the add-drink screen', error);
     } finally {
       this.ready = true;
+      this.redraw();
     }
     this.loadFavourites();
   }
@@ -289,6 +296,8 @@ export class AddDrinkPage implements OnInit, OnDestroy {
   }
 
   onDrinkChanged(): void {
+    // Also reached from the strips' own listeners, which mark nothing by themselves.
+    this.redraw();
     const index = this.readSlider(this.typeSlider, this.drinkData.length);
     if (index === this.activeDrinkIndex) {
       this.resetFavouriteAsDrink();
@@ -300,6 +309,7 @@ export class AddDrinkPage implements OnInit, OnDestroy {
   }
 
   onSizeChanged(): void {
+    this.redraw();
     const index = this.readSlider(this.sizeSlider, this.drinkSizes.length);
     if (index === this.drinkSizeIndex) {
       this.resetFavouriteAsDrink();
@@ -312,6 +322,7 @@ export class AddDrinkPage implements OnInit, OnDestroy {
   }
 
   onPercentageChanged(): void {
+    this.redraw();
     if (!this.percentageSlider) {
       return;
     }
@@ -327,6 +338,7 @@ export class AddDrinkPage implements OnInit, OnDestroy {
 
   /** Any drag of a picker takes the catalogue price, even when it settles where it started. */
   onDrag(slider: SliderName): void {
+    this.redraw();
     if (slider === 'drink') {
       this.onDrinkChanged();
     } else if (slider === 'size') {
@@ -345,11 +357,15 @@ export class AddDrinkPage implements OnInit, OnDestroy {
     this.getActiveDrinkSize();
     this.generatePercentages();
     this.percentageSlider?.showSlides(this.percentageTexts());
-    setTimeout(() => this.getDrinkCost(), 0);
+    setTimeout(() => {
+      this.getDrinkCost();
+      this.redraw();
+    }, 0);
     this.moveStrengthSliderOnceDrawn();
   }
 
   onDrinkLocation(location: DrinkLocation): void {
+    this.redraw();
     if (location === this.drinkLocation) {
       this.resetFavouriteAsDrink();
       return;
@@ -427,6 +443,7 @@ export class AddDrinkPage implements OnInit, OnDestroy {
     }
     if (amount !== Number(shown)) {
       this.costPerDrink = toPence(amount, this.currentExchangeRate);
+      this.redraw();
     }
     // An unchanged price keeps the pence it was shown from: converting it back through the rate
     // would drift (163 pence in euros and back gives 163.2479).
@@ -488,10 +505,10 @@ export class AddDrinkPage implements OnInit, OnDestroy {
   }
 
   resetFavouriteAsDrink(): void {
-    setTimeout(
-      () => (this.currentFavourite = this.getFavouriteIfCurrentDrinkIsOne()),
-      FAVOURITE_MATCH_DELAY_MS,
-    );
+    setTimeout(() => {
+      this.currentFavourite = this.getFavouriteIfCurrentDrinkIsOne();
+      this.redraw();
+    }, FAVOURITE_MATCH_DELAY_MS);
   }
 
   async loadFavourites(): Promise<void> {
@@ -504,6 +521,7 @@ export class AddDrinkPage implements OnInit, OnDestroy {
     }
     this.homeFavouriteList = this.homeFavourites();
     this.awayFavouriteList = this.awayFavourites();
+    this.redraw();
     this.resetFavouriteAsDrink();
   }
 
@@ -563,6 +581,7 @@ export class AddDrinkPage implements OnInit, OnDestroy {
         this.createFavourite(nickname),
         MIN_BUSY_MS,
       );
+      this.redraw();
       this.loadFavourites();
     } catch (error) {
       console.warn('Unable to add the favourite drink', error);
@@ -603,10 +622,12 @@ export class AddDrinkPage implements OnInit, OnDestroy {
   }
 
   loadTab(selection: TabbedMenuSelection): void {
+    this.redraw();
     this.currentTabIndex = selection.index;
   }
 
   loadTabByName(key: string): void {
+    this.redraw();
     const index = this.tabs.findIndex((tab) => tab.key === key);
     if (index >= 0) {
       this.currentTabIndex = index;
@@ -954,6 +975,10 @@ export class AddDrinkPage implements OnInit, OnDestroy {
       changed,
       moved: () => this.onDrag(name),
     });
+  }
+
+  private redraw(): void {
+    this.changes.markForCheck();
   }
 
   private percentageTexts(): string[] {

@@ -88,7 +88,7 @@ describe('DrinkSummaryPage', () => {
     draw();
     const text = (selector: string) =>
       element.querySelector(selector)?.textContent?.trim().replace(/\s+/g, ' ');
-    return { page: ref.instance, element, draw, text };
+    return { page: ref.instance, ref, element, draw, text };
   }
 
   const wetDay = (drinks: Partial<Drink>[], intentional = false) =>
@@ -128,7 +128,7 @@ describe('DrinkSummaryPage', () => {
   it('shows "Planned" only for a planned day with drinks', async () => {
     const planned = await open(wetDay([drink()], true));
     expect(planned.text('.planned')).toBe('Planned');
-    planned.page.status = { ...planned.page.status!, drinks: [] };
+    planned.ref.setInput('status', { ...planned.page.status!, drinks: [] });
     planned.draw();
     expect(planned.element.querySelector('.planned')).toBeNull();
     expect(planned.text('.no-drinks p')).toBe(

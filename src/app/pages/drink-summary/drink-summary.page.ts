@@ -1,4 +1,6 @@
 import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   EnvironmentInjector,
@@ -38,6 +40,8 @@ type Figure = number | typeof NO_FIGURE;
   templateUrl: 'drink-summary.page.html',
   styleUrl: 'drink-summary.page.scss',
   standalone: false,
+  // Checked only when it changes: a change after a wait, a bus event or an entry marks it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // Pushed pages are made without their module, so the money pipe's helpers are provided here.
 })
 export class DrinkSummaryPage implements OnDestroy {
@@ -55,6 +59,7 @@ export class DrinkSummaryPage implements OnDestroy {
   readonly unitsDefinition: string | null;
 
   private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly exchangeRates = inject(ExchangeRatesService);
   private readonly wellbeingEntries = inject(WellbeingEntriesService);
   private readonly statuses = inject(StatusesService);
@@ -81,6 +86,7 @@ export class DrinkSummaryPage implements OnDestroy {
       this.computeFigures(this.status);
     }
     this.currentExchangeRate = this.exchangeRates.currentExchangeRate();
+    this.changes.markForCheck();
     if (this.date) {
       this.title = getDateTitle(this.date) as string;
       try {
@@ -88,6 +94,7 @@ export class DrinkSummaryPage implements OnDestroy {
       } catch (error) {
         console.warn('Unable to read the day’s wellbeing entry', error);
       }
+      this.changes.markForCheck();
     }
   }
 
@@ -129,11 +136,13 @@ export class DrinkSummaryPage implements OnDestroy {
       status,
       () => {
         status.status = 'dry';
+        this.changes.markForCheck();
         this.showDrinks().catch((error) => console.warn('Unable to show the dry day', error));
       },
       () => {
         this.toaster.make().catch((error) => console.warn('Unable to show the toast', error));
         status.status = 'wet';
+        this.changes.markForCheck();
       },
     );
     await loading.dismiss();
@@ -157,6 +166,7 @@ export class DrinkSummaryPage implements OnDestroy {
   private takeStatus(status: DayStatus | null): void {
     if (status && this.date && dayjs(status.date).isSame(dayjs(this.date), 'day')) {
       this.status = status;
+      this.changes.markForCheck();
     }
   }
 

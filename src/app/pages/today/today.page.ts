@@ -1,4 +1,13 @@
-import { Component, ElementRef, EnvironmentInjector, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EnvironmentInjector,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
 
 import { ComponentsModule } from '../../components/components.module';
@@ -61,6 +70,9 @@ export const INTENTIONALITY_NO_CONNECTION_TEXT =
   templateUrl: 'today.page.html',
   styleUrl: 'today.page.scss',
   standalone: false,
+  // Checked only when it changes: every change after a wait, a timer or a lifecycle call of the
+  // navigation stack marks it (`redraw`).
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TodayPage implements OnInit {
   @Input() date: Dayjs = dayjs();
@@ -76,6 +88,7 @@ export class TodayPage implements OnInit {
   backToOtherDataScreen = false;
 
   private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly routeParams = inject(RouteParamsService);
   private readonly statuses = inject(StatusesService);
   private readonly wellbeingEntries = inject(WellbeingEntriesService);
@@ -119,6 +132,7 @@ export class TodayPage implements OnInit {
     if (this.currentStatus().status === 'dry') {
       this.waitToFinishZoomAnimation();
     }
+    this.redraw();
   }
 
   /** Each return to the page shows what the pages above it stored; the root's first show is the start. */
@@ -133,6 +147,7 @@ export class TodayPage implements OnInit {
 
   ionViewWillLeave(): void {
     this.animate = false;
+    this.redraw();
   }
 
   /** The day of the modal's root (else the navigation's, else today), its title and its screen. */
@@ -174,6 +189,7 @@ export class TodayPage implements OnInit {
     await this.loadDataFromLocalDb();
     this.screenLoaded = true;
     this.updateViewToShowCorrectState();
+    this.redraw();
   }
 
   /** The day's local record (or the empty record) and wellbeing entry; a failure keeps both. */
@@ -201,6 +217,7 @@ export class TodayPage implements OnInit {
     this.awaitDryComplete = true;
     this.showScreen = 'success';
     this.todaysStatus = record;
+    this.redraw();
 
     let saved: DayStatus;
     try {
@@ -209,17 +226,20 @@ export class TodayPage implements OnInit {
     } catch (error) {
       console.error('Error saving Dry status', error);
       this.fallBackToQuestion();
+      this.redraw();
       await this.handleDryDayFailure(error);
       return;
     }
 
     this.awaitDryComplete = false;
+    this.redraw();
     try {
       await this.statuses.save(saved);
       this.statusEvents.updated(saved);
     } catch (error) {
       console.error('An unexpected error occurred', error);
       this.fallBackToQuestion();
+      this.redraw();
       this.showToast();
     }
     try {
@@ -262,6 +282,7 @@ export class TodayPage implements OnInit {
         await this.forgetDay();
       }
       this.updateViewToShowCorrectState();
+      this.redraw();
     } catch (error) {
       loading.dismiss().catch(() => undefined);
       this.showToast('statusPage.errors.errorDeletingDrink');
@@ -295,6 +316,7 @@ export class TodayPage implements OnInit {
       if (completed) {
         this.awaitDryComplete = false;
       }
+      this.redraw();
     };
     successStep();
     await this.statuses.onSwitchToDry(
@@ -305,6 +327,7 @@ export class TodayPage implements OnInit {
         day.status = 'wet';
         this.showScreen = 'list';
         this.awaitDryComplete = true;
+        this.redraw();
       },
     );
   }
@@ -328,6 +351,7 @@ export class TodayPage implements OnInit {
       await loading.dismiss();
       // Ionic's toggle reports only the user's own changes, so setting it back needs no guard.
       day.intentional = !intentional;
+      this.redraw();
       this.showToast(
         this.statusErrors.isHostUnreachableError(error)
           ? INTENTIONALITY_NO_CONNECTION_TEXT
@@ -336,6 +360,7 @@ export class TodayPage implements OnInit {
       return;
     }
     this.todaysStatus = updated;
+    this.redraw();
     try {
       await this.statuses.save(updated);
       this.statusEvents.updated(updated);
@@ -365,12 +390,14 @@ export class TodayPage implements OnInit {
   showSetStatusScreenFromOtherDataScreen(): void {
     this.backToOtherDataScreen = true;
     this.showScreen = 'blank';
+    this.redraw();
   }
 
   async onClose(): Promise<void> {
     if (this.backToOtherDataScreen) {
       this.backToOtherDataScreen = false;
       this.showScreen = 'other-data';
+      this.redraw();
       return;
     }
     const status = this.currentStatus();
@@ -390,7 +417,10 @@ export class TodayPage implements OnInit {
   /** Starts the title's entrance; each start clears its flag on a timer of its own. */
   waitToFinishZoomAnimation(): void {
     this.titleAnimationRunning = true;
-    setTimeout(() => (this.titleAnimationRunning = false), TITLE_ANIMATION_MS);
+    setTimeout(() => {
+      this.titleAnimationRunning = false;
+      this.redraw();
+    }, TITLE_ANIMATION_MS);
   }
 
   protected hasDrinks(): boolean {
@@ -468,6 +498,7 @@ export class TodayPage implements OnInit {
         this.todaysStatus = this.getEmptyStatus();
       }
       this.updateViewToShowCorrectState();
+      this.redraw();
     } catch (readError) {
       console.error(
         'Failed to retrieve status for day after attempting to post a status for a day that already exists',
@@ -497,6 +528,10 @@ export class TodayPage implements OnInit {
 
   private showToast(message?: string): void {
     this.toaster.make(message).catch((error) => console.warn('Unable to show the toast', error));
+  }
+
+  private redraw(): void {
+    this.changes.markForCheck();
   }
 
   private async isPushed(): Promise<boolean> {
