@@ -2,6 +2,7 @@
 // throttling and prints where the main thread's time went, by trace event and by JS function.
 //
 //   npx tsx scripts/lib/trace-tap.mjs <dist dir> <centre|drank|addDrink|done|calendar> [runs]
+//   TRACE_SECOND_OPEN=1 opens and closes the day modal once first; TRACE_WINDOW_MS sets the window
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -95,6 +96,13 @@ try {
     for (const step of steps) {
       await page.click(STEPS[step]);
       await page.waitForTimeout(step === 'addDrink' ? 2500 : 1500);
+    }
+    if (process.env.TRACE_SECOND_OPEN) {
+      // The centre button's modal opened and closed once before: what a second opening costs.
+      await page.click(STEPS.centre);
+      await page.waitForTimeout(1500);
+      await page.click('ion-modal page-today .close-button');
+      await page.waitForTimeout(1500);
     }
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, Injector, NgZone, afterNextRender, inject } from '@angular/core';
+import {
+  ApplicationRef,
+  Component,
+  DestroyRef,
+  EnvironmentInjector,
+  Injector,
+  NgZone,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '../../ionic/overlays';
 import { Storage } from '@ionic/storage-angular';
@@ -83,7 +92,7 @@ export class TabsPage {
 
   /**
    * The centre button's screens, ready before the tap: the modal host and the day pages fetched,
-   * and the drink catalogue copied and its labels translated.
+   * the drink catalogue copied and its labels translated, and the day screen drawn once unseen.
    */
   private prepareDayScreens(destroyed: () => boolean): void {
     Promise.all([
@@ -92,7 +101,27 @@ export class TabsPage {
       import('../drink-summary/drink-summary.page'),
       import('../add-drink/add-drink.page'),
     ]).catch((error) => console.warn('Unable to fetch the day screens ahead', error));
-    onIdle(() => destroyed() || this.injector.get(DrinkDataService));
+    onIdle(() => {
+      if (destroyed()) {
+        return;
+      }
+      this.injector.get(DrinkDataService);
+      onIdle(() => {
+        if (destroyed()) {
+          return;
+        }
+        this.zone.run(() =>
+          import('../modal-root/day-screen-warm-up')
+            .then(({ warmUpDayScreen }) =>
+              warmUpDayScreen(
+                this.injector.get(EnvironmentInjector),
+                this.injector.get(ApplicationRef),
+              ),
+            )
+            .catch((error) => console.warn('Unable to draw the day screen ahead', error)),
+        );
+      });
+    });
   }
 
   toggleFullScreen(fullScreenEvent: FullScreenEvent): void {
