@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeServer, signUp } from './helpers';
 
@@ -36,6 +37,42 @@ describe('serving the built app', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toBe(type);
     expect(reply.body).toContain(content);
+  });
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip;q=1.0, br;q=0', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('with Accept-Encoding "%s" sends the scripts as %s', async (accepted, encoding) => {
+    const app = makeServer({ staticDir: web });
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/main-ABC123.js',
+      headers: { 'accept-encoding': accepted },
+    });
+
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['vary']).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.rawPayload.length);
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''] ?? ((b: Buffer) => b);
+    expect(decode(reply.rawPayload).toString()).toBe('console.log(1)');
+  });
+
+  it('sends a changed file anew, and pictures as they are', async () => {
+    const app = makeServer({ staticDir: web });
+    const get = (url: string) => app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+    writeFileSync(join(web, 'later.js'), 'first');
+    expect(brotliDecompressSync((await get('/later.js')).rawPayload).toString()).toBe('first');
+    writeFileSync(join(web, 'later.js'), 'second, longer');
+    expect(brotliDecompressSync((await get('/later.js')).rawPayload).toString()).toBe('second, longer');
+
+    writeFileSync(join(web, 'photo.png'), 'not really a png');
+    const photo = await get('/photo.png');
+    expect(photo.headers['content-encoding']).toBeUndefined();
+    expect(photo.body).toBe('not really a png');
   });
 
   it.each([
