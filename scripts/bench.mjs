@@ -62,7 +62,7 @@ function initialJs(dist) {
     files.add(file);
     const code = readFileSync(resolve(dist, file), 'utf8');
     // Static imports only: `import"./x.js"` and `from"./x.js"`, not `import("./x.js")`.
-    for (const m of code.matchAll(/(?:\bimport|\bfrom)\s*["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
+    for (const m of code.matchAll(/(?:\bimport|\bfrom)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)) pending.push(m[1]);
   }
   let raw = 0;
   let gzip = 0;

@@ -8,7 +8,8 @@ const dist = resolve(process.argv[2] ?? resolve(import.meta.dirname, '../dist/ha
 const LAZY_FIRST_SCREENS = ['OnboardingPageModule'];
 
 const read = (file) => readFileSync(resolve(dist, file), 'utf8');
-const STATIC_IMPORT = /(?:\bimport|\bfrom)\s*["']\.\/([^"']+\.js)["']/g;
+// The builder quotes paths with any of the three quote marks.
+const STATIC_IMPORT = /(?:\bimport|\bfrom)\s*["'`]\.\/([^"'`]+\.js)["'`]/g;
 
 /** `entry` and every chunk it imports statically, in import order. */
 function closure(entries) {
@@ -31,7 +32,7 @@ const lazy = [];
 for (const file of initial) {
   for (const name of LAZY_FIRST_SCREENS) {
     const at = read(file).match(
-      new RegExp(`import\\("\\./([^"]+\\.js)"\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.${name}\\)`),
+      new RegExp(`import\\(["'\`]\\./([^"'\`]+\\.js)["'\`]\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.${name}\\)`),
     );
     if (at) lazy.push(at[1]);
   }
