@@ -1,0 +1,136 @@
+import { DrinkSlider } from './drink-slider';
+
+/** A strip 390 px wide, as a resize observer reports it once the browser has laid it out. */
+function layOut(): () => void {
+  const original = globalThis.ResizeObserver;
+  globalThis.ResizeObserver = class {
+    constructor(private readonly report: ResizeObserverCallback) {}
+    observe(target: Element) {
+      this.report(
+        [{ target, contentRect: { width: 390 } } as unknown as ResizeObserverEntry],
+        this as unknown as ResizeObserver,
+      );
+    }
+    disconnect() {}
+    unobserve() {}
+  } as unknown as typeof ResizeObserver;
+  return () => (globalThis.ResizeObserver = original);
+}
+
+function strip(slides = 0): HTMLElement {
+  const element = document.createElement('div');
+  for (let i = 0; i < slides; i++) {
+    const slide = document.createElement('div');
+    slide.className = 'slide';
+    slide.textContent = `slide ${i}`;
+    element.append(slide);
+  }
+  // jsdom scrolls nothing: the position is only remembered.
+  let left = 0;
+  Object.defineProperty(element, 'scrollLeft', { get: () => left, set: (v) => (left = v) });
+  element.scrollTo = ((options: ScrollToOptions) => (left = options.left ?? left)) as never;
+  document.body.append(element);
+  return element;
+}
+
+const activeText = (element: HTMLElement) => element.querySelector('.slide-active')?.textContent;
+
+describe('DrinkSlider', () => {
+  let restore: () => void;
+  const handlers = { changed: vi.fn(), moved: vi.fn() };
+
+  beforeEach(() => {
+    restore = layOut();
+    handlers.changed.mockReset();
+    handlers.moved.mockReset();
+  });
+
+  afterEach(() => {
+    restore();
+    document.body.replaceChildren();
+  });
+
+  it('starts centred on its first slide without reporting, three or five to a view', () => {
+    const types = strip(4);
+    new DrinkSlider(types, { slidesPerView: 3, initialSlide: 2 }, handlers);
+    expect(types.scrollLeft).toBe(260);
+    expect(activeText(types)).toBe('slide 2');
+    expect(types.style.getPropertyValue('--slides-per-view')).toBe('3');
+
+    const strengths = strip();
+    new DrinkSlider(
+      strengths,
+      {
+        slidesPerView: 5,
+        initialSlide: 1,
+        texts: ['4%', '4.5%', '5%'],
+        slideClass: 'percentage-slide',
+      },
+      handlers,
+    );
+    expect([...strengths.children].map((slide) => slide.className)).toEqual([
+      'slide percentage-slide',
+      'slide percentage-slide slide-active',
+      'slide percentage-slide',
+    ]);
+    expect(strengths.scrollLeft).toBe(78);
+    expect(handlers.changed).not.toHaveBeenCalled();
+  });
+
+  it('reports a change once it has moved to another slide, and none for the same one', async () => {
+    const element = strip(3);
+    const slider = new DrinkSlider(element, { slidesPerView: 3, initialSlide: 0 }, handlers);
+
+    slider.slideTo(2, 0);
+    expect(slider.activeIndex).toBe(2);
+    expect(element.scrollLeft).toBe(260);
+    expect(handlers.changed).toHaveBeenCalledTimes(1);
+    slider.slideTo(2, 0);
+    slider.slideTo(9, 0);
+    expect(handlers.changed).toHaveBeenCalledTimes(1);
+
+    // A smooth move reports when the scroll has come to rest there.
+    slider.slideTo(0);
+    expect(handlers.changed).toHaveBeenCalledTimes(1);
+    element.dispatchEvent(new Event('scroll'));
+    element.dispatchEvent(new Event('scrollend'));
+    await vi.waitFor(() => expect(handlers.changed).toHaveBeenCalledTimes(2));
+    expect(slider.activeIndex).toBe(0);
+  });
+
+  it('moves to a tapped slide, and tells only a finger’s scrolling as a move', async () => {
+    const element = strip(3);
+    const slider = new DrinkSlider(element, { slidesPerView: 3, initialSlide: 0 }, handlers);
+    (element.children[1] as HTMLElement).click();
+    expect(element.scrollLeft).toBe(130);
+
+    element.dispatchEvent(new Event('scroll'));
+    expect(handlers.moved).not.toHaveBeenCalled();
+    element.dispatchEvent(new Event('touchstart'));
+    element.scrollLeft = 255;
+    element.dispatchEvent(new Event('scroll'));
+    expect(handlers.moved).toHaveBeenCalledTimes(1);
+    expect(activeText(element)).toBe('slide 2');
+    element.dispatchEvent(new Event('touchend'));
+    element.dispatchEvent(new Event('scrollend'));
+    await vi.waitFor(() => expect(slider.activeIndex).toBe(2));
+  });
+
+  it('takes up a new list, and after being destroyed answers nothing and moves nothing', () => {
+    const element = strip();
+    const slider = new DrinkSlider(
+      element,
+      { slidesPerView: 5, initialSlide: 0, texts: ['1%'] },
+      handlers,
+    );
+    slider.showSlides(['4%', '5%', '6%']);
+    expect(slider.slideCount).toBe(3);
+    expect(activeText(element)).toBe('4%');
+
+    slider.destroy();
+    slider.slideTo(2, 0);
+    expect(slider.activeIndex).toBeUndefined();
+    expect(slider.slideCount).toBe(0);
+    expect(handlers.changed).not.toHaveBeenCalled();
+  });
+});

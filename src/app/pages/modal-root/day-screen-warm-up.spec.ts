@@ -1,0 +1,66 @@
+import { ApplicationRef, EnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+
+import { dayjs } from '../../helpers/date';
+import { StatusesService } from '../../services/statuses.service';
+import {
+  dayScreenFakes,
+  DayScreenFakes,
+  givePhoneLayout,
+  provideDayScreenFakes,
+} from '../../testing/day-screens';
+import { provideShippedTexts } from '../../testing/shipped-texts';
+import { TodayPageModule } from '../today/today.module';
+import { warmUpDayScreen } from './day-screen-warm-up';
+
+describe('warmUpDayScreen', () => {
+  let fakes: DayScreenFakes;
+  let restoreLayout: () => void;
+
+  beforeEach(async () => {
+    restoreLayout = givePhoneLayout();
+    fakes = dayScreenFakes();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [TodayPageModule],
+      providers: [
+        provideIonicAngular({ mode: 'ios' }),
+        provideRouter([]),
+        provideShippedTexts(),
+        ...provideDayScreenFakes(fakes),
+      ],
+    });
+    await TestBed.inject(StatusesService).deleteAll();
+  });
+
+  afterEach(() => {
+    restoreLayout();
+    vi.restoreAllMocks();
+  });
+
+  it('draws the question hidden and out of reach, then leaves nothing behind and changes nothing', async () => {
+    const statuses = TestBed.inject(StatusesService);
+    await statuses.save({ id: 7, status: 'dry', date: dayjs().format('YYYY-MM-DD') } as never);
+    let seen: { hidden: boolean; question: boolean } | undefined;
+    const watcher = new MutationObserver(() => {
+      const host = document.querySelector<HTMLElement>('body > [aria-hidden="true"]');
+      if (host?.querySelector('page-today .question')) {
+        seen = {
+          hidden: host.inert && host.style.visibility === 'hidden',
+          question: true,
+        };
+      }
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+
+    await warmUpDayScreen(TestBed.inject(EnvironmentInjector), TestBed.inject(ApplicationRef));
+    watcher.disconnect();
+
+    expect(seen).toEqual({ hidden: true, question: true });
+    expect(document.querySelector('page-today, ion-nav')).toBeNull();
+    expect(fakes.backEnd.requests).toEqual([]);
+    expect(await statuses.fetchForDate(dayjs())).toMatchObject({ id: 7, status: 'dry' });
+  });
+});
