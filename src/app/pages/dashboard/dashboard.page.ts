@@ -232,7 +232,9 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   onClickBlogSeeAll(): void {
     this.navController
-      .navigateForward('/tabs/dashboard/blog-list', { state: { extra: { posts: this.allBlogPosts } } })
+      .navigateForward('/tabs/dashboard/blog-list', {
+        state: { extra: { posts: this.allBlogPosts } },
+      })
       .catch((error) => console.warn('Unable to open the blog list', error));
   }
 
