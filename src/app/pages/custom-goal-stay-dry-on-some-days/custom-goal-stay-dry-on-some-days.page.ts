@@ -37,7 +37,9 @@ export class CustomGoalStayDryOnSomeDaysPage extends CustomGoalBuilderBase imple
   dayCountOptions: number[] = [1, 2, 3, 4, 5, 6, 7];
   maxDryCount = 7;
 
-  protected readonly dialog = SELECT_DIALOG;
+  protected get dialog(): typeof SELECT_DIALOG {
+    return SELECT_DIALOG;
+  }
   private readonly sentences = inject(StayDryOnSomeDaysSentenceFactoryService);
   private readonly alerts = inject(AlertService);
 
