@@ -308,7 +308,7 @@ test('a drink-no-more-than goal per day, per week, per weekday and by date range
   // Per weekday: seven selects; none set is refused.
   screen = await openBuilder(page, 'Limit the units I drink', DRINK_LESS);
   await toggle(screen, 'specific-days-option');
-  await expect(screen.locator('app-calendar-select label')).toHaveText([
+  await expect(screen.locator('app-calendar-select .goal-calendar-label label')).toHaveText([
     'Mon',
     'Tue',
     'Wed',

@@ -24,6 +24,12 @@ import {
   seedCalendarAccount,
 } from './lib/bench-calendar.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
+import {
+  measureGoalBuilders,
+  OPEN_BUILDER_BUDGET_MS,
+  seedGoalBuilderAccount,
+  SPECIFIC_DAYS_BUDGET_MS,
+} from './lib/bench-goal-builders.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -292,6 +298,12 @@ try {
     push(build, 'calendarCurrentMonth', currentMonth);
     push(build, 'calendarScrollThrough24', scrollThrough);
   });
+  const goalUser = await seedGoalBuilderAccount(origin);
+  await rounds(async (build) => {
+    const { openToSentence, specificDaysSwitch } = await measureGoalBuilders(browser, build.origin, goalUser);
+    push(build, 'goalBuilderOpened', openToSentence);
+    push(build, 'goalSpecificDays', specificDaysSwitch);
+  });
 } finally {
   await browser.close();
   for (const build of builds) await build.server.close();
@@ -309,6 +321,8 @@ const ROWS = [
   ['flowSettled', 'day flow settled (sum of taps)', 'none'],
   ['calendarCurrentMonth', 'calendar: current month', CURRENT_MONTH_BUDGET_MS],
   ['calendarScrollThrough24', 'calendar: 24 months scrolled', SCROLL_THROUGH_BUDGET_MS],
+  ['goalBuilderOpened', 'goal chooser row: builder sentence drawn', OPEN_BUILDER_BUDGET_MS],
+  ['goalSpecificDays', 'goal builder: seven weekday selects', SPECIFIC_DAYS_BUDGET_MS],
 ];
 const width = Math.max(...ROWS.map((row) => row[1].length));
 const head = ['figure (ms, median)'.padEnd(width), ...builds.map((b) => b.name.padStart(9)), 'budget'];

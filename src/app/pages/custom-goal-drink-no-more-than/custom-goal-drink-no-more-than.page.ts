@@ -46,6 +46,7 @@ export class CustomGoalDrinkNoMoreThanPage extends CustomGoalBuilderBase impleme
   readonly timePeriods = timePeriodOptions(DRINK_LESS_TIME_PERIODS);
   readonly days = inject(DaysService).get();
   habits: UserHabits | null = null;
+  private readonly expandedDays = new Set<WeekdayDescriptor['objectKey']>();
 
   protected get dialog(): typeof SELECT_DIALOG {
     return SELECT_DIALOG;
@@ -169,6 +170,28 @@ export class CustomGoalDrinkNoMoreThanPage extends CustomGoalBuilderBase impleme
 
   setDayLimit(day: WeekdayDescriptor, limit: unknown): void {
     this.details[this.fieldOf(day)] = limit as number | null;
+  }
+
+  /**
+   * A weekday's select holds only its chosen limit until the user reaches for it: seven lists of
+   * 52 choices drawn at once make the switch to specific days slow.
+   */
+  dayOptionsFor(day: WeekdayDescriptor): DayUnitsOption[] {
+    if (this.expandedDays.has(day.objectKey)) {
+      return this.dayUnitsOptions;
+    }
+    const limit = this.dayLimit(day);
+    return limit === undefined
+      ? []
+      : this.dayUnitsOptions.filter((option) => option.value === limit);
+  }
+
+  /** Before the select reads its choices: a tap opens it in the same turn. */
+  expandDayOptions(day: WeekdayDescriptor): void {
+    if (!this.expandedDays.has(day.objectKey)) {
+      this.expandedDays.add(day.objectKey);
+      this.changeDetector.detectChanges();
+    }
   }
 
   dayLimit(day: WeekdayDescriptor): unknown {
