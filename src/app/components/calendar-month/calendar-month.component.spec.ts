@@ -136,9 +136,7 @@ describe('CalendarMonthComponent and the day cells', () => {
       ]);
       expect(all('.calendar-month__blank')).toHaveLength(4);
       // The shown mode's cells come first; the others follow when the page is idle.
-      expect(all(CELLS).map((cell) => cell.localName)).toEqual(
-        Array(31).fill('app-calendar-day-dry-days'),
-      );
+      expect(all(CELLS).map((cell) => cell.localName)).toEqual(Array(31).fill('app-calendar-day-dry-days'));
       await allModesReady();
       expect(all('app-calendar-day-units')).toHaveLength(31);
 
@@ -370,10 +368,7 @@ describe('CalendarMonthComponent and the day cells', () => {
       expect(cell('journal', 3).classList).not.toContain('calendar-day--has-entry');
       expect(hasAdd(content('journal', 3))).toBe(true);
       expect(cell('journal', 17).classList).toContain('calendar-day--has-entry');
-      expect([image(content('journal', 18)), hasAdd(content('journal', 18))]).toEqual([
-        null,
-        false,
-      ]);
+      expect([image(content('journal', 18)), hasAdd(content('journal', 18))]).toEqual([null, false]);
     });
 
     it('reports taps on the calendar bus, for future days too', async () => {

@@ -57,9 +57,10 @@ export class CalendarMonthComponent {
   private readonly units = inject(UnitsService);
   private readonly translate = inject(TranslateService);
   /** The app language; a switch redraws the month names at once. */
-  private readonly language = toSignal(this.translate.onLangChange.pipe(map(({ lang }) => lang)), {
-    initialValue: this.translate.getCurrentLang() ?? 'en',
-  });
+  private readonly language = toSignal(
+    this.translate.onLangChange.pipe(map(({ lang }) => lang)),
+    { initialValue: this.translate.getCurrentLang() ?? 'en' },
+  );
 
   /** The month's name in the app language, whatever language the month was built in. */
   protected readonly monthName = computed(() =>

@@ -5,12 +5,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
   selector: 'app-pill',
   template: `
     @if (shown()) {
-      <span class="pill__number"
-        >{{ pillNumber() }}
-        @if (hasOutOf()) {
-          /{{ outOf() }}
-        }
-      </span>
+      <span class="pill__number">{{ pillNumber() }}@if (hasOutOf()) {/{{ outOf() }}}</span>
     }
     <span class="pill__caption"><ng-content /></span>
   `,
@@ -28,11 +23,7 @@ export class PillComponent {
   // 0 and "0" are shown; only a missing value or one that is no number hides the pill.
   protected readonly shown = computed(() => {
     const value = this.pillNumber();
-    if (
-      value === null ||
-      value === undefined ||
-      (typeof value === 'string' && value.trim() === '')
-    ) {
+    if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) {
       return false;
     }
     return Number.isFinite(Number(value));

@@ -1,13 +1,5 @@
 import { Component, ElementRef, OnInit, inject, input } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ModalController } from '../../ionic/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -20,8 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: 'placeholder-page.component.html',
   // The header is no direct child of the page, so Ionic's own rule that shows the back button
   // on a page that can go back does not reach it.
-  styles:
-    ':host { display: contents; } :host-context(.can-go-back) ion-back-button { display: block; }',
+  styles: ':host { display: contents; } :host-context(.can-go-back) ion-back-button { display: block; }',
   imports: [
     IonHeader,
     IonToolbar,

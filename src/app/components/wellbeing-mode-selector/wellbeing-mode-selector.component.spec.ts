@@ -7,10 +7,7 @@ import { provideShippedTexts } from '../../testing/shipped-texts';
 import { CalendarComponentsModule } from '../calendar-components.module';
 
 @Component({
-  template: `<app-wellbeing-mode-selector
-    [(currentMode)]="attribute"
-    (currentModeChange)="changes.push($event)"
-  />`,
+  template: `<app-wellbeing-mode-selector [(currentMode)]="attribute" (currentModeChange)="changes.push($event)" />`,
   imports: [CalendarComponentsModule],
 })
 class HostComponent {
@@ -35,11 +32,8 @@ describe('WellbeingModeSelectorComponent', () => {
   });
 
   const button = (which: 'previous' | 'next') =>
-    fixture.nativeElement.querySelector(
-      `.wellbeing-mode-selector__${which}`,
-    ) as HTMLIonButtonElement;
-  const title = () =>
-    fixture.nativeElement.querySelector('.wellbeing-mode-selector__title').textContent;
+    fixture.nativeElement.querySelector(`.wellbeing-mode-selector__${which}`) as HTMLIonButtonElement;
+  const title = () => fixture.nativeElement.querySelector('.wellbeing-mode-selector__title').textContent;
 
   it('steps through the attributes in order, each step sent at once, with the ends disabled', () => {
     expect(title()).toBe('Your mood');

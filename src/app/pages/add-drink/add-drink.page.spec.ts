@@ -284,23 +284,20 @@ describe('AddDrinkPage', () => {
       ['a negative price', '-3'],
       ['grouping marks', '99,999,999'],
       ['more than one drink plausibly costs', '10000.01'],
-    ])(
-      'refuses %s ("%s"): the alert stays open and says why, the price stays',
-      async (_case, typed) => {
-        const opened = await open();
-        await opened.page.onChangeDrinkPrice();
+    ])('refuses %s ("%s"): the alert stays open and says why, the price stays', async (_case, typed) => {
+      const opened = await open();
+      await opened.page.onChangeDrinkPrice();
 
-        const closes = fakes.overlays.press('Save', { costPerDrink: typed });
-        opened.draw();
+      const closes = fakes.overlays.press('Save', { costPerDrink: typed });
+      opened.draw();
 
-        expect(closes).toBe(false);
-        expect(fakes.overlays.lastAlert.message).toBe(
-          'Enter a price such as 4.50 or 4,50, no more than 10,000.',
-        );
-        expect(opened.page.costPerDrink).toBeCloseTo(69, 6);
-        expect(opened.text('.price-value')).toBe('£0.69');
-      },
-    );
+      expect(closes).toBe(false);
+      expect(fakes.overlays.lastAlert.message).toBe(
+        'Enter a price such as 4.50 or 4,50, no more than 10,000.',
+      );
+      expect(opened.page.costPerDrink).toBeCloseTo(69, 6);
+      expect(opened.text('.price-value')).toBe('£0.69');
+    });
 
     it('keeps the stored pence when the price is saved unchanged, so no rate drift creeps in', async () => {
       fakes.exchangeRate = { currency: 'EUR', rate: 1.17 };

@@ -164,26 +164,23 @@ describe('ChallengeGoalPage', () => {
     ['null', null],
     ['nothing', undefined],
     ['the empty list', []],
-  ])(
-    'with %s as current goal sets the challenge without asking, in order, and closes the modal',
-    async (_name, current) => {
-      await open(current);
-      await tapFooter();
+  ])('with %s as current goal sets the challenge without asking, in order, and closes the modal', async (_name, current) => {
+    await open(current);
+    await tapFooter();
 
-      expect(confirm).not.toHaveBeenCalled();
-      expect(steps).toEqual([
-        'spinner at 0',
-        'set 11',
-        'setting current_goal',
-        'modal closed',
-        'spinner gone at 500',
-      ]);
-      expect(settings['current_goal']).toEqual(REPLY);
-      expect(changed).toEqual([REPLY]);
-      expect(goalType.goals[0]).toMatchObject({ is_target: true, target_set: REPLY.target_set });
-      expect(footer().textContent?.trim()).toBe('This is already your goal');
-    },
-  );
+    expect(confirm).not.toHaveBeenCalled();
+    expect(steps).toEqual([
+      'spinner at 0',
+      'set 11',
+      'setting current_goal',
+      'modal closed',
+      'spinner gone at 500',
+    ]);
+    expect(settings['current_goal']).toEqual(REPLY);
+    expect(changed).toEqual([REPLY]);
+    expect(goalType.goals[0]).toMatchObject({ is_target: true, target_set: REPLY.target_set });
+    expect(footer().textContent?.trim()).toBe('This is already your goal');
+  });
 
   it('moves the footer to "already your goal" 100 ms after the reply', async () => {
     await open(null);
@@ -228,24 +225,21 @@ describe('ChallengeGoalPage', () => {
   it.each([
     ['refused', httpError(500)],
     ['unreachable', httpError(0)],
-  ])(
-    'stays with "Confirm" and a toast when the server is %s, the spinner gone at once',
-    async (_name, error) => {
-      setAsTarget.mockImplementationOnce(async () => {
-        steps.push('set 11');
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        throw error;
-      });
-      await open(null);
-      await tapFooter();
+  ])('stays with "Confirm" and a toast when the server is %s, the spinner gone at once', async (_name, error) => {
+    setAsTarget.mockImplementationOnce(async () => {
+      steps.push('set 11');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      throw error;
+    });
+    await open(null);
+    await tapFooter();
 
-      expect(steps).toEqual(['spinner at 0', 'set 11', 'spinner gone at 50', 'toast']);
-      expect(makeForError).toHaveBeenCalledWith(error);
-      expect(settings).toEqual({});
-      expect(changed).toEqual([]);
-      expect(footer().textContent?.trim()).toBe('Confirm');
-    },
-  );
+    expect(steps).toEqual(['spinner at 0', 'set 11', 'spinner gone at 50', 'toast']);
+    expect(makeForError).toHaveBeenCalledWith(error);
+    expect(settings).toEqual({});
+    expect(changed).toEqual([]);
+    expect(footer().textContent?.trim()).toBe('Confirm');
+  });
 
   it('keeps the spinner for a slow reply until it arrives', async () => {
     setAsTarget.mockImplementationOnce(async () => {
@@ -256,12 +250,7 @@ describe('ChallengeGoalPage', () => {
     footer().click();
     await vi.advanceTimersByTimeAsync(3500);
 
-    expect(steps).toEqual([
-      'spinner at 0',
-      'setting current_goal',
-      'modal closed',
-      'spinner gone at 3000',
-    ]);
+    expect(steps).toEqual(['spinner at 0', 'setting current_goal', 'modal closed', 'spinner gone at 3000']);
   });
 
   it('sets the challenge on a second tap after a reply lost on the way back', async () => {

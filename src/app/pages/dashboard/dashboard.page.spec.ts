@@ -485,16 +485,13 @@ describe('DashboardPage', () => {
       ['an agreed pledge without a percentage', true, null, true, 0],
       ['a pledge never agreed', null, null, false, 0],
       ['a pledge declined', false, 20, false, 0],
-    ])(
-      '%s (agreed %s, %s %%): pledged card %s, %s pence',
-      async (_case, agree, percentage, pledged, amount) => {
-        settings['agree_to_pledge'] = agree;
-        settings['pledge_percentage'] = percentage;
-        const element = await open();
-        expect(page.weeklyPledgeAmount).toBe(amount);
-        expect(element.querySelector('.donate-card--pledged') !== null).toBe(pledged);
-      },
-    );
+    ])('%s (agreed %s, %s %%): pledged card %s, %s pence', async (_case, agree, percentage, pledged, amount) => {
+      settings['agree_to_pledge'] = agree;
+      settings['pledge_percentage'] = percentage;
+      const element = await open();
+      expect(page.weeklyPledgeAmount).toBe(amount);
+      expect(element.querySelector('.donate-card--pledged') !== null).toBe(pledged);
+    });
 
     it('pledges nothing from a week block of a past week', async () => {
       settings['agree_to_pledge'] = true;

@@ -232,9 +232,7 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   onClickBlogSeeAll(): void {
     this.navController
-      .navigateForward('/tabs/dashboard/blog-list', {
-        state: { extra: { posts: this.allBlogPosts } },
-      })
+      .navigateForward('/tabs/dashboard/blog-list', { state: { extra: { posts: this.allBlogPosts } } })
       .catch((error) => console.warn('Unable to open the blog list', error));
   }
 

@@ -65,10 +65,7 @@ describe('GoalTypePage', () => {
   let goals: { setAsTarget: ReturnType<typeof vi.fn>; unsetTarget: ReturnType<typeof vi.fn> };
   let modals: { create: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let toaster: { makeForError: ReturnType<typeof vi.fn> };
-  let genderChooser: {
-    openGenderChooser: ReturnType<typeof vi.fn>;
-    genderChanged: Subject<boolean>;
-  };
+  let genderChooser: { openGenderChooser: ReturnType<typeof vi.fn>; genderChanged: Subject<boolean> };
   let serverCurrent: number | null;
 
   // The page loads the first-goal modal's code on demand; loaded here it arrives at once.
@@ -195,20 +192,17 @@ describe('GoalTypePage', () => {
     await open(presetCurrent(10), { badgeType: BADGES });
 
     expect(element.querySelector('ion-title em')?.textContent).toBe('day');
-    expect(
-      Array.from(element.querySelectorAll('.description p')).map((p) => p.textContent),
-    ).toEqual(['Stay dry for a run of days.', 'Each streak earns its badge.']);
+    expect(Array.from(element.querySelectorAll('.description p')).map((p) => p.textContent)).toEqual([
+      'Stay dry for a run of days.',
+      'Each streak earns its badge.',
+    ]);
     expect(rows().map((row) => row.textContent?.trim())).toEqual([
       '3 dry days in a row',
       '7 dry days in a row',
       '14 dry days in a row',
     ]);
     expect(ticked()).toEqual(['7 dry days in a row']);
-    expect(rows().map((row) => row.classList.contains('badge-achieved'))).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect(rows().map((row) => row.classList.contains('badge-achieved'))).toEqual([true, false, false]);
     expect(page.goals.map((goal) => goal.badge_achieved)).toEqual([true, false, undefined]);
     expect(element.querySelector('.require-info')).toBeNull();
 
@@ -244,22 +238,19 @@ describe('GoalTypePage', () => {
     ['a custom goal', { id: 41, is_custom: true }, false],
     ['no goal', null, false],
     ['the empty list', [], false],
-  ])(
-    'with %s current, a tap on another row sends the removal first: %s',
-    async (_name, current, unsets) => {
-      if (current && !Array.isArray(current)) serverCurrent = (current as UserGoal).id!;
-      await open(current as StoredCurrentGoal);
-      await tap(0);
+  ])('with %s current, a tap on another row sends the removal first: %s', async (_name, current, unsets) => {
+    if (current && !Array.isArray(current)) serverCurrent = (current as UserGoal).id!;
+    await open(current as StoredCurrentGoal);
+    await tap(0);
 
-      expect(steps.filter((step) => ['unset', 'set 9', 'user'].includes(step))).toEqual(
-        unsets ? ['unset', 'set 9', 'user'] : ['set 9', 'user'],
-      );
-      expect(settings['current_goal']).toEqual(reply(9));
-      expect(changed.at(-1)).toEqual(reply(9));
-      expect(ticked()).toEqual(['3 dry days in a row']);
-      expect(modals.create).not.toHaveBeenCalled();
-    },
-  );
+    expect(steps.filter((step) => ['unset', 'set 9', 'user'].includes(step))).toEqual(
+      unsets ? ['unset', 'set 9', 'user'] : ['set 9', 'user'],
+    );
+    expect(settings['current_goal']).toEqual(reply(9));
+    expect(changed.at(-1)).toEqual(reply(9));
+    expect(ticked()).toEqual(['3 dry days in a row']);
+    expect(modals.create).not.toHaveBeenCalled();
+  });
 
   it('moves the tick 100 ms after the reply and keeps the spinner 500 ms in all', async () => {
     await open(presetCurrent(10));
@@ -289,11 +280,7 @@ describe('GoalTypePage', () => {
         component: ModalRootPage,
         componentProps: { root: SetFirstGoalPage },
       });
-      expect(steps.slice(-3)).toEqual([
-        'spinner gone at 0',
-        'first-goal modal shown',
-        'spinner gone at 500',
-      ]);
+      expect(steps.slice(-3)).toEqual(['spinner gone at 0', 'first-goal modal shown', 'spinner gone at 500']);
     } else {
       expect(modals.create).not.toHaveBeenCalled();
     }
@@ -302,19 +289,16 @@ describe('GoalTypePage', () => {
   it.each([
     ['refused', httpError(500)],
     ['unreachable', httpError(0)],
-  ])(
-    'shows a toast when setting the goal is %s, the spinner gone at once',
-    async (_name, error) => {
-      goals.setAsTarget.mockRejectedValueOnce(error);
-      await open(null);
-      await tap(0);
+  ])('shows a toast when setting the goal is %s, the spinner gone at once', async (_name, error) => {
+    goals.setAsTarget.mockRejectedValueOnce(error);
+    await open(null);
+    await tap(0);
 
-      expect(steps).toEqual(['spinner at 0', 'spinner gone at 0', 'toast']);
-      expect(toaster.makeForError).toHaveBeenCalledWith(error);
-      expect(changed).toEqual([]);
-      expect(settings['current_goal']).toBeUndefined();
-    },
-  );
+    expect(steps).toEqual(['spinner at 0', 'spinner gone at 0', 'toast']);
+    expect(toaster.makeForError).toHaveBeenCalledWith(error);
+    expect(changed).toEqual([]);
+    expect(settings['current_goal']).toBeUndefined();
+  });
 
   it('leaves no goal, and says so, when the removal worked and setting the new one failed', async () => {
     goals.setAsTarget.mockRejectedValueOnce(httpError(500));
@@ -341,12 +325,7 @@ describe('GoalTypePage', () => {
 
     steps.length = 0;
     await tap(1);
-    expect(steps).toEqual([
-      'spinner at 1000',
-      'unset',
-      'setting current_goal=null',
-      'spinner gone at 1500',
-    ]);
+    expect(steps).toEqual(['spinner at 1000', 'unset', 'setting current_goal=null', 'spinner gone at 1500']);
     expect(ticked()).toEqual([]);
     expect(changed).toEqual([null]);
   });
@@ -396,9 +375,7 @@ describe('GoalTypePage', () => {
       settings = { country: 'DE' };
       await open(null, { goalType: streaks('moderator') });
       const card = element.querySelector('.require-info')!;
-      expect(card.textContent).toContain(
-        'To use the correct guidelines for these goals, please add your sex',
-      );
+      expect(card.textContent).toContain('To use the correct guidelines for these goals, please add your sex');
       expect(card.querySelector('ion-button')?.textContent?.trim()).toBe('+ Add');
 
       (card.querySelector('ion-button') as HTMLElement).click();

@@ -95,9 +95,7 @@ export class GoalTypePage implements OnInit, OnDestroy {
   prepareGoalTypeGoalsForDisplay(): void {
     const badges = this.badgeType?.badges ?? [];
     this.goals = (this.goalType?.goals ?? []).map((goal) => {
-      const badge = this.badgeType
-        ? badges.find((candidate) => candidate.id === goal.badge_id)
-        : undefined;
+      const badge = this.badgeType ? badges.find((candidate) => candidate.id === goal.badge_id) : undefined;
       return badge ? { ...goal, badge_achieved: badge.has_badge } : { ...goal };
     });
   }
@@ -189,9 +187,7 @@ export class GoalTypePage implements OnInit, OnDestroy {
   }
 
   onDone(): void {
-    this.modalController
-      .dismiss()
-      .catch((error) => console.warn('Unable to close the modal', error));
+    this.modalController.dismiss().catch((error) => console.warn('Unable to close the modal', error));
   }
 
   openGenderChooser(): void {

@@ -141,11 +141,7 @@ describe('SetGoalPage', () => {
     expect(texts()).toEqual(['Low-risk drinking', 'Cut down', 'Dry day streaks']);
 
     tapTab('Custom');
-    expect(texts()).toEqual([
-      'Stay dry (streaks)',
-      'Stay dry on some days',
-      'Limit the units I drink',
-    ]);
+    expect(texts()).toEqual(['Stay dry (streaks)', 'Stay dry on some days', 'Limit the units I drink']);
   });
 
   it.each([
@@ -162,12 +158,7 @@ describe('SetGoalPage', () => {
   });
 
   it('offers no type whose goal list is empty', async () => {
-    get.mockResolvedValue([
-      ORAVEL,
-      { ...QUENVALE, goals: [] },
-      MODERATOR,
-      { ...STREAKS, goals: [] },
-    ]);
+    get.mockResolvedValue([ORAVEL, { ...QUENVALE, goals: [] }, MODERATOR, { ...STREAKS, goals: [] }]);
     await open();
     await finishLoading();
     expect(texts()).toEqual(['The Oravel challenge']);
