@@ -72,7 +72,7 @@ test.describe('goals', () => {
     await expect(chooser(page).locator('.goal-type').first()).toHaveText('Low-risk drinking');
     await chooser(page).getByRole('tab', { name: 'Custom' }).click();
     await chooser(page).locator('.goal-type', { hasText: 'Stay dry (streaks)' }).click();
-    await expect(page.locator('page-custom-goal-stay-dry ion-title')).toHaveText('Stay dry');
+    await expect(page.locator('page-custom-goal-stay-dry ion-title')).toHaveText('Build goal');
     await page.locator('page-custom-goal-stay-dry ion-back-button').click();
     await expect(chooser(page).locator('.placeholder-row')).toHaveCount(0);
 

@@ -10,7 +10,7 @@
 //                                          against the same stand-in data, so that load on the
 //                                          machine falls on both alike
 //   --dist <dist dir>                      measure that build in place of building this worktree
-//   BENCH_ONLY=day,calendar                only those parts (firstScreen, dashboard, day, calendar)
+//   BENCH_ONLY=day,calendar                only those parts (firstScreen, dashboard, day, calendar, goals)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,6 +26,12 @@ import {
   seedCalendarAccount,
 } from './lib/bench-calendar.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
+import {
+  measureGoalBuilders,
+  OPEN_BUILDER_BUDGET_MS,
+  seedGoalBuilderAccount,
+  SPECIFIC_DAYS_BUDGET_MS,
+} from './lib/bench-goal-builders.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -39,7 +45,7 @@ const option = (name) => {
 };
 const compareDir = option('--compare');
 const thisDir = option('--dist');
-/** BENCH_ONLY=day,calendar measures only those parts (firstScreen, dashboard, day, calendar). */
+/** BENCH_ONLY=day,calendar measures only those parts (firstScreen, dashboard, day, calendar, goals). */
 const only = process.env.BENCH_ONLY?.split(',');
 const measures = (part) => !only || only.includes(part);
 
@@ -309,6 +315,14 @@ try {
       push(build, 'calendarScrollThrough24', scrollThrough);
     });
   }
+  if (measures('goals')) {
+    const goalUser = await seedGoalBuilderAccount(origin);
+    await rounds(async (build) => {
+      const { openToSentence, specificDaysSwitch } = await measureGoalBuilders(browser, build.origin, goalUser);
+      push(build, 'goalBuilderOpened', openToSentence);
+      push(build, 'goalSpecificDays', specificDaysSwitch);
+    });
+  }
 } finally {
   await browser.close();
   for (const build of builds) await build.server.close();
@@ -326,6 +340,8 @@ const ROWS = [
   ['flowSettled', 'day flow settled (sum of taps)', 'none'],
   ['calendarCurrentMonth', 'calendar: current month', CURRENT_MONTH_BUDGET_MS],
   ['calendarScrollThrough24', 'calendar: 24 months scrolled', SCROLL_THROUGH_BUDGET_MS],
+  ['goalBuilderOpened', 'goal chooser row: builder sentence drawn', OPEN_BUILDER_BUDGET_MS],
+  ['goalSpecificDays', 'goal builder: seven weekday selects', SPECIFIC_DAYS_BUDGET_MS],
 ].filter(([key]) => builds[0].samples[key]);
 const width = Math.max(...ROWS.map((row) => row[1].length));
 const head = ['figure (ms, median)'.padEnd(width), ...builds.map((b) => b.name.padStart(9)), 'budget'];

@@ -1,14 +1,16 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
 import { CustomGoalDrinkNoMoreThanPage } from './custom-goal-drink-no-more-than.page';
+import { CUSTOM_GOAL_BUILDER_IMPORTS } from '../custom-goal-builder-imports';
 
+/** The drink-less builder; the goal chooser pushes it with its row and the current goal. */
 @NgModule({
   declarations: [CustomGoalDrinkNoMoreThanPage],
   imports: [
-    PlaceholderPageComponent,
+    ...CUSTOM_GOAL_BUILDER_IMPORTS,
     RouterModule.forChild([{ path: '', component: CustomGoalDrinkNoMoreThanPage }]),
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CustomGoalDrinkNoMoreThanPageModule {}

@@ -222,7 +222,10 @@ export class UserGoalConfirmPage implements GoalConfirmParams, OnInit {
         .catch((toastError) => console.warn('Unable to show the toast', toastError));
       return false;
     }
-    void loading.dismiss();
+    // Closing the modal while the spinner still closes leaves the app hidden from assistive
+    // technology: each overlay sees the other still open and neither lifts the root's
+    // aria-hidden.
+    await loading.dismiss().catch((error) => console.warn('Unable to close the spinner', error));
     this.leave(goalsSet);
     return true;
   }
