@@ -46,7 +46,7 @@ export function closeGoalResult(
   modalController: ModalController,
   navController: NavController,
 ): void {
-  if (!element.closest('ion-modal')) {
+  if (!navStackOf(element)) {
     navController
       .navigateRoot('/tabs/dashboard')
       .catch((error) => console.warn('Unable to leave the goal result', error));
