@@ -4,6 +4,7 @@ import {
   OnChanges,
   OnDestroy,
   OnInit,
+  NgZone,
   inject,
   input,
   signal,
@@ -50,6 +51,7 @@ export class CustomGoalDurationComponent implements OnInit, OnChanges, OnDestroy
   private readonly customGoals = inject(CustomGoalService);
   private readonly formatDate = inject(FormatDatePipe);
   private readonly appEvents = inject(AppEventsService);
+  private readonly zone = inject(NgZone);
   private settingsSaved?: Subscription;
   private build = 0;
 
@@ -102,14 +104,17 @@ export class CustomGoalDurationComponent implements OnInit, OnChanges, OnDestroy
     return Number(goalLength) === 1 ? key : `${key}_plural`;
   }
 
+  /** Outside Angular's zone, as the sentences are: setting the signal asks for the one check. */
   private refresh(): void {
     const build = ++this.build;
-    this.getDuration()
-      .then((duration) => {
-        if (build === this.build) {
-          this.duration.set(duration ?? '');
-        }
-      })
-      .catch((error) => console.warn('Unable to word the goal duration', error));
+    this.zone.runOutsideAngular(() =>
+      this.getDuration()
+        .then((duration) => {
+          if (build === this.build) {
+            this.duration.set(duration ?? '');
+          }
+        })
+        .catch((error) => console.warn('Unable to word the goal duration', error)),
+    );
   }
 }

@@ -1,4 +1,13 @@
-import { Directive, OnChanges, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import {
+  Directive,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import type { Subscription } from 'rxjs';
 
 import type { UserGoal } from '../../models/user-goal';
@@ -22,6 +31,7 @@ export abstract class SavedGoalSentence<S = string> implements OnInit, OnChanges
 
   protected readonly i18n = inject(I18nService);
   private readonly appEvents = inject(AppEventsService);
+  private readonly zone = inject(NgZone);
   private settingsSaved?: Subscription;
   private build = 0;
 
@@ -49,14 +59,21 @@ export abstract class SavedGoalSentence<S = string> implements OnInit, OnChanges
     this.text.set(state as unknown as string);
   }
 
+  /**
+   * Built outside Angular's zone: each store read and translation would otherwise check the
+   * whole screen on its own; the text's signal asks for one check when it is set.
+   */
   private refresh(): void {
     const build = ++this.build;
-    this.compose(this.goal())
-      .then((state) => {
-        if (build === this.build) {
-          this.show(state);
-        }
-      })
-      .catch((error) => console.warn('Unable to word the goal', error));
+    const goal = this.goal();
+    this.zone.runOutsideAngular(() =>
+      this.compose(goal)
+        .then((state) => {
+          if (build === this.build) {
+            this.show(state);
+          }
+        })
+        .catch((error) => console.warn('Unable to word the goal', error)),
+    );
   }
 }

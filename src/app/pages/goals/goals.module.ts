@@ -7,9 +7,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -18,7 +15,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CustomGoalDurationComponent } from '../../components/custom-goal-duration/custom-goal-duration.component';
 import { CustomGoalSentenceGoalComponent } from '../../components/custom-goal-sentence-goal/custom-goal-sentence-goal.component';
-import { IonListHeaderElementModule } from '../../ionic/elements/ion-list-header.module';
 import { IonSkeletonTextElementModule } from '../../ionic/elements/ion-skeleton-text.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { GoalsPage } from './goals.page';
@@ -33,13 +29,9 @@ import { GoalsPage } from './goals.page';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
     IonButton,
     IonIcon,
     IonSpinner,
-    IonListHeaderElementModule,
     IonSkeletonTextElementModule,
     TranslatePipe,
     PipesModule,

@@ -164,7 +164,10 @@ describe('GoalsPage', () => {
     await enter(400);
     expect(element.querySelector('.header-loading')).not.toBeNull();
     expect(element.querySelectorAll('.placeholder-row')).toHaveLength(3);
+    // The rows are built out of sight in the meantime.
+    expect(element.querySelector('.goal-rows.preparing .achieved-goal')).not.toBeNull();
     await pass(100);
+    expect(element.querySelector('.goal-rows.preparing')).toBeNull();
     expect(text('.goal-title')).toBe('One low-risk week');
     expect(rows()).toEqual([
       'You wanted to stay dry for 4 weeks, starting from Mon 4 March 2024 to Sun 31 March 2024. 31 Mar 2024',
@@ -219,7 +222,6 @@ describe('GoalsPage', () => {
     refresh.mockRejectedValueOnce(new HttpErrorResponse({ status: 0 }));
     await enter();
     expect(header()).toBe('Unable to fetch goal data, please check your connection.');
-    expect(getAchieved).not.toHaveBeenCalled();
     expect(element.querySelectorAll('.placeholder-row')).toHaveLength(0);
     expect(element.querySelector('.completed-error')).not.toBeNull();
   });

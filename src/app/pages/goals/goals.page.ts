@@ -39,6 +39,13 @@ export const ORAVEL_OPT_IN = {
   },
 };
 
+function settled<T>(promise: Promise<T>): Promise<PromiseSettledResult<T>> {
+  return promise.then(
+    (value) => ({ status: 'fulfilled', value }) as const,
+    (reason: unknown) => ({ status: 'rejected', reason }) as const,
+  );
+}
+
 /** A stored "current_goal" stands for a goal only when it is a record with a name. */
 export function storedGoal(value: unknown): UserGoal | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
@@ -63,6 +70,8 @@ export class GoalsPage implements OnInit, OnDestroy {
   achievedGoals: UserGoal[] = [];
   headerState: LoadState = 'loading';
   achievedGoalsState: LoadState = 'loading';
+  /** The first reply's rows, drawn out of sight behind the placeholders until they may show. */
+  preparedGoals: UserGoal[] = [];
 
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly userRefresh = inject(UserRefreshService);
@@ -78,6 +87,7 @@ export class GoalsPage implements OnInit, OnDestroy {
   /** True while this page announces its own removal. */
   private announcingRemoval = false;
   private removing = false;
+  private firstEntry = true;
 
   get hasAchieved(): boolean {
     return this.achievedGoals.length > 0;
@@ -119,6 +129,8 @@ export class GoalsPage implements OnInit, OnDestroy {
     this.goalChanges = this.goalEvents.subscribe('changed', () =>
       this.reloadAfterGoalChange(!this.announcingRemoval),
     );
+    // The first entry's load starts with the page, not after its transition has begun.
+    this.enter();
   }
 
   ngOnDestroy(): void {
@@ -126,27 +138,37 @@ export class GoalsPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.setGoalData().catch((error) => console.warn('Unable to load the goals', error));
+    if (this.firstEntry) {
+      this.firstEntry = false;
+      return;
+    }
+    this.enter();
   }
 
-  /** The entry load: the user record first, then the current and completed goals side by side. */
+  /**
+   * The entry load: the user record first, then the current goal read from it and the completed
+   * goals. The completed goals are requested alongside the refresh, so the list does not wait
+   * for it; they are shown only once the refresh has succeeded.
+   */
   async setGoalData(): Promise<void> {
+    const reply = this.userGoals.getAchieved();
+    this.prepareRows(reply);
+    const achievedRequest = promiseWithMinimumDelay(reply, GOALS_MIN_MS);
+    // Settled here too, so a failure that is never shown is not reported as unhandled.
+    const achieved = settled(achievedRequest);
     try {
       await this.userRefresh.refresh();
     } catch (error) {
       console.warn('Unable to refresh the user record', error);
       this.headerState = 'error';
-      // The list is fetched only after a refresh: without one it shows its error, not placeholders.
+      // Without a refresh the list shows its error, not placeholder rows for good.
       this.achievedGoalsState = 'error';
       this.changeDetector.markForCheck();
       return;
     }
-    const [current, achieved] = await Promise.allSettled([
-      this.getCurrentGoal(),
-      promiseWithMinimumDelay(this.userGoals.getAchieved(), GOALS_MIN_MS),
-    ]);
-    this.handleAchievedGoals(achieved);
-    this.handleHeaderData(current, achieved);
+    const [current, achievedGoals] = await Promise.all([settled(this.getCurrentGoal()), achieved]);
+    this.handleAchievedGoals(achievedGoals);
+    this.handleHeaderData(current, achievedGoals);
     this.changeDetector.markForCheck();
   }
 
@@ -253,6 +275,26 @@ export class GoalsPage implements OnInit, OnDestroy {
     });
     await modal.present();
     await modal.onWillDismiss();
+  }
+
+  /** The rows the list draws: while the first load waits out its minimum, those prepared. */
+  get rows(): UserGoal[] {
+    return this.achievedGoalsState === 'loading' ? this.preparedGoals : this.achievedGoals;
+  }
+
+  private prepareRows(reply: Promise<UserGoal[]>): void {
+    reply
+      .then((goals) => {
+        if (this.achievedGoalsState === 'loading' && Array.isArray(goals)) {
+          this.preparedGoals = goals;
+          this.changeDetector.markForCheck();
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  private enter(): void {
+    this.setGoalData().catch((error) => console.warn('Unable to load the goals', error));
   }
 
   /** Other screens (the dashboard) learn at once that there is no current goal. */
