@@ -13,8 +13,8 @@ import {
 } from './fixtures';
 
 // The goals page, the goal result screens and the stand-in's test switch that ends a goal.
-// The custom goals are posted through the stand-in's API in the set-up, as the custom goal
-// builder would post them.
+// Apart from the goal set through "Set goal", the custom goals are posted through the
+// stand-in's API in the set-up, as the custom goal builders would post them.
 
 const GOALS = '/tabs/my-progress/goals';
 const ORAVEL_GOAL = 1;
@@ -121,6 +121,31 @@ test.describe('the goals page', () => {
     ]);
     await expect(header(page).locator('.goal-duration')).toHaveText(
       'for 2 weeks, starting from Mon 2 March 2026 to Sun 15 March 2026.',
+    );
+    await expect(header(page).getByRole('button', { name: 'Edit goal' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a custom goal set through "Set goal" shows in the header with its sentence and duration line', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, GOALS);
+    await header(page).getByRole('button', { name: 'Set goal' }).click();
+    const chooser = page.locator('page-set-goal');
+    await chooser.getByRole('tab', { name: 'Custom' }).click();
+    await chooser.locator('.goal-type', { hasText: 'Stay dry (streaks)' }).click();
+    await page.locator('page-custom-goal-stay-dry ion-button.review').click();
+    await page.locator('page-user-goal-confirm').getByRole('button', { name: 'Confirm' }).click();
+    // A first goal: its page comes first, then the modal closes.
+    await page.locator('page-set-first-goal ion-button.got-it').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    const today = new Date();
+    await expect(header(page).locator('.goal-title')).toHaveText(
+      `I would like to stay dry for 3 days, starting from ${longDate(today)} to ${longDate(addDays(today, 2))}.`,
     );
     await expect(header(page).getByRole('button', { name: 'Edit goal' })).toBeVisible();
     expect(consoleErrors).toEqual([]);
@@ -304,11 +329,31 @@ test.describe('east of UTC', () => {
 
   test('the duration line names the days picked', async ({ page, request }) => {
     const account = await signUpByApi(request);
-    const start = addDays(new Date(), 1);
-    await call(request, account)('POST', 'users/me/custom-goals', stayDryGoal(dayText(start), 2));
     await openSignedIn(page, account, GOALS);
+    await header(page).getByRole('button', { name: 'Set goal' }).click();
+    const chooser = page.locator('page-set-goal');
+    await chooser.getByRole('tab', { name: 'Custom' }).click();
+    await chooser.locator('.goal-type', { hasText: 'Stay dry (streaks)' }).click();
+    await page.locator('page-custom-goal-stay-dry ion-button.review').click();
+    await page.locator('page-user-goal-confirm').getByRole('button', { name: 'Confirm' }).click();
+    await page.locator('page-set-first-goal ion-button.got-it').click();
+
+    // Today and the day after tomorrow as the phone's calendar in Auckland has them.
+    const auckland = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Pacific/Auckland',
+      weekday: 'short',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    });
+    const day = (offset: number) =>
+      auckland.format(new Date(Date.now() + offset * 86_400_000)).replace(',', '');
     await expect(header(page).locator('.goal-duration')).toHaveText(
-      `for 2 days, starting from ${longDate(start)} to ${longDate(addDays(start, 1))}.`,
+      `for 3 days, starting from ${day(0)} to ${day(2)}.`,
+    );
+    const { current_goal: goal } = await call(request, account)('GET', 'users/me');
+    expect(goal.custom_details.target_start_date).toBe(
+      new Intl.DateTimeFormat('en-CA', { timeZone: 'Pacific/Auckland' }).format(new Date()),
     );
   });
 });
