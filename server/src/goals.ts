@@ -22,15 +22,9 @@ const CUSTOM_TYPES = [
   'drink_less',
   'drink_less_on_certain_days',
 ] as const;
-const WEEKDAY_FIELDS = [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-].map((day) => `${day}_units`);
+const WEEKDAY_FIELDS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map(
+  (day) => `${day}_units`,
+);
 /** A goal posted again within this time, exactly as before, is the same goal: a retry. */
 export const REPOST_WINDOW_MINUTES = 15;
 const MAX_GOAL_LENGTH = 3650;
@@ -78,9 +72,9 @@ function findGoal(db: Db, id: number): GoalRow | undefined {
 }
 
 function currentRow(db: Db, userId: number): CurrentRow | undefined {
-  return db
-    .prepare('SELECT goal_id, target_set FROM current_goals WHERE user_id = ?')
-    .get(userId) as CurrentRow | undefined;
+  return db.prepare('SELECT goal_id, target_set FROM current_goals WHERE user_id = ?').get(userId) as
+    | CurrentRow
+    | undefined;
 }
 
 /** Custom goals belong to no goal type of the seed; their replies carry this one. */
@@ -119,9 +113,7 @@ function goalRecord(db: Db, goal: GoalRow, current: CurrentRow | undefined, with
     is_target: isTarget,
     target_set: isTarget ? current!.target_set : null,
     custom_details: JSON.parse(goal.custom_details) as Body,
-    ...(goal.kind === 'preset'
-      ? {}
-      : { units_converted_for_storage: goal.units_converted_for_storage === 1 }),
+    ...(goal.kind === 'preset' ? {} : { units_converted_for_storage: goal.units_converted_for_storage === 1 }),
     ...(withType ? { type: typeSummary(type, goal.kind) } : {}),
   };
 }
@@ -153,13 +145,9 @@ function startDate(check: Validator, details: Body): string | undefined {
     check.fail('target_start_date', 'The target start date field is required.');
     return undefined;
   }
-  const match =
-    typeof value === 'string' ? /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}:\d{2})?$/.exec(value) : null;
+  const match = typeof value === 'string' ? /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}:\d{2})?$/.exec(value) : null;
   if (!match || !isValidDate(match[1])) {
-    check.fail(
-      'target_start_date',
-      'The target start date field must be a date in the form YYYY-MM-DD.',
-    );
+    check.fail('target_start_date', 'The target start date field must be a date in the form YYYY-MM-DD.');
     return undefined;
   }
   return match[1];
@@ -171,22 +159,9 @@ function readDetails(check: Validator, details: Body, customType: string | null 
     custom_type: customType,
     time_period: check.oneOf('time_period', PERIODS, { required: true }),
     for_time_period: check.oneOf('for_time_period', PERIODS, { required: true }),
-    goal_length: check.number('goal_length', {
-      required: true,
-      integer: true,
-      min: 1,
-      max: MAX_GOAL_LENGTH,
-    }),
-    units_per_time_period: check.number('units_per_time_period', {
-      nullable: true,
-      min: 0,
-      max: MAX_UNITS,
-    }),
-    dry_count_per_time_period: check.number('dry_count_per_time_period', {
-      integer: true,
-      min: 0,
-      max: 366,
-    }),
+    goal_length: check.number('goal_length', { required: true, integer: true, min: 1, max: MAX_GOAL_LENGTH }),
+    units_per_time_period: check.number('units_per_time_period', { nullable: true, min: 0, max: MAX_UNITS }),
+    dry_count_per_time_period: check.number('dry_count_per_time_period', { integer: true, min: 0, max: 366 }),
     target_start_date: startDate(check, details),
   };
   for (const field of WEEKDAY_FIELDS) {
@@ -223,13 +198,7 @@ function readCustomGoal(body: Body): PostedGoal {
   const read = readDetails(inner, details ?? {}, customType);
   if (details) check.errors.push(...inner.errors);
   check.check();
-  return {
-    kind: 'custom',
-    name: name!,
-    goalTypeId: null,
-    details: read,
-    unitsConverted: converted ?? false,
-  };
+  return { kind: 'custom', name: name!, goalTypeId: null, details: read, unitsConverted: converted ?? false };
 }
 
 function readCommonGoal(db: Db, body: Body): PostedGoal {
@@ -246,27 +215,15 @@ function readCommonGoal(db: Db, body: Body): PostedGoal {
   }
   if (name && goalTypeId) {
     const type = findGoalType(db, goalTypeId);
-    if (!type || type.key !== name)
-      check.fail('goal_type_id', 'The goal type id field must be the id of the goal type named.');
+    if (!type || type.key !== name) check.fail('goal_type_id', 'The goal type id field must be the id of the goal type named.');
   }
   if (details) check.errors.push(...inner.errors);
   check.check();
-  return {
-    kind: 'common',
-    name: name!,
-    goalTypeId: goalTypeId!,
-    details: read,
-    unitsConverted: converted ?? false,
-  };
+  return { kind: 'common', name: name!, goalTypeId: goalTypeId!, details: read, unitsConverted: converted ?? false };
 }
 
 /** A goal of this user posted a moment ago with exactly these fields: a retry of that post. */
-function findRepost(
-  db: Db,
-  userId: number,
-  goal: PostedGoal,
-  details: string,
-): GoalRow | undefined {
+function findRepost(db: Db, userId: number, goal: PostedGoal, details: string): GoalRow | undefined {
   const since = timestamp(new Date(Date.now() - REPOST_WINDOW_MINUTES * 60_000));
   return db
     .prepare(
@@ -274,23 +231,13 @@ function findRepost(
          AND custom_details = ? AND units_converted_for_storage = ? AND created_at >= ?
        ORDER BY id DESC LIMIT 1`,
     )
-    .get(
-      userId,
-      goal.kind,
-      goal.name,
-      goal.goalTypeId,
-      details,
-      Number(goal.unitsConverted),
-      since,
-    ) as GoalRow | undefined;
+    .get(userId, goal.kind, goal.name, goal.goalTypeId, details, Number(goal.unitsConverted), since) as
+    | GoalRow
+    | undefined;
 }
 
 /** Stores a posted goal and makes it current; the same post again answers the stored goal. */
-function storePostedGoal(
-  db: Db,
-  userId: number,
-  goal: PostedGoal,
-): { created: boolean; goal: GoalRow } {
+function storePostedGoal(db: Db, userId: number, goal: PostedGoal): { created: boolean; goal: GoalRow } {
   const details = JSON.stringify(goal.details);
   return db.transaction(() => {
     const repost = findRepost(db, userId, goal, details);
@@ -304,16 +251,7 @@ function storePostedGoal(
         `INSERT INTO goals (user_id, goal_type_id, kind, name, custom_details, units_converted_for_storage, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(
-        userId,
-        goal.goalTypeId,
-        goal.kind,
-        goal.name,
-        details,
-        Number(goal.unitsConverted),
-        now,
-        now,
-      );
+      .run(userId, goal.goalTypeId, goal.kind, goal.name, details, Number(goal.unitsConverted), now, now);
     makeCurrent(db, userId, Number(lastInsertRowid));
     return { created: true, goal: findGoal(db, Number(lastInsertRowid))! };
   })();
@@ -327,8 +265,7 @@ interface ResultRow {
 /** What an ended goal carries besides its record: the day it ended and, but for custom goals, a text. */
 function endedRecord(db: Db, goal: GoalRow, endedOn: string) {
   const record = goalRecord(db, goal, undefined);
-  const title =
-    goal.kind === 'common' ? `your ${record.type?.name ?? record.name} goal` : record.name;
+  const title = goal.kind === 'common' ? `your ${record.type?.name ?? record.name} goal` : record.name;
   const description = goal.kind === 'custom' ? null : `You achieved ${title}.\\nKeep it up!`;
   return { ...record, target_achieved_date: endedOn, goal_achieved_description: description };
 }
@@ -347,8 +284,7 @@ export function achievedGoals(db: Db, userId: number) {
 /** The push data record of an ended goal, as the back-end sends it; none for a missed preset goal. */
 function pushType(kind: GoalRow['kind'], outcome: 'achieved' | 'missed'): string | null {
   if (kind === 'preset') return outcome === 'achieved' ? 'goals_achieved' : null;
-  if (kind === 'custom')
-    return outcome === 'achieved' ? 'custom_goals_achieved' : 'custom_goals_not_achieved';
+  if (kind === 'custom') return outcome === 'achieved' ? 'custom_goals_achieved' : 'custom_goals_not_achieved';
   return outcome === 'achieved' ? 'common_goal_achieved' : 'common_goal_not_achieved';
 }
 
@@ -356,12 +292,7 @@ function pushType(kind: GoalRow['kind'], outcome: 'achieved' | 'missed'): string
  * Ends the user's current goal as achieved or missed, today. Test use only: the stand-in never
  * judges a goal by itself. Undefined when the user has no current goal.
  */
-export function endCurrentGoal(
-  db: Db,
-  userId: number,
-  outcome: 'achieved' | 'missed',
-  tap: string,
-) {
+export function endCurrentGoal(db: Db, userId: number, outcome: 'achieved' | 'missed', tap: string) {
   return db.transaction(() => {
     const current = currentRow(db, userId);
     const goal = current ? findGoal(db, current.goal_id) : undefined;
@@ -428,11 +359,7 @@ export function registerGoalRoutes(app: FastifyInstance, ctx: ServerContext): vo
     });
 
     me.post('/users/me/custom-goals', async (request, reply) => {
-      const { created, goal } = storePostedGoal(
-        ctx.db,
-        request.userId,
-        readCustomGoal(requireObject(request.body)),
-      );
+      const { created, goal } = storePostedGoal(ctx.db, request.userId, readCustomGoal(requireObject(request.body)));
       reply.code(created ? 201 : 200);
       return goalRecord(ctx.db, goal, currentRow(ctx.db, request.userId));
     });

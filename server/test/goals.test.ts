@@ -16,10 +16,7 @@ async function me(call: Call) {
   return (await call('GET', 'users/me')).json();
 }
 
-function customGoal(
-  overrides: Record<string, unknown> = {},
-  details: Record<string, unknown> = {},
-) {
+function customGoal(overrides: Record<string, unknown> = {}, details: Record<string, unknown> = {}) {
   return {
     name: 'stay_dry',
     is_custom: true,
@@ -38,10 +35,7 @@ function customGoal(
   };
 }
 
-function commonGoal(
-  overrides: Record<string, unknown> = {},
-  details: Record<string, unknown> = {},
-) {
+function commonGoal(overrides: Record<string, unknown> = {}, details: Record<string, unknown> = {}) {
   return {
     name: 'moderator',
     goal_type_id: 3,
@@ -147,9 +141,7 @@ describe('set-as-target and unset-current', () => {
   it('answers a repeated set-as-target (a retry) with the same goal and counts it once', async () => {
     const app = makeServer();
     const { call } = await signUp(app);
-    const first = (
-      await call('PATCH', `users/me/goals/${MODERATOR_ONE_WEEK}/set-as-target`, {})
-    ).json();
+    const first = (await call('PATCH', `users/me/goals/${MODERATOR_ONE_WEEK}/set-as-target`, {})).json();
     const again = await call('PATCH', `users/me/goals/${MODERATOR_ONE_WEEK}/set-as-target`, {});
     expect(again.statusCode).toBe(200);
     expect(again.json()).toEqual(first);
@@ -172,9 +164,7 @@ describe('set-as-target and unset-current', () => {
     const app = makeServer();
     const { call } = await signUp(app);
     const posted = (await call('POST', 'users/me/custom-goals', customGoal())).json();
-    expect((await call('PATCH', `users/me/goals/${posted.id}/set-as-target`, {})).statusCode).toBe(
-      404,
-    );
+    expect((await call('PATCH', `users/me/goals/${posted.id}/set-as-target`, {})).statusCode).toBe(404);
   });
 
   it('removes the current goal, answering it, and 404s when none is left', async () => {
@@ -203,11 +193,7 @@ describe('set-as-target and unset-current', () => {
 
     expect(await me(bea.call)).toMatchObject({ current_goal: [], num_goals_set: 0 });
     const types = (await bea.call('GET', 'users/me/goals')).json();
-    expect(
-      types
-        .flatMap((type: { goals: { is_target: boolean }[] }) => type.goals)
-        .some((goal: { is_target: boolean }) => goal.is_target),
-    ).toBe(false);
+    expect(types.flatMap((type: { goals: { is_target: boolean }[] }) => type.goals).some((goal: { is_target: boolean }) => goal.is_target)).toBe(false);
     expect((await bea.call('PATCH', 'users/me/goals/unset-current', {})).statusCode).toBe(404);
     expect((await me(ada.call)).current_goal.is_custom).toBe(true);
   });
@@ -221,11 +207,7 @@ describe('set-as-target and unset-current', () => {
     ['POST', 'users/me/common-goals'],
   ])('refuses %s %s without a token', async (method, url) => {
     const app = makeServer();
-    const reply = await app.inject({
-      method: method as 'GET',
-      url: `/api/${url}`,
-      payload: method === 'GET' ? undefined : {},
-    });
+    const reply = await app.inject({ method: method as 'GET', url: `/api/${url}`, payload: method === 'GET' ? undefined : {} });
     expect(reply.statusCode).toBe(401);
     expect(reply.json().errors[0].title).toBe('UnauthorizedException');
   });
@@ -246,10 +228,7 @@ describe('posted goals', () => {
     const reply = await call(
       'POST',
       'users/me/custom-goals',
-      customGoal(
-        { unknown_field: 'dropped' },
-        { target_start_date: '2026-03-04 00:00:00', monday_units: 0, tuesday_units: null },
-      ),
+      customGoal({ unknown_field: 'dropped' }, { target_start_date: '2026-03-04 00:00:00', monday_units: 0, tuesday_units: null }),
     );
     expect(reply.statusCode).toBe(201);
     const saved = reply.json();
@@ -297,93 +276,44 @@ describe('posted goals', () => {
   it.each([
     ['custom', 'users/me/custom-goals', customGoal()],
     ['common', 'users/me/common-goals', commonGoal()],
-  ])(
-    'answers the same %s goal posted again (a retry) with the stored one, stored once',
-    async (_kind, path, body) => {
-      const app = makeServer();
-      const { call } = await signUp(app);
-      const first = await call('POST', path, body);
-      // A retry of a confirmation that had first removed the current goal.
-      await call('PATCH', 'users/me/goals/unset-current', {});
-      const again = await call('POST', path, body);
+  ])('answers the same %s goal posted again (a retry) with the stored one, stored once', async (_kind, path, body) => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    const first = await call('POST', path, body);
+    // A retry of a confirmation that had first removed the current goal.
+    await call('PATCH', 'users/me/goals/unset-current', {});
+    const again = await call('POST', path, body);
 
-      expect(again.statusCode).toBe(200);
-      expect(again.json()).toMatchObject({ id: first.json().id, is_target: true });
-      expect((await me(call)).current_goal.id).toBe(first.json().id);
-      const other = await call('POST', path, {
-        ...body,
-        custom_details: { ...body.custom_details, goal_length: 9 },
-      });
-      expect(other.statusCode).toBe(201);
-      expect(other.json().id).toBeGreaterThan(first.json().id);
-    },
-  );
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toMatchObject({ id: first.json().id, is_target: true });
+    expect((await me(call)).current_goal.id).toBe(first.json().id);
+    const other = await call('POST', path, { ...body, custom_details: { ...body.custom_details, goal_length: 9 } });
+    expect(other.statusCode).toBe(201);
+    expect(other.json().id).toBeGreaterThan(first.json().id);
+  });
 
   it.each([
     ['custom', 'no body record', [], [null]],
     ['custom', 'an unknown kind', customGoal({ name: 'drink_more' }), ['name']],
     ['custom', 'no details', customGoal({ custom_details: null }), ['custom_details']],
-    [
-      'custom',
-      'a bad period and length',
-      customGoal({}, { time_period: 'fortnight', goal_length: 0 }),
-      ['custom_details.time_period', 'custom_details.goal_length'],
-    ],
-    [
-      'custom',
-      'a length as text',
-      customGoal({}, { goal_length: '3' }),
-      ['custom_details.goal_length'],
-    ],
-    [
-      'custom',
-      'negative units',
-      customGoal({}, { units_per_time_period: -1, friday_units: -2 }),
-      ['custom_details.units_per_time_period', 'custom_details.friday_units'],
-    ],
-    [
-      'custom',
-      'an impossible start',
-      customGoal({}, { target_start_date: '2026-02-30' }),
-      ['custom_details.target_start_date'],
-    ],
-    [
-      'custom',
-      'no start',
-      customGoal({}, { target_start_date: undefined }),
-      ['custom_details.target_start_date'],
-    ],
-    [
-      'custom',
-      'a common kind',
-      customGoal({}, { custom_type: 'moderator' }),
-      ['custom_details.custom_type'],
-    ],
+    ['custom', 'a bad period and length', customGoal({}, { time_period: 'fortnight', goal_length: 0 }), ['custom_details.time_period', 'custom_details.goal_length']],
+    ['custom', 'a length as text', customGoal({}, { goal_length: '3' }), ['custom_details.goal_length']],
+    ['custom', 'negative units', customGoal({}, { units_per_time_period: -1, friday_units: -2 }), ['custom_details.units_per_time_period', 'custom_details.friday_units']],
+    ['custom', 'an impossible start', customGoal({}, { target_start_date: '2026-02-30' }), ['custom_details.target_start_date']],
+    ['custom', 'no start', customGoal({}, { target_start_date: undefined }), ['custom_details.target_start_date']],
+    ['custom', 'a common kind', customGoal({}, { custom_type: 'moderator' }), ['custom_details.custom_type']],
     ['common', 'a type id of another type', commonGoal({ goal_type_id: 4 }), ['goal_type_id']],
     ['common', 'an unknown type id', commonGoal({ goal_type_id: 99 }), ['goal_type_id']],
-    [
-      'common',
-      'a challenge key',
-      commonGoal({ name: 'oravel' }, { custom_type: 'oravel' }),
-      ['name', 'custom_details.custom_type'],
-    ],
-    [
-      'common',
-      'a custom type unlike the name',
-      commonGoal({}, { custom_type: 'reducer' }),
-      ['custom_details.custom_type'],
-    ],
-  ])(
-    'refuses a %s goal with %s, naming the fields, storing nothing',
-    async (kind, _name, body, expected) => {
-      const app = makeServer();
-      const { call } = await signUp(app);
-      const reply = await call('POST', `users/me/${kind}-goals`, body);
-      expect(reply.statusCode).toBe(422);
-      expect(fields(reply)).toEqual(expected);
-      expect(await me(call)).toMatchObject({ current_goal: [], num_goals_set: 0 });
-    },
-  );
+    ['common', 'a challenge key', commonGoal({ name: 'oravel' }, { custom_type: 'oravel' }), ['name', 'custom_details.custom_type']],
+    ['common', 'a custom type unlike the name', commonGoal({}, { custom_type: 'reducer' }), ['custom_details.custom_type']],
+  ])('refuses a %s goal with %s, naming the fields, storing nothing', async (kind, _name, body, expected) => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    const reply = await call('POST', `users/me/${kind}-goals`, body);
+    expect(reply.statusCode).toBe(422);
+    expect(fields(reply)).toEqual(expected);
+    expect(await me(call)).toMatchObject({ current_goal: [], num_goals_set: 0 });
+  });
 });
 
 describe('goal data across a restart', () => {
@@ -398,11 +328,7 @@ describe('goal data across a restart', () => {
     await first.close();
 
     const second = buildServer({ dbPath });
-    const reply = await second.inject({
-      method: 'GET',
-      url: '/api/users/me',
-      headers: { authorization: `Bearer ${token}` },
-    });
+    const reply = await second.inject({ method: 'GET', url: '/api/users/me', headers: { authorization: `Bearer ${token}` } });
     expect(reply.json()).toMatchObject({ current_goal: { id: ORAVEL_GOAL }, num_goals_set: 1 });
     await second.close();
   });
