@@ -26,6 +26,7 @@ import {
   seedCalendarAccount,
 } from './lib/bench-calendar.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
+import { GOALS_PAGE_BUDGET_MS, goalsPageBench } from './lib/bench-goals.mjs';
 import {
   measureGoalBuilders,
   OPEN_BUILDER_BUDGET_MS,
@@ -322,11 +323,23 @@ try {
       push(build, 'goalBuilderOpened', openToSentence);
       push(build, 'goalSpecificDays', specificDaysSwitch);
     });
+    await benchGoalsPage();
   }
 } finally {
   await browser.close();
   for (const build of builds) await build.server.close();
   rmSync(dataDir, { recursive: true, force: true });
+}
+
+/** The goals page, each build on a stand-in of its own with the completed goals. */
+async function benchGoalsPage() {
+  const benches = new Map();
+  try {
+    for (const build of builds) benches.set(build, await goalsPageBench(build.dist));
+    await rounds(async (build) => push(build, 'goalsPageList', await benches.get(build).measure(browser)));
+  } finally {
+    for (const bench of benches.values()) await bench.close();
+  }
 }
 
 const median = (values) => Math.round([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]);
@@ -342,6 +355,7 @@ const ROWS = [
   ['calendarScrollThrough24', 'calendar: 24 months scrolled', SCROLL_THROUGH_BUDGET_MS],
   ['goalBuilderOpened', 'goal chooser row: builder sentence drawn', OPEN_BUILDER_BUDGET_MS],
   ['goalSpecificDays', 'goal builder: seven weekday selects', SPECIFIC_DAYS_BUDGET_MS],
+  ['goalsPageList', 'goals page: 30 completed goals drawn', GOALS_PAGE_BUDGET_MS],
 ].filter(([key]) => builds[0].samples[key]);
 const width = Math.max(...ROWS.map((row) => row[1].length));
 const head = ['figure (ms, median)'.padEnd(width), ...builds.map((b) => b.name.padStart(9)), 'budget'];
@@ -354,7 +368,7 @@ for (const [key, label, budget] of ROWS) {
   });
   console.log([label.padEnd(width), ...cells, String(budget)].join('  '));
 }
-console.log(`(${RUNS} runs each at 4x CPU throttling; "addDrink" less its ${ADD_SPINNER_MINIMUM_MS} ms spinner minimum; ! over budget)`);
+console.log(`(${RUNS} runs each at 4x CPU throttling; "addDrink" less its ${ADD_SPINNER_MINIMUM_MS} ms spinner minimum; the goals page less its 500 ms list minimum; ! over budget)`);
 console.log(
   JSON.stringify(
     Object.fromEntries(

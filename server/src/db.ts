@@ -198,6 +198,18 @@ const MIGRATIONS: Array<string | ((db: Db) => void)> = [
 
   ALTER TABLE users ADD COLUMN num_goals_set INTEGER NOT NULL DEFAULT 0;
   `,
+  `
+  -- Goals that ended for a user, as the test switch ends them; only achieved ones are listed.
+  CREATE TABLE goal_results (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    goal_id INTEGER NOT NULL REFERENCES goals(id) ON DELETE CASCADE,
+    outcome TEXT NOT NULL CHECK (outcome IN ('achieved', 'missed')),
+    ended_on TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX goal_results_user ON goal_results(user_id, ended_on);
+  `,
 ];
 
 /**

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { expireTokens } from './auth';
 import type { ServerContext } from './context';
 import { notFound } from './errors';
+import { endCurrentGoal } from './goals';
 import { findUserByEmail } from './user-record';
 import { Validator, requireObject } from './validation';
 
@@ -128,6 +129,21 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
     const user = findUserByEmail(ctx.db, email!);
     if (!user) throw notFound('No such user.');
     return { expired: expireTokens(ctx.db, user.id, days ?? 1) };
+  });
+
+  // Ends the user's current goal as the back-end would, and answers the push data it would send
+  // (null for a missed challenge).
+  app.post('/api/__test/end-goal', async (request) => {
+    const check = new Validator(requireObject(request.body));
+    const email = check.text('email', { required: true });
+    const outcome = check.oneOf('outcome', ['achieved', 'missed'] as const, { required: true });
+    const tap = check.text('tap', { max: 50 });
+    check.check();
+    const user = findUserByEmail(ctx.db, email!);
+    if (!user) throw notFound('No such user.');
+    const push = endCurrentGoal(ctx.db, user.id, outcome!, tap ?? 'background');
+    if (push === undefined) throw notFound('There is no current goal.');
+    return { push };
   });
 
   app.post('/api/__test/suspend', async (request) => {

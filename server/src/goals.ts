@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate } from './auth';
 import type { ServerContext } from './context';
 import type { Db } from './db';
-import { isValidDate, timestamp } from './dates';
+import { isValidDate, localDate, timestamp } from './dates';
 import { notFound } from './errors';
 import { COMMON_GOAL_KEYS, challengeYear } from './goal-seed';
 import { pathId } from './lists';
@@ -10,8 +10,8 @@ import { type Body, Validator, requireObject } from './validation';
 
 // One current goal per user. Preset goals belong to every user alike; a user makes one current
 // with set-as-target, or posts a custom or common goal of their own, which becomes current.
-// Replies are bare records and lists. Achievement is not worked out here: the achieved list
-// stays empty.
+// Replies are bare records and lists. Achievement is not worked out here: a goal ends only
+// through the test switch (endCurrentGoal), and the achieved list shows what it ended.
 
 const PERIODS = ['day', 'week', 'month', 'year'] as const;
 const CUSTOM_NAMES = ['stay_dry', 'stay_dry_on_some_days', 'drink_less'] as const;
@@ -257,6 +257,56 @@ function storePostedGoal(db: Db, userId: number, goal: PostedGoal): { created: b
   })();
 }
 
+interface ResultRow {
+  goal_id: number;
+  ended_on: string;
+}
+
+/** What an ended goal carries besides its record: the day it ended and, but for custom goals, a text. */
+function endedRecord(db: Db, goal: GoalRow, endedOn: string) {
+  const record = goalRecord(db, goal, undefined);
+  const title = goal.kind === 'common' ? `your ${record.type?.name ?? record.name} goal` : record.name;
+  const description = goal.kind === 'custom' ? null : `You achieved ${title}.\\nKeep it up!`;
+  return { ...record, target_achieved_date: endedOn, goal_achieved_description: description };
+}
+
+/** The user's achieved goals, the last achieved first. */
+export function achievedGoals(db: Db, userId: number) {
+  const rows = db
+    .prepare(
+      `SELECT goal_id, ended_on FROM goal_results WHERE user_id = ? AND outcome = 'achieved'
+       ORDER BY ended_on DESC, id DESC`,
+    )
+    .all(userId) as ResultRow[];
+  return rows.map((row) => endedRecord(db, findGoal(db, row.goal_id)!, row.ended_on));
+}
+
+/** The push data record of an ended goal, as the back-end sends it; none for a missed preset goal. */
+function pushType(kind: GoalRow['kind'], outcome: 'achieved' | 'missed'): string | null {
+  if (kind === 'preset') return outcome === 'achieved' ? 'goals_achieved' : null;
+  if (kind === 'custom') return outcome === 'achieved' ? 'custom_goals_achieved' : 'custom_goals_not_achieved';
+  return outcome === 'achieved' ? 'common_goal_achieved' : 'common_goal_not_achieved';
+}
+
+/**
+ * Ends the user's current goal as achieved or missed, today. Test use only: the stand-in never
+ * judges a goal by itself. Undefined when the user has no current goal.
+ */
+export function endCurrentGoal(db: Db, userId: number, outcome: 'achieved' | 'missed', tap: string) {
+  return db.transaction(() => {
+    const current = currentRow(db, userId);
+    const goal = current ? findGoal(db, current.goal_id) : undefined;
+    if (!goal) return undefined;
+    const endedOn = localDate();
+    db.prepare('DELETE FROM current_goals WHERE user_id = ?').run(userId);
+    db.prepare(
+      'INSERT INTO goal_results (user_id, goal_id, outcome, ended_on, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(userId, goal.id, outcome, endedOn, timestamp());
+    const type = pushType(goal.kind, outcome);
+    return type ? { type, goal: JSON.stringify(endedRecord(db, goal, endedOn)), tap } : null;
+  })();
+}
+
 /** The app sends an empty record; no body at all is taken as one too. */
 function emptyRecord(body: unknown): void {
   if (body !== undefined) requireObject(body);
@@ -284,7 +334,7 @@ export function registerGoalRoutes(app: FastifyInstance, ctx: ServerContext): vo
       }));
     });
 
-    me.get('/users/me/goals/achieved', async () => []);
+    me.get('/users/me/goals/achieved', async (request) => achievedGoals(ctx.db, request.userId));
 
     // Setting the goal that is already current changes nothing, so a retry is safe.
     me.patch<{ Params: { id: string } }>('/users/me/goals/:id/set-as-target', async (request) => {

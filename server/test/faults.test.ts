@@ -5,7 +5,12 @@ import { makeServer, signUp } from './helpers';
 describe('the fault switch', () => {
   it('does not exist without the test flag', async () => {
     const app = makeServer();
-    for (const url of ['/api/__test/faults', '/api/__test/expire-token', '/api/__test/suspend']) {
+    for (const url of [
+      '/api/__test/faults',
+      '/api/__test/expire-token',
+      '/api/__test/suspend',
+      '/api/__test/end-goal',
+    ]) {
       const reply = await app.inject({
         method: 'POST',
         url,

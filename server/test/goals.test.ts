@@ -333,3 +333,74 @@ describe('goal data across a restart', () => {
     await second.close();
   });
 });
+
+describe('ended goals (test switch)', () => {
+  const end = (
+    app: ReturnType<typeof makeServer>,
+    outcome: string,
+    extra: Record<string, unknown> = {},
+  ) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/__test/end-goal',
+      payload: { email: 'ada@halvane.test', outcome, ...extra },
+    });
+
+  it('lists achieved goals newest first with their date and text, and answers the push the back-end would send', async () => {
+    const app = makeServer({ testFaults: true });
+    const { call } = await signUp(app);
+
+    await call('PATCH', `users/me/goals/${MODERATOR_ONE_WEEK}/set-as-target`, {});
+    const preset = (await end(app, 'achieved')).json().push;
+    expect(preset.type).toBe('goals_achieved');
+    expect(preset.tap).toBe('background');
+    expect(JSON.parse(preset.goal)).toMatchObject({
+      id: MODERATOR_ONE_WEEK,
+      is_target: false,
+      type: { key: 'moderator' },
+    });
+
+    await call('POST', 'users/me/custom-goals', customGoal());
+    const custom = (await end(app, 'achieved', { tap: 'foreground' })).json().push;
+    expect(custom.type).toBe('custom_goals_achieved');
+    expect(custom.tap).toBe('foreground');
+
+    await call('POST', 'users/me/common-goals', commonGoal());
+    expect((await end(app, 'missed')).json().push.type).toBe('common_goal_not_achieved');
+
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const achieved = (await call('GET', 'users/me/goals/achieved')).json();
+    expect(achieved.map((goal: { is_custom: boolean }) => goal.is_custom)).toEqual([true, false]);
+    expect(achieved[0]).toMatchObject({
+      target_achieved_date: day,
+      goal_achieved_description: null,
+      type: { key: 'custom' },
+    });
+    expect(achieved[1].goal_achieved_description).toBe(
+      'You achieved One low-risk week.\\nKeep it up!',
+    );
+    expect((await me(call)).current_goal).toEqual([]);
+  });
+
+  it('sends nothing for a missed challenge, and refuses without a current goal', async () => {
+    const app = makeServer({ testFaults: true });
+    const { call } = await signUp(app);
+    await call('PATCH', `users/me/goals/${ORAVEL_GOAL}/set-as-target`, {});
+    const reply = await end(app, 'missed');
+    expect(reply.json()).toEqual({ push: null });
+    expect((await call('GET', 'users/me/goals/achieved')).json()).toEqual([]);
+    expect((await end(app, 'achieved')).statusCode).toBe(404);
+    expect((await end(app, 'won')).statusCode).toBe(422);
+  });
+
+  it("keeps one user's achieved goals from another", async () => {
+    const app = makeServer({ testFaults: true });
+    const ada = await signUp(app);
+    const bea = await signUp(app, 'bea@halvane.test');
+    await ada.call('POST', 'users/me/custom-goals', customGoal());
+    await end(app, 'achieved');
+    expect((await ada.call('GET', 'users/me/goals/achieved')).json()).toHaveLength(1);
+    expect((await bea.call('GET', 'users/me/goals/achieved')).json()).toEqual([]);
+  });
+});

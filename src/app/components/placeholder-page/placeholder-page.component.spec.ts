@@ -64,7 +64,8 @@ describe('PlaceholderPageComponent', () => {
 
   it('has an English title for every placeholder screen', () => {
     const titles = Object.values(en.placeholderPages);
-    expect(titles.length).toBeGreaterThan(60);
+    // Placeholders go as their screens land; those left each keep a title.
+    expect(titles.length).toBeGreaterThan(0);
     expect(titles.every((title) => typeof title === 'string' && title.trim().length > 0)).toBe(
       true,
     );

@@ -1,11 +1,44 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { CustomGoalDurationComponent } from '../../components/custom-goal-duration/custom-goal-duration.component';
+import { CustomGoalSentenceGoalComponent } from '../../components/custom-goal-sentence-goal/custom-goal-sentence-goal.component';
+import { IonSkeletonTextElementModule } from '../../ionic/elements/ion-skeleton-text.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { GoalsPage } from './goals.page';
 
+/** The goals page under the progress tab. */
 @NgModule({
   declarations: [GoalsPage],
-  imports: [PlaceholderPageComponent, RouterModule.forChild([{ path: '', component: GoalsPage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    IonSkeletonTextElementModule,
+    TranslatePipe,
+    PipesModule,
+    CustomGoalSentenceGoalComponent,
+    CustomGoalDurationComponent,
+    RouterModule.forChild([{ path: '', component: GoalsPage }]),
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class GoalsPageModule {}
