@@ -2,10 +2,11 @@ import { Page } from '@playwright/test';
 
 import { API, call, expect, openSignedIn, signUpByApi, test } from './fixtures';
 
-// The dashboard's cards against the stand-in: the questionnaire card, and the partner and
-// main-sponsor cards that follow the user's country and the server's link list.
+// The dashboard's cards against the stand-in: the goal card, the questionnaire card, and the
+// partner and main-sponsor cards that follow the user's country and the server's link list.
 
 const dashboard = (page: Page) => page.locator('app-dashboard');
+const goalCard = (page: Page) => dashboard(page).locator('app-goal-card');
 const quizCard = (page: Page) => dashboard(page).locator('app-drinking-quiz-card');
 const partnerCard = (page: Page) => dashboard(page).locator('app-partner-card .partner-card');
 const sponsorCard = (page: Page) =>
@@ -15,6 +16,30 @@ const modalTitle = (page: Page) => page.locator('ion-modal .placeholder-title');
 const pad = (n: number) => String(n).padStart(2, '0');
 const shownDate = (date = new Date()) =>
   `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+
+test('the goal card opens the goal chooser, and shows the goal once it is set', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const account = await signUpByApi(request);
+  await openSignedIn(page, account);
+  await expect(goalCard(page)).toContainText("You haven't set a goal yet.");
+  await goalCard(page).getByRole('button', { name: 'Set goal' }).click();
+  const chooser = page.locator('page-set-goal');
+  await expect(chooser.locator('ion-title')).toHaveText('Set My Goal');
+  await chooser.locator('.goal-type', { hasText: 'The Oravel challenge' }).click();
+  await page.locator('page-challenge-goal').getByRole('button', { name: 'Confirm' }).click();
+  await expect(chooser).toHaveCount(0);
+
+  await expect(goalCard(page).locator('.dashboard-card__title')).toHaveText('Current goal');
+  await expect(goalCard(page).locator('.goal-card__name')).toHaveText('The Oravel challenge');
+  const { current_goal: goal } = await call(request, account)('GET', 'users/me');
+  await expect(goalCard(page).locator('.goal-card__subtitle')).toHaveText(goal.short_name);
+  await goalCard(page).getByRole('button', { name: 'Change goal' }).click();
+  await expect(chooser.locator('ion-title')).toHaveText('Set My Goal');
+  expect(consoleErrors).toEqual([]);
+});
 
 test.describe('the questionnaire card', () => {
   test('invites a new user, and "Take quiz" opens the questionnaire', async ({
