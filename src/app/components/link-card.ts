@@ -26,6 +26,7 @@ export abstract class LinkCard {
   readonly showImage = signal(true);
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private idleHandle: number | undefined;
 
   protected abstract readonly linkKey: string;
 
@@ -41,9 +42,28 @@ export abstract class LinkCard {
     });
     inject(DestroyRef).onDestroy(() => {
       subscription.unsubscribe();
+      if (this.idleHandle !== undefined) {
+        (globalThis.cancelIdleCallback ?? clearTimeout)(this.idleHandle);
+      }
       this.timers.forEach((timer) => clearTimeout(timer));
       this.timers.clear();
     });
+  }
+
+  /**
+   * The first read, once the page is idle: the cards sit below the fold, and their reads and
+   * pictures should not hold up the figures at the top of the dashboard.
+   */
+  protected initWhenIdle(): void {
+    const run = () => {
+      this.idleHandle = undefined;
+      this.initData().catch((error) =>
+        console.error(`Unable to load the ${this.linkKey} card`, error),
+      );
+    };
+    this.idleHandle = globalThis.requestIdleCallback
+      ? globalThis.requestIdleCallback(run, { timeout: 1000 })
+      : (setTimeout(run, 1) as unknown as number);
   }
 
   /** Fails at its first failing step, keeping what was read before it. */

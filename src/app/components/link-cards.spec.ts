@@ -65,6 +65,8 @@ describe('partner and main-sponsor cards', () => {
     stored = { country, links };
     fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
+    // The cards read once the page is idle.
+    await new Promise((resolve) => setTimeout(resolve, 5));
     await settle();
   }
 

@@ -35,7 +35,7 @@ export class MainSponsorCardComponent extends LinkCard implements OnInit {
   protected readonly showSponsor = computed(() => this.partners.isGB(this.country()));
 
   ngOnInit(): void {
-    this.initData().catch((error) => console.error('Unable to load the main sponsor card', error));
+    this.initWhenIdle();
   }
 
   override async initData(): Promise<void> {

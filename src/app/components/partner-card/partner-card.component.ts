@@ -28,7 +28,7 @@ export class PartnerCardComponent extends LinkCard implements OnInit {
   );
 
   ngOnInit(): void {
-    this.initData().catch((error) => console.error('Unable to load the partner card', error));
+    this.initWhenIdle();
   }
 
   showPartnerWebsite(): void {
