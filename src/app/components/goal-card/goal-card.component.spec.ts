@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import type { UserGoal } from '../../models/user-goal';
+import { FakeSettings, provideFakeSettings } from '../../testing/fake-settings';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { CustomGoalDurationComponent } from '../custom-goal-duration/custom-goal-duration.component';
 import { CustomGoalSentenceGoalComponent } from '../custom-goal-sentence-goal/custom-goal-sentence-goal.component';
@@ -32,12 +33,17 @@ const CHALLENGE: UserGoal = {
 };
 const COMMON: UserGoal = {
   id: 7,
-  name: 'Cut down',
-  short_name: 'Cut down',
+  name: 'Low-risk drinking',
+  short_name: '4 weeks',
   is_custom: false,
   is_common: true,
-  type: { name: 'Cut down' },
-  custom_details: { custom_type: 'reducer' },
+  type: { key: 'moderator', name: 'Low-risk drinking' },
+  custom_details: {
+    custom_type: 'stay_dry',
+    for_time_period: 'week',
+    goal_length: 4,
+    target_start_date: '2024-03-04',
+  },
 };
 const CUSTOM: UserGoal = {
   id: 12,
@@ -45,8 +51,15 @@ const CUSTOM: UserGoal = {
   is_custom: true,
   is_common: false,
   type: { name: 'Custom' },
-  custom_details: { custom_type: 'stay_dry', for_time_period: 'week', goal_length: 2 },
+  custom_details: {
+    custom_type: 'stay_dry',
+    for_time_period: 'week',
+    goal_length: 4,
+    target_start_date: '2024-03-04',
+  },
 };
+
+const COMMON_SENTENCE = 'I would like to have 4 low-risk weeks, starting from 04 Mar 2024';
 
 describe('GoalCardComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
@@ -55,7 +68,7 @@ describe('GoalCardComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [provideShippedTexts()],
+      providers: [provideShippedTexts(), provideFakeSettings(new FakeSettings())],
     });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
@@ -69,13 +82,18 @@ describe('GoalCardComponent', () => {
   ): Promise<void> {
     host.currentGoal.set(current);
     host.achievedGoals.set(achieved);
+    // The sentences are worked out asynchronously.
+    for (let i = 0; i < 4; i++) {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve));
+    }
     fixture.detectChanges();
-    await fixture.whenStable();
   }
 
   const el = (selector: string) =>
     fixture.nativeElement.querySelector(selector) as HTMLElement | null;
-  const text = (selector: string) => el(selector)?.textContent?.trim() ?? null;
+  const text = (selector: string) => el(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   const sentence = () =>
     fixture.debugElement.query(By.directive(CustomGoalSentenceGoalComponent))?.componentInstance as
       CustomGoalSentenceGoalComponent | undefined;
@@ -108,16 +126,21 @@ describe('GoalCardComponent', () => {
     expect(el('.goal-card__name img')?.getAttribute('onerror') ?? null).toBeNull();
   });
 
-  it.each<[string, UserGoal, boolean]>([
-    ['common', COMMON, false],
-    ['custom', CUSTOM, true],
+  it.each<[string, UserGoal, boolean, string]>([
+    ['common', COMMON, false, COMMON_SENTENCE],
+    ['custom', CUSTOM, true, 'I would like to stay dry'],
   ])(
-    'shows a current %s goal as its sentence on a custom-goal card',
-    async (_case, goal, duration) => {
+    'shows a current %s goal as its present-tense sentence on a custom-goal card',
+    async (_case, goal, withDuration, sentenceText) => {
       await draw(goal);
       expect(el('.goal-card')?.classList.contains('is-custom-goal')).toBe(true);
-      expect(el('app-custom-goal-sentence-goal')).not.toBeNull();
-      expect(el('app-custom-goal-duration') !== null).toBe(duration);
+      expect([sentence()?.goal(), sentence()?.isDashboard(), sentence()?.pastTense()]).toEqual([
+        goal,
+        true,
+        false,
+      ]);
+      expect(text('.goal-card__sentence')).toBe(sentenceText);
+      expect(duration()?.goal() ?? null).toBe(withDuration ? goal : null);
       expect(el('.goal-card__subtitle')).toBeNull();
     },
   );
@@ -129,7 +152,8 @@ describe('GoalCardComponent', () => {
     expect(text('.goal-card__subtitle')).toBe('January 2027');
     expect(text('ion-button')).toBe('Next goal');
     await draw(null, [COMMON]);
-    expect(text('.goal-card__name')).toBe('Cut down');
+    expect(text('.goal-card__name')).toBe('Low-risk drinking');
+    expect(text('.goal-card__subtitle')).toBe('4 weeks');
     expect(el('.goal-card')?.classList.contains('is-custom-goal')).toBe(false);
   });
 
@@ -142,6 +166,10 @@ describe('GoalCardComponent', () => {
       true,
     ]);
     expect(duration()?.goal()).toBe(CUSTOM);
+    expect(text('.goal-card__sentence')).toBe('You wanted to stay dry');
+    expect(text('.goal-card__duration')).toBe(
+      'for 4 weeks, starting from Mon 4 March 2024 to Sun 31 March 2024.',
+    );
   });
 
   it('asks for the goal chooser once per tap on each face', async () => {
