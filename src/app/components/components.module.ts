@@ -39,6 +39,7 @@ import { PipesModule } from '../pipes/pipes.module';
 import { AppDetailsComponent } from './app-details/app-details.component';
 import { CircleGraphComponent } from './circle-graph/circle-graph.component';
 import { ConfettiComponent } from './confetti/confetti.component';
+import { ConsumptionHeaderComponent } from './consumption-header/consumption-header.component';
 import { DatetimePickerComponent } from './datetime-picker/datetime-picker.component';
 import { DrinkingQuizCardComponent } from './drinking-quiz-card/drinking-quiz-card.component';
 import { ErrorMessageComponent } from './error-message/error-message.component';
@@ -107,6 +108,7 @@ const WIDGETS = [
   JournalEntryCardComponent,
   PasswordRuleComponent,
   SignUpProgressComponent,
+  ConsumptionHeaderComponent,
 ];
 
 /** Widgets of the first screen: standalone, so the dashboard can place them without this module. */
