@@ -36,6 +36,7 @@ import { PipesModule } from '../pipes/pipes.module';
 import { AppDetailsComponent } from './app-details/app-details.component';
 import { CircleGraphComponent } from './circle-graph/circle-graph.component';
 import { ConfettiComponent } from './confetti/confetti.component';
+import { ConsumptionHeaderComponent } from './consumption-header/consumption-header.component';
 import { DatetimePickerComponent } from './datetime-picker/datetime-picker.component';
 import { DrinkingQuizCardComponent } from './drinking-quiz-card/drinking-quiz-card.component';
 import { ErrorMessageComponent } from './error-message/error-message.component';
@@ -104,6 +105,7 @@ const WIDGETS = [
   JournalEntryCardComponent,
   PasswordRuleComponent,
   SignUpProgressComponent,
+  ConsumptionHeaderComponent,
 ];
 
 /** Widgets of the first screen: standalone, so the dashboard can place them without this module. */
