@@ -54,6 +54,7 @@ const SAME_AS_ENGLISH: Record<Language, string[]> = {
     'Journal',
     'Badge',
     'Badges',
+    'Missions',
     'Total',
     'Notifications',
     'Notes',
