@@ -49,7 +49,10 @@ test('the wall shows the campaign groups and a window per type; a first dry day 
   await expect(labels.first()).toHaveText('Oravel®');
   await expect(labels.nth(1)).toHaveText('Quenvale');
   await expect(labels.nth(2)).toHaveText('Total dry days');
-  await expect(row(page, 'oravel').locator('.badge-type-name')).toHaveText(['Oravel®', 'Did Oravel®']);
+  await expect(row(page, 'oravel').locator('.badge-type-name')).toHaveText([
+    'Oravel®',
+    'Did Oravel®',
+  ]);
   await expect(row(page, 'totalDryDays').locator('.badge-tile:not(.view-all)')).toHaveCount(3);
   await expect(row(page, 'totalDryDays').locator('.view-all__count')).toHaveText('0/12');
   await expect(row(page, 'pledgeMaker').locator('.view-all')).toHaveCount(0);
@@ -63,14 +66,21 @@ test('the wall shows the campaign groups and a window per type; a first dry day 
   await page.goBack();
   await menu(page).locator('.progress-entry--badges').click();
   const first = row(page, 'totalDryDays').locator('.badge-tile').first();
-  await expect(first.locator('img')).toHaveAttribute('src', 'assets/imgs/badges/dry-days/dry-days-badge-1.svg');
+  await expect(first.locator('img')).toHaveAttribute(
+    'src',
+    'assets/imgs/badges/dry-days/dry-days-badge-1.svg',
+  );
   await expect(first.locator('img')).toHaveJSProperty('complete', true);
-  expect(await first.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(
+    await first.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
   await expect(row(page, 'totalDryDays').locator('.view-all__count')).toHaveText('1/12');
 
   await first.click();
   await expect(detail(page).locator('ion-title')).toHaveText('Total dry days');
-  await expect(detail(page).locator('.badge-detail__description')).toContainText('Well done: you have earned');
+  await expect(detail(page).locator('.badge-detail__description')).toContainText(
+    'Well done: you have earned',
+  );
   await expect(detail(page).locator('ion-footer')).toHaveCount(0);
   await detail(page).locator('ion-button.close').click();
   await expect(detail(page)).toHaveCount(0);
@@ -79,7 +89,9 @@ test('the wall shows the campaign groups and a window per type; a first dry day 
   await expect(page).toHaveURL(/\/tabs\/my-progress\/badge-type$/);
   await expect(typePage(page).locator('ion-title')).toHaveText('Total dry days');
   await expect(typePage(page).locator('.badge-tile')).toHaveCount(12);
-  await expect(typePage(page).locator('.badge-type-description p').first()).toContainText('Mark your dry days');
+  await expect(typePage(page).locator('.badge-type-description p').first()).toContainText(
+    'Mark your dry days',
+  );
   expect(consoleErrors).toEqual([]);
 });
 
@@ -95,7 +107,9 @@ test('missions: three to a row, the information opens and closes, a claim and an
 
   const tiles = typePage(page).locator('.badge-tile');
   await expect(tiles).toHaveCount(39);
-  const tops = await Promise.all([0, 1, 2, 3].map(async (index) => (await tiles.nth(index).boundingBox())!.y));
+  const tops = await Promise.all(
+    [0, 1, 2, 3].map(async (index) => (await tiles.nth(index).boundingBox())!.y),
+  );
   expect(tops[1]).toBe(tops[0]);
   expect(tops[2]).toBe(tops[0]);
   expect(tops[3]).toBeGreaterThan(tops[0]);
@@ -111,16 +125,25 @@ test('missions: three to a row, the information opens and closes, a claim and an
   await expect(detail(page).locator('.badge-detail__description')).toContainText('Stayed dry at a');
   await detail(page).locator('ion-button.claim').click();
   await expect(detail(page).locator('ion-button.unclaim')).toHaveText('Unclaim badge');
-  await expect(detail(page).locator('.badge-detail__picture')).toHaveAttribute('src', 'assets/imgs/badges/missions/dry-drinker.svg');
+  await expect(detail(page).locator('.badge-detail__picture')).toHaveAttribute(
+    'src',
+    'assets/imgs/badges/missions/dry-drinker.svg',
+  );
   await detail(page).locator('ion-button.close').click();
-  await expect(tiles.first().locator('img')).toHaveAttribute('src', 'assets/imgs/badges/missions/dry-drinker.svg');
+  await expect(tiles.first().locator('img')).toHaveAttribute(
+    'src',
+    'assets/imgs/badges/missions/dry-drinker.svg',
+  );
   expect(await missionHeld(request, account)).toBe(true);
 
   await tiles.first().click();
   await detail(page).locator('ion-button.unclaim').click();
   await expect(detail(page).locator('ion-button.claim')).toBeVisible();
   await detail(page).locator('ion-button.close').click();
-  await expect(tiles.first().locator('img')).toHaveAttribute('src', 'assets/imgs/icons/badges/locked-badge.svg');
+  await expect(tiles.first().locator('img')).toHaveAttribute(
+    'src',
+    'assets/imgs/icons/badges/locked-badge.svg',
+  );
   expect(await missionHeld(request, account)).toBe(false);
   expect(consoleErrors).toEqual([]);
 });
@@ -142,14 +165,24 @@ test.describe('a claim that goes wrong', () => {
       const account = await signUpByApi(request);
       await openMission(page, account);
       if (name === 'refused') {
-        await injectFault(request, account, { path: `users/me/badges/${DRY_DRINKER}/claim`, method: 'POST', status: 500 });
-      } else {
-        await page.route(`**${API}users/me/badges/${DRY_DRINKER}/claim`, (route) => route.abort('internetdisconnected'), {
-          times: 1,
+        await injectFault(request, account, {
+          path: `users/me/badges/${DRY_DRINKER}/claim`,
+          method: 'POST',
+          status: 500,
         });
+      } else {
+        await page.route(
+          `**${API}users/me/badges/${DRY_DRINKER}/claim`,
+          (route) => route.abort('internetdisconnected'),
+          {
+            times: 1,
+          },
+        );
       }
       await detail(page).locator('ion-button.claim').click();
-      await expect(toast(page)).toContainText("It looks like something's gone wrong, please try again.");
+      await expect(toast(page)).toContainText(
+        "It looks like something's gone wrong, please try again.",
+      );
       await expect(detail(page).locator('ion-button.claim')).toBeEnabled();
       expect(await missionHeld(request, account)).toBe(false);
 
@@ -160,10 +193,18 @@ test.describe('a claim that goes wrong', () => {
     });
   }
 
-  test('slow: the spinner covers the page until the claim is stored', async ({ page, request, consoleErrors }) => {
+  test('slow: the spinner covers the page until the claim is stored', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
     const account = await signUpByApi(request);
     await openMission(page, account);
-    await injectFault(request, account, { path: `users/me/badges/${DRY_DRINKER}/claim`, method: 'POST', delayMs: 1500 });
+    await injectFault(request, account, {
+      path: `users/me/badges/${DRY_DRINKER}/claim`,
+      method: 'POST',
+      delayMs: 1500,
+    });
     await detail(page).locator('ion-button.claim').click();
     await expect(page.locator('ion-loading')).toBeVisible();
     await expect(detail(page).locator('ion-button.claim')).toHaveClass(/button-disabled/);
@@ -180,11 +221,20 @@ test.describe('a claim that goes wrong', () => {
     const errors = pageErrors(page);
     const account = await signUpByApi(request);
     await openMission(page, account);
-    await injectFault(request, account, { path: `users/me/badges/${DRY_DRINKER}/claim`, method: 'POST', dropReply: true });
+    await injectFault(request, account, {
+      path: `users/me/badges/${DRY_DRINKER}/claim`,
+      method: 'POST',
+      dropReply: true,
+    });
     await detail(page).locator('ion-button.claim').click();
-    await expect(toast(page)).toContainText("It looks like something's gone wrong, please try again.");
+    await expect(toast(page)).toContainText(
+      "It looks like something's gone wrong, please try again.",
+    );
     expect(await missionHeld(request, account)).toBe(true);
-    const before = await call(request, account)('GET', 'users/me/badges?with_claimable_badges=true');
+    const before = await call(request, account)(
+      'GET',
+      'users/me/badges?with_claimable_badges=true',
+    );
 
     await detail(page).locator('ion-button.claim').click();
     await expect(detail(page).locator('ion-button.unclaim')).toBeVisible();
@@ -192,7 +242,11 @@ test.describe('a claim that goes wrong', () => {
     // The same claim, with the time it was first stored.
     expect(after).toEqual(before);
 
-    await injectFault(request, account, { path: `users/me/badges/${DRY_DRINKER}/unclaim`, method: 'POST', dropReply: true });
+    await injectFault(request, account, {
+      path: `users/me/badges/${DRY_DRINKER}/unclaim`,
+      method: 'POST',
+      dropReply: true,
+    });
     await detail(page).locator('ion-button.unclaim').click();
     await expect.poll(() => missionHeld(request, account)).toBe(false);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -223,7 +277,10 @@ test('offline: Missions toasts and the menu stays; the wall with nothing loaded 
   await expect(wall(page).locator('.badges-offline p')).toHaveText(
     'Unable to retrieve your badges, please check your connection.',
   );
-  await expect(wall(page).locator('.badges-offline img')).toHaveAttribute('src', '/assets/imgs/offline-icon.svg');
+  await expect(wall(page).locator('.badges-offline img')).toHaveAttribute(
+    'src',
+    '/assets/imgs/offline-icon.svg',
+  );
   expect(errors).toEqual([]);
 });
 

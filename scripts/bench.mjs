@@ -23,6 +23,13 @@ import {
   SCROLL_THROUGH_BUDGET_MS,
   seedCalendarAccount,
 } from './lib/bench-calendar.mjs';
+import {
+  BADGES_BUDGET_MS,
+  BADGES_LOAD_MIN_MS,
+  MISSIONS_BUDGET_MS,
+  measureBadges,
+  seedBadgesAccount,
+} from './lib/bench-badges.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -292,6 +299,12 @@ try {
     push(build, 'calendarCurrentMonth', currentMonth);
     push(build, 'calendarScrollThrough24', scrollThrough);
   });
+  const badgesUser = await seedBadgesAccount(origin);
+  await rounds(async (build) => {
+    const { badges, missions } = await measureBadges(browser, build.origin, badgesUser);
+    push(build, 'badgesTiles', badges);
+    push(build, 'missionsTiles', missions);
+  });
 } finally {
   await browser.close();
   for (const build of builds) await build.server.close();
@@ -309,6 +322,8 @@ const ROWS = [
   ['flowSettled', 'day flow settled (sum of taps)', 'none'],
   ['calendarCurrentMonth', 'calendar: current month', CURRENT_MONTH_BUDGET_MS],
   ['calendarScrollThrough24', 'calendar: 24 months scrolled', SCROLL_THROUGH_BUDGET_MS],
+  ['badgesTiles', `badges: tiles shown, less ${BADGES_LOAD_MIN_MS} ms`, BADGES_BUDGET_MS],
+  ['missionsTiles', 'missions: tiles shown', MISSIONS_BUDGET_MS],
 ];
 const width = Math.max(...ROWS.map((row) => row[1].length));
 const head = ['figure (ms, median)'.padEnd(width), ...builds.map((b) => b.name.padStart(9)), 'budget'];

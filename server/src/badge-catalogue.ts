@@ -23,18 +23,41 @@ export interface CatalogueType {
   badges: CatalogueBadge[];
 }
 
-export type Measure = 'dryDays' | 'longestDryStreak' | 'journalNotes' | 'moodDays' | 'sleepDays' | 'energyDays' | 'cravingsDays' | 'audits';
+export type Measure =
+  | 'dryDays'
+  | 'longestDryStreak'
+  | 'journalNotes'
+  | 'moodDays'
+  | 'sleepDays'
+  | 'energyDays'
+  | 'cravingsDays'
+  | 'audits';
 
 const P = '\\n';
 
-function counted(keys: [string, number][], unit: (n: number) => string, prefix: string): CatalogueBadge[] {
-  return keys.map(([key, n]) => ({ key, name: `${prefix} ${unit(n)}`, short_name: unit(n), threshold: n }));
+function counted(
+  keys: [string, number][],
+  unit: (n: number) => string,
+  prefix: string,
+): CatalogueBadge[] {
+  return keys.map(([key, n]) => ({
+    key,
+    name: `${prefix} ${unit(n)}`,
+    short_name: unit(n),
+    threshold: n,
+  }));
 }
 
 const plural = (word: string) => (n: number) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 const days = (n: number) =>
-  n === 183 ? '6 months' : n === 365 ? '1 year' : n % 365 === 0 ? `${n / 365} years` : plural('day')(n);
+  n === 183
+    ? '6 months'
+    : n === 365
+      ? '1 year'
+      : n % 365 === 0
+        ? `${n / 365} years`
+        : plural('day')(n);
 
 const MISSIONS: [string, string][] = [
   ['dryDrinker', 'Dry drinker'],
@@ -78,7 +101,13 @@ const MISSIONS: [string, string][] = [
   ['workConference', 'Work conference'],
 ];
 
-function wellbeing(id: number, key: string, label: string, prefix: string, measure: Measure): CatalogueType {
+function wellbeing(
+  id: number,
+  key: string,
+  label: string,
+  prefix: string,
+  measure: Measure,
+): CatalogueType {
   const steps = [3, 7, 14, 21, 31, 60, 100];
   return {
     id,
@@ -97,7 +126,13 @@ function wellbeing(id: number, key: string, label: string, prefix: string, measu
   };
 }
 
-function seasonal(id: number, key: string, name: string, badgeKey: string, description: string): CatalogueType {
+function seasonal(
+  id: number,
+  key: string,
+  name: string,
+  badgeKey: string,
+  description: string,
+): CatalogueType {
   return {
     id,
     key,
@@ -111,10 +146,34 @@ function seasonal(id: number, key: string, name: string, badgeKey: string, descr
 }
 
 export const CATALOGUE: CatalogueType[] = [
-  seasonal(1, 'oravel', 'Oravel&reg;', 'oravel2027', `Stay dry for the whole of January.${P}Finish the month and the badge is yours.`),
-  seasonal(7, 'didOravel', 'Did Oravel&reg;', 'didOravel2027', `Take part in Oravel&reg;.${P}Every dry day of January counts.`),
-  seasonal(2, 'quenvale', 'Quenvale', 'quenvale2027', `Stay dry for the whole of spring.${P}Finish the season and the badge is yours.`),
-  seasonal(8, 'didQuenvale', 'Did Quenvale', 'didQuenvale2027', `Take part in Quenvale.${P}Every dry day of spring counts.`),
+  seasonal(
+    1,
+    'oravel',
+    'Oravel&reg;',
+    'oravel2027',
+    `Stay dry for the whole of January.${P}Finish the month and the badge is yours.`,
+  ),
+  seasonal(
+    7,
+    'didOravel',
+    'Did Oravel&reg;',
+    'didOravel2027',
+    `Take part in Oravel&reg;.${P}Every dry day of January counts.`,
+  ),
+  seasonal(
+    2,
+    'quenvale',
+    'Quenvale',
+    'quenvale2027',
+    `Stay dry for the whole of spring.${P}Finish the season and the badge is yours.`,
+  ),
+  seasonal(
+    8,
+    'didQuenvale',
+    'Did Quenvale',
+    'didQuenvale2027',
+    `Take part in Quenvale.${P}Every dry day of spring counts.`,
+  ),
   {
     id: 6,
     key: 'totalDryDays',
@@ -125,7 +184,10 @@ export const CATALOGUE: CatalogueType[] = [
     can_be_set_as_target: true,
     measure: 'dryDays',
     badges: counted(
-      [1, 5, 10, 20, 50, 100, 200, 300, 500, 1000, 1500, 2000].map((n) => [n === 1 ? '1DayDry' : `${n}DaysDry`, n]),
+      [1, 5, 10, 20, 50, 100, 200, 300, 500, 1000, 1500, 2000].map((n) => [
+        n === 1 ? '1DayDry' : `${n}DaysDry`,
+        n,
+      ]),
       (n) => `${plural('day')(n)} dry`,
       'Total:',
     ),
@@ -157,7 +219,12 @@ export const CATALOGUE: CatalogueType[] = [
         ['4YearStreak', 1460],
         ['5YearStreak', 1825],
       ] as [string, number][]
-    ).map(([key, n]) => ({ key, name: `${days(n)} dry in a row`, short_name: `${days(n)} streak`, threshold: n })),
+    ).map(([key, n]) => ({
+      key,
+      name: `${days(n)} dry in a row`,
+      short_name: `${days(n)} streak`,
+      threshold: n,
+    })),
   },
   {
     id: 3,
@@ -320,7 +387,9 @@ export const CATALOGUE: CatalogueType[] = [
 /** A badge's id: its type's id times 100 plus its place in the type, from 1. */
 export const badgeId = (type: CatalogueType, index: number) => type.id * 100 + index + 1;
 
-export function findCatalogueBadge(id: number): { type: CatalogueType; badge: CatalogueBadge } | undefined {
+export function findCatalogueBadge(
+  id: number,
+): { type: CatalogueType; badge: CatalogueBadge } | undefined {
   const type = CATALOGUE.find((candidate) => candidate.id === Math.floor(id / 100));
   const index = id % 100;
   const badge = type && index >= 1 ? type.badges[index - 1] : undefined;

@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { authenticate } from './auth';
-import { CATALOGUE, type CatalogueBadge, type CatalogueType, type Measure, badgeId, findCatalogueBadge } from './badge-catalogue';
+import {
+  CATALOGUE,
+  type CatalogueBadge,
+  type CatalogueType,
+  type Measure,
+  badgeId,
+  findCatalogueBadge,
+} from './badge-catalogue';
 import type { ServerContext } from './context';
 import type { Db } from './db';
 import { localDate, timestamp } from './dates';
@@ -28,7 +35,9 @@ function measures(db: Db, userId: number): Record<Measure, number> {
     .prepare('SELECT date, status FROM statuses WHERE user_id = ? ORDER BY date')
     .all(userId) as { date: string; status: 'dry' | 'wet' }[];
   const rated = (column: string) =>
-    count(`SELECT COUNT(*) AS n FROM wellbeing_entries WHERE user_id = ? AND ${column} IS NOT NULL`);
+    count(
+      `SELECT COUNT(*) AS n FROM wellbeing_entries WHERE user_id = ? AND ${column} IS NOT NULL`,
+    );
   return {
     dryDays: statuses.filter((day) => day.status === 'dry').length,
     longestDryStreak: dryStreaks(statuses, localDate()).longest_dry_streak,
@@ -44,7 +53,9 @@ function measures(db: Db, userId: number): Record<Measure, number> {
 /** Stores the awards newly reached; awards once made are kept. */
 export function awardBadges(db: Db, userId: number): void {
   const reached = measures(db, userId);
-  const insert = db.prepare('INSERT OR IGNORE INTO user_badges (user_id, badge_id, achieved_at) VALUES (?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT OR IGNORE INTO user_badges (user_id, badge_id, achieved_at) VALUES (?, ?, ?)',
+  );
   const now = timestamp();
   db.transaction(() => {
     for (const type of CATALOGUE) {
@@ -63,17 +74,26 @@ export function latestBadgeAchievedDate(db: Db, userId: number): string | null {
   awardBadges(db, userId);
   const missionType = CATALOGUE.find((type) => type.is_claimable)!;
   const row = db
-    .prepare('SELECT MAX(achieved_at) AS latest FROM user_badges WHERE user_id = ? AND badge_id / 100 != ?')
+    .prepare(
+      'SELECT MAX(achieved_at) AS latest FROM user_badges WHERE user_id = ? AND badge_id / 100 != ?',
+    )
     .get(userId, missionType.id) as { latest: string | null };
   return row.latest;
 }
 
 function heldBy(db: Db, userId: number): Map<number, string> {
-  const rows = db.prepare('SELECT badge_id, achieved_at FROM user_badges WHERE user_id = ?').all(userId) as HeldRow[];
+  const rows = db
+    .prepare('SELECT badge_id, achieved_at FROM user_badges WHERE user_id = ?')
+    .all(userId) as HeldRow[];
   return new Map(rows.map((row) => [row.badge_id, row.achieved_at]));
 }
 
-function badgeRecord(type: CatalogueType, badge: CatalogueBadge, index: number, held: Map<number, string>) {
+function badgeRecord(
+  type: CatalogueType,
+  badge: CatalogueBadge,
+  index: number,
+  held: Map<number, string>,
+) {
   const id = badgeId(type, index);
   const achieved = held.get(id) ?? null;
   return {
@@ -115,9 +135,9 @@ export function registerBadgeRoutes(app: FastifyInstance, ctx: ServerContext): v
       const query = request.query as Record<string, string | undefined>;
       awardBadges(ctx.db, request.userId);
       const held = heldBy(ctx.db, request.userId);
-      return CATALOGUE.filter((type) => !type.is_claimable || query['with_claimable_badges'] === 'true').map((type) =>
-        typeRecord(type, held),
-      );
+      return CATALOGUE.filter(
+        (type) => !type.is_claimable || query['with_claimable_badges'] === 'true',
+      ).map((type) => typeRecord(type, held));
     });
 
     const claimRoute = (action: 'claim' | 'unclaim') =>
@@ -133,10 +153,14 @@ export function registerBadgeRoutes(app: FastifyInstance, ctx: ServerContext): v
         }
         if (action === 'claim') {
           ctx.db
-            .prepare('INSERT OR IGNORE INTO user_badges (user_id, badge_id, achieved_at) VALUES (?, ?, ?)')
+            .prepare(
+              'INSERT OR IGNORE INTO user_badges (user_id, badge_id, achieved_at) VALUES (?, ?, ?)',
+            )
             .run(request.userId, id, timestamp());
         } else {
-          ctx.db.prepare('DELETE FROM user_badges WHERE user_id = ? AND badge_id = ?').run(request.userId, id);
+          ctx.db
+            .prepare('DELETE FROM user_badges WHERE user_id = ? AND badge_id = ?')
+            .run(request.userId, id);
         }
         const index = found.type.badges.indexOf(found.badge);
         return badgeRecord(found.type, found.badge, index, heldBy(ctx.db, request.userId));

@@ -49,7 +49,11 @@ describe('badges', () => {
     const ids = types.flatMap((type) => type.badges.map((one) => one.id));
     expect(ids).toHaveLength(183);
     expect(new Set(ids).size).toBe(183);
-    expect(types.flatMap((type) => type.badges).every((one) => !one.has_badge && one.badge_achieved === null)).toBe(true);
+    expect(
+      types
+        .flatMap((type) => type.badges)
+        .every((one) => !one.has_badge && one.badge_achieved === null),
+    ).toBe(true);
 
     const without = (await call('GET', 'users/me/badges')).json() as TypeReply[];
     expect(without.some((type) => type.is_claimable)).toBe(false);
@@ -71,7 +75,9 @@ describe('badges', () => {
     const latest = (await call('GET', 'users/me')).json().latest_badge_achieved_date;
     expect(latest).toBe(firstDry.badge_achieved);
     // A later read does not move an award's time.
-    expect(badge(await badgeTypes(call), 'totalDryDays', '1DayDry').badge_achieved).toBe(firstDry.badge_achieved);
+    expect(badge(await badgeTypes(call), 'totalDryDays', '1DayDry').badge_achieved).toBe(
+      firstDry.badge_achieved,
+    );
   });
 
   it('claims and unclaims a mission idempotently, leaving the latest award alone', async () => {
@@ -80,7 +86,12 @@ describe('badges', () => {
 
     const claimed = await call('POST', `users/me/badges/${mission.id}/claim`, []);
     expect(claimed.statusCode).toBe(200);
-    expect(claimed.json()).toMatchObject({ id: mission.id, key: 'dryDrinker', has_badge: true, is_claimable: true });
+    expect(claimed.json()).toMatchObject({
+      id: mission.id,
+      key: 'dryDrinker',
+      has_badge: true,
+      is_claimable: true,
+    });
     // A retry after a lost reply: the same badge, the same time.
     const again = await call('POST', `users/me/badges/${mission.id}/claim`, []);
     expect(again.json()).toEqual(claimed.json());
@@ -90,7 +101,11 @@ describe('badges', () => {
     for (let attempt = 0; attempt < 2; attempt++) {
       const unclaimed = await call('POST', `users/me/badges/${mission.id}/unclaim`, []);
       expect(unclaimed.statusCode).toBe(200);
-      expect(unclaimed.json()).toMatchObject({ id: mission.id, has_badge: false, badge_achieved: null });
+      expect(unclaimed.json()).toMatchObject({
+        id: mission.id,
+        has_badge: false,
+        badge_achieved: null,
+      });
     }
   });
 
@@ -101,16 +116,22 @@ describe('badges', () => {
   ])('refuses to claim %s', async (_case, idOf, status) => {
     const { call } = await signUp(makeServer());
     const types = await badgeTypes(call);
-    expect((await call('POST', `users/me/badges/${idOf(types)}/claim`, [])).statusCode).toBe(status);
-    expect((await call('POST', `users/me/badges/${idOf(types)}/unclaim`, [])).statusCode).toBe(status);
+    expect((await call('POST', `users/me/badges/${idOf(types)}/claim`, [])).statusCode).toBe(
+      status,
+    );
+    expect((await call('POST', `users/me/badges/${idOf(types)}/unclaim`, [])).statusCode).toBe(
+      status,
+    );
   });
 
-  it('takes a list as the body, and keeps one user\'s claims from another', async () => {
+  it("takes a list as the body, and keeps one user's claims from another", async () => {
     const app = makeServer();
     const ada = await signUp(app);
     const bob = await signUp(app, 'bob@halvane.test');
     const mission = badge(await badgeTypes(ada.call), 'claimableMissions', 'mealOut');
-    expect((await ada.call('POST', `users/me/badges/${mission.id}/claim`, { claim: true })).statusCode).toBe(422);
+    expect(
+      (await ada.call('POST', `users/me/badges/${mission.id}/claim`, { claim: true })).statusCode,
+    ).toBe(422);
     await ada.call('POST', `users/me/badges/${mission.id}/claim`, []);
     expect(badge(await badgeTypes(bob.call), 'claimableMissions', 'mealOut').has_badge).toBe(false);
     expect((await app.inject({ method: 'GET', url: '/api/users/me/badges' })).statusCode).toBe(401);

@@ -12,12 +12,16 @@ describe('badge picture table', () => {
     const pairs = badgeImages.map((row) => `${row.badgeTypeKey}/${row.badgeKey}`);
     expect(new Set(pairs).size).toBe(183);
     for (const wildcard of badgeImages.filter((row) => row.badgeName === '*')) {
-      expect(badgeImages.filter((row) => row.badgeTypeKey === wildcard.badgeTypeKey)).toHaveLength(1);
+      expect(badgeImages.filter((row) => row.badgeTypeKey === wildcard.badgeTypeKey)).toHaveLength(
+        1,
+      );
     }
     expect(new Set(badgeImages.map((row) => row.image)).size).toBe(182);
     const missions = badgeImages.filter((row) => row.badgeTypeKey === 'claimableMissions');
     expect(missions).toHaveLength(39);
-    expect(missions.every((row) => row.name === row.badgeName && row.badgeTypeName === undefined)).toBe(true);
+    expect(
+      missions.every((row) => row.name === row.badgeName && row.badgeTypeName === undefined),
+    ).toBe(true);
   });
 
   it('names only pictures that exist and parse as SVG drawings', () => {
@@ -34,7 +38,10 @@ describe('badge picture table', () => {
       const file = resolve(publicFolder, path);
       if (!existsSync(file)) return true;
       const drawing = parser.parseFromString(readFileSync(file, 'utf8'), 'image/svg+xml');
-      return drawing.documentElement.nodeName !== 'svg' || drawing.getElementsByTagName('parsererror').length > 0;
+      return (
+        drawing.documentElement.nodeName !== 'svg' ||
+        drawing.getElementsByTagName('parsererror').length > 0
+      );
     });
     expect(broken).toEqual([]);
   });

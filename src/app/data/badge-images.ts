@@ -9,7 +9,11 @@ export interface BadgeImage {
   image: string;
 }
 
-type Family = [typeKey: string, typeName: string, rows: [key: string, name: string, image: string][]];
+type Family = [
+  typeKey: string,
+  typeName: string,
+  rows: [key: string, name: string, image: string][],
+];
 
 const numbered = (keys: string[], image: (n: number) => string): [string, string, string][] =>
   keys.map((key, index) => [key, key, image(index + 1)]);
@@ -23,7 +27,20 @@ const FAMILIES: Family[] = [
     'totalDryDays',
     'Total dry days',
     numbered(
-      ['1DayDry', '5DaysDry', '10DaysDry', '20DaysDry', '50DaysDry', '100DaysDry', '200DaysDry', '300DaysDry', '500DaysDry', '1000DaysDry', '1500DaysDry', '2000DaysDry'],
+      [
+        '1DayDry',
+        '5DaysDry',
+        '10DaysDry',
+        '20DaysDry',
+        '50DaysDry',
+        '100DaysDry',
+        '200DaysDry',
+        '300DaysDry',
+        '500DaysDry',
+        '1000DaysDry',
+        '1500DaysDry',
+        '2000DaysDry',
+      ],
       (n) => `dry-days/dry-days-badge-${n}.svg`,
     ),
   ],
@@ -31,7 +48,23 @@ const FAMILIES: Family[] = [
     'dayStreaks',
     'Day streaks',
     numbered(
-      ['3DayStreak', '7DayStreak', '14DayStreak', '21DayStreak', '31DayStreak', '60DayStreak', '100DayStreak', '6MonthStreak', 'oneYearStreak', '500DayStreak', 'twoYearStreak', '1000DayStreak', '3YearStreak', '4YearStreak', '5YearStreak'],
+      [
+        '3DayStreak',
+        '7DayStreak',
+        '14DayStreak',
+        '21DayStreak',
+        '31DayStreak',
+        '60DayStreak',
+        '100DayStreak',
+        '6MonthStreak',
+        'oneYearStreak',
+        '500DayStreak',
+        'twoYearStreak',
+        '1000DayStreak',
+        '3YearStreak',
+        '4YearStreak',
+        '5YearStreak',
+      ],
       (n) => `day-streaks/day-streak-badge-${n}.svg`,
     ),
   ],
@@ -40,7 +73,20 @@ const FAMILIES: Family[] = [
     'Moderator',
     // "100LowRiskWeeks" shares the picture of "75LowRiskWeeks".
     numbered(
-      ['1LowRiskWeek', '2LowRiskWeeks', '3LowRiskWeeks', '4LowRiskWeeks', '6LowRiskWeeks', '10LowRiskWeeks', '18LowRiskWeeks', '30LowRiskWeeks', '52LowRiskWeeks', '75LowRiskWeeks', '100LowRiskWeeks', '150LowRiskWeeks'],
+      [
+        '1LowRiskWeek',
+        '2LowRiskWeeks',
+        '3LowRiskWeeks',
+        '4LowRiskWeeks',
+        '6LowRiskWeeks',
+        '10LowRiskWeeks',
+        '18LowRiskWeeks',
+        '30LowRiskWeeks',
+        '52LowRiskWeeks',
+        '75LowRiskWeeks',
+        '100LowRiskWeeks',
+        '150LowRiskWeeks',
+      ],
       (n) => `moderator/moderator-badge-${n <= 10 ? n : n - 1}.svg`,
     ),
   ],
@@ -48,7 +94,22 @@ const FAMILIES: Family[] = [
     'reducer',
     'Reducer',
     numbered(
-      ['reducer1Week', 'reducer2Weeks', 'reducer3Weeks', 'reducer4Weeks', 'reducer6Weeks', 'reducer8Weeks', 'reducer12Weeks', 'reducer16Weeks', 'reducer21Weeks', 'reducer26Weeks', 'reducer40Weeks', 'reducer52Weeks', 'reducer75Weeks', 'reducer100Weeks'],
+      [
+        'reducer1Week',
+        'reducer2Weeks',
+        'reducer3Weeks',
+        'reducer4Weeks',
+        'reducer6Weeks',
+        'reducer8Weeks',
+        'reducer12Weeks',
+        'reducer16Weeks',
+        'reducer21Weeks',
+        'reducer26Weeks',
+        'reducer40Weeks',
+        'reducer52Weeks',
+        'reducer75Weeks',
+        'reducer100Weeks',
+      ],
       (n) => `reducer/reducer-badge-${n}.svg`,
     ),
   ],
@@ -56,7 +117,24 @@ const FAMILIES: Family[] = [
     'calendarStreak',
     'Calendar Streak',
     numbered(
-      ['3DaysCalendarStreak', '7DaysCalendarStreak', '14DaysCalendarStreak', '21DaysCalendarStreak', '31DaysCalendarStreak', '60DaysCalendarStreak', '100DaysCalendarStreak', '6MonthsCalendarStreak', '1YearCalendarStreak', '500DaysCalendarStreak', '2YearsCalendarStreak', '1000DaysCalendarStreak', '3YearsCalendarStreak', '4YearsCalendarStreak', '1500DaysCalendarStreak', '5YearsCalendarStreak'],
+      [
+        '3DaysCalendarStreak',
+        '7DaysCalendarStreak',
+        '14DaysCalendarStreak',
+        '21DaysCalendarStreak',
+        '31DaysCalendarStreak',
+        '60DaysCalendarStreak',
+        '100DaysCalendarStreak',
+        '6MonthsCalendarStreak',
+        '1YearCalendarStreak',
+        '500DaysCalendarStreak',
+        '2YearsCalendarStreak',
+        '1000DaysCalendarStreak',
+        '3YearsCalendarStreak',
+        '4YearsCalendarStreak',
+        '1500DaysCalendarStreak',
+        '5YearsCalendarStreak',
+      ],
       (n) => `calendar-streak/calendar-streak-${n}.svg`,
     ),
   ],
@@ -64,7 +142,16 @@ const FAMILIES: Family[] = [
     'moneyBags',
     'moneyBags',
     numbered(
-      ['moneyBags50', 'moneyBags100', 'moneyBags250', 'moneyBags500', 'moneyBags1000', 'moneyBags2500', 'moneyBags5000', 'moneyBags10000'],
+      [
+        'moneyBags50',
+        'moneyBags100',
+        'moneyBags250',
+        'moneyBags500',
+        'moneyBags1000',
+        'moneyBags2500',
+        'moneyBags5000',
+        'moneyBags10000',
+      ],
       (n) => `money-bags/money-bags-${n}.svg`,
     ),
   ],
@@ -72,7 +159,16 @@ const FAMILIES: Family[] = [
     'unitsBoss',
     'unitsSaved',
     numbered(
-      ['50UnitsSaved', '100UnitsSaved', '250UnitsSaved', '500UnitsSaved', '1000UnitsSaved', '2500UnitsSaved', '5000UnitsSaved', '10000UnitsSaved'],
+      [
+        '50UnitsSaved',
+        '100UnitsSaved',
+        '250UnitsSaved',
+        '500UnitsSaved',
+        '1000UnitsSaved',
+        '2500UnitsSaved',
+        '5000UnitsSaved',
+        '10000UnitsSaved',
+      ],
       (n) => `units-saved/units-saved-${n}.svg`,
     ),
   ],
@@ -84,12 +180,26 @@ const FAMILIES: Family[] = [
       (n) => `quizmaster/quizmaster-${n}.svg`,
     ),
   ],
-  ['pledgeMaker', 'Pledge-maker', [['pledgeMaker', 'pledgeMaker', 'pledge-maker/pledge-maker.svg']]],
+  [
+    'pledgeMaker',
+    'Pledge-maker',
+    [['pledgeMaker', 'pledgeMaker', 'pledge-maker/pledge-maker.svg']],
+  ],
   [
     'wordsmith',
     'Wordsmith',
     numbered(
-      ['wordsmith1', 'wordsmith2', 'wordsmith3', 'wordsmith4', 'wordsmith5', 'wordsmith10', 'wordsmith25', 'wordsmith50', 'wordsmith100'],
+      [
+        'wordsmith1',
+        'wordsmith2',
+        'wordsmith3',
+        'wordsmith4',
+        'wordsmith5',
+        'wordsmith10',
+        'wordsmith25',
+        'wordsmith50',
+        'wordsmith100',
+      ],
       (n) => `wordsmith/wordsmith-${n}.svg`,
     ),
   ],
@@ -100,21 +210,31 @@ const FAMILIES: Family[] = [
       ['wellbeingEnergy', 'Wellbeing Energy', 'energyExpert', 'energy'],
       ['wellbeingCravings', 'Wellbeing Cravings', 'cravingsPro', 'cravings'],
     ] as const
-  ).map(
-    ([typeKey, typeName, prefix, file]): Family => [
-      typeKey,
-      typeName,
-      numbered(
-        [3, 7, 14, 21, 31, 60, 100].map((days) => `${prefix}${days}Days`),
-        (n) => `wellbeing/${file}-${n}.svg`,
-      ),
-    ],
-  ),
+  ).map(([typeKey, typeName, prefix, file]): Family => [
+    typeKey,
+    typeName,
+    numbered(
+      [3, 7, 14, 21, 31, 60, 100].map((days) => `${prefix}${days}Days`),
+      (n) => `wellbeing/${file}-${n}.svg`,
+    ),
+  ]),
   [
     'goals',
     'Goals',
     numbered(
-      ['setAGoal', '1GoalAchieved', '3GoalsAchieved', '5GoalsAchieved', '8GoalsAchieved', '12GoalsAchieved', '16GoalsAchieved', '20GoalsAchieved', '25GoalsAchieved', '30GoalsAchieved', '35GoalsAchieved'],
+      [
+        'setAGoal',
+        '1GoalAchieved',
+        '3GoalsAchieved',
+        '5GoalsAchieved',
+        '8GoalsAchieved',
+        '12GoalsAchieved',
+        '16GoalsAchieved',
+        '20GoalsAchieved',
+        '25GoalsAchieved',
+        '30GoalsAchieved',
+        '35GoalsAchieved',
+      ],
       (n) => (n === 1 ? 'goals/goal-set.svg' : `goals/goal-achieved-badge-${n - 1}.svg`),
     ),
   ],
@@ -166,7 +286,13 @@ const MISSIONS: [key: string, file: string, label?: string][] = [
 /** The picture of every badge the app knows, in lookup order. */
 export const badgeImages: readonly BadgeImage[] = [
   ...FAMILIES.flatMap(([badgeTypeKey, badgeTypeName, rows]) =>
-    rows.map(([badgeKey, badgeName, image]) => ({ badgeTypeKey, badgeKey, badgeName, badgeTypeName, image })),
+    rows.map(([badgeKey, badgeName, image]) => ({
+      badgeTypeKey,
+      badgeKey,
+      badgeName,
+      badgeTypeName,
+      image,
+    })),
   ),
   ...MISSIONS.map(([badgeKey, file, label]) => ({
     badgeTypeKey: 'claimableMissions',

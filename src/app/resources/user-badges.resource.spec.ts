@@ -12,8 +12,20 @@ import { isEndpoint, provideRestTesting, storeToken, takeRequest } from '../test
 import { provideShippedTexts } from '../testing/shipped-texts';
 import { UserBadgesResource } from './user-badges.resource';
 
-const MISSION: Badge = { id: 17, key: 'mealOut', name: 'Meal out', has_badge: true, is_claimable: true };
-const type = (id: number, is_claimable: boolean): BadgeType => ({ id, key: `t${id}`, name: `T${id}`, is_claimable, badges: [] });
+const MISSION: Badge = {
+  id: 17,
+  key: 'mealOut',
+  name: 'Meal out',
+  has_badge: true,
+  is_claimable: true,
+};
+const type = (id: number, is_claimable: boolean): BadgeType => ({
+  id,
+  key: `t${id}`,
+  name: `T${id}`,
+  is_claimable,
+  badges: [],
+});
 
 describe('UserBadgesResource and the mission resolver', () => {
   let http: HttpTestingController;
@@ -47,15 +59,15 @@ describe('UserBadgesResource and the mission resolver', () => {
   it('resolves the first claimable type, or nothing when the server has none', async () => {
     const resolver = TestBed.inject(ClaimableMissionBadgeTypeResolver);
     const first = resolver.resolve();
-    (await takeRequest(http, isEndpoint('GET', 'users/me/badges?with_claimable_badges=true'))).flush([
-      type(1, false),
-      type(2, true),
-      type(3, true),
-    ]);
+    (
+      await takeRequest(http, isEndpoint('GET', 'users/me/badges?with_claimable_badges=true'))
+    ).flush([type(1, false), type(2, true), type(3, true)]);
     expect((await first)?.id).toBe(2);
 
     const none = resolver.resolve();
-    (await takeRequest(http, isEndpoint('GET', 'users/me/badges?with_claimable_badges=true'))).flush([type(1, false)]);
+    (
+      await takeRequest(http, isEndpoint('GET', 'users/me/badges?with_claimable_badges=true'))
+    ).flush([type(1, false)]);
     expect(await none).toBeUndefined();
   });
 
@@ -63,10 +75,9 @@ describe('UserBadgesResource and the mission resolver', () => {
     const toast = vi.spyOn(TestBed.inject(ToasterService), 'make').mockResolvedValue({} as never);
     const resolution = TestBed.inject(ClaimableMissionBadgeTypeResolver).resolve();
     const failure = expect(resolution).rejects.toMatchObject({ status: 0 });
-    (await takeRequest(http, isEndpoint('GET', 'users/me/badges?with_claimable_badges=true'))).error(
-      new ProgressEvent('error'),
-      { status: 0 },
-    );
+    (
+      await takeRequest(http, isEndpoint('GET', 'users/me/badges?with_claimable_badges=true'))
+    ).error(new ProgressEvent('error'), { status: 0 });
     await failure;
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('app.errors.unableToConnect');

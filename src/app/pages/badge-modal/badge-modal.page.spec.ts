@@ -56,11 +56,23 @@ describe('BadgeModalPage', () => {
     server = {
       claim: vi.fn(async (badge: Badge) => {
         steps.push('claim');
-        return { ...badgeOf({}), id: badge.id, has_badge: true, badge_achieved: '2027-01-05 10:00:00', icon: undefined };
+        return {
+          ...badgeOf({}),
+          id: badge.id,
+          has_badge: true,
+          badge_achieved: '2027-01-05 10:00:00',
+          icon: undefined,
+        };
       }),
       unclaim: vi.fn(async (badge: Badge) => {
         steps.push('unclaim');
-        return { ...badgeOf({}), id: badge.id, has_badge: false, badge_achieved: null, icon: undefined };
+        return {
+          ...badgeOf({}),
+          id: badge.id,
+          has_badge: false,
+          badge_achieved: null,
+          icon: undefined,
+        };
       }),
     };
     const spinner = {
@@ -77,7 +89,12 @@ describe('BadgeModalPage', () => {
         { provide: UserBadgesResource, useValue: server },
         { provide: LoadingController, useValue: { create: vi.fn(async () => spinner) } },
         { provide: ModalController, useValue: { dismiss } },
-        { provide: ToasterService, useValue: { make: vi.fn(async (key?: string) => steps.push(`toast ${key ?? 'default'}`)) } },
+        {
+          provide: ToasterService,
+          useValue: {
+            make: vi.fn(async (key?: string) => steps.push(`toast ${key ?? 'default'}`)),
+          },
+        },
       ],
     }).compileComponents();
     TestBed.inject(BadgeEventsService).subscribe('updated', (badge) => updates.push(badge));
@@ -102,10 +119,28 @@ describe('BadgeModalPage', () => {
   const picture = () => element.querySelector('.badge-detail__picture')?.getAttribute('src');
 
   it.each<[string, Partial<Badge>, string, string, string | null]>([
-    ['an achieved badge', { is_claimable: false, has_badge: true }, ICON, '<p>Well done.</p><p>Keep going.</p>', null],
-    ['a badge not achieved', { is_claimable: false }, LOCKED, '<p>Mark dry days.</p><p>They add up.</p>', null],
+    [
+      'an achieved badge',
+      { is_claimable: false, has_badge: true },
+      ICON,
+      '<p>Well done.</p><p>Keep going.</p>',
+      null,
+    ],
+    [
+      'a badge not achieved',
+      { is_claimable: false },
+      LOCKED,
+      '<p>Mark dry days.</p><p>They add up.</p>',
+      null,
+    ],
     ['a mission not claimed', {}, LOCKED, '<p>Stayed dry at a meal out?</p>', 'Claim badge'],
-    ['a claimed mission', { has_badge: true }, ICON, '<p>Well done.</p><p>Keep going.</p>', 'Unclaim badge'],
+    [
+      'a claimed mission',
+      { has_badge: true },
+      ICON,
+      '<p>Well done.</p><p>Keep going.</p>',
+      'Unclaim badge',
+    ],
   ])('shows %s', async (_case, fields, shownPicture, description, button) => {
     await open(badgeOf(fields));
     expect(picture()).toBe(shownPicture);
@@ -120,7 +155,9 @@ describe('BadgeModalPage', () => {
 
   it('puts the type name of a seasonal badge in front of its short name', async () => {
     await open(badgeOf({ is_claimable: false, has_badge: true }), { ...TYPE, is_seasonal: true });
-    expect(element.querySelector('.badge-detail__type')?.innerHTML).toBe('Did <strong>Oravel</strong>');
+    expect(element.querySelector('.badge-detail__type')?.innerHTML).toBe(
+      'Did <strong>Oravel</strong>',
+    );
   });
 
   it('claims, unclaims and claims again, publishing each server record once, and closes with the last', async () => {
@@ -151,21 +188,24 @@ describe('BadgeModalPage', () => {
   it.each([
     ['refused', new HttpErrorResponse({ status: 422 })],
     ['unreachable', new HttpErrorResponse({ status: 0 })],
-  ])('a %s claim shows the general toast, leaves the button enabled and changes nothing', async (_case, error) => {
-    server.claim.mockRejectedValueOnce(error);
-    const passed = badgeOf({});
-    await open(passed);
-    await page.claimBadge();
-    fixture.detectChanges();
-    expect(steps).toEqual(['spinner', 'spinner gone', 'toast default']);
-    expect(element.querySelector('ion-button.claim')?.hasAttribute('disabled')).toBe(false);
-    expect(page.badge).toBe(passed);
-    expect(updates).toEqual([]);
-    // A second tap sends the claim again.
-    await page.claimBadge();
-    expect(server.claim).toHaveBeenCalledTimes(2);
-    expect(updates).toHaveLength(1);
-  });
+  ])(
+    'a %s claim shows the general toast, leaves the button enabled and changes nothing',
+    async (_case, error) => {
+      server.claim.mockRejectedValueOnce(error);
+      const passed = badgeOf({});
+      await open(passed);
+      await page.claimBadge();
+      fixture.detectChanges();
+      expect(steps).toEqual(['spinner', 'spinner gone', 'toast default']);
+      expect(element.querySelector('ion-button.claim')?.hasAttribute('disabled')).toBe(false);
+      expect(page.badge).toBe(passed);
+      expect(updates).toEqual([]);
+      // A second tap sends the claim again.
+      await page.claimBadge();
+      expect(server.claim).toHaveBeenCalledTimes(2);
+      expect(updates).toHaveLength(1);
+    },
+  );
 
   it('closes without a claim with the badge it was given', async () => {
     const passed = badgeOf({});

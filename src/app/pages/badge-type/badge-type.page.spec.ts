@@ -20,8 +20,22 @@ function typeOf(key: string, is_claimable: boolean): BadgeType {
     description: 'Rate your days.\\nEach run earns a badge.\nSame paragraph.',
     is_claimable,
     badges: [
-      { id: 1, key: 'mealOut', badge_type_key: key, name: 'Full one', short_name: 'Short one', has_badge: false },
-      { id: 2, key: 'dryDrinker', badge_type_key: key, name: 'Full two', short_name: 'Short two', has_badge: true },
+      {
+        id: 1,
+        key: 'mealOut',
+        badge_type_key: key,
+        name: 'Full one',
+        short_name: 'Short one',
+        has_badge: false,
+      },
+      {
+        id: 2,
+        key: 'dryDrinker',
+        badge_type_key: key,
+        name: 'Full two',
+        short_name: 'Short two',
+        has_badge: true,
+      },
     ],
   };
 }
@@ -110,13 +124,17 @@ describe('BadgeTypePage', () => {
     (element.querySelector('.missions-help') as HTMLElement).click();
     await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
     expect(modals.create.mock.calls[0][0].componentProps).toEqual({ root: expect.any(Function) });
-    expect(modals.create.mock.calls[0][0].componentProps.root.name).toContain('AboutMissionsModalPage');
+    expect(modals.create.mock.calls[0][0].componentProps.root.name).toContain(
+      'AboutMissionsModalPage',
+    );
   });
 
   it('follows the detail: its closing result, and "updated" when closed without one', async () => {
     resolved['badgeType'] = typeOf('claimableMissions', true);
     open();
-    closing = { data: { badge: { id: 1, has_badge: true, badge_achieved: '2027-01-05 10:00:00' } } };
+    closing = {
+      data: { badge: { id: 1, has_badge: true, badge_achieved: '2027-01-05 10:00:00' } },
+    };
     (element.querySelector('.badge-tile') as HTMLElement).click();
     await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
     await fixture.whenStable();
@@ -124,8 +142,19 @@ describe('BadgeTypePage', () => {
     expect(modals.create.mock.calls[0][0].componentProps.rootParams.badge).toMatchObject({ id: 1 });
     expect(tiles()[0][0]).toBe('assets/imgs/badges/missions/meal-out.svg');
 
-    TestBed.inject(BadgeEventsService).updated({ id: 1, key: 'mealOut', name: 'x', has_badge: false, badge_achieved: null });
-    TestBed.inject(BadgeEventsService).updated({ id: 99, key: 'other', name: 'y', has_badge: true });
+    TestBed.inject(BadgeEventsService).updated({
+      id: 1,
+      key: 'mealOut',
+      name: 'x',
+      has_badge: false,
+      badge_achieved: null,
+    });
+    TestBed.inject(BadgeEventsService).updated({
+      id: 99,
+      key: 'other',
+      name: 'y',
+      has_badge: true,
+    });
     fixture.detectChanges();
     expect(tiles()[0][0]).toBe(LOCKED);
     expect(tiles()).toHaveLength(2);

@@ -87,7 +87,9 @@ export class BadgeTypePage implements OnInit, OnDestroy {
 
   openBadge(badge: Badge): void {
     if (this.badgeType) {
-      this.showBadge(this.badgeType, badge).catch((error) => console.warn('Unable to open the badge', error));
+      this.showBadge(this.badgeType, badge).catch((error) =>
+        console.warn('Unable to open the badge', error),
+      );
     }
   }
 
@@ -104,7 +106,9 @@ export class BadgeTypePage implements OnInit, OnDestroy {
   }
 
   openAboutMissions(): void {
-    this.openAboutMissionsModal().catch((error) => console.warn('Unable to open the missions information', error));
+    this.openAboutMissionsModal().catch((error) =>
+      console.warn('Unable to open the missions information', error),
+    );
   }
 
   private takeState(updated: Badge): void {

@@ -80,18 +80,28 @@ describe('BadgesAchievedModalPage', () => {
   const slides = () => element.querySelectorAll('.swiper-slide');
 
   it('shows a slide per badge with its bullets, the picture from the table, under the counted title', async () => {
-    await open(JSON.stringify([badge('1DayDry'), badge('dryDrinker', 'claimableMissions'), badge('x', 'wellbeing')]));
+    await open(
+      JSON.stringify([
+        badge('1DayDry'),
+        badge('dryDrinker', 'claimableMissions'),
+        badge('x', 'wellbeing'),
+      ]),
+    );
     expect(title()).toBe("You've achieved 3 badges");
     expect(slides()).toHaveLength(3);
     // The slider draws its bullets from the laid-out slides, which a page without layout lacks.
     expect(element.querySelector('.swiper-pagination-bullet')).not.toBeNull();
-    expect([...slides()].map((slide) => slide.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
+    expect(
+      [...slides()].map((slide) => slide.querySelector('img')?.getAttribute('src') ?? null),
+    ).toEqual([
       'assets/imgs/badges/dry-days/dry-days-badge-1.svg',
       'assets/imgs/badges/missions/dry-drinker.svg',
       null,
     ]);
     expect(fixture.componentInstance.badgeList[2].icon).toBe('assets/imgs/badges/');
-    expect(slides()[0].querySelector('.badge-slide__description')?.innerHTML).toBe('<p>Well done.</p><p>Keep going.</p>');
+    expect(slides()[0].querySelector('.badge-slide__description')?.innerHTML).toBe(
+      '<p>Well done.</p><p>Keep going.</p>',
+    );
 
     await open(JSON.stringify([badge('1DayDry')]));
     expect(title()).toBe("You've achieved 1 badge");
@@ -120,7 +130,9 @@ describe('BadgesAchievedModalPage', () => {
     await fixture.whenStable();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(steps).toEqual(['dismiss level 3', 'navigate', 'dismiss level 2']);
-    expect(navigate).toHaveBeenCalledWith('tabs/my-progress/badges', { state: { extra: { refreshBadges: true } } });
+    expect(navigate).toHaveBeenCalledWith('tabs/my-progress/badges', {
+      state: { extra: { refreshBadges: true } },
+    });
     expect(stack).toHaveLength(1);
   });
 

@@ -70,7 +70,8 @@ export class BadgesAchievedModalPage implements OnInit, AfterViewInit, OnDestroy
       icon: BADGE_IMAGES_FOLDER + this.badgeImages.getBadgeImage(badge),
     }));
     this.badgeCount = this.badgeList.length;
-    const key = this.badgeCount === 1 ? 'badgeAchievedModal.title' : 'badgeAchievedModal.title_plural';
+    const key =
+      this.badgeCount === 1 ? 'badgeAchievedModal.title' : 'badgeAchievedModal.title_plural';
     this.i18n
       .translate(key, { badgesAchievedCount: this.badgeCount })
       .then((title) => {
@@ -101,7 +102,9 @@ export class BadgesAchievedModalPage implements OnInit, AfterViewInit, OnDestroy
   }
 
   close(): void {
-    this.modalController.dismiss().catch((error) => console.warn('Unable to close the new badges', error));
+    this.modalController
+      .dismiss()
+      .catch((error) => console.warn('Unable to close the new badges', error));
   }
 
   async viewBadges(): Promise<void> {

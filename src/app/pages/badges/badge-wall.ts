@@ -17,7 +17,9 @@ export interface BadgeCategory {
 export type SeasonalGroup = 'oravel' | 'quenvale';
 
 /** The campaign a seasonal type belongs to; none for any other type. */
-export function seasonalGroupOf(type: Pick<BadgeType, 'key' | 'is_seasonal'>): SeasonalGroup | undefined {
+export function seasonalGroupOf(
+  type: Pick<BadgeType, 'key' | 'is_seasonal'>,
+): SeasonalGroup | undefined {
   if (!type.is_seasonal) return undefined;
   if (type.key === 'oravel' || type.key === 'didOravel') return 'oravel';
   if (type.key === 'quenvale' || type.key === 'didQuenvale') return 'quenvale';

@@ -27,14 +27,24 @@ const badge = (id: number, fields: Partial<Badge> = {}): Badge => ({
   ...fields,
 });
 
-function type(id: number, key: string, badges: Badge[], fields: Partial<BadgeType> = {}): BadgeType {
+function type(
+  id: number,
+  key: string,
+  badges: Badge[],
+  fields: Partial<BadgeType> = {},
+): BadgeType {
   return {
     id,
     key,
     name: `Type <em>${key}</em>`,
     is_claimable: false,
     is_seasonal: false,
-    badges: badges.map((one) => ({ ...one, badge_type_id: id, badge_type_key: key, badge_type_name: `Name ${key}` })),
+    badges: badges.map((one) => ({
+      ...one,
+      badge_type_id: id,
+      badge_type_key: key,
+      badge_type_name: `Name ${key}`,
+    })),
     ...fields,
   };
 }
@@ -56,7 +66,9 @@ describe('badge window', () => {
     ['AANAA', [3, 4, 5]],
     ['', []],
   ])('%s shows %j', (states, positions) => {
-    const badges = [...states].map((state, index) => badge(index + 1, { has_badge: state === 'A' }));
+    const badges = [...states].map((state, index) =>
+      badge(index + 1, { has_badge: state === 'A' }),
+    );
     expect(badgeWindow(badges).map((one) => one.id)).toEqual(positions);
   });
 
@@ -69,12 +81,14 @@ describe('badge window', () => {
       badge(5, { badge_type_id: 1, badge_achieved: '2027-01-20 10:00:00' }),
       badge(6, { badge_type_id: 1, badge_achieved: '' }),
     ];
-    expect([...badges].sort(compareSeasonalBadges).map((one) => one.id)).toEqual([3, 5, 2, 1, 4, 6]);
+    expect([...badges].sort(compareSeasonalBadges).map((one) => one.id)).toEqual([
+      3, 5, 2, 1, 4, 6,
+    ]);
   });
 });
 
 describe('BadgesPage', () => {
-  let fixture: ComponentFixture<BadgesPage>;
+  let fixture: ComponentFixture<BadgesPage> | undefined;
   let page: BadgesPage;
   let element: HTMLElement;
   let reply: () => Promise<BadgeType[]>;
@@ -94,8 +108,12 @@ describe('BadgesPage', () => {
       badge(504),
     ]);
   const wall = () => [
-    type(1, 'oravel', [badge(101, { has_badge: true, badge_achieved: '2027-01-02 09:00:00' })], { is_seasonal: true }),
-    type(7, 'didOravel', [badge(701, { has_badge: true, badge_achieved: '2027-01-01 09:00:00' })], { is_seasonal: true }),
+    type(1, 'oravel', [badge(101, { has_badge: true, badge_achieved: '2027-01-02 09:00:00' })], {
+      is_seasonal: true,
+    }),
+    type(7, 'didOravel', [badge(701, { has_badge: true, badge_achieved: '2027-01-01 09:00:00' })], {
+      is_seasonal: true,
+    }),
     type(2, 'quenvale', [badge(201)], { is_seasonal: true }),
     type(99, 'summerSpecial', [badge(9901)], { is_seasonal: true }),
     streaks(),
@@ -105,10 +123,14 @@ describe('BadgesPage', () => {
   ];
 
   beforeAll(async () => {
-    await Promise.all([import('../modal-root/modal-root.page'), import('../badge-modal/badge-modal.page')]);
+    await Promise.all([
+      import('../modal-root/modal-root.page'),
+      import('../badge-modal/badge-modal.page'),
+    ]);
   });
 
   beforeEach(async () => {
+    fixture = undefined;
     reply = async () => wall();
     fetch = vi.fn(() => reply());
     params = {};
@@ -127,60 +149,88 @@ describe('BadgesPage', () => {
         provideFakeSettings(new FakeSettings()),
         { provide: BadgeTypesService, useValue: { fetch } },
         { provide: RouteParamsService, useValue: { get: (key: string) => params[key] ?? null } },
-        { provide: ModeratorObjectService, useValue: { requiresGenderAndGenderNotSet: async () => requiresGender } },
-        { provide: GenderChooserService, useValue: { genderChanged, openGenderChooser: vi.fn(async () => undefined) } },
+        {
+          provide: ModeratorObjectService,
+          useValue: { requiresGenderAndGenderNotSet: async () => requiresGender },
+        },
+        {
+          provide: GenderChooserService,
+          useValue: { genderChanged, openGenderChooser: vi.fn(async () => undefined) },
+        },
         { provide: ModalController, useValue: modals },
         { provide: NavController, useValue: { navigateForward: navigate } },
       ],
     }).compileComponents();
     TestBed.inject(BadgeEventsService).subscribe('badges_seen', (one) => seen.push(one));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: 0 });
-    fixture = TestBed.createComponent(BadgesPage);
-    page = fixture.componentInstance;
-    element = fixture.nativeElement;
-    fixture.detectChanges();
   });
 
   afterEach(() => {
-    fixture.destroy();
+    fixture?.destroy();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
-  async function enter(): Promise<void> {
-    page.ionViewWillEnter();
-    await vi.advanceTimersByTimeAsync(400);
-    await vi.advanceTimersByTimeAsync(0);
+  /** Created on the first entry, once each test has set up its server. */
+  function create(): void {
+    if (fixture) return;
+    fixture = TestBed.createComponent(BadgesPage);
+    page = fixture.componentInstance;
+    element = fixture.nativeElement;
     fixture.detectChanges();
   }
 
-  const labels = () => [...element.querySelectorAll('.category-label')].map((label) => label.innerHTML);
+  async function enter(): Promise<void> {
+    create();
+    page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(400);
+    await vi.advanceTimersByTimeAsync(0);
+    fixture!.detectChanges();
+  }
+
+  const labels = () =>
+    [...element.querySelectorAll('.category-label')].map((label) => label.innerHTML);
   const names = (key: string) =>
-    [...element.querySelectorAll(`[data-key="${key}"] .badge-tile .badge-name`)].map((name) => name.textContent?.trim());
+    [...element.querySelectorAll(`[data-key="${key}"] .badge-tile .badge-name`)].map((name) =>
+      name.textContent?.trim(),
+    );
 
   it('shows the skeleton, then the campaign groups and a row per other type, missions and empty types left out', async () => {
+    create();
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
-    expect(element.querySelectorAll('.badges-skeleton ion-skeleton-text.picture-skeleton')).toHaveLength(6);
+    fixture!.detectChanges();
+    expect(
+      element.querySelectorAll('.badges-skeleton ion-skeleton-text.picture-skeleton'),
+    ).toHaveLength(6);
     await vi.advanceTimersByTimeAsync(399);
     expect(element.querySelector('.badge-category[data-key]')).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
+    fixture!.detectChanges();
 
-    expect(labels()).toEqual(['Oravel®', 'Quenvale', 'Type <em>dayStreaks</em>', 'Type <em>moderator</em>']);
+    expect(labels()).toEqual([
+      'Oravel®',
+      'Quenvale',
+      'Type <em>dayStreaks</em>',
+      'Type <em>moderator</em>',
+    ]);
     // The campaign holds both of its types, earliest achieved first, each with its type's name.
     expect(names('oravel')).toEqual(['B701', 'B101']);
-    expect([...element.querySelectorAll('[data-key="oravel"] .badge-type-name')].map((name) => name.textContent)).toEqual([
-      'Name didOravel',
-      'Name oravel',
-    ]);
+    expect(
+      [...element.querySelectorAll('[data-key="oravel"] .badge-type-name')].map(
+        (name) => name.textContent,
+      ),
+    ).toEqual(['Name didOravel', 'Name oravel']);
     expect(element.querySelector('[data-key="oravel"] .view-all')).toBeNull();
     // Four streak badges: a window of three and the view-all tile with the achieved count.
     expect(names('dayStreaks')).toEqual(['B501', 'B502', 'B503', 'View all']);
-    expect(element.querySelector('[data-key="dayStreaks"] .view-all__count')?.textContent).toBe('1/4');
-    const pictures = [...element.querySelectorAll('[data-key="dayStreaks"] .badge-tile img')].map((img) => img.getAttribute('src'));
+    expect(element.querySelector('[data-key="dayStreaks"] .view-all__count')?.textContent).toBe(
+      '1/4',
+    );
+    const pictures = [...element.querySelectorAll('[data-key="dayStreaks"] .badge-tile img')].map(
+      (img) => img.getAttribute('src'),
+    );
     expect(pictures).toEqual([
       'assets/imgs/badges/day-streaks/day-streak-badge-1.svg',
       'assets/imgs/icons/badges/locked-badge.svg',
@@ -193,11 +243,21 @@ describe('BadgesPage', () => {
 
     (element.querySelector('[data-key="dayStreaks"] .view-all') as HTMLElement).click();
     expect(navigate).toHaveBeenCalledWith('tabs/my-progress/badge-type', {
-      state: { extra: { badgeType: expect.objectContaining({ id: 5, badges: expect.arrayContaining([expect.objectContaining({ id: 504 })]) }) } },
+      state: {
+        extra: {
+          badgeType: expect.objectContaining({
+            id: 5,
+            badges: expect.arrayContaining([expect.objectContaining({ id: 504 })]),
+          }),
+        },
+      },
     });
     const fullType = navigate.mock.calls[0][1].state.extra.badgeType as BadgeType;
     expect(fullType.badges).toHaveLength(4);
-    expect(fullType.badges[0]).toMatchObject({ icon: 'assets/imgs/badges/day-streaks/day-streak-badge-1.svg', shortDisplayName: 'B501' });
+    expect(fullType.badges[0]).toMatchObject({
+      icon: 'assets/imgs/badges/day-streaks/day-streak-badge-1.svg',
+      shortDisplayName: 'B501',
+    });
 
     (element.querySelector('[data-key="oravel"] .badge-tile') as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(0);
@@ -227,13 +287,19 @@ describe('BadgesPage', () => {
 
   it('copies a claim or unclaim of a wall badge and rebuilds its rows', async () => {
     await enter();
-    TestBed.inject(BadgeEventsService).updated(badge(502, { has_badge: true, badge_achieved: '2027-01-09 09:00:00' }));
+    TestBed.inject(BadgeEventsService).updated(
+      badge(502, { has_badge: true, badge_achieved: '2027-01-09 09:00:00' }),
+    );
     await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
-    expect(element.querySelector('[data-key="dayStreaks"] .view-all__count')?.textContent).toBe('2/4');
+    fixture!.detectChanges();
+    expect(element.querySelector('[data-key="dayStreaks"] .view-all__count')?.textContent).toBe(
+      '2/4',
+    );
     // The window moves on: the newest achieved badge and the two after it.
     expect(names('dayStreaks')).toEqual(['B502', 'B503', 'B504', 'View all']);
-    expect(element.querySelectorAll('[data-key="dayStreaks"] .badge-tile.achieved')).toHaveLength(1);
+    expect(element.querySelectorAll('[data-key="dayStreaks"] .badge-tile.achieved')).toHaveLength(
+      1,
+    );
   });
 
   it('asks for the sex in place of the moderator tiles, and shows them once one is saved, without a fetch', async () => {
@@ -246,25 +312,33 @@ describe('BadgesPage', () => {
     expect(moderator().querySelector('ion-button')?.textContent?.trim()).toBe('+ Add');
     expect(moderator().querySelectorAll('.badge-tile')).toHaveLength(0);
     genderChanged.next(true);
-    fixture.detectChanges();
+    fixture!.detectChanges();
     expect(moderator().querySelectorAll('.badge-tile')).toHaveLength(2);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['the fetch fails', () => Promise.reject(new Error('offline'))],
-    ['only mission types come back', async () => [type(20, 'claimableMissions', [badge(2001)], { is_claimable: true })]],
-  ])('shows the notice when %s, emits no "badges_seen" and fetches again on the next entry', async (_case, failing) => {
-    reply = failing;
-    await enter();
-    expect(element.querySelector('.badges-offline p')?.textContent).toBe(
-      'Unable to retrieve your badges, please check your connection.',
-    );
-    expect(element.querySelector('.badges-offline img')?.getAttribute('src')).toBe('/assets/imgs/offline-icon.svg');
-    expect(seen).toEqual([]);
-    await enter();
-    expect(fetch).toHaveBeenCalledTimes(2);
-  });
+    [
+      'only mission types come back',
+      async () => [type(20, 'claimableMissions', [badge(2001)], { is_claimable: true })],
+    ],
+  ])(
+    'shows the notice when %s, emits no "badges_seen" and fetches again on the next entry',
+    async (_case, failing) => {
+      reply = failing;
+      await enter();
+      expect(element.querySelector('.badges-offline p')?.textContent).toBe(
+        'Unable to retrieve your badges, please check your connection.',
+      );
+      expect(element.querySelector('.badges-offline img')?.getAttribute('src')).toBe(
+        '/assets/imgs/offline-icon.svg',
+      );
+      expect(seen).toEqual([]);
+      await enter();
+      expect(fetch).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('keeps the last list when a later fetch fails, and emits "badges_seen" only when the first type has a badge', async () => {
     await enter();
@@ -272,7 +346,10 @@ describe('BadgesPage', () => {
     params = { refreshBadges: true };
     await enter();
     expect(labels()).toHaveLength(4);
-    expect(console.error).toHaveBeenCalledWith('Error retrieving list of badges', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith(
+      'Error retrieving list of badges',
+      expect.any(Error),
+    );
 
     reply = async () => [type(6, 'noBadgesYet', []), streaks()];
     await enter();

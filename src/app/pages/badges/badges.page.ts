@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import type { Subscription } from 'rxjs';
 
@@ -19,6 +19,8 @@ import { BadgeCategory, badgeWindow, compareSeasonalBadges, seasonalGroupOf } fr
 /** The load shows its placeholder at least this long, also when it fails. */
 export const BADGES_LOAD_MIN_MS = 400;
 export const LOCKED_BADGE_ICON = 'assets/imgs/icons/badges/locked-badge.svg';
+/** Rows that fill the first screen. */
+const FIRST_ROWS = 5;
 
 /**
  * The badge wall: the two campaign groups, then a row per other type with its window of badges.
@@ -30,13 +32,15 @@ export const LOCKED_BADGE_ICON = 'assets/imgs/icons/badges/locked-badge.svg';
   styleUrl: 'badges.page.scss',
   standalone: false,
 })
-export class BadgesPage implements OnDestroy {
+export class BadgesPage implements OnInit, OnDestroy {
   badgeTypes: BadgeType[] = [];
   badgeCategories?: BadgeCategory[];
   loading = true;
   refreshData = false;
   requireGenderForModeratorBadges = false;
 
+  /** How many rows are drawn so far. */
+  shownRows = 0;
   readonly lockedIcon = LOCKED_BADGE_ICON;
   readonly placeholderGroups = [0, 1];
   readonly placeholderTiles = [0, 1, 2];
@@ -53,6 +57,9 @@ export class BadgesPage implements OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly subscriptions: Subscription[] = [];
+  private groupNames?: Promise<[string, string]>;
+  private firstLoad?: Promise<void>;
+  private rowsTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     this.subscriptions.push(
@@ -66,9 +73,15 @@ export class BadgesPage implements OnDestroy {
     );
   }
 
+  ngOnInit(): void {
+    // The first entry always loads: start at once rather than when the page transition begins.
+    this.firstLoad = this.loadData();
+  }
+
   ngOnDestroy(): void {
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
     this.subscriptions.length = 0;
+    clearTimeout(this.rowsTimer);
   }
 
   ionViewWillEnter(): void {
@@ -78,10 +91,13 @@ export class BadgesPage implements OnDestroy {
   async enter(): Promise<void> {
     const load =
       this.badgeTypes.length === 0 || !!this.routeParams.get('refreshBadges') || this.refreshData;
-    this.requireGenderForModeratorBadges = await this.moderatorObjects.requiresGenderAndGenderNotSet();
-    if (load) {
-      await this.loadData();
-    }
+    // The fetch need not wait for the settings read; the rows wait for both. The first entry
+    // takes the load that creation already started.
+    const loaded = load ? (this.firstLoad ?? this.loadData()) : undefined;
+    this.firstLoad = undefined;
+    this.requireGenderForModeratorBadges =
+      await this.moderatorObjects.requiresGenderAndGenderNotSet();
+    await loaded;
     const first = this.badgeTypes[0]?.badges?.[0];
     if (first) {
       this.badgeEvents.emit('badges_seen', first);
@@ -92,10 +108,20 @@ export class BadgesPage implements OnDestroy {
   async loadData(): Promise<void> {
     this.loading = true;
     this.changeDetector.markForCheck();
+    // The group names (in the language of the moment) are wanted as soon as the list arrives.
+    this.groupNames = Promise.all([
+      this.i18n.translate('seasonalBadgeTypes.oravel'),
+      this.i18n.translate('seasonalBadgeTypes.quenvale'),
+    ]);
     try {
-      const types = await promiseWithMinimumDelay(this.badgeTypesService.fetch(), BADGES_LOAD_MIN_MS);
+      const types = await promiseWithMinimumDelay(
+        this.badgeTypesService.fetch(),
+        BADGES_LOAD_MIN_MS,
+      );
       this.badgeTypes = (Array.isArray(types) ? types : []).filter((type) => !type.is_claimable);
-      this.structureBadgesForView().catch((error) => console.warn('Unable to build the badge rows', error));
+      this.structureBadgesForView().catch((error) =>
+        console.warn('Unable to build the badge rows', error),
+      );
     } catch (error) {
       console.error('Error retrieving list of badges', error);
     }
@@ -104,8 +130,11 @@ export class BadgesPage implements OnDestroy {
   }
 
   async structureBadgesForView(): Promise<void> {
-    const oravel = await this.i18n.translate('seasonalBadgeTypes.oravel');
-    const quenvale = await this.i18n.translate('seasonalBadgeTypes.quenvale');
+    this.groupNames ??= Promise.all([
+      this.i18n.translate('seasonalBadgeTypes.oravel'),
+      this.i18n.translate('seasonalBadgeTypes.quenvale'),
+    ]);
+    const [oravel, quenvale] = await this.groupNames;
     const groups: Record<'oravel' | 'quenvale', BadgeCategory> = {
       oravel: { key: 'oravel', name: oravel, badges: [] },
       quenvale: { key: 'quenvale', name: quenvale, badges: [] },
@@ -133,7 +162,21 @@ export class BadgesPage implements OnDestroy {
       });
     }
     this.badgeCategories = categories;
+    this.showRows(categories.length);
+  }
+
+  /** The first screenful of rows at once, the rest a frame later, so the tiles show sooner. */
+  private showRows(count: number): void {
+    if (this.shownRows >= count) {
+      this.changeDetector.markForCheck();
+      return;
+    }
+    this.shownRows = Math.min(count, FIRST_ROWS);
     this.changeDetector.markForCheck();
+    this.rowsTimer = setTimeout(() => {
+      this.shownRows = count;
+      this.changeDetector.markForCheck();
+    }, 0);
   }
 
   updateBadges(updated: Badge): void {
@@ -147,7 +190,9 @@ export class BadgesPage implements OnDestroy {
       }
     }
     if (matched) {
-      this.structureBadgesForView().catch((error) => console.warn('Unable to build the badge rows', error));
+      this.structureBadgesForView().catch((error) =>
+        console.warn('Unable to build the badge rows', error),
+      );
     }
   }
 
