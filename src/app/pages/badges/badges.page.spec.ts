@@ -306,7 +306,7 @@ describe('BadgesPage', () => {
     requiresGender = true;
     await enter();
     const moderator = () => element.querySelector('[data-key="moderator"]')!;
-    expect(moderator().querySelector('.moderator-request__text')?.textContent).toBe(
+    expect(moderator().querySelector('.moderator-request__text')?.textContent?.trim()).toBe(
       'To show your moderator badges we need to know your sex.',
     );
     expect(moderator().querySelector('ion-button')?.textContent?.trim()).toBe('+ Add');
