@@ -10,7 +10,7 @@
 //                                          against the same stand-in data, so that load on the
 //                                          machine falls on both alike
 //   --dist <dist dir>                      measure that build in place of building this worktree
-//   BENCH_ONLY=day,calendar                only those parts (firstScreen, dashboard, day, calendar, goals)
+//   BENCH_ONLY=day,calendar                only those parts (firstScreen, dashboard, day, calendar, goals, badges)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,6 +25,13 @@ import {
   SCROLL_THROUGH_BUDGET_MS,
   seedCalendarAccount,
 } from './lib/bench-calendar.mjs';
+import {
+  BADGES_BUDGET_MS,
+  BADGES_LOAD_MIN_MS,
+  MISSIONS_BUDGET_MS,
+  measureBadges,
+  seedBadgesAccount,
+} from './lib/bench-badges.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { GOALS_PAGE_BUDGET_MS, goalsPageBench } from './lib/bench-goals.mjs';
 import {
@@ -46,7 +53,7 @@ const option = (name) => {
 };
 const compareDir = option('--compare');
 const thisDir = option('--dist');
-/** BENCH_ONLY=day,calendar measures only those parts (firstScreen, dashboard, day, calendar, goals). */
+/** BENCH_ONLY=day,calendar measures only those parts (firstScreen, dashboard, day, calendar, goals, badges). */
 const only = process.env.BENCH_ONLY?.split(',');
 const measures = (part) => !only || only.includes(part);
 
@@ -325,6 +332,14 @@ try {
     });
     await benchGoalsPage();
   }
+  if (measures('badges')) {
+    const badgesUser = await seedBadgesAccount(origin);
+    await rounds(async (build) => {
+      const { badges, missions } = await measureBadges(browser, build.origin, badgesUser);
+      push(build, 'badgesTiles', badges);
+      push(build, 'missionsTiles', missions);
+    });
+  }
 } finally {
   await browser.close();
   for (const build of builds) await build.server.close();
@@ -356,6 +371,8 @@ const ROWS = [
   ['goalBuilderOpened', 'goal chooser row: builder sentence drawn', OPEN_BUILDER_BUDGET_MS],
   ['goalSpecificDays', 'goal builder: seven weekday selects', SPECIFIC_DAYS_BUDGET_MS],
   ['goalsPageList', 'goals page: 30 completed goals drawn', GOALS_PAGE_BUDGET_MS],
+  ['badgesTiles', `badges: tiles shown, less ${BADGES_LOAD_MIN_MS} ms`, BADGES_BUDGET_MS],
+  ['missionsTiles', 'missions: tiles shown', MISSIONS_BUDGET_MS],
 ].filter(([key]) => builds[0].samples[key]);
 const width = Math.max(...ROWS.map((row) => row[1].length));
 const head = ['figure (ms, median)'.padEnd(width), ...builds.map((b) => b.name.padStart(9)), 'budget'];

@@ -2,6 +2,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { registerAuditRoutes } from './audits';
 import { DEFAULT_SCRYPT_LOG_N, registerAuthRoutes } from './auth';
+import { registerBadgeRoutes } from './badges';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { ApiError, apiError, notFound } from './errors';
@@ -112,6 +113,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerWellbeingRoutes(api, ctx);
       registerJournalRoutes(api, ctx);
       registerGoalRoutes(api, ctx);
+      registerBadgeRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

@@ -210,6 +210,15 @@ const MIGRATIONS: Array<string | ((db: Db) => void)> = [
   );
   CREATE INDEX goal_results_user ON goal_results(user_id, ended_on);
   `,
+  `
+  -- Badges a user holds: awards and claimed missions, with the time they were first held.
+  CREATE TABLE user_badges (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    badge_id INTEGER NOT NULL,
+    achieved_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, badge_id)
+  );
+  `,
 ];
 
 /**

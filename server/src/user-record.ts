@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { currentGoalRecord } from './goals';
 import { habitsRecord } from './habits';
+import { latestBadgeAchievedDate } from './badges';
 import { userStats } from './stats';
 
 export interface UserRow {
@@ -78,8 +79,7 @@ export function userRecord(db: Db, user: UserRow) {
     // The server's user record carries the empty list when there is no current goal.
     current_goal: currentGoalRecord(db, user.id) ?? [],
     num_goals_set: user.num_goals_set,
-    // Badges are not kept yet.
-    latest_badge_achieved_date: null,
+    latest_badge_achieved_date: latestBadgeAchievedDate(db, user.id),
     opted_in_to_updates: flag(user.opted_in_to_updates),
     opted_in_to_updates_v2: flag(user.opted_in_to_updates_v2),
     seen_quenvale_email_reminder: flag(user.seen_quenvale_email_reminder),

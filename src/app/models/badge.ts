@@ -12,6 +12,12 @@ export interface Badge {
   has_badge?: boolean;
   badge_achieved?: string | null;
   is_claimable?: boolean;
+  /** Added by the screens: the picture's path. */
+  icon?: string;
+  /** Added by the badge wall. */
+  shortDisplayName?: string;
+  /** Added by the badge type page. */
+  displayName?: string;
   [field: string]: unknown;
 }
 

@@ -1,13 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { PipesModule } from '../../pipes/pipes.module';
 import { BadgeTypePage } from './badge-type.page';
 
 @NgModule({
   declarations: [BadgeTypePage],
   imports: [
-    PlaceholderPageComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    PipesModule,
     RouterModule.forChild([{ path: '', component: BadgeTypePage }]),
   ],
 })
