@@ -8,7 +8,16 @@ import { InsightsPage } from './insights.page';
   declarations: [InsightsPage],
   imports: [
     PlaceholderPageComponent,
-    RouterModule.forChild([{ path: '', component: InsightsPage }]),
+    RouterModule.forChild([
+      { path: '', component: InsightsPage },
+      {
+        path: 'choose-trends-modal',
+        loadChildren: () =>
+          import('../choose-trends-modal/choose-trends-modal.module').then(
+            (m) => m.ChooseTrendsModalPageModule,
+          ),
+      },
+    ]),
   ],
 })
 export class InsightsPageModule {}
