@@ -1,7 +1,8 @@
 // Builds for production and measures the budgets at 4x CPU throttling, each figure the median of
 // RUNS cold runs: the initial JavaScript, a guest's first screen, the dashboard's ring for a
 // signed-in user, each tap of the day flow (to its content laid out and to its transition begun)
-// and the flow settled, the calendar's current month and the scroll up through 24 months.
+// and the flow settled, the calendar's current month and the scroll up through 24 months, and the
+// drinking chart's bars for a user with a year of days.
 // Prints a table with the budgets beside the figures, then one JSON line; never fails on a budget.
 //
 //   npm run bench                          this worktree's build
@@ -23,6 +24,7 @@ import {
   SCROLL_THROUGH_BUDGET_MS,
   seedCalendarAccount,
 } from './lib/bench-calendar.mjs';
+import { DRINKING_CHART_BUDGET_MS, measureDrinkingChart, seedChartsAccount } from './lib/bench-charts.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -292,6 +294,8 @@ try {
     push(build, 'calendarCurrentMonth', currentMonth);
     push(build, 'calendarScrollThrough24', scrollThrough);
   });
+  const chartsUser = await seedChartsAccount(origin);
+  await rounds(async (build) => push(build, 'drinkingChart', await measureDrinkingChart(browser, build.origin, chartsUser)));
 } finally {
   await browser.close();
   for (const build of builds) await build.server.close();
@@ -309,6 +313,7 @@ const ROWS = [
   ['flowSettled', 'day flow settled (sum of taps)', 'none'],
   ['calendarCurrentMonth', 'calendar: current month', CURRENT_MONTH_BUDGET_MS],
   ['calendarScrollThrough24', 'calendar: 24 months scrolled', SCROLL_THROUGH_BUDGET_MS],
+  ['drinkingChart', 'drinking chart: bars drawn (year of days)', DRINKING_CHART_BUDGET_MS],
 ];
 const width = Math.max(...ROWS.map((row) => row[1].length));
 const head = ['figure (ms, median)'.padEnd(width), ...builds.map((b) => b.name.padStart(9)), 'budget'];
@@ -321,7 +326,7 @@ for (const [key, label, budget] of ROWS) {
   });
   console.log([label.padEnd(width), ...cells, String(budget)].join('  '));
 }
-console.log(`(${RUNS} runs each at 4x CPU throttling; "addDrink" less its ${ADD_SPINNER_MINIMUM_MS} ms spinner minimum; ! over budget)`);
+console.log(`(${RUNS} runs each at 4x CPU throttling; "addDrink" less its ${ADD_SPINNER_MINIMUM_MS} ms spinner minimum; the drinking chart less its 400 ms minimum load; ! over budget)`);
 console.log(
   JSON.stringify(
     Object.fromEntries(

@@ -38,6 +38,7 @@ export class MyDataDrinkingPage extends MyDataBase {
   constructor() {
     super(...injectMyDataCollaborators());
     this.daysAvailableRanges = [daysDefaultRange(this.defaultAvailableRanges[0].endDate)];
+    this.startFirstLoad();
   }
 
   private get showsDayCount(): boolean {

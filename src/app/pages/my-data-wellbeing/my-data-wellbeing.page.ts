@@ -30,6 +30,7 @@ export class MyDataWellbeingPage extends MyDataBase {
     super(...injectMyDataCollaborators());
     const asked = this.routeParams.get<string>('selectedWellbeingType');
     this.selectedDataType = asked && RATINGS.includes(asked) ? asked : 'mood';
+    this.startFirstLoad();
   }
 
   override get average(): unknown {

@@ -71,6 +71,7 @@ export abstract class MyDataBase implements OnDestroy {
   private shownRange?: DateRange;
   private shownGranularity?: Granularity;
   private loadSequence = 0;
+  private firstLoad?: Promise<boolean>;
   private readonly fullScreenSubscription: Subscription;
 
   /* eslint-disable @angular-eslint/prefer-inject -- the pages inject these and hand them on */
@@ -131,9 +132,21 @@ export abstract class MyDataBase implements OnDestroy {
     this.fullScreenSubscription.unsubscribe();
   }
 
+  /**
+   * Pages call this at the end of their constructor: the first load then runs while the page is
+   * built and its transition starts, rather than after them.
+   */
+  protected startFirstLoad(): void {
+    this.firstLoad = this.loadData();
+  }
+
   async ionViewWillEnter(): Promise<void> {
+    const pending = this.firstLoad;
+    this.firstLoad = undefined;
     this.habits = await this.settings.getSetting<UserHabits>('habits');
-    if (!this.loaded) {
+    if (pending) {
+      await pending;
+    } else if (!this.loaded) {
       await this.loadData();
     }
   }
