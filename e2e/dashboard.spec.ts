@@ -13,7 +13,9 @@ const daysAgo = (days: number) => {
 
 /** Monday of a date's week, as "YYYY-MM-DD": two days share an ISO week when they share it. */
 function mondayOf(date: Date): string {
-  return dayText(new Date(date.getFullYear(), date.getMonth(), date.getDate() - ((date.getDay() + 6) % 7)));
+  return dayText(
+    new Date(date.getFullYear(), date.getMonth(), date.getDate() - ((date.getDay() + 6) % 7)),
+  );
 }
 function inPeriod(date: Date, period: 'week' | 'month' | 'year' | 'total'): boolean {
   const today = new Date();
@@ -54,14 +56,17 @@ async function arcShowsAt(page: Page, turn: number): Promise<boolean> {
 async function expectRing(page: Page, dry: number, total: number): Promise<void> {
   const fraction = total > 0 ? Math.min(dry / total, 1) : 0;
   await expect
-    .poll(async () => {
-      // A total of 0 draws the track alone; 0 of a period, the disc at 12 o'clock.
-      if (total === 0) return !(await arcShowsAt(page, 0)) && !(await arcShowsAt(page, 0.25));
-      if (fraction === 0) return (await arcShowsAt(page, 0)) && !(await arcShowsAt(page, 0.25));
-      const inside = await arcShowsAt(page, fraction / 2);
-      const beyond = fraction < 0.9 ? await arcShowsAt(page, fraction + 0.06) : false;
-      return inside && !beyond;
-    }, { timeout: 7_000 })
+    .poll(
+      async () => {
+        // A total of 0 draws the track alone; 0 of a period, the disc at 12 o'clock.
+        if (total === 0) return !(await arcShowsAt(page, 0)) && !(await arcShowsAt(page, 0.25));
+        if (fraction === 0) return (await arcShowsAt(page, 0)) && !(await arcShowsAt(page, 0.25));
+        const inside = await arcShowsAt(page, fraction / 2);
+        const beyond = fraction < 0.9 ? await arcShowsAt(page, fraction + 0.06) : false;
+        return inside && !beyond;
+      },
+      { timeout: 7_000 },
+    )
     .toBe(true);
 }
 
@@ -123,7 +128,9 @@ test('the ring and the streaks follow the logged days through every period and a
 }) => {
   const account = await signUpByApi(request);
   const api = call(request, account);
-  await api('PATCH', 'users/me', { habits: { weekly_units: 14, weekly_cost: 2100, weekly_calories: 700 } });
+  await api('PATCH', 'users/me', {
+    habits: { weekly_units: 14, weekly_cost: 2100, weekly_calories: 700 },
+  });
   const days: [Date, 'dry' | 'wet'][] = [
     [daysAgo(0), 'dry'],
     [daysAgo(1), 'dry'],

@@ -256,6 +256,36 @@ test.describe('the day screens when the stand-in refuses', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a drink whose reply is lost after the stand-in stored it is one drink after the retry', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/more');
+    const today = await openToday(page);
+    await addTheDrink(page, await answerDrank(page, today));
+    const day = await serverDay(request, account);
+    await injectFault(request, account, {
+      path: `users/me/statuses/${day?.['id']}/drinks`,
+      method: 'POST',
+      dropReply: true,
+    });
+
+    await today.getByRole('button', { name: 'Add', exact: true }).click();
+    const addDrink = page.locator('ion-modal page-add-drink');
+    await expect(addDrink.locator('.active-size')).toBeVisible();
+    await addDrink.getByRole('button', { name: 'Add drink' }).click();
+    await expect(toast(page)).toContainText('Failed to add a drink at this time');
+    await expect(addDrink.locator('.active-size')).toBeVisible();
+    expect((await serverDay(request, account))?.['drinks']).toHaveLength(2);
+
+    await addTheDrink(page, addDrink);
+    await expect(today.locator('.drink-row')).toHaveCount(2);
+    expect((await serverDay(request, account))?.['drinks']).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+
   test('a refused drank-as-planned switch flips back and keeps the day', async ({
     page,
     request,

@@ -75,13 +75,22 @@ export async function signUpByApi(
 }
 
 /**
- * The stand-in fails the account's next `count` requests to `path` (after "/api/") with `status`.
- * Faults are scoped to the account's token, so tests running side by side stay apart.
+ * The stand-in fails the account's next `count` requests to `path` (after "/api/") with `status`,
+ * delays them by `delayMs`, or, with `dropReply`, carries them out and then drops the connection
+ * unanswered, as a reply lost in transit. Faults are scoped to the account's token, so tests
+ * running side by side stay apart.
  */
 export async function injectFault(
   request: APIRequestContext,
   account: TestAccount,
-  fault: { path: string; method?: string; status: number; count?: number },
+  fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    count?: number;
+    delayMs?: number;
+    dropReply?: boolean;
+  },
 ): Promise<void> {
   const reply = await request.post(`${API}__test/faults`, {
     headers: bearer(account),
@@ -94,7 +103,10 @@ export async function injectFault(
  * Writes entries into the app's key-value store ("__mydb") before the app starts, as an earlier
  * launch would have left them.
  */
-export async function seedKeyValueStore(page: Page, entries: Record<string, unknown>): Promise<void> {
+export async function seedKeyValueStore(
+  page: Page,
+  entries: Record<string, unknown>,
+): Promise<void> {
   await page.goto('/assets/i18n/en.json');
   await page.evaluate(async (values) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -134,6 +146,8 @@ export async function openSignedIn(page: Page, account: TestAccount, path = '/')
 interface Fixtures {
   /** Console errors and uncaught exceptions of the page; each test ends by expecting none. */
   consoleErrors: string[];
+  /** Content-Security-Policy violations of the page: any fails the test, whatever it tests. */
+  cspViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -148,6 +162,24 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
   },
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy|CSP violation/.test(message.text())) {
+          violations.push(message.text());
+        }
+      });
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`),
+        ),
+      );
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -10,7 +10,7 @@ import {
 } from './fixtures';
 
 /** Console lines a refused or unreachable log-in leaves: the browser's and the REST client's own. */
-const EXPECTED_FAILURE_LOGS = [/Failed to load resource/, /API make request error/, /ERR_FAILED/];
+const EXPECTED_FAILURE_LOGS = [/Failed to load resource/, /^API [A-Z]+ \S+ failed/, /ERR_FAILED/];
 
 function unexpected(errors: string[]): string[] {
   return errors.filter((line) => !EXPECTED_FAILURE_LOGS.some((pattern) => pattern.test(line)));

@@ -1,6 +1,18 @@
 import { Locator, Page } from '@playwright/test';
 
-import { API, call, dayText, expect, openSignedIn, signUpByApi, test } from './fixtures';
+import {
+  accessTokenRecord,
+  API,
+  call,
+  dayText,
+  expect,
+  injectFault,
+  openSignedIn,
+  pageErrors,
+  seedKeyValueStore,
+  signUpByApi,
+  test,
+} from './fixtures';
 
 // The settings page and the account details page against the stand-in: what is saved reaches
 // the server and survives a restart; the language applies at once; sign-out and deletion leave
@@ -292,6 +304,39 @@ test.describe('leaving the account', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/onboarding$/);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a sign-out while the token is being renewed stays signed out', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    const account = await signUpByApi(request);
+    // The phone holds the token as one that runs out in ten days: the next request renews it.
+    await seedKeyValueStore(page, {
+      accessToken: accessTokenRecord({ ...account, expiresIn: 10 * 86400 }),
+      settings_completedOnboarding: true,
+    });
+    await injectFault(request, account, { path: 'auth/refresh', method: 'GET', delayMs: 6000 });
+    let renewedAt = 0;
+    const renewed = page
+      .waitForResponse((reply) => reply.url().includes('/api/auth/refresh'), { timeout: 15_000 })
+      .then((reply) => ((renewedAt = Date.now()), reply));
+    await page.goto('/tabs/dashboard');
+    await openSettings(page);
+
+    await settingsPage(page).locator('.sign-out').click();
+    await page.locator('ion-alert button', { hasText: 'Log out' }).click();
+    await expect(page).toHaveURL(/\/onboarding$/);
+    const signedOutAt = Date.now();
+    expect((await renewed).ok()).toBe(true);
+    expect(renewedAt).toBeGreaterThan(signedOutAt);
+    await page.waitForTimeout(300);
+
+    expect((await localData(page)).keys).toEqual([]);
+    await page.reload();
+    await expect(page).toHaveURL(/\/onboarding$/);
+    expect(errors).toEqual([]);
   });
 
   test('deletion refuses a mistyped address and, with the right one, deletes the account', async ({

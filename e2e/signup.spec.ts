@@ -11,7 +11,7 @@ import {
 } from './fixtures';
 
 /** Console lines a refused sign-up leaves: the browser's and the REST client's own. */
-const EXPECTED_FAILURE_LOGS = [/Failed to load resource/, /API make request error/];
+const EXPECTED_FAILURE_LOGS = [/Failed to load resource/, /^API [A-Z]+ \S+ failed/];
 
 function unexpected(errors: string[]): string[] {
   return errors.filter((line) => !EXPECTED_FAILURE_LOGS.some((pattern) => pattern.test(line)));
@@ -228,4 +228,64 @@ test('a country without postcodes shows no postcode field and sends the postcode
     preferred_units_definition: 'us',
   });
   expect(consoleErrors).toEqual([]);
+});
+
+test('after a refused account set-up and a sign-out, the next sign-up starts empty', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const first = uniqueEmail('first');
+  await startSignUp(page);
+  await fillLoginDetails(page, first);
+  await fillAboutYou(page, 'France', '75001');
+  await continueToOptIns(page);
+  // The account is created, then its configuration is refused.
+  let refused = false;
+  await page.route(`**${API}users/me`, (route) => {
+    if (refused || route.request().method() !== 'PATCH') return route.fallback();
+    refused = true;
+    return route.fulfill({ status: 500, json: { errors: [{ title: 'Fault', details: 'Down' }] } });
+  });
+  await page.locator(`${STEP_3} ion-button.continue-button`).click();
+  const toast = page.locator('ion-toast');
+  await expect(toast).toContainText('There was a problem setting up your account details.');
+  await toast.getByRole('button', { name: 'Done' }).click();
+  await expect(toast).toHaveCount(0);
+
+  // Without restarting, the first person leaves by the back history (signed in) and signs out.
+  for (let i = 0; i < 6 && !/\/tabs\/dashboard$/.test(page.url()); i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await page.locator('app-dashboard .account-button').click();
+  await page.locator('page-settings .sign-out').click();
+  await page.locator('ion-alert button', { hasText: 'Log out' }).click();
+  await expect(page).toHaveURL(/\/onboarding$/);
+
+  // The next person: the slides, the home page, and a first step with nothing filled in.
+  const slides = page.locator('page-onboarding');
+  await expect(slides.locator('.swiper-slide-active h1')).toHaveText('Feel healthier');
+  await slides.locator('.swiper-pagination-bullet').nth(2).click();
+  await expect(slides.locator('.swiper-slide-active h1')).toHaveText(
+    'Reset your relationship with alcohol',
+  );
+  await slides.getByText("Let's do it!").click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.locator('app-home ion-button', { hasText: 'Create account' }).click();
+  await expect(page).toHaveURL(/\/sign-up-step-login-details$/);
+  const step = page.locator(STEP_1);
+  for (const input of ['email', 'email-confirm', 'password', 'password-confirm']) {
+    await expect(step.locator(`ion-input.${input} input`)).toHaveValue('');
+  }
+
+  const second = uniqueEmail('second');
+  await fillLoginDetails(page, second);
+  await fillAboutYou(page, 'France', '75001');
+  await continueToOptIns(page);
+  await page.locator(`${STEP_3} ion-button.continue-button`).click();
+  await expect(page).toHaveURL(/\/sign-up-step-pledge$/);
+  expect(await storedAccount(request, second)).toMatchObject({ email: second, country: 'FR' });
+  expect(await storedAccount(request, first)).toMatchObject({ email: first });
 });

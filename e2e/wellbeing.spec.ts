@@ -142,7 +142,8 @@ test.describe('wellbeing from the day screen', () => {
     for (const status of [500, 0]) {
       const reconnect =
         status === 0 ? await cutOff(page, 'users/me/wellbeing') : async () => undefined;
-      if (status !== 0) await injectFault(request, account, { path: 'users/me/wellbeing', method: 'POST', status });
+      if (status !== 0)
+        await injectFault(request, account, { path: 'users/me/wellbeing', method: 'POST', status });
       await tile(today, 'sleep').click();
       await rate(page, 'How well did you sleep last night?', 'Poorly (2/5)');
       await expect(page.getByText('Sorry, we were unable to save that data').last()).toBeVisible();
@@ -161,6 +162,52 @@ test.describe('wellbeing from the day screen', () => {
 });
 
 test.describe('the journal note of the day', () => {
+  test('a first save whose reply is lost keeps the rest of the text in the same note', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    const account = await signUpByApi(request);
+    await request.patch(`${API}users/me`, {
+      headers: bearer(account),
+      data: { agreed_to_journal_entry_notice: true },
+    });
+    await openSignedIn(page, account, '/tabs/dashboard');
+    const today = await openToday(page);
+    await today.locator('app-journal-entry-card ion-button.open-entry').click();
+    const journal = top(page, 'app-journal-entry');
+    const note = journal.locator('ion-textarea textarea');
+    await note.fill('Walked home the long way');
+    await injectFault(request, account, {
+      path: 'users/me/journal-entry',
+      method: 'POST',
+      dropReply: true,
+    });
+
+    await journal.locator('ion-button.save').click();
+    await expect(
+      page.getByText("It looks like something's gone wrong, please try again.").last(),
+    ).toBeVisible();
+    expect(await serverNotes(request, account)).toEqual([
+      expect.objectContaining({ entry: 'Walked home the long way' }),
+    ]);
+
+    await note.press('End');
+    await note.pressSequentially(' and slept well.');
+    await journal.locator('ion-button.save').click();
+    await expect(journal.locator('.last-saved')).toHaveText(/today/);
+    await expect(journal.locator('ion-button.save')).toHaveAttribute('disabled', '');
+
+    const notes = await serverNotes(request, account);
+    expect(notes).toEqual([
+      expect.objectContaining({ entry: 'Walked home the long way and slept well.' }),
+    ]);
+    expect(
+      page.getByText('There was an error processing your note.', { exact: false }),
+    ).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('writes a note behind the privacy notice, reopens it and edits it without a second note', async ({
     page,
     request,
@@ -223,14 +270,15 @@ test.describe('the journal note of the day', () => {
     await today.locator('app-journal-entry-card ion-button.open-entry').click();
     const journal = top(page, 'app-journal-entry');
     const note = journal.locator('ion-textarea textarea');
-    await note.fill('A note the stand-in will refuse at first');
+    const tooLong = 'x'.repeat(30_001);
+    await note.fill(tooLong);
 
-    await injectFault(request, account, { path: 'users/me/journal-entry', method: 'POST', status: 422 });
     await journal.locator('ion-button.save').click();
     await expect(
       page.getByText('There was an error processing your note.', { exact: false }).last(),
     ).toBeVisible();
-    await expect(note).toHaveValue('A note the stand-in will refuse at first');
+    await expect(note).toHaveValue(tooLong);
+    await note.fill('A note the stand-in will refuse at first');
 
     const reconnect = await cutOff(page, 'users/me/journal-entry');
     await journal.locator('ion-button.save').click();

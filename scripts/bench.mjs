@@ -1,89 +1,128 @@
-// Builds for production and prints one JSON line: the initial JavaScript (raw and gzip bytes),
-// the median time to the first screen of a guest and the median time to the dashboard's ring
-// drawn for a signed-in user, each over 5 cold loads at 4x CPU throttling; and, for a new
-// account at 4x, the centre button's tap to the add-drink screen and an added drink to the day
-// summary (both reported against their budgets, never failing the run).
+// Builds for production and measures the budgets at 4x CPU throttling, each figure the median of
+// RUNS cold runs: the initial JavaScript, a guest's first screen, the dashboard's ring for a
+// signed-in user, each tap of the day flow (to its content laid out and to its transition begun)
+// and the flow settled, the calendar's current month and the scroll up through 24 months.
+// Prints a table with the budgets beside the figures, then one JSON line; never fails on a budget.
+//
+//   npm run bench                          this worktree's build
+//   npm run bench -- --compare <dist dir>  and another build (say, of an older commit, built with
+//                                          `npm run build:test` and copied aside), run alternately
+//                                          against the same stand-in data, so that load on the
+//                                          machine falls on both alike
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { benchCalendar } from './lib/bench-calendar.mjs';
+import {
+  CURRENT_MONTH_BUDGET_MS,
+  measureCalendar,
+  SCROLL_THROUGH_BUDGET_MS,
+  seedCalendarAccount,
+} from './lib/bench-calendar.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const dist = resolve(root, 'dist/halvane/browser');
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const TAP_BUDGET_MS = 100;
+/** The spinner of "Add drink" stays up at least this long, by design. */
+const ADD_SPINNER_MINIMUM_MS = 500;
+
+const compareAt = process.argv.indexOf('--compare');
+const compareDir = compareAt > 0 ? resolve(process.argv[compareAt + 1] ?? '') : undefined;
 
 const built = spawnSync('npm', ['run', 'build:test'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
-// Initial JavaScript: the entry scripts and every chunk they import statically.
-const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
-const files = new Set();
-const pending = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
-while (pending.length) {
-  const file = pending.pop();
-  if (files.has(file)) continue;
-  files.add(file);
-  const code = readFileSync(resolve(dist, file), 'utf8');
-  // Static imports only: `import"./x.js"` and `from"./x.js"`, not `import("./x.js")`.
-  for (const m of code.matchAll(/(?:\bimport|\bfrom)\s*["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
-}
-let raw = 0;
-let gzip = 0;
-for (const file of files) {
-  const bytes = readFileSync(resolve(dist, file));
-  raw += bytes.length;
-  gzip += gzipSync(bytes, { level: 9 }).length;
+const builds = [{ name: 'this', dist: resolve(root, 'dist/halvane/browser') }];
+if (compareDir) builds.push({ name: 'compare', dist: compareDir });
+
+/** The entry scripts and every chunk they import statically. */
+function initialJs(dist) {
+  const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
+  const files = new Set();
+  const pending = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  while (pending.length) {
+    const file = pending.pop();
+    if (files.has(file)) continue;
+    files.add(file);
+    const code = readFileSync(resolve(dist, file), 'utf8');
+    // Static imports only: `import"./x.js"` and `from"./x.js"`, not `import("./x.js")`.
+    for (const m of code.matchAll(/(?:\bimport|\bfrom)\s*["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
+  }
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(resolve(dist, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: files.size, raw, gzip };
 }
 
+// Every build is served by its own stand-in over one database, so an account works on each.
+const dataDir = mkdtempSync(join(tmpdir(), 'halvane-bench-'));
 const { buildServer } = await import('../server/src/app.ts');
-const server = await buildServer({ dbPath: ':memory:', staticDir: dist });
-await server.listen({ host: '127.0.0.1', port: 0 });
-const origin = `http://127.0.0.1:${server.server.address().port}`;
+for (const build of builds) {
+  // The bench signs up many accounts from this machine: relaxed attempt limits, cheap hashes.
+  build.server = await buildServer({
+    dbPath: join(dataDir, 'bench.db'),
+    staticDir: build.dist,
+    scryptLogN: 10,
+    attemptLimit: { max: 100_000, windowMs: 15 * 60_000 },
+  });
+  await build.server.listen({ host: '127.0.0.1', port: 0 });
+  build.origin = `http://127.0.0.1:${build.server.server.address().port}`;
+  build.initialJs = initialJs(build.dist);
+  build.samples = {};
+}
+const origin = builds[0].origin;
 
-/** A signed-in account with two dry days and a baseline, so the ring has an arc to draw. */
-async function signedInAccount() {
-  const email = `bench.${Date.now()}@halvane.test`;
+const pad = (n) => String(n).padStart(2, '0');
+const dayText = (date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+async function signUp(tag) {
+  const email = `bench.${tag}.${Date.now()}.${Math.random().toString(36).slice(2, 8)}@halvane.test`;
   const password = 'Bench-pass1!';
-  const json = { 'Content-Type': 'application/json' };
-  const signUp = await fetch(`${origin}/api/users`, {
+  const reply = await fetch(`${origin}/api/users`, {
     method: 'POST',
-    headers: json,
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
       first_name: 'Bench', last_names: 'Mark', email, email_confirmation: email, password,
       password_confirmation: password, country: 'GB', postcode: 'SW1A 1AA', agreed_to_terms: true,
     }),
   });
-  if (!signUp.ok) throw new Error(`Bench sign-up failed: ${await signUp.text()}`);
-  const { access_token: token, expires_in: expiresIn } = await signUp.json();
-  const authorised = { ...json, Authorization: `Bearer ${token}` };
-  const day = (ago) => {
-    const date = new Date(Date.now() - ago * 86_400_000);
-    return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-  };
+  if (!reply.ok) throw new Error(`Bench sign-up failed: ${await reply.text()}`);
+  const { access_token: token, expires_in: expiresIn } = await reply.json();
+  const expires = new Date(Date.now() + expiresIn * 1000);
+  const expiresDate = `${dayText(expires)} ${pad(expires.getHours())}:${pad(expires.getMinutes())}:${pad(expires.getSeconds())}`;
+  return { token, expiresDate };
+}
+
+/** A signed-in account with two dry days and a baseline, so the ring has an arc to draw. */
+async function dashboardAccount() {
+  const account = await signUp('dashboard');
+  const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${account.token}` };
   await fetch(`${origin}/api/users/me`, {
-    method: 'PATCH', headers: authorised,
+    method: 'PATCH', headers,
     body: JSON.stringify({ habits: { weekly_units: 14, weekly_cost: 2100, weekly_calories: 700 } }),
   });
   for (const ago of [0, 1]) {
     await fetch(`${origin}/api/users/me/statuses`, {
-      method: 'POST', headers: authorised, body: JSON.stringify({ status: 'dry', date: day(ago) }),
+      method: 'POST', headers,
+      body: JSON.stringify({ status: 'dry', date: dayText(new Date(Date.now() - ago * 86_400_000)) }),
     });
   }
-  const expires = new Date(Date.now() + expiresIn * 1000);
-  const pad = (n) => String(n).padStart(2, '0');
-  const expiresDate = `${expires.getFullYear()}-${pad(expires.getMonth() + 1)}-${pad(expires.getDate())} ` +
-    `${pad(expires.getHours())}:${pad(expires.getMinutes())}:${pad(expires.getSeconds())}`;
-  return { token, expiresDate };
+  return account;
 }
 
 /** The key-value store as an earlier launch leaves it, written from a page of the origin that is not the app. */
-async function seedSignedIn(page, accessToken) {
-  await page.goto(`${origin}/api/__bench`);
+async function seedSignedIn(page, at, accessToken) {
+  await page.goto(`${at}/api/__bench`);
   await page.evaluate(async (entries) => {
     const db = await new Promise((done, fail) => {
       const open = indexedDB.open('__mydb');
@@ -101,79 +140,38 @@ async function seedSignedIn(page, accessToken) {
   }, { accessToken, settings_completedOnboarding: true });
 }
 
-/** A new account with no day recorded, so the centre button opens the day's question. */
-async function freshAccount() {
-  const email = `bench.day.${Date.now()}.${Math.random().toString(36).slice(2, 8)}@halvane.test`;
-  const password = 'Bench-pass1!';
-  const signUp = await fetch(`${origin}/api/users`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      first_name: 'Bench', last_names: 'Mark', email, email_confirmation: email, password,
-      password_confirmation: password, country: 'GB', postcode: 'SW1A 1AA', agreed_to_terms: true,
-    }),
-  });
-  if (!signUp.ok) throw new Error(`Bench sign-up failed: ${await signUp.text()}`);
-  const { access_token: token, expires_in: expiresIn } = await signUp.json();
-  const expires = new Date(Date.now() + expiresIn * 1000);
-  const pad = (n) => String(n).padStart(2, '0');
-  const expiresDate = `${expires.getFullYear()}-${pad(expires.getMonth() + 1)}-${pad(expires.getDate())} ` +
-    `${pad(expires.getHours())}:${pad(expires.getMinutes())}:${pad(expires.getSeconds())}`;
-  return { token, expiresDate };
+async function throttledPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
 }
 
-/** Clicks `tapSelector` in the page and resolves with the ms until `shownSelector` is laid out. */
-function timeTap(page, tapSelector, shownSelector) {
-  return page.evaluate(([tap, shown]) => new Promise((done, fail) => {
-    const target = document.querySelector(tap);
-    if (!target) return fail(new Error(`Nothing to tap at ${tap}`));
-    const start = performance.now();
-    const look = () => {
-      const el = document.querySelector(shown);
-      if (el && el.getBoundingClientRect().height > 0) done(performance.now() - start);
-      else if (performance.now() - start > 20_000) fail(new Error(`${shown} never showed`));
-      else requestAnimationFrame(look);
-    };
-    target.click();
-    requestAnimationFrame(look);
-  }), [tapSelector, shownSelector]);
-}
-
-/** Lets transitions and spinners end between the measured taps. */
-const settleFor = (page, ms) => page.waitForTimeout(ms);
-
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-const samples = [];
-const dashboardSamples = [];
-const centreToAddDrinkSamples = [];
-const addToSummarySamples = [];
-let calendar;
-try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(origin + '/', { waitUntil: 'commit' });
-    // The first screen: a page inside the router outlet that is shown and has content.
+async function firstScreen(browser, build) {
+  const { context, page } = await throttledPage(browser);
+  try {
+    await page.goto(build.origin + '/', { waitUntil: 'commit' });
+    // A page inside the router outlet that is shown and has content.
     await page.waitForFunction(() => {
       const el = document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content');
       return !!el && el.getBoundingClientRect().height > 0;
     }, undefined, { timeout: 30_000, polling: 16 });
-    samples.push(await page.evaluate(() => performance.now()));
+    return await page.evaluate(() => performance.now());
+  } finally {
     await context.close();
   }
+}
 
-  // The dashboard after log-in: from navigation to the ring's first frame (the arc's colour at
-  // 12 o'clock, drawn 200 ms after the figures arrive, by design).
-  const accessToken = await signedInAccount();
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** From navigation to the ring's first frame: the arc's colour at 12 o'clock. */
+async function dashboard(browser, build, account) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
     const page = await context.newPage();
-    await seedSignedIn(page, accessToken);
+    await seedSignedIn(page, build.origin, account);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(origin + '/', { waitUntil: 'commit' });
+    await page.goto(build.origin + '/', { waitUntil: 'commit' });
     await page.waitForFunction(() => {
       const canvas = document.querySelector('app-dashboard app-circle-graph canvas');
       const context = canvas?.getContext('2d');
@@ -182,58 +180,164 @@ try {
       const [r, g, b, a] = context.getImageData(Math.round(103 * ratio), Math.round(23 * ratio), 1, 1).data;
       return a > 200 && r > 240 && g > 225 && b > 160 && b < 210;
     }, undefined, { timeout: 30_000, polling: 16 });
-    dashboardSamples.push(await page.evaluate(() => performance.now()));
+    return await page.evaluate(() => performance.now());
+  } finally {
     await context.close();
   }
-
-  // The day screens, each run with a new account: the centre button's tap to the day's
-  // question plus the tap on "Drank" to the add-drink screen; then the tap on "Add drink" to the
-  // drink listed (less the 500 ms minimum of its spinner) plus the tap on "Done" to the summary.
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await seedSignedIn(page, await freshAccount());
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(origin + '/tabs/more');
-    await page.locator('app-tabs ion-tab-bar').waitFor();
-    await settleFor(page, 3000);
-    const toQuestion = await timeTap(page, 'ion-tab-button.add-button', 'ion-modal page-today .question');
-    await settleFor(page, 1500);
-    const toAddDrink = await timeTap(
-      page,
-      'ion-modal page-today .choice.drank',
-      'ion-modal page-add-drink:not(.ion-page-invisible) .drinks-tab',
-    );
-    centreToAddDrinkSamples.push(toQuestion + toAddDrink);
-    await settleFor(page, 1500);
-    const toList = await timeTap(page, 'ion-modal page-add-drink .add-drink-button', 'ion-modal page-today .drink-row');
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
-    await settleFor(page, 1000);
-    const toSummary = await timeTap(page, 'ion-modal page-today ion-footer .done', 'ion-modal app-drink-summary .figures');
-    addToSummarySamples.push(toList - 500 + toSummary);
-    await context.close();
-  }
-  calendar = await benchCalendar(browser, origin);
-} finally {
-  await browser.close();
-  await server.close();
 }
 
-const figure = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return { median: Math.round(median), samples: sorted.map(Math.round), runs: RUNS, cpuThrottling: 4 };
+/**
+ * Clicks `tap` and answers, in ms from the click: `laidOut`, the first frame in which `content`
+ * has a box; `begun`, the first frame in which an animation runs on `entering` (or inside its
+ * shadow tree); and `settled`, the first frame after both with no animation running anywhere
+ * and no spinner over the screen.
+ */
+function timeTap(page, tap, content, entering) {
+  return page.evaluate(([tapSelector, contentSelector, enteringSelector]) => new Promise((done, fail) => {
+    const target = document.querySelector(tapSelector);
+    if (!target) return fail(new Error(`Nothing to tap at ${tapSelector}`));
+    const inside = (node, host) => {
+      for (let at = node; at; at = at.parentNode ?? at.host) if (at === host) return true;
+      return false;
+    };
+    const times = {};
+    const start = performance.now();
+    const look = () => {
+      const now = performance.now() - start;
+      if (times.laidOut === undefined) {
+        const el = document.querySelector(contentSelector);
+        if (el && el.getBoundingClientRect().height > 0) times.laidOut = now;
+      }
+      // The modal animates inside its shadow tree, which the document's list leaves out.
+      const running = [document, ...[...document.querySelectorAll('ion-modal')].map((m) => m.shadowRoot)]
+        .flatMap((scope) => scope?.getAnimations() ?? [])
+        .filter((a) => a.playState === 'running');
+      if (times.begun === undefined) {
+        const host = document.querySelector(enteringSelector);
+        if (host && running.some((a) => a.currentTime > 0 && inside(a.effect?.target, host))) times.begun = now;
+      }
+      if (times.laidOut !== undefined && times.begun !== undefined && running.length === 0 &&
+        !document.querySelector('ion-loading')) {
+        times.settled = now;
+        return done(times);
+      }
+      if (now > 20_000) return fail(new Error(`Never settled after ${tapSelector}: ${JSON.stringify(times)}`));
+      requestAnimationFrame(look);
+    };
+    target.click();
+    requestAnimationFrame(look);
+  }), [tap, content, entering]);
+}
+
+const TAPS = [
+  ['centre', 'ion-tab-button.add-button', 'ion-modal page-today .question', 'ion-modal'],
+  ['drank', 'ion-modal page-today .choice.drank', 'ion-modal page-add-drink .drinks-tab', 'ion-modal page-add-drink'],
+  ['addDrink', 'ion-modal page-add-drink .add-drink-button', 'ion-modal page-today .drink-row', 'ion-modal page-today'],
+  ['done', 'ion-modal page-today ion-footer .done', 'ion-modal app-drink-summary .figures', 'ion-modal app-drink-summary'],
+];
+
+/** A new account with no day recorded: the centre button, "Drank", "Add drink" and "Done". */
+async function dayFlow(browser, build) {
+  const account = await signUp('day');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await seedSignedIn(page, build.origin, account);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(build.origin + '/tabs/more');
+    await page.locator('app-tabs ion-tab-bar').waitFor();
+    await page.waitForTimeout(3000);
+    const result = {};
+    let settled = 0;
+    for (const [name, tap, content, entering] of TAPS) {
+      const times = await timeTap(page, tap, content, entering);
+      // The save's spinner minimum is the design's, not the screens' cost.
+      const less = name === 'addDrink' ? ADD_SPINNER_MINIMUM_MS : 0;
+      result[name] = { laidOut: times.laidOut - less, begun: times.begun - less };
+      settled += times.settled - less;
+      await page.waitForTimeout(1000);
+    }
+    result.flowSettled = settled;
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const push = (build, key, value) => (build.samples[key] ??= []).push(value);
+/** Each round runs every build once, in turn, the order swapped every other round. */
+const rounds = async (measure) => {
+  for (let i = 0; i < RUNS; i++) {
+    const order = i % 2 === 0 ? builds : [...builds].reverse();
+    for (const build of order) await measure(build);
+  }
 };
+try {
+  await rounds(async (build) => push(build, 'firstScreen', await firstScreen(browser, build)));
+  const dashboardUser = await dashboardAccount();
+  await rounds(async (build) => push(build, 'dashboard', await dashboard(browser, build, dashboardUser)));
+  await rounds(async (build) => {
+    const flow = await dayFlow(browser, build);
+    for (const [name] of TAPS) {
+      push(build, `${name}.laidOut`, flow[name].laidOut);
+      push(build, `${name}.begun`, flow[name].begun);
+    }
+    push(build, 'flowSettled', flow.flowSettled);
+  });
+  const calendarUser = await seedCalendarAccount(origin);
+  await rounds(async (build) => {
+    const { currentMonth, scrollThrough } = await measureCalendar(browser, build.origin, calendarUser);
+    push(build, 'calendarCurrentMonth', currentMonth);
+    push(build, 'calendarScrollThrough24', scrollThrough);
+  });
+} finally {
+  await browser.close();
+  for (const build of builds) await build.server.close();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+
+const median = (values) => Math.round([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]);
+const ROWS = [
+  ['firstScreen', 'first screen (guest)', 'no slower than before'],
+  ['dashboard', 'dashboard ring drawn', 'no slower than before'],
+  ...TAPS.flatMap(([name]) => [
+    [`${name}.laidOut`, `tap ${name}: content laid out`, TAP_BUDGET_MS],
+    [`${name}.begun`, `tap ${name}: transition begun`, TAP_BUDGET_MS],
+  ]),
+  ['flowSettled', 'day flow settled (sum of taps)', 'none'],
+  ['calendarCurrentMonth', 'calendar: current month', CURRENT_MONTH_BUDGET_MS],
+  ['calendarScrollThrough24', 'calendar: 24 months scrolled', SCROLL_THROUGH_BUDGET_MS],
+];
+const width = Math.max(...ROWS.map((row) => row[1].length));
+const head = ['figure (ms, median)'.padEnd(width), ...builds.map((b) => b.name.padStart(9)), 'budget'];
+console.log(head.join('  '));
+for (const [key, label, budget] of ROWS) {
+  const cells = builds.map((build) => {
+    const value = median(build.samples[key]);
+    const over = typeof budget === 'number' && value > budget ? '!' : ' ';
+    return `${value}${over}`.padStart(9);
+  });
+  console.log([label.padEnd(width), ...cells, String(budget)].join('  '));
+}
+console.log(`(${RUNS} runs each at 4x CPU throttling; "addDrink" less its ${ADD_SPINNER_MINIMUM_MS} ms spinner minimum; ! over budget)`);
 console.log(
-  JSON.stringify({
-    initialJs: { files: files.size, raw, gzip },
-    firstScreenMs: figure(samples),
-    dashboardMs: figure(dashboardSamples),
-    dayScreens: {
-      centreToAddDrinkMs: { ...figure(centreToAddDrinkSamples), budget: 100 },
-      addToSummaryMs: { ...figure(addToSummarySamples), budget: 300, lessSpinnerMinimumMs: 500 },
-    },
-    calendar,
-  }),
+  JSON.stringify(
+    Object.fromEntries(
+      builds.map((build) => [
+        build.name,
+        {
+          dist: build.dist,
+          initialJs: build.initialJs,
+          figures: Object.fromEntries(
+            ROWS.map(([key, , budget]) => [
+              key,
+              { median: median(build.samples[key]), samples: build.samples[key].map(Math.round), budget },
+            ]),
+          ),
+        },
+      ]),
+    ),
+  ),
 );

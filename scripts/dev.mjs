@@ -2,8 +2,18 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { standInAddress } from './lib/stand-in-address.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 spawnSync('node', ['scripts/build-settings.mjs', 'development'], { cwd: root, stdio: 'inherit' });
+
+// The dev server's proxy reads the same PORT and HOST as the stand-in (proxy.conf.mjs).
+try {
+  console.log(`The app's API calls go to the stand-in at ${standInAddress()}/api/`);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 const children = [
   spawn('npx', ['tsx', 'server/src/main.ts'], { cwd: root, stdio: 'inherit', detached: true }),

@@ -1,8 +1,8 @@
 // The calendar tab of a user with 24 months of records, at 4x CPU throttling: the time from the
 // tap on the tab to the current month drawn, and the time to scroll up through all 24 months.
-const MONTHS = 24;
-const RUNS = Number(process.env.BENCH_CALENDAR_RUNS ?? 5);
-const BUDGET_MS = 300;
+export const MONTHS = 24;
+export const CURRENT_MONTH_BUDGET_MS = 300;
+export const SCROLL_THROUGH_BUDGET_MS = 6000;
 
 const pad = (n) => String(n).padStart(2, '0');
 const dayText = (date) =>
@@ -23,7 +23,7 @@ async function rest(origin, token, method, path, body) {
 }
 
 /** Every day of the last 24 months, today included: a status, ratings and a note on some days. */
-async function seedAccount(origin) {
+export async function seedCalendarAccount(origin) {
   const email = `bench.calendar.${process.pid}.${Date.now()}@halvane.test`;
   const password = 'Bench-pass1!';
   const signUp = await rest(origin, null, 'POST', 'users', {
@@ -180,34 +180,19 @@ function timeToScrollThrough(page, months) {
   );
 }
 
-const median = (samples) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
-
-export async function benchCalendar(browser, origin) {
-  const account = await seedAccount(origin);
-  const drawn = [];
-  const scrolled = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** One cold visit of the calendar tab: the current month drawn, then all months scrolled through. */
+export async function measureCalendar(browser, origin, account) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
     const page = await context.newPage();
     await openSignedIn(page, origin, account);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    drawn.push(await timeToCurrentMonth(page));
+    const currentMonth = await timeToCurrentMonth(page);
     await page.waitForLoadState('networkidle');
-    scrolled.push(await timeToScrollThrough(page, MONTHS));
+    const scrollThrough = await timeToScrollThrough(page, MONTHS);
+    return { currentMonth, scrollThrough };
+  } finally {
     await context.close();
   }
-  const drawnMedian = Math.round(median(drawn));
-  return {
-    months: MONTHS,
-    currentMonthMs: {
-      median: drawnMedian,
-      samples: drawn.map(Math.round),
-      budget: BUDGET_MS,
-      withinBudget: drawnMedian <= BUDGET_MS,
-    },
-    scrollUpThroughMs: { median: Math.round(median(scrolled)), samples: scrolled.map(Math.round) },
-    runs: RUNS,
-    cpuThrottling: 4,
-  };
 }

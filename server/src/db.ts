@@ -1,6 +1,7 @@
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
+import { seedGoals } from './goal-seed';
 
 export type Db = Database.Database;
 
@@ -159,6 +160,44 @@ const MIGRATIONS: Array<string | ((db: Db) => void)> = [
       rebuildWithAutoincrement(db, table);
     }
   },
+  `
+  CREATE TABLE goal_types (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    key TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL,
+    description TEXT NOT NULL,
+    is_seasonal INTEGER NOT NULL,
+    badge_type_id INTEGER NOT NULL,
+    position INTEGER NOT NULL
+  );
+
+  -- Preset goals (no user) and the goals users post; one id space, ids never reused.
+  CREATE TABLE goals (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+    goal_type_id INTEGER REFERENCES goal_types(id),
+    kind TEXT NOT NULL CHECK (kind IN ('preset', 'custom', 'common')),
+    name TEXT NOT NULL,
+    short_name TEXT,
+    badge_id INTEGER,
+    position INTEGER NOT NULL DEFAULT 0,
+    custom_details TEXT NOT NULL DEFAULT '{}',
+    units_converted_for_storage INTEGER,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL,
+    CHECK ((kind = 'preset') = (user_id IS NULL))
+  );
+  CREATE INDEX goals_user ON goals(user_id);
+
+  -- At most one current goal per user.
+  CREATE TABLE current_goals (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    goal_id INTEGER NOT NULL REFERENCES goals(id) ON DELETE CASCADE,
+    target_set TEXT NOT NULL
+  );
+
+  ALTER TABLE users ADD COLUMN num_goals_set INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 /**
@@ -197,6 +236,7 @@ export function openDatabase(path: string): Db {
   db.pragma('secure_delete = ON');
   migrate(db);
   db.pragma('foreign_keys = ON');
+  seedGoals(db);
   return db;
 }
 

@@ -6,7 +6,8 @@ import { findUserByEmail } from './user-record';
 import { Validator, requireObject } from './validation';
 
 // Test-only switches, installed only when the server starts with testFaults. They let the
-// end-to-end tests make the next requests to a path fail or lag, and age a user's tokens.
+// end-to-end tests make the next requests to a path fail, lag or lose their reply after being
+// carried out, and age a user's tokens.
 
 interface Fault {
   /** The Authorization header of the request that set the fault: only that user's requests fail. */
@@ -15,8 +16,13 @@ interface Fault {
   method: string | null;
   status: number | null;
   delayMs: number;
+  /** The request is carried out (and stored) as usual; only its reply is dropped. */
+  dropReply: boolean;
   remaining: number;
 }
+
+/** Requests whose reply is to be dropped once their handler has run. */
+const dropAfterHandler = new WeakSet<object>();
 
 const FAULT_BODY = { errors: [{ title: 'TestFault', details: 'Injected fault', field: null }] };
 
@@ -45,6 +51,10 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
     if (!fault) return;
     fault.remaining -= 1;
     if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.dropReply) {
+      dropAfterHandler.add(request.raw);
+      return;
+    }
     if (fault.status === null) return;
     if (fault.status === 0) {
       // Status 0 in the app means the host could not be reached: drop the connection unanswered.
@@ -55,17 +65,38 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
     return reply.code(fault.status).send(FAULT_BODY);
   });
 
+  // A reply lost in transit after the server stored the write: the connection breaks off in
+  // the middle of the reply's body. (Closed before any byte, a browser would send the request
+  // again by itself on a reused connection.)
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!dropAfterHandler.has(request.raw)) return payload;
+    reply.hijack();
+    const socket = request.raw.socket;
+    socket.write(
+      'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n1\r\n{\r\n',
+      () => socket.destroy(),
+    );
+    return payload;
+  });
+
   app.post('/api/__test/faults', async (request, reply) => {
     const check = new Validator(requireObject(request.body));
     const path = check.text('path', { required: true, max: 500 });
-    const method = check.oneOf('method', ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const, { nullable: true });
+    const method = check.oneOf('method', ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const, {
+      nullable: true,
+    });
     const status = check.number('status', { nullable: true, integer: true, min: 0, max: 599 });
     const count = check.number('count', { integer: true, min: 1, max: 1000 });
     const delayMs = check.number('delayMs', { integer: true, min: 0, max: 60_000 });
+    const dropReply = check.boolean('dropReply');
     if (status !== undefined && status !== null && status !== 0 && status < 400) {
       check.fail('status', 'The status field must be 0 or an error status from 400 to 599.');
     }
-    if ((status ?? null) === null && !delayMs) check.fail('status', 'Give a status, a delayMs, or both.');
+    if (dropReply && (status ?? null) !== null)
+      check.fail('status', 'A dropped reply has no status.');
+    if ((status ?? null) === null && !delayMs && !dropReply) {
+      check.fail('status', 'Give a status, a delayMs, a dropReply, or a status with a delayMs.');
+    }
     check.check();
     faults.push({
       owner: request.headers.authorization ?? null,
@@ -73,6 +104,7 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
       method: method ?? null,
       status: status ?? null,
       delayMs: delayMs ?? 0,
+      dropReply: dropReply === true,
       remaining: count ?? 1,
     });
     reply.code(201);
@@ -105,7 +137,9 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
     check.check();
     const user = findUserByEmail(ctx.db, email!);
     if (!user) throw notFound('No such user.');
-    ctx.db.prepare('UPDATE users SET suspended = ? WHERE id = ?').run(Number(suspended ?? true), user.id);
+    ctx.db
+      .prepare('UPDATE users SET suspended = ? WHERE id = ?')
+      .run(Number(suspended ?? true), user.id);
     return { success: true };
   });
 }

@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { currentGoalRecord } from './goals';
 import { habitsRecord } from './habits';
 import { userStats } from './stats';
 
@@ -32,6 +33,7 @@ export interface UserRow {
   agreed_to_terms: number;
   device_token: string | null;
   suspended: number;
+  num_goals_set: number;
   created_at: string;
   updated_at: string;
 }
@@ -73,9 +75,10 @@ export function userRecord(db: Db, user: UserRow) {
     age_recorded_at: user.age_recorded_at,
     habits: habitsRecord(user.habits),
     stats: userStats(db, user.id, user.habits),
-    // Goals and badges are not kept yet: no current goal, none set, no badge.
-    current_goal: null,
-    num_goals_set: 0,
+    // The server's user record carries the empty list when there is no current goal.
+    current_goal: currentGoalRecord(db, user.id) ?? [],
+    num_goals_set: user.num_goals_set,
+    // Badges are not kept yet.
     latest_badge_achieved_date: null,
     opted_in_to_updates: flag(user.opted_in_to_updates),
     opted_in_to_updates_v2: flag(user.opted_in_to_updates_v2),

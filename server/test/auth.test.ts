@@ -32,7 +32,8 @@ describe('sign-up', () => {
       opted_in_to_updates_v2: false,
       agreed_to_terms: true,
       habits: { weekly_units: null, daily_units: null },
-      current_goal: null,
+      current_goal: [],
+      num_goals_set: 0,
     });
     expect(body.user).not.toHaveProperty('password_hash');
 

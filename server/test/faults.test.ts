@@ -6,51 +6,95 @@ describe('the fault switch', () => {
   it('does not exist without the test flag', async () => {
     const app = makeServer();
     for (const url of ['/api/__test/faults', '/api/__test/expire-token', '/api/__test/suspend']) {
-      const reply = await app.inject({ method: 'POST', url, payload: { path: 'password-rules', status: 500, email: 'a@b.c' } });
+      const reply = await app.inject({
+        method: 'POST',
+        url,
+        payload: { path: 'password-rules', status: 500, email: 'a@b.c' },
+      });
       expect(reply.statusCode).toBe(404);
     }
   });
 
   it('fails the next requests to a path, then lets them through again', async () => {
     const app = makeServer({ testFaults: true });
-    const set = await app.inject({ method: 'POST', url: '/api/__test/faults', payload: { path: 'password-rules', status: 503, count: 2 } });
+    const set = await app.inject({
+      method: 'POST',
+      url: '/api/__test/faults',
+      payload: { path: 'password-rules', status: 503, count: 2 },
+    });
     expect(set.statusCode).toBe(201);
 
     const statuses: number[] = [];
-    for (let i = 0; i < 3; i++) statuses.push((await app.inject({ method: 'GET', url: '/api/password-rules?x=1' })).statusCode);
+    for (let i = 0; i < 3; i++)
+      statuses.push(
+        (await app.inject({ method: 'GET', url: '/api/password-rules?x=1' })).statusCode,
+      );
     expect(statuses).toEqual([503, 503, 200]);
 
-    await app.inject({ method: 'POST', url: '/api/__test/faults', payload: { path: 'password-rules', status: 500 } });
+    await app.inject({
+      method: 'POST',
+      url: '/api/__test/faults',
+      payload: { path: 'password-rules', status: 500 },
+    });
     const failed = await app.inject({ method: 'GET', url: '/api/password-rules' });
-    expect(failed.json()).toEqual({ errors: [{ title: 'TestFault', details: 'Injected fault', field: null }] });
+    expect(failed.json()).toEqual({
+      errors: [{ title: 'TestFault', details: 'Injected fault', field: null }],
+    });
   });
 
   it('leaves other paths alone and is cleared by DELETE', async () => {
     const app = makeServer({ testFaults: true });
-    await app.inject({ method: 'POST', url: '/api/__test/faults', payload: { path: 'users/me', status: 500, count: 5 } });
+    await app.inject({
+      method: 'POST',
+      url: '/api/__test/faults',
+      payload: { path: 'users/me', status: 500, count: 5 },
+    });
 
     expect((await app.inject({ method: 'GET', url: '/api/password-rules' })).statusCode).toBe(200);
     await app.inject({ method: 'DELETE', url: '/api/__test/faults' });
     expect((await app.inject({ method: 'GET', url: '/api/users/me' })).statusCode).toBe(401);
   });
 
-  it('set with a token, fails only that user\'s requests, and DELETE clears only those', async () => {
+  it("set with a token, fails only that user's requests, and DELETE clears only those", async () => {
     const app = makeServer({ testFaults: true });
     const ada = await signUp(app, 'ada@halvane.test');
     const bob = await signUp(app, 'bob@halvane.test');
     const asUser = (token: string) => ({ authorization: `Bearer ${token}` });
-    await app.inject({ method: 'POST', url: '/api/__test/faults', headers: asUser(ada.token), payload: { path: 'users/me', status: 500, count: 2 } });
-    await app.inject({ method: 'POST', url: '/api/__test/faults', headers: asUser(bob.token), payload: { path: 'users/me', status: 503, count: 2 } });
+    await app.inject({
+      method: 'POST',
+      url: '/api/__test/faults',
+      headers: asUser(ada.token),
+      payload: { path: 'users/me', status: 500, count: 2 },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/api/__test/faults',
+      headers: asUser(bob.token),
+      payload: { path: 'users/me', status: 503, count: 2 },
+    });
 
-    expect((await app.inject({ method: 'GET', url: '/api/users/me', headers: asUser(ada.token) })).statusCode).toBe(500);
+    expect(
+      (await app.inject({ method: 'GET', url: '/api/users/me', headers: asUser(ada.token) }))
+        .statusCode,
+    ).toBe(500);
     await app.inject({ method: 'DELETE', url: '/api/__test/faults', headers: asUser(ada.token) });
-    expect((await app.inject({ method: 'GET', url: '/api/users/me', headers: asUser(ada.token) })).statusCode).toBe(200);
-    expect((await app.inject({ method: 'GET', url: '/api/users/me', headers: asUser(bob.token) })).statusCode).toBe(503);
+    expect(
+      (await app.inject({ method: 'GET', url: '/api/users/me', headers: asUser(ada.token) }))
+        .statusCode,
+    ).toBe(200);
+    expect(
+      (await app.inject({ method: 'GET', url: '/api/users/me', headers: asUser(bob.token) }))
+        .statusCode,
+    ).toBe(503);
   });
 
   it('delays a request and then answers it as usual', async () => {
     const app = makeServer({ testFaults: true });
-    await app.inject({ method: 'POST', url: '/api/__test/faults', payload: { path: 'exchange-rates', delayMs: 150 } });
+    await app.inject({
+      method: 'POST',
+      url: '/api/__test/faults',
+      payload: { path: 'exchange-rates', delayMs: 150 },
+    });
     const started = Date.now();
     const reply = await app.inject({ method: 'GET', url: '/api/exchange-rates' });
 
@@ -62,13 +106,45 @@ describe('the fault switch', () => {
     const app = makeServer({ testFaults: true });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;
-    await app.inject({ method: 'POST', url: '/api/__test/faults', payload: { path: 'password-rules', status: 0 } });
+    await app.inject({
+      method: 'POST',
+      url: '/api/__test/faults',
+      payload: { path: 'password-rules', status: 0 },
+    });
 
     await expect(fetch(`http://127.0.0.1:${port}/api/password-rules`)).rejects.toThrow();
     expect((await fetch(`http://127.0.0.1:${port}/api/password-rules`)).status).toBe(200);
   });
 
+  it('carries out a request whose reply it then drops, as a reply lost in transit', async () => {
+    const app = makeServer({ testFaults: true });
+    const { token, call } = await signUp(app);
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+    await app.inject({
+      method: 'POST',
+      url: '/api/__test/faults',
+      headers,
+      payload: { path: 'users/me/journal-entry', method: 'POST', dropReply: true },
+    });
+    const post = () =>
+      fetch(`http://127.0.0.1:${port}/api/users/me/journal-entry`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ date: '2027-01-05', entry: 'Kept, unanswered' }),
+      });
+
+    await expect(post().then((reply) => reply.json())).rejects.toThrow();
+    const notes = (await call('GET', 'users/me/journal-entry')).json().data;
+    expect(notes).toEqual([expect.objectContaining({ entry: 'Kept, unanswered' })]);
+    // Only the next request loses its reply; the next one is answered (here: the day has a note).
+    expect((await post()).status).toBe(422);
+    await app.close();
+  });
+
   it.each([
+    [{ path: 'users/me', dropReply: true, status: 500 }, 'status'],
     [{ path: 'users/me' }, 'status'],
     [{ path: 'users/me', status: 302 }, 'status'],
     [{ status: 500 }, 'path'],
@@ -83,7 +159,11 @@ describe('the fault switch', () => {
   it('ages a user’s tokens so that only the refresh still takes them', async () => {
     const app = makeServer({ testFaults: true });
     const { call } = await signUp(app);
-    const aged = await app.inject({ method: 'POST', url: '/api/__test/expire-token', payload: { email: 'ada@halvane.test', days: 3 } });
+    const aged = await app.inject({
+      method: 'POST',
+      url: '/api/__test/expire-token',
+      payload: { email: 'ada@halvane.test', days: 3 },
+    });
 
     expect(aged.json()).toEqual({ expired: 1 });
     expect((await call('GET', 'users/me')).statusCode).toBe(401);

@@ -15,6 +15,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { IonicShellModule, provideIonic } from './ionic/ionic-shell';
+import { provideOverlayPreloading } from './ionic/overlay-preloading';
 import { httpInterceptorProviders } from './interceptors/http-interceptors';
 import { I18nService } from './services/i18n.service';
 import { PruningTranslationLoader } from './services/pruning-translation-loader';
@@ -49,6 +50,8 @@ import { NativeAnalyticsService } from './services/native/native-analytics.servi
       }
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // Toasts, alerts and spinners must not depend on the network when they are first needed.
+    provideOverlayPreloading(),
     provideHttpClient(withInterceptorsFromDi()),
     httpInterceptorProviders,
     provideTranslateService({ loader: provideTranslateLoader(PruningTranslationLoader), fallbackLang: 'en' }),

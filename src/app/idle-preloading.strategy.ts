@@ -1,41 +1,118 @@
 import { inject, Injectable, NgZone } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { defer, from, Observable, switchMap } from 'rxjs';
+import { Observable } from 'rxjs';
 
 /** The longest wait for an idle moment; a page that never goes quiet still gets its modules. */
 export const PRELOAD_IDLE_TIMEOUT_MS = 3000;
 
 /**
- * Fetches every lazily loaded module, as PreloadAllModules does, but only once the screen of the
- * first navigation has had a frame and the main thread is idle: on a slow phone, parsing the
- * modules straight after the navigation would hold back the first screen itself.
+ * The screens a user most likely opens next from the first screens: the guest pages, the tabs
+ * and the day screens of the centre button. Fetched before every other module.
+ */
+export const LIKELY_NEXT_PATHS: ReadonlySet<string> = new Set([
+  'home',
+  'login',
+  'sign-up-step-login-details',
+  'tabs',
+  'dashboard',
+  'calendar',
+  'my-progress',
+  'more',
+  'modal-root',
+  'today',
+  'drink-summary',
+  'add-drink',
+]);
+
+interface PreloadJob {
+  likely: boolean;
+  start(): void;
+}
+
+/**
+ * Fetches every lazily loaded module, as PreloadAllModules does, but one module per idle moment
+ * and only once the screen of the first navigation has had a frame: on a slow phone, parsing the
+ * modules back to back would hold back the first screen and the taps after it. The likely next
+ * screens go first.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloadingStrategy implements PreloadingStrategy {
   private readonly zone = inject(NgZone);
-  private settled?: Promise<void>;
+  private readonly queue: PreloadJob[] = [];
+  private running = false;
+  private firstWaitDone = false;
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    // The router asks only after a navigation has ended, so the first ask starts the wait.
-    this.settled ??= this.zone.runOutsideAngular(() => afterFrameWhenIdle());
-    return from(this.settled).pipe(switchMap(() => defer(() => this.zone.run(load))));
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return new Observable((subscriber) => {
+      let cancelled = false;
+      const job: PreloadJob = {
+        likely: LIKELY_NEXT_PATHS.has(route.path ?? ''),
+        start: () => {
+          if (cancelled) {
+            this.next();
+            return;
+          }
+          // The next module waits for the next idle moment after this one has arrived.
+          this.zone.run(load).subscribe({
+            next: (value) => subscriber.next(value),
+            error: (error: unknown) => {
+              subscriber.error(error);
+              this.next();
+            },
+            complete: () => {
+              subscriber.complete();
+              this.next();
+            },
+          });
+        },
+      };
+      this.queue.push(job);
+      if (!this.running) {
+        this.running = true;
+        this.zone.runOutsideAngular(() => this.whenIdle(() => this.runOne()));
+      }
+      return () => {
+        cancelled = true;
+      };
+    });
   }
-}
 
-function afterFrameWhenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const whenIdle = (): void => {
+  private next(): void {
+    this.zone.runOutsideAngular(() => this.whenIdle(() => this.runOne()));
+  }
+
+  private runOne(): void {
+    const at = Math.max(
+      this.queue.findIndex((job) => job.likely),
+      0,
+    );
+    const [job] = this.queue.splice(at, 1);
+    if (!job) {
+      this.running = false;
+      return;
+    }
+    job.start();
+  }
+
+  /** The first wait also lets the first screen have its frame. */
+  private whenIdle(then: () => void): void {
+    const idle = (): void => {
       if (typeof requestIdleCallback === 'function') {
-        requestIdleCallback(() => resolve(), { timeout: PRELOAD_IDLE_TIMEOUT_MS });
+        requestIdleCallback(() => then(), { timeout: PRELOAD_IDLE_TIMEOUT_MS });
       } else {
-        // No idle callback (older web views): a short pause after the frame instead.
-        setTimeout(resolve, 200);
+        // No idle callback (older web views): a short pause instead.
+        setTimeout(then, 200);
       }
     };
-    if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => setTimeout(whenIdle, 0));
-    } else {
-      setTimeout(whenIdle, 0);
+    if (this.firstWaitDone) {
+      idle();
+      return;
     }
-  });
+    this.firstWaitDone = true;
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => setTimeout(idle, 0));
+    } else {
+      setTimeout(idle, 0);
+    }
+  }
 }

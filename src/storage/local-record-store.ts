@@ -1,4 +1,7 @@
+import { inject } from '@angular/core';
+
 import { dayjs, Dayjs, STORE_DATE } from '../app/helpers/date';
+import { SignInSessionService } from '../app/services/sign-in-session.service';
 import { Comparator, ObjectStoreDriver, StoredRecord } from './object-store.driver';
 
 /**
@@ -8,6 +11,7 @@ import { Comparator, ObjectStoreDriver, StoredRecord } from './object-store.driv
 export abstract class LocalRecordStore<T extends { id?: unknown }> {
   private readonly driver = new ObjectStoreDriver<T & StoredRecord>();
   private readonly bound: Promise<unknown>;
+  private readonly session = inject(SignInSessionService);
 
   protected constructor(storeName: string) {
     this.bound = this.driver.init(storeName);
@@ -46,11 +50,15 @@ export abstract class LocalRecordStore<T extends { id?: unknown }> {
     return this.driver.save(record as T & StoredRecord);
   }
 
-  /** Saves one record after the other, each finished before the next begins. */
-  async saveMany(records: T[]): Promise<true> {
-    for (const record of records) {
-      await this.save(record);
-    }
+  /**
+   * Stores a batch, such as a month from the server, in one transaction. A sign-out since
+   * `session` (by default: since the call) stops it with `SignedOutError`, so that nothing of a
+   * reply lands in the wiped store.
+   */
+  async saveMany(records: T[], session = this.session.current()): Promise<true> {
+    await this.bound;
+    this.session.check(session);
+    await this.driver.saveMany(records as (T & StoredRecord)[]);
     return true;
   }
 

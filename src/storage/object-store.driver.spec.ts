@@ -32,6 +32,29 @@ describe('ObjectStoreDriver', () => {
     expect((again?.['date'] as ReturnType<typeof dayjs>).format('YYYY/MM/DD')).toBe('2020/01/09');
   });
 
+  it('stores a batch in one transaction, replacing by id and skipping records without one', async () => {
+    await driver.save({ id: 1, date: '2020-01-01', status: 'wet' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+
+    await driver.saveMany([
+      { id: 1, date: '2020-01-01', status: 'dry' },
+      { id: 2, date: '2020-01-02', status: 'dry' },
+      { date: '2020-01-03', status: 'dry' },
+      { id: 3, date: dayjs('2020-01-04'), status: 'wet' },
+    ]);
+
+    expect(transaction).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    transaction.mockRestore();
+    warn.mockRestore();
+    expect((await rawRecord(1))['status']).toBe('dry');
+    expect((await rawRecord(3))['date']).toBe('2020/01/04');
+    expect((await driver.allWhere('date', '^', '2020/01')).map((record) => record.id)).toEqual([
+      1, 2, 3,
+    ]);
+  });
+
   it.each([undefined, null, 0, ''])(
     'refuses a record whose id is %j and stores nothing',
     async (id) => {

@@ -82,6 +82,31 @@ export class ObjectStoreDriver<T extends StoredRecord = StoredRecord> {
     return this.toRecord(await db.get(this.storeName, key));
   }
 
+  /**
+   * Stores the records in one transaction: all of them or, when the write fails, none. Records
+   * without `id` are skipped with a warning, as by `save`.
+   */
+  async saveMany(records: readonly T[]): Promise<void> {
+    const copies: StoredRecord[] = [];
+    for (const record of records) {
+      if (!record.id) {
+        console.warn('No id found on', this.storeName, 'object', record, 'Stopping save');
+        continue;
+      }
+      let copy: StoredRecord = { ...record };
+      for (const field of this.dateFields) {
+        copy = updateDescendantProperty(copy, field, toStoreDate);
+      }
+      copies.push(copy);
+    }
+    if (copies.length === 0) {
+      return;
+    }
+    const db = await this.open();
+    const tx = db.transaction(this.storeName, 'readwrite');
+    await Promise.all([...copies.map((copy) => tx.store.put(copy)), tx.done]);
+  }
+
   async remove(recordOrKey: T | IDBValidKey): Promise<T | undefined> {
     const db = await this.open();
     const key = isRecord(recordOrKey) ? (recordOrKey.id as IDBValidKey) : recordOrKey;

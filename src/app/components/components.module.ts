@@ -16,6 +16,9 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { DAY_ICONS } from '../icons/day-icons';
+import { registerIcons } from '../icons/icon-registry';
+import { IconModule } from '../icons/icon.module';
 import { IonColElementModule } from '../ionic/elements/ion-col.module';
 import { IonDatetimeElementModule } from '../ionic/elements/ion-datetime.module';
 import { IonGridElementModule } from '../ionic/elements/ion-grid.module';
@@ -126,11 +129,15 @@ const STANDALONE_WIDGETS = [
     FormsModule,
     TranslatePipe,
     PipesModule,
+    IconModule,
     ...IONIC_ELEMENTS,
     ...STANDALONE_WIDGETS,
   ],
-  exports: [...WIDGETS, ...STANDALONE_WIDGETS],
+  exports: [...WIDGETS, ...STANDALONE_WIDGETS, IconModule],
   // Elements registered by their element modules are bound as plain custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ComponentsModule {}
+
+// The widgets and the screens that place them draw these pictures inline.
+registerIcons(DAY_ICONS);

@@ -85,7 +85,7 @@ describe('wellbeing widgets', () => {
 
   it.each([null, undefined, 0])('shows the add form on a tile whose value is %j', (value) => {
     setValue(value);
-    expect(el('#tile img')?.getAttribute('src')).toBe('/assets/imgs/icons/add-wellbeing.svg');
+    expect(el('#tile app-icon')?.getAttribute('src')).toBe('/assets/imgs/icons/add-wellbeing.svg');
     expect(el('#tile app-wellbeing-indicator')).toBeNull();
     expect(el('#tile').classList).not.toContain('has-value');
     expect(el('#tile .name').textContent).toBe('Mood');
@@ -93,7 +93,7 @@ describe('wellbeing widgets', () => {
 
   it('shows the bar on a tile with a value', () => {
     setValue(2);
-    expect(el('#tile img')).toBeNull();
+    expect(el('#tile app-icon')).toBeNull();
     expect(fill('#tile')).toBe('40%');
     expect(el('#tile').classList).toContain('has-value');
   });

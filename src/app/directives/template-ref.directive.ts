@@ -2,7 +2,7 @@ import { Directive, OnDestroy, OnInit, TemplateRef, inject, input } from '@angul
 
 import { TemplateRegistry } from '../services/template-registry';
 
-/** Registers its template under a name for as long as it lives. */
+/** Registers its template in the declaring page's registry, for as long as it lives. */
 @Directive({ selector: '[appTemplateRef]', standalone: false })
 export class TemplateRefDirective implements OnInit, OnDestroy {
   readonly appTemplateRef = input.required<string>();

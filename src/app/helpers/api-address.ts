@@ -12,8 +12,22 @@ export function withoutTrailingSlash(url: string): string {
   return url.endsWith('/') ? url.slice(0, -1) : url;
 }
 
-/** Whether a request address lies under the REST base address. */
+/**
+ * Whether a request address lies under the REST base address. Both are resolved against the
+ * page first: the HTTP client reports failures under the absolute address it reached, while
+ * the base may be relative ("/api/" in tests).
+ */
 export function isUnderBase(url: string, base: string): boolean {
-  const root = withoutTrailingSlash(base);
-  return url.startsWith(`${root}/`) || url === root;
+  let target: URL;
+  let root: URL;
+  try {
+    target = new URL(url, document.baseURI);
+    root = new URL(withoutTrailingSlash(base), document.baseURI);
+  } catch {
+    return false;
+  }
+  return (
+    target.origin === root.origin &&
+    (target.pathname === root.pathname || target.pathname.startsWith(`${root.pathname}/`))
+  );
 }

@@ -183,6 +183,24 @@ describe('AppDetailsInterceptor and AuthInterceptor', () => {
       expect((await tokens.get())?.token).toBe('secret-token');
     });
 
+    it.each([
+      ['another host', 'https://api.example.test/api-other/users/me'],
+      ['a look-alike of the base', 'https://elsewhere.test/?next=/api/users/me'],
+      ['an asset', './assets/i18n/en.json'],
+    ])('keeps the user signed in on a 401 or 403 from %s', async (_, url) => {
+      await storeToken(tokens, 'secret-token', { days: 60 });
+
+      for (const status of [401, 403]) {
+        const reply = firstValueFrom(client.get(url)).catch((error) => error);
+        (await takeRequest(http, (r) => r.url === url)).flush(null, { status, statusText: 'No' });
+        expect(await reply).toMatchObject({ status });
+      }
+      await settle(50);
+
+      expect(auth.logout).not.toHaveBeenCalled();
+      expect((await tokens.get())?.token).toBe('secret-token');
+    });
+
     it('passes an error without a request address on unchanged', async () => {
       const interceptor = TestBed.inject(AuthInterceptor);
       const error = new HttpErrorResponse({ status: 401, error: [] });

@@ -61,6 +61,10 @@ export class AuthInterceptor implements HttpInterceptor {
     if (error.url.split('?')[0].endsWith('/login')) {
       return throwError(() => error);
     }
+    // Only our API speaks for the token; a refusal of any other host or asset says nothing of it.
+    if (!isUnderBase(error.url, this.baseUrl)) {
+      return throwError(() => error);
+    }
     if (error.status === 401 || error.status === 403) {
       this.handleNotLoggedInToast().catch((failure) =>
         console.warn('Log-out after refusal failed', failure),

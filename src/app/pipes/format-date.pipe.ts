@@ -13,7 +13,7 @@ const LONE_YEAR = /(?<![Y[])Y(?!Y)/g;
  * callers of the library see the same language.
  */
 @Pipe({ name: 'formatDate', standalone: false })
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FormatDatePipe implements PipeTransform {
   private readonly translate = inject(TranslateService);
 

@@ -34,7 +34,6 @@ const DECLARED = [
     ConvertUnitsPipe,
     CeilingPipe,
     FormatDatePipe,
-    TemplateRefPipe,
     SafeHtmlPipe,
   ],
 })

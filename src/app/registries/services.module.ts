@@ -19,6 +19,8 @@ import { CalendarStatusesService } from '../services/calendar-statuses.service';
 import { CalendarWellbeingEntriesService } from '../services/calendar-wellbeing-entries.service';
 import { ConvertUnitsService } from '../services/convert-units.service';
 import { CurrencyService } from '../services/currency.service';
+import { CustomGoalService } from '../services/custom-goal.service';
+import { DaysService } from '../services/days.service';
 import { DrinkDataService } from '../services/drink-data.service';
 import { ExchangeRatesService } from '../services/exchange-rates.service';
 import { FirebasePushService } from '../services/firebase-push.service';
@@ -32,6 +34,7 @@ import { JanNinth2020FixService } from '../services/jan-ninth-2020-fix.service';
 import { JournalEntriesEventsService } from '../services/journal-entries-events.service';
 import { JournalEntriesService } from '../services/journal-entries.service';
 import { LinksService } from '../services/links.service';
+import { ModeratorObjectService } from '../services/moderator-object.service';
 import { NotificationsService } from '../services/notifications.service';
 import { OptInUpdateService } from '../services/opt-in-update.service';
 import { PlacesService } from '../services/places.service';
@@ -104,6 +107,10 @@ import { WellbeingService } from '../services/wellbeing.service';
     CalendarService,
     // Goals
     GoalEventsService,
+    DaysService,
+    ModeratorObjectService,
+    // Custom goal builder
+    CustomGoalService,
     // Badges and missions
     BadgeTypesService,
     BadgeEventsService,

@@ -67,11 +67,21 @@ describe('DrinksResource', () => {
     await expect(done).resolves.toBeUndefined();
   });
 
-  it('passes a refused deletion on when asked for the failure', async () => {
+  it.each([
+    [500, 'rejects', { status: 500 }],
+    [403, 'rejects', { status: 403 }],
+    [404, 'resolves', undefined],
+  ])('asked for the failure, a %s %s', async (status, outcome, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const done = resource.delete({ ...DRINK, id: 9 }, true);
     const request = await takeRequest(http, isEndpoint('DELETE', 'users/me/statuses/41/drinks/9'));
-    request.flush(null, { status: 404, statusText: 'Not Found' });
-    await expect(done).rejects.toMatchObject({ status: 404 });
+    request.flush(null, { status, statusText: 'Refused' });
+    // A drink the server no longer has is gone, as the user asked.
+    if (outcome === 'resolves') {
+      await expect(done).resolves.toBeUndefined();
+    } else {
+      await expect(done).rejects.toMatchObject(expected!);
+    }
   });
 });

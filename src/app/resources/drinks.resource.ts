@@ -21,13 +21,20 @@ export class DrinksResource {
 
   /**
    * A failed deletion is logged by the REST client and, unless `throwErrors` is set, not passed
-   * on; screens that must tell the user pass true.
+   * on; screens that must tell the user pass true. A drink the server no longer has (404) is as
+   * good as deleted: an earlier deletion whose reply was lost took it.
    */
   async delete(drink: Drink, throwErrors = false): Promise<void> {
-    await this.api.makeDeleteRequest(
-      `${this.drinksOf(drink)}/${encodeURIComponent(drink.id as number)}`,
-      throwErrors,
-    );
+    try {
+      await this.api.makeDeleteRequest(
+        `${this.drinksOf(drink)}/${encodeURIComponent(drink.id as number)}`,
+        throwErrors,
+      );
+    } catch (error) {
+      if ((error as { status?: unknown } | null)?.status !== 404) {
+        throw error;
+      }
+    }
   }
 
   private drinksOf(drink: Drink): string {

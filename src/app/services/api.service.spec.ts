@@ -19,8 +19,13 @@ import {
 } from '../testing/rest-testing';
 import { AccessTokenService } from './access-token.service';
 import { ApiService } from './api.service';
+import { AuthService } from './auth.service';
+import { SignedOutError } from './sign-in-session.service';
 import { StatusesService } from './statuses.service';
 import { ToasterService } from './toaster.service';
+
+/** The path of an endpoint under the test base address, as the console names it. */
+const apiPath = (endpoint: string) => `${new URL(TEST_API_ROOT).pathname}/${endpoint}`;
 
 describe('ApiService', () => {
   let api: ApiService;
@@ -187,6 +192,44 @@ describe('ApiService', () => {
     });
   });
 
+  describe('a sign-out while a request is under way', () => {
+    beforeEach(() => configure());
+
+    it('stores no renewed token once the user has signed out, and the waiting request fails', async () => {
+      await storeToken(tokens, 'old-token', { days: 1 });
+      const reply = api.makeGetRequest('users/me').catch((error) => error);
+      const refresh = await takeRequest(http, isRefresh);
+
+      await TestBed.inject(AuthService).logout();
+      refresh.flush({ access_token: 'renewed-token', expires_in: 86400 * 60 });
+
+      expect(await reply).toBeInstanceOf(SignedOutError);
+      expect(await tokens.get()).toBeNull();
+      expect(await TestBed.inject(AuthService).isLoggedIn()).toBe(false);
+      expect(http.match((r) => !isRefresh(r))).toHaveLength(0);
+    });
+
+    it('hands no reply to a caller whose request began before the sign-out', async () => {
+      await storeToken(tokens, 'current', { days: 60 });
+      const reply = api.makeGetRequest('users/me/journal-entry').catch((error) => error);
+      const pending = await takeRequest(http, isEndpoint('GET', 'users/me/journal-entry'));
+
+      await TestBed.inject(AuthService).logout();
+      pending.flush({ data: [{ id: 1, entry: 'private' }] });
+
+      expect(await reply).toBeInstanceOf(SignedOutError);
+    });
+
+    it('answers requests of the next session as usual', async () => {
+      await TestBed.inject(AuthService).logout();
+      await storeToken(tokens, 'next-user', { days: 60 });
+
+      const reply = api.makeGetRequest('users/me');
+      (await takeRequest(http, isEndpoint('GET', 'users/me'))).flush({ id: 2 });
+      expect(await reply).toEqual({ id: 2 });
+    });
+  });
+
   describe('failures', () => {
     beforeEach(async () => {
       configure();
@@ -210,7 +253,10 @@ describe('ApiService', () => {
       const error = await reply.catch((e: HttpErrorResponse) => e);
       expect(error).toBeInstanceOf(HttpErrorResponse);
       expect((error as HttpErrorResponse).status).toBe(422);
-      expect(console.error).toHaveBeenCalledWith('API make request error', error);
+      // Verb, path and status only: the reply's body stays out of the console.
+      expect(console.error).toHaveBeenCalledWith(
+        `API POST ${apiPath('users/me/statuses')} failed with status 422`,
+      );
     });
 
     it('resolves a failed DELETE with nothing unless the caller asks for the error', async () => {
@@ -221,8 +267,7 @@ describe('ApiService', () => {
       });
       expect(await quiet).toBeUndefined();
       expect(console.error).toHaveBeenCalledWith(
-        'API make request error',
-        expect.any(HttpErrorResponse),
+        `API DELETE ${apiPath('users/me/favourite-drinks/1')} failed with status 500`,
       );
 
       const loud = api.makeDeleteRequest('users/me', true);

@@ -4,8 +4,10 @@ import { firstValueFrom, Observable } from 'rxjs';
 
 import { API_TIMESTAMP, dayjs } from '../helpers/date';
 import { API_BASE_URL, withoutTrailingSlash } from '../helpers/api-address';
+import { describeHttpFailure } from '../helpers/describe-http-failure';
 import { RefreshReply } from '../models/access-token';
 import { AccessTokenService } from './access-token.service';
+import { SignInSessionService } from './sign-in-session.service';
 
 export type QueryParams = Record<
   string,
@@ -30,6 +32,7 @@ const EXEMPT_ENDPOINTS: ReadonlyArray<{ endpoint: string; verb?: Verb }> = [
 export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly accessTokens = inject(AccessTokenService);
+  private readonly session = inject(SignInSessionService);
   private readonly baseUrl = withoutTrailingSlash(inject(API_BASE_URL));
   private refreshing: Promise<void> | null = null;
 
@@ -56,10 +59,11 @@ export class ApiService {
     endpoint: string,
     throwErrors = false,
   ): Promise<T | undefined> {
+    const url = this.buildUrl(endpoint);
     try {
-      return await firstValueFrom(this.http.delete<T>(this.buildUrl(endpoint)));
+      return await firstValueFrom(this.http.delete<T>(url));
     } catch (error) {
-      console.error('API make request error', error);
+      console.error(describeHttpFailure('DELETE', url, error));
       if (throwErrors) {
         throw error;
       }
@@ -95,15 +99,17 @@ export class ApiService {
   }
 
   private async renewToken(): Promise<void> {
+    const session = this.session.current();
     let reply: RefreshReply;
+    const url = `${this.baseUrl}/auth/refresh?${Date.now()}`;
     try {
-      reply = await firstValueFrom(
-        this.http.get<RefreshReply>(`${this.baseUrl}/auth/refresh?${Date.now()}`),
-      );
+      reply = await firstValueFrom(this.http.get<RefreshReply>(url));
     } catch (error) {
-      console.error('API make request error', error);
+      console.error(describeHttpFailure('GET', url, error));
       throw error;
     }
+    // A renewal that outlived a sign-out must not sign the user back in.
+    this.session.check(session);
     await this.accessTokens.set({
       token: reply.access_token,
       expiresDate: dayjs().add(reply.expires_in, 'second').format(API_TIMESTAMP),
@@ -116,13 +122,17 @@ export class ApiService {
     send: (url: string) => Observable<T>,
   ): Promise<T> {
     const url = this.buildUrl(endpoint);
+    const session = this.session.current();
     try {
       if (!this.shouldNotRefreshToken(endpoint, verb)) {
         await this.refreshToken();
       }
-      return await firstValueFrom(send(url));
+      const reply = await firstValueFrom(send(url));
+      // The caller would store it, after the sign-out wiped the phone.
+      this.session.check(session);
+      return reply;
     } catch (error) {
-      console.error('API make request error', error);
+      console.error(describeHttpFailure(verb, url, error));
       throw error;
     }
   }

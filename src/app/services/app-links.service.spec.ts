@@ -78,11 +78,35 @@ describe('AppLinksService', () => {
     expect(open).toHaveBeenCalledWith('https://halvane.example.org/tabs/calendar');
   });
 
-  it('cuts at the last occurrence of the domain', () => {
-    expect(
-      pathAfterDomain('https://halvane.example.org/r?to=halvane.example.org/home', DOMAIN),
-    ).toBe('/home');
-    expect(pathAfterDomain('halvane://tabs', DOMAIN)).toBe('halvane://tabs');
+  it.each([
+    ['https://halvane.example.org/r?to=halvane.example.org/home', '/r?to=halvane.example.org/home'],
+    ['https://evil.test/x?next=halvane.example.org/tabs/dashboard', ''],
+    ['https://evil.test/halvane.example.org/tabs/dashboard', ''],
+    ['https://halvane.example.org.evil.test/tabs/dashboard', ''],
+    ['https://evilhalvane.example.org/tabs/dashboard', ''],
+    ['https://halvane.example.org@evil.test/tabs/dashboard', ''],
+    ['https://user@halvane.example.org/tabs/dashboard', ''],
+    ['https://HALVANE.example.org/tabs/calendar', '/tabs/calendar'],
+    ['halvane://tabs', ''],
+    ['not an address', ''],
+  ])('takes the path only from a link whose host is the domain: %s', (url, path) => {
+    expect(pathAfterDomain(url, DOMAIN)).toBe(path);
+  });
+
+  it('opens nothing from another host that carries the domain in its address', () => {
+    expect(links.open('https://evil.test/x?next=halvane.example.org/tabs/dashboard', DOMAIN)).toBe(
+      false,
+    );
+    expect(navigateByUrl).not.toHaveBeenCalled();
+  });
+
+  it('with a path after the domain, takes the app path from under it', () => {
+    const domain = 'www.charity.example/app';
+    expect(pathAfterDomain('https://www.charity.example/app/tabs/calendar', domain)).toBe(
+      '/tabs/calendar',
+    );
+    expect(pathAfterDomain('https://www.charity.example/application/tabs', domain)).toBe('');
+    expect(pathAfterDomain('https://www.charity.example/tabs/calendar', domain)).toBe('');
     expect(LINKABLE_PATHS).toContain('tabs/more/weekly-consumption');
   });
 });

@@ -59,13 +59,42 @@ export const LINKABLE_PATHS: readonly string[] = [
   ].map((path) => `tabs/${path}`),
 ];
 
-/** The text after the last occurrence of the app's web domain; the whole address when it does not occur. */
+/**
+ * The app path of a link to the app's web domain (a host, optionally followed by a path that
+ * app paths sit under): the text after that host and path. Empty for any other address: the
+ * host itself must be the domain (or its "www." form), not merely mention it.
+ */
 export function pathAfterDomain(url: string, domain: string): string {
-  if (!domain) {
+  const [domainHost, ...suffixParts] = domain.replace(/^https?:\/\//i, '').split('/');
+  if (!domainHost) {
     return '';
   }
-  const at = url.lastIndexOf(domain);
-  return at < 0 ? url : url.slice(at + domain.length);
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return '';
+  }
+  const host = parsed.host.toLowerCase();
+  const expected = domainHost.toLowerCase();
+  if (
+    (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') ||
+    parsed.username !== '' ||
+    parsed.password !== '' ||
+    (host !== expected && host !== `www.${expected}`)
+  ) {
+    return '';
+  }
+  const afterScheme = url.slice(url.indexOf('//') + 2);
+  const remainder = afterScheme.slice(/^[^/?#]*/.exec(afterScheme)![0].length);
+  const suffix = suffixParts.filter(Boolean).join('/');
+  if (!suffix) {
+    return remainder;
+  }
+  if (remainder === `/${suffix}` || remainder.startsWith(`/${suffix}/`)) {
+    return remainder.slice(suffix.length + 1);
+  }
+  return '';
 }
 
 function matchesPattern(segments: string[], pattern: string): boolean {

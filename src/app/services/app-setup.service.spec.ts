@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { Storage } from '@ionic/storage-angular';
 
 import type { UserRecord } from '../models/user-record';
@@ -8,12 +9,15 @@ import { UserResource } from '../resources/user.resource';
 import { AppEventsService } from './app-events.service';
 import { AppSetupService, SEEN_BADGES_CONTENT_KEY } from './app-setup.service';
 import { AuditsService } from './audits.service';
+import { CalendarJournalEntriesService } from './calendar-journal-entries.service';
 import { CalendarStatusesService } from './calendar-statuses.service';
+import { CalendarWellbeingEntriesService } from './calendar-wellbeing-entries.service';
 import { ExchangeRatesService } from './exchange-rates.service';
 import { FirebasePushService } from './firebase-push.service';
 import { NotificationsService } from './notifications.service';
 import { OptInUpdateService } from './opt-in-update.service';
 import { SettingsService } from './settings.service';
+import { SignInSessionService } from './sign-in-session.service';
 import { StatsEventsService } from './stats-events.service';
 import { StatusEventsService } from './status-events.service';
 import { UnitsService } from './units.service';
@@ -55,6 +59,8 @@ describe('AppSetupService', () => {
       exchangeRates: { fetch: step('exchangeRates.fetch') },
       notifications: { setUpAllNotifications: step('notifications.setUpAllNotifications') },
       calendarStatuses: { init: step('calendarStatuses.init') },
+      calendarWellbeing: { init: step('calendarWellbeing.init') },
+      calendarJournal: { init: step('calendarJournal.init') },
       optInUpdate: {
         performCheck: vi.fn((user: UserRecord) =>
           calls.push(`optInUpdate.performCheck ${user.id}`),
@@ -83,6 +89,8 @@ describe('AppSetupService', () => {
         { provide: ExchangeRatesService, useValue: mocks.exchangeRates },
         { provide: NotificationsService, useValue: mocks.notifications },
         { provide: CalendarStatusesService, useValue: mocks.calendarStatuses },
+        { provide: CalendarWellbeingEntriesService, useValue: mocks.calendarWellbeing },
+        { provide: CalendarJournalEntriesService, useValue: mocks.calendarJournal },
         { provide: OptInUpdateService, useValue: mocks.optInUpdate },
         { provide: FirebasePushService, useValue: mocks.push },
         { provide: UserResource, useValue: mocks.userResource },
@@ -127,6 +135,28 @@ describe('AppSetupService', () => {
     expect(loaded).toEqual([{ user: cached }]);
   });
 
+  it.each([
+    ['the links', 'links', []],
+    ['the questionnaire results', 'auditsResource', ['saveAll', 'units.update']],
+  ])('caches nothing more, and sends no "app.loaded", after a sign-out while fetching %s', async (_, mock, cached) => {
+    const session = TestBed.inject(SignInSessionService);
+    const step = (mock === 'links' ? mocks.links.get : mocks.auditsResource.getTwoMostRecent) as unknown as Mock<
+      () => Promise<unknown>
+    >;
+    const reply: unknown = await step();
+    step.mockImplementationOnce(async () => {
+      session.end();
+      return reply;
+    });
+    calls = [];
+
+    await expect(setup.run(user)).resolves.toBe(true);
+
+    const writes = calls.filter((call) => ['saveAll', 'units.update', 'audits.saveMany'].includes(call));
+    expect(writes).toEqual(cached);
+    expect(loaded).toEqual([]);
+  });
+
   it('starts the background work from "app.loaded" in its order', async () => {
     await setup.run(user);
     await new Promise((resolve) => setTimeout(resolve));
@@ -134,6 +164,8 @@ describe('AppSetupService', () => {
     expect(calls.slice(9)).toEqual([
       'notifications.setUpAllNotifications',
       'calendarStatuses.init',
+      'calendarWellbeing.init',
+      'calendarJournal.init',
       'optInUpdate.performCheck 42',
       'stats updated',
       'status updated null/""',
@@ -211,12 +243,19 @@ describe('AppSetupService', () => {
     expect(mocks.push.getToken).not.toHaveBeenCalled();
   });
 
-  it('a failing calendar download stays in the background', async () => {
-    mocks.calendarStatuses.init.mockRejectedValueOnce(new Error('offline'));
+  it.each([
+    ['day statuses', () => mocks.calendarStatuses],
+    ['wellbeing entries', () => mocks.calendarWellbeing],
+    ['journal notes', () => mocks.calendarJournal],
+  ])('a failing download of the %s stays in the background', async (_kind, download) => {
+    download().init.mockRejectedValueOnce(new Error('offline'));
 
     setup.onAppFinishedLoading(user);
     await new Promise((resolve) => setTimeout(resolve));
 
+    expect(mocks.calendarStatuses.init).toHaveBeenCalledOnce();
+    expect(mocks.calendarWellbeing.init).toHaveBeenCalledOnce();
+    expect(mocks.calendarJournal.init).toHaveBeenCalledOnce();
     expect(calls).toContain('stats updated');
     expect(mocks.push.getToken).toHaveBeenCalled();
   });

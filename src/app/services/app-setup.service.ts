@@ -7,12 +7,15 @@ import { LinksResource } from '../resources/links.resource';
 import { UserResource } from '../resources/user.resource';
 import { AppEventsService } from './app-events.service';
 import { AuditsService } from './audits.service';
+import { CalendarJournalEntriesService } from './calendar-journal-entries.service';
 import { CalendarStatusesService } from './calendar-statuses.service';
+import { CalendarWellbeingEntriesService } from './calendar-wellbeing-entries.service';
 import { ExchangeRatesService } from './exchange-rates.service';
 import { FirebasePushService } from './firebase-push.service';
 import { NotificationsService } from './notifications.service';
 import { OptInUpdateService } from './opt-in-update.service';
 import { SettingsKeys, SettingsService } from './settings.service';
+import { SignInSessionService } from './sign-in-session.service';
 import { StatsEventsService } from './stats-events.service';
 import { StatusEventsService } from './status-events.service';
 import { UnitsService } from './units.service';
@@ -37,11 +40,14 @@ export class AppSetupService {
   private readonly appEvents = inject(AppEventsService);
   private readonly notifications = inject(NotificationsService);
   private readonly calendarStatuses = inject(CalendarStatusesService);
+  private readonly calendarWellbeing = inject(CalendarWellbeingEntriesService);
+  private readonly calendarJournal = inject(CalendarJournalEntriesService);
   private readonly optInUpdate = inject(OptInUpdateService);
   private readonly statsEvents = inject(StatsEventsService);
   private readonly statusEvents = inject(StatusEventsService);
   private readonly firebasePush = inject(FirebasePushService);
   private readonly userResource = inject(UserResource);
+  private readonly session = inject(SignInSessionService);
 
   constructor() {
     this.appEvents.subscribe('app.loaded', ({ user }) => this.onAppFinishedLoading(user));
@@ -52,6 +58,8 @@ export class AppSetupService {
    * Resolves true either way, so that callers carry on as after a success.
    */
   async run(userData: UserRecord): Promise<boolean> {
+    // A sign-out during the set-up ends it: nothing of the record is cached after the wipe.
+    const session = this.session.current();
     try {
       const cachedBadgeDate = await this.settings.getSetting(
         SettingsKeys.latest_badge_achieved_date,
@@ -61,12 +69,15 @@ export class AppSetupService {
       }
       const links = await this.linksResource.get();
       const user: UserRecord = { ...userData, links: links.data };
+      this.session.check(session);
       await this.settings.saveAll(user);
       // The definition in force must be the one of the record just stored.
       await this.units.update();
       const audits = await this.auditsResource.getTwoMostRecent();
+      this.session.check(session);
       await this.audits.saveMany(audits.data);
       await this.exchangeRates.fetch();
+      this.session.check(session);
       this.appEvents.emit('app.loaded', { user });
     } catch (error) {
       console.error('App set-up failed', error);
@@ -79,8 +90,12 @@ export class AppSetupService {
     const background = (name: string) => (error: unknown) => console.warn(`${name} failed`, error);
     try {
       this.notifications.setUpAllNotifications().catch(background('Notification set-up'));
-      // The download logs its own failure.
+      // The recent months of all three record kinds, so the day screens show a day's ratings
+      // and note straight after log-in, not only once the calendar has been opened. Each
+      // download logs its own failure.
       this.calendarStatuses.init().catch(() => undefined);
+      this.calendarWellbeing.init().catch(() => undefined);
+      this.calendarJournal.init().catch(() => undefined);
       this.optInUpdate.performCheck(userData);
       this.statsEvents.updated();
       this.statusEvents.updated(null, '');

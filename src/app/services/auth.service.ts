@@ -11,6 +11,7 @@ import { IncomingNotificationsService } from './incoming-notifications.service';
 import { JournalEntriesService } from './journal-entries.service';
 import { NotificationsService } from './notifications.service';
 import { SettingsKeys, SettingsService } from './settings.service';
+import { SignInSessionService } from './sign-in-session.service';
 import { StatusesService } from './statuses.service';
 import { WellbeingEntriesService } from './wellbeing-entries.service';
 
@@ -36,6 +37,7 @@ export class AuthService {
   private readonly wellbeingEntries = inject(WellbeingEntriesService);
   private readonly journalEntries = inject(JournalEntriesService);
   private readonly incomingNotifications = inject(IncomingNotificationsService);
+  private readonly session = inject(SignInSessionService);
 
   /**
    * Stores the token of a log-in or sign-up. Pass the reply's `user`: when it is another
@@ -70,6 +72,8 @@ export class AuthService {
 
   /** Wipes everything the app keeps on the phone, then returns to the start path. */
   async logout(): Promise<unknown> {
+    // First, so that no reply still on its way stores anything after the wipe.
+    this.session.end();
     const result = await this.wipeLocalData();
     AuthService.authEventEmitter$.next({ authStatus: 'loggedOut' });
     this.navigateToStart();

@@ -7,6 +7,7 @@ import { CalendarJournalEntriesService } from './calendar-journal-entries.servic
 import { CalendarStatusesService } from './calendar-statuses.service';
 import { CalendarWellbeingEntriesService } from './calendar-wellbeing-entries.service';
 import { JournalEntriesService } from './journal-entries.service';
+import { SignInSessionService } from './sign-in-session.service';
 import { StatusesService } from './statuses.service';
 import { WellbeingEntriesService } from './wellbeing-entries.service';
 
@@ -126,7 +127,20 @@ describe.each(SERVICES)('$name', ({ service, endpoint, store }) => {
     gets.forEach((get, index) => get.resolve({ data: [{ id: index + 1 }] }));
 
     await expect(done).resolves.toBe(true);
-    expect(saveMany).toHaveBeenCalledExactlyOnceWith([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    const session = TestBed.inject(SignInSessionService).current();
+    expect(saveMany).toHaveBeenCalledExactlyOnceWith([{ id: 1 }, { id: 2 }, { id: 3 }], session);
+  });
+
+  it('hands the store the session of the download, so that a sign-out meanwhile stores nothing', async () => {
+    const session = TestBed.inject(SignInSessionService);
+    const before = session.current();
+    const done = calendar.init();
+    session.end();
+    gets.forEach((get) => get.resolve({ data: [{ id: 1 }] }));
+
+    await done;
+    expect(saveMany).toHaveBeenCalledWith([{ id: 1 }, { id: 1 }, { id: 1 }], before);
+    expect(session.isCurrent(before)).toBe(false);
   });
 
   it('stores nothing, warns and rejects when one month of init fails', async () => {

@@ -1,5 +1,6 @@
 import { API_DATE, dayjs, Dayjs } from '../helpers/date';
 import type { QueryParams } from './api.service';
+import type { SignInSessionService } from './sign-in-session.service';
 
 /** A list reply of the REST back-end; only `data` is read. */
 export interface CalendarListReply<T> {
@@ -14,7 +15,8 @@ export interface CalendarRecordsResource<T> {
 
 /** The local-store side of one record kind. */
 export interface CalendarRecordsStore<T> {
-  saveMany(records: T[]): Promise<true>;
+  /** Stops with `SignedOutError` once the user has signed out since `session`. */
+  saveMany(records: T[], session?: number): Promise<true>;
 }
 
 /** Months back from the current one (itself included) that the start-up download covers. */
@@ -28,6 +30,7 @@ export abstract class CalendarDataService<T> {
   protected constructor(
     private readonly resource: CalendarRecordsResource<T>,
     private readonly store: CalendarRecordsStore<T>,
+    private readonly session: Pick<SignInSessionService, 'current'>,
   ) {}
 
   getFirstDayOfMonth(year: number, month: number): Dayjs {
@@ -86,6 +89,7 @@ export abstract class CalendarDataService<T> {
    * stored, and the calendar's own refresh brings the months in later.
    */
   async init(): Promise<true> {
+    const session = this.session.current();
     let records: T[];
     try {
       records = await this.downloadStatusesForThreeMonths(dayjs());
@@ -93,6 +97,6 @@ export abstract class CalendarDataService<T> {
       console.warn('Unable to download the calendar months', error);
       throw error;
     }
-    return this.store.saveMany(records);
+    return this.store.saveMany(records, session);
   }
 }

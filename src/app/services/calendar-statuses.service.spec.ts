@@ -15,6 +15,7 @@ import { AccessTokenService } from './access-token.service';
 import { AuditsResource } from '../resources/audits.resource';
 import { LinksResource } from '../resources/links.resource';
 import { CalendarStatusesService } from './calendar-statuses.service';
+import { SignInSessionService } from './sign-in-session.service';
 import { StatusesService } from './statuses.service';
 import { ToasterService } from './toaster.service';
 
@@ -69,7 +70,10 @@ describe('REST placeholders of later subsystems', () => {
     requests.forEach((request, index) => request.flush({ data: [{ id: index + 1 }] }));
     await done;
 
-    expect(saveMany).toHaveBeenCalledExactlyOnceWith([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    expect(saveMany).toHaveBeenCalledExactlyOnceWith(
+      [{ id: 1 }, { id: 2 }, { id: 3 }],
+      TestBed.inject(SignInSessionService).current(),
+    );
   });
 
   it('warns and rejects when a month cannot be fetched, storing nothing', async () => {

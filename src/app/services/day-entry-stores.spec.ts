@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { dayjs, Dayjs } from '../helpers/date';
 import { JournalEntriesService } from './journal-entries.service';
+import { SignedOutError, SignInSessionService } from './sign-in-session.service';
 import { WellbeingEntriesService } from './wellbeing-entries.service';
 
 // The wellbeing and journal stores are one pattern over two stores; both are held to it here.
@@ -34,7 +35,7 @@ interface DayEntryStore {
   fetchForMonth(month: string): Promise<{ id?: number | null }[]>;
   fetchForDate(date: Dayjs): Promise<{ id?: number | null; date: unknown } | undefined>;
   save(record: never): Promise<unknown>;
-  saveMany(records: never): Promise<true>;
+  saveMany(records: never, session?: number): Promise<true>;
   delete(id: number): Promise<{ id?: number | null } | undefined>;
   deleteAll(): Promise<void>;
 }
@@ -107,6 +108,30 @@ describe.each(stores)('$name', ({ make, record, exists }) => {
     expect((await store.fetchAll()).map((entry) => entry.id)).toEqual([2]);
 
     await store.deleteAll();
+    expect(await store.fetchAll()).toEqual([]);
+  });
+
+  it('stores nothing more of a batch once the user has signed out, mid-way or before it began', async () => {
+    const session = TestBed.inject(SignInSessionService);
+    const before = session.current();
+    // The sign-out lands while the first record is being written.
+    const saveOne = store.save.bind(store);
+    let calls = 0;
+    vi.spyOn(store, 'save').mockImplementation(async (entry) => {
+      const stored = await saveOne(entry);
+      if (++calls === 1) {
+        session.end();
+        await store.deleteAll();
+      }
+      return stored;
+    });
+
+    const batch = [record(1, '2018-10-01'), record(2, '2018-10-02'), record(3, '2018-10-03')];
+    await expect(store.saveMany(batch as never)).rejects.toBeInstanceOf(SignedOutError);
+    expect(await store.fetchAll()).toEqual([]);
+
+    // A reply of a request begun before the sign-out, stored afterwards.
+    await expect(store.saveMany(batch as never, before)).rejects.toBeInstanceOf(SignedOutError);
     expect(await store.fetchAll()).toEqual([]);
   });
 });

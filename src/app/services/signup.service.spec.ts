@@ -47,6 +47,13 @@ const ANSWERS: SignUpFormData = {
   optInEmails: true,
 };
 
+function refused(field: string, details: string) {
+  return new HttpErrorResponse({
+    status: 422,
+    error: { errors: [{ title: 'ValidationException', field, details }] },
+  });
+}
+
 function emailTaken(details = 'The email has already been taken.') {
   return new HttpErrorResponse({
     status: 422,
@@ -290,8 +297,23 @@ describe('SignUpService', () => {
     it.each([
       ['an address already registered', emailTaken(), ERROR_ACCOUNT_EXISTS],
       [
-        'other details for the address',
+        'other details for the address: the first refused field',
         emailTaken('The email has already been taken'),
+        'createAccount.errors.fieldRefused.password',
+      ],
+      [
+        'a refused first name',
+        refused('first_name', 'must not be longer than 100 characters'),
+        'createAccount.errors.fieldRefused.first_name',
+      ],
+      [
+        'a refused last name',
+        refused('last_names', 'is required'),
+        'createAccount.errors.fieldRefused.last_names',
+      ],
+      [
+        'a refusal of a field without a message of its own',
+        refused('opted_in_to_updates_v2', 'must be a boolean'),
         ERROR_CREATING_ACCOUNT,
       ],
       [
@@ -384,6 +406,20 @@ describe('SignUpService', () => {
       expect(fakes.create).toHaveBeenCalledTimes(1);
       expect(fakes.login).toHaveBeenCalledTimes(2);
       expect(fakes.login).toHaveBeenLastCalledWith('token-41', 5184000, false, NEW_USER);
+    });
+
+    it('forgets the answers and the kept account at a sign-out, so the next person starts empty', async () => {
+      AuthService.authEventEmitter$.next({ authStatus: 'loggedOut' });
+
+      expect(service.getFormData()).toEqual({});
+      expect(service.getFormString('email')).toBe('');
+      service.updateFormData({ ...ANSWERS, email: 'second@example.test' });
+      await service.signUp();
+
+      expect(fakes.create).toHaveBeenCalledTimes(2);
+      expect(fakes.create).toHaveBeenLastCalledWith(
+        expect.objectContaining({ email: 'second@example.test' }),
+      );
     });
 
     it('posts anew once the answers have been discarded', async () => {

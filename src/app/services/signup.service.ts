@@ -53,6 +53,22 @@ export const COULD_NOT_ENABLE_NOTIFICATIONS =
 
 const EMAIL_TAKEN = 'The email has already been taken.';
 
+/**
+ * Fields of the sign-up body that have a message of their own, under this key followed by the
+ * field's name, for when the server refuses one of them.
+ */
+export const FIELD_REFUSED_KEY = 'createAccount.errors.fieldRefused';
+const FIELDS_WITH_MESSAGES = new Set<string>([
+  'email',
+  'email_confirmation',
+  'password',
+  'password_confirmation',
+  'first_name',
+  'last_names',
+  'postcode',
+  'country',
+]);
+
 /** Body fields of POST "users", in order, with the form field each is taken from. */
 const REQUEST_FIELDS: ReadonlyArray<[keyof SignUpData, keyof SignUpFormData]> = [
   ['email', 'email'],
@@ -97,6 +113,15 @@ export class SignUpService {
    * finishes that account instead of posting the sign-up a second time.
    */
   private createdAccount: AuthReply | null = null;
+
+  constructor() {
+    // The next person to sign up on this phone must see nothing of this one, nor sign into it.
+    AuthService.authEventEmitter$.subscribe(({ authStatus }) => {
+      if (authStatus === 'loggedOut') {
+        this.clearForm();
+      }
+    });
+  }
 
   updateFormData(values: Partial<SignUpFormData>): void {
     this.formData = { ...this.formData, ...values };
@@ -200,10 +225,13 @@ export class SignUpService {
     } catch (error) {
       console.warn('Unable to create the account', error);
       const failure: SignUpFailure = { message: ERROR_CREATING_ACCOUNT, data: {} };
+      const refused = refusedField(error);
       if (isEmailTaken(error)) {
         failure.message = ERROR_ACCOUNT_EXISTS;
         failure.redirect = 'login';
         failure.data = { email: body.email };
+      } else if (refused) {
+        failure.message = `${FIELD_REFUSED_KEY}.${refused}`;
       }
       throw failure;
     }
@@ -247,6 +275,16 @@ export class SignUpService {
       return false;
     }
   }
+}
+
+/** Of a 422, the first refused field that has a message of its own. */
+function refusedField(error: unknown): string | undefined {
+  const { status, error: body } = (error ?? {}) as { status?: number; error?: ApiErrorBody };
+  const entries = body?.errors;
+  if (status !== 422 || !Array.isArray(entries)) {
+    return undefined;
+  }
+  return entries.find((entry) => FIELDS_WITH_MESSAGES.has(entry?.field ?? ''))?.field;
 }
 
 /** A 422 with an entry for the e-mail address saying it already has an account. */

@@ -99,3 +99,33 @@ describe('StatusesErrorsService', () => {
     expect(service.firstDetails(error)).toBe(details);
   });
 });
+
+describe('StatusesErrorsService: fields and unknown outcomes', () => {
+  const service = () => TestBed.inject(StatusesErrorsService);
+  const refusal = (status: number, ...fields: string[]) =>
+    failure(status, { errors: fields.map((field) => ({ title: 'Invalid', details: 'No', field })) });
+
+  it.each<[string, unknown, string, boolean]>([
+    ['422 on "date"', refusal(422, 'date'), 'date', true],
+    ['422 on "entry" and "date"', refusal(422, 'entry', 'date'), 'date', true],
+    ['422 on "entry"', refusal(422, 'entry'), 'date', false],
+    ['500 naming "date"', refusal(500, 'date'), 'date', false],
+    ['422 without a body', failure(422, null), 'date', false],
+  ])('%s is a refusal of "%s": %s', (_case, error, field, expected) => {
+    expect(service().isInvalidFieldError(error, field)).toBe(expected);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['no connection', failure(0, null), true],
+    ['a time-out', failure(408, null), true],
+    ['a failing gateway', failure(504, null), true],
+    ['a server fault', failure(500, null), true],
+    ['a success whose body broke off', failure(200, null), true],
+    ['a validation refusal', failure(422, null), false],
+    ['a missing record', failure(404, null), false],
+    ['a refused token', failure(401, null), false],
+    ['no HTTP failure at all', new Error('local store'), false],
+  ])('%s may have been stored: %s', (_case, error, expected) => {
+    expect(service().mayHaveBeenStored(error)).toBe(expected);
+  });
+});

@@ -39,6 +39,33 @@ export class StatusesErrorsService {
     return typeof details === 'string' && details.trim() !== '' ? details : undefined;
   }
 
+  /** A validation refusal (422) naming `field` in any of its entries. */
+  isInvalidFieldError(error: unknown, field: string): boolean {
+    if (this.statusOf(error) !== 422) {
+      return false;
+    }
+    const errors = ((error as HttpFailure | null | undefined)?.error as { errors?: unknown } | null)
+      ?.errors;
+    return (
+      Array.isArray(errors) &&
+      errors.some((entry: unknown) => (entry as ApiErrorEntry | null)?.field === field)
+    );
+  }
+
+  /**
+   * The request may have reached the server although no usable reply came back (no connection,
+   * a time-out, a failing gateway, a success whose body broke off), so a write may be stored.
+   */
+  mayHaveBeenStored(error: unknown): boolean {
+    const status = this.statusOf(error);
+    return (
+      status === 0 ||
+      status === 408 ||
+      (status !== undefined && status >= 200 && status < 300) ||
+      (status !== undefined && status >= 500)
+    );
+  }
+
   private statusOf(error: unknown): number | undefined {
     const status = (error as HttpFailure | null | undefined)?.status;
     return typeof status === 'number' ? status : undefined;

@@ -1,10 +1,10 @@
 import { Injectable, TemplateRef } from '@angular/core';
 
 /**
- * Named templates of the goal-builder sentence. A page that builds a sentence may provide its own
- * instance; otherwise the app-wide one is used.
+ * The named parts of a goal sentence. Each page that shows one provides its own instance, so two
+ * pages on one stack never share a name; there is deliberately no app-wide instance.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class TemplateRegistry {
   readonly templates: Record<string, TemplateRef<unknown>> = {};
 }

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
 
+import { TOAST_CONTROLLER } from '../ionic/overlay-controllers';
 import { I18nService } from './i18n.service';
 import { ToasterService } from './toaster.service';
 
@@ -10,12 +10,26 @@ describe('ToasterService', () => {
   let create: ReturnType<typeof vi.fn>;
   let present: ReturnType<typeof vi.fn>;
 
+  /** Fetches of the toast code that fail before one works, as in an offline moment. */
+  let failingFetches: number;
+
   beforeEach(() => {
+    failingFetches = 0;
     present = vi.fn(async () => undefined);
     create = vi.fn(async () => ({ present }));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: ToastController, useValue: { create } },
+        {
+          provide: TOAST_CONTROLLER,
+          useValue: async () => {
+            if (failingFetches > 0) {
+              failingFetches -= 1;
+              throw new TypeError('Failed to fetch dynamically imported module');
+            }
+            return { create };
+          },
+        },
         {
           provide: I18nService,
           useValue: { translateMany: async (keys: string[]) => keys.map((k) => `text of ${k}`) },
@@ -23,6 +37,12 @@ describe('ToasterService', () => {
       ],
     });
     toaster = TestBed.inject(ToasterService);
+  });
+
+  afterEach(() => {
+    document.body.innerHTML = '';
+    vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it('shows the generic message at the bottom for 5 s with a "Done" button', async () => {
@@ -57,5 +77,54 @@ describe('ToasterService', () => {
   ])('names %s by its message', async (_label, error, key) => {
     await toaster.makeForError(error);
     expect(create).toHaveBeenCalledWith(expect.objectContaining({ message: `text of ${key}` }));
+  });
+
+  it('sits above the tab bar, or above the footer buttons of the page in view', async () => {
+    document.body.innerHTML = `
+      <div class="ion-page"><ion-footer id="footer"></ion-footer></div>
+      <ion-tab-bar id="tab-bar"></ion-tab-bar>`;
+    await toaster.make();
+    expect(create).toHaveBeenLastCalledWith(
+      expect.objectContaining({ positionAnchor: document.getElementById('footer') }),
+    );
+
+    document.getElementById('footer')!.remove();
+    await toaster.make();
+    expect(create).toHaveBeenLastCalledWith(
+      expect.objectContaining({ positionAnchor: document.getElementById('tab-bar') }),
+    );
+
+    await toaster.make(null, { position: 'top' });
+    expect(create.mock.lastCall![0]).not.toHaveProperty('positionAnchor');
+  });
+
+  it('still shows the message when its code cannot be fetched, and uses the toast again after', async () => {
+    vi.useFakeTimers();
+    failingFetches = 1;
+
+    const plain = await toaster.make('app.errors.unableToConnect');
+
+    const shown = document.querySelector('.app-plain-toast')!;
+    expect(shown.getAttribute('role')).toBe('status');
+    expect(shown.textContent).toBe('text of app.errors.unableToConnecttext of utilities.done');
+    expect(create).not.toHaveBeenCalled();
+    const dismissed = plain.onDidDismiss();
+    vi.advanceTimersByTime(5000);
+    expect(await dismissed).toEqual({ role: 'timeout' });
+    expect(document.querySelector('.app-plain-toast')).toBeNull();
+
+    await toaster.make();
+    expect(create).toHaveBeenCalledOnce();
+    expect(present).toHaveBeenCalledOnce();
+  });
+
+  it("closes the fallback with its button, and keeps it up without a duration", async () => {
+    failingFetches = 1;
+    const plain = await toaster.make(null, { duration: null });
+
+    (document.querySelector('.app-plain-toast button') as HTMLButtonElement).click();
+
+    expect(await plain.onDidDismiss()).toEqual({ role: 'cancel' });
+    expect(document.querySelector('.app-plain-toast')).toBeNull();
   });
 });

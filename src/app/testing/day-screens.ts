@@ -32,6 +32,8 @@ interface Fault {
   endpoint: RegExp;
   error: unknown;
   count: number;
+  /** The request is carried out and stored; only its reply is lost. */
+  afterStoring?: boolean;
 }
 
 /** An HTTP failure as the REST client passes it on. */
@@ -78,6 +80,11 @@ export class FakeBackEnd {
     this.faults.push({ method, endpoint, error, count });
   }
 
+  /** The next `count` matching requests are carried out, but their replies never arrive. */
+  dropReply(method: string, endpoint: RegExp, count = 1): void {
+    this.faults.push({ method, endpoint, error: httpFailure(0), count, afterStoring: true });
+  }
+
   /** A day already on the server. */
   addDay(
     date: string,
@@ -121,6 +128,9 @@ export class FakeBackEnd {
     );
     if (fault) {
       fault.count -= 1;
+      if (fault.afterStoring) {
+        this.answer(method, endpoint, body, params);
+      }
       throw fault.error;
     }
     return structuredClone(this.answer(method, endpoint, body, params));
@@ -260,9 +270,11 @@ export class FakeOverlays {
   };
 
   readonly alertController = {
+    // The alert shown is the options record itself, so a change the screen makes to the open
+    // alert (its message) shows in `alerts`.
     create: vi.fn(async (options: ShownAlert) => {
       this.alerts.push(options);
-      return { present: vi.fn(async () => undefined) };
+      return Object.assign(options, { present: vi.fn(async () => undefined) });
     }),
   };
 

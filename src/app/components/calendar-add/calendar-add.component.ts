@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 /** The marker of a day that can still be filled in; a tap on it is a tap on its cell. */
 @Component({
   selector: 'app-calendar-add',
-  template: '<img class="calendar-add__icon" src="/svg/calendar-add.svg" alt="" />',
+  template: '<app-icon class="calendar-add__icon" src="/svg/calendar-add.svg" />',
   styles: `
     :host {
       display: inline-flex;

@@ -16,9 +16,9 @@ const ICONS = {
   template: `
     <span class="calendar-day__number">{{ day().day }}</span>
     <span class="calendar-day__content">
-      <!-- Always in place, shown by its source: a cell stays cheap to create. -->
-      <img class="calendar-day__icon" alt="" [attr.src]="icon()" [hidden]="!icon()" />
-      @if (!icon() && hasBegun()) {
+      @if (icon(); as src) {
+        <app-icon class="calendar-day__icon" [src]="src" />
+      } @else if (hasBegun()) {
         <app-calendar-add />
       }
     </span>

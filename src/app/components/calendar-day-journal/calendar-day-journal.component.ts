@@ -10,13 +10,9 @@ import { CalendarEventsService } from '../../services/calendar-events.service';
   template: `
     <span class="calendar-day__number">{{ day().day }}</span>
     <span class="calendar-day__content">
-      <img
-        class="calendar-day__icon"
-        alt=""
-        [attr.src]="hasEntry() ? entryIcon : null"
-        [hidden]="!hasEntry()"
-      />
-      @if (!hasEntry() && hasBegun()) {
+      @if (hasEntry()) {
+        <app-icon class="calendar-day__icon" [src]="entryIcon" />
+      } @else if (hasBegun()) {
         <app-calendar-add />
       }
     </span>

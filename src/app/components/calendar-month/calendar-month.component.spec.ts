@@ -5,6 +5,8 @@ import { resolve } from 'node:path';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { dayjs } from '../../helpers/date';
 import type { CalendarMode, CalendarMonth } from '../../models/calendar-month';
@@ -142,6 +144,28 @@ describe('CalendarMonthComponent and the day cells', () => {
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('ion-spinner')).toBeNull();
     });
+
+    it.each([
+      ['de', 'Oktober', ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'], 'Alkoholfreie Tage'],
+      ['no', 'oktober', ['Man', 'Tir', 'Ons', 'Tor', 'Fre', 'Lør', 'Søn'], null],
+    ])(
+      'follows a switch to %s at once: month name, weekdays and pill',
+      async (language, name, weekdays, caption) => {
+        show(calendarMonth(OCTOBER));
+        expect(fixture.nativeElement.querySelector('.calendar-month__name').textContent).toBe(
+          'October',
+        );
+
+        await firstValueFrom(TestBed.inject(TranslateService).use(language));
+        fixture.detectChanges();
+
+        expect(fixture.nativeElement.querySelector('.calendar-month__name').textContent).toBe(name);
+        expect(all('.calendar-month__weekday').map((day) => day.textContent)).toEqual(weekdays);
+        if (caption) {
+          expect(pillText('dry-days')).toBe(`0 ${caption}`);
+        }
+      },
+    );
 
     it('switches mode without creating or removing a cell, showing the mode on the grid', async () => {
       show(calendarMonth(OCTOBER, { 2: { status: dayStatus('2018-10-02') } }));
@@ -284,7 +308,7 @@ describe('CalendarMonthComponent and the day cells', () => {
         17: { journalEntry: journalEntry('2018-10-17', 'Plans') },
       });
     const image = (element: HTMLElement) =>
-      element.querySelector(':scope > img')?.getAttribute('src') ?? null;
+      element.querySelector(':scope > app-icon')?.getAttribute('src') ?? null;
     const hasAdd = (element: HTMLElement) => !!element.querySelector('app-calendar-add');
 
     it('marks the dry-days cells by kind, with an add marker only for a begun day without status', () => {

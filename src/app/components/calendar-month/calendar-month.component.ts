@@ -8,6 +8,11 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
+
+import { dateLocale } from '../../helpers/date';
 
 import { isRated } from '../../helpers/wellbeing-types';
 import type { CalendarMode, CalendarMonth } from '../../models/calendar-month';
@@ -50,6 +55,17 @@ export class CalendarMonthComponent {
   protected readonly dayConfig = dayConfig;
 
   private readonly units = inject(UnitsService);
+  private readonly translate = inject(TranslateService);
+  /** The app language; a switch redraws the month names at once. */
+  private readonly language = toSignal(
+    this.translate.onLangChange.pipe(map(({ lang }) => lang)),
+    { initialValue: this.translate.getCurrentLang() ?? 'en' },
+  );
+
+  /** The month's name in the app language, whatever language the month was built in. */
+  protected readonly monthName = computed(() =>
+    this.month().date.locale(dateLocale(this.language())).format('MMMM'),
+  );
   /** True once the cells of every mode exist. */
   private readonly allModesReady = signal(false);
 

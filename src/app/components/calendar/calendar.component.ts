@@ -34,6 +34,7 @@ import { JournalEntriesEventsService } from '../../services/journal-entries-even
 import { JournalEntriesService } from '../../services/journal-entries.service';
 import { StatusEventsService } from '../../services/status-events.service';
 import { StatusesService } from '../../services/statuses.service';
+import { SignInSessionService } from '../../services/sign-in-session.service';
 import { ToasterService } from '../../services/toaster.service';
 import { WellbeingEntriesService } from '../../services/wellbeing-entries.service';
 import { WellbeingEventsService } from '../../services/wellbeing-events.service';
@@ -165,6 +166,7 @@ export class CalendarComponent implements OnInit {
   private readonly calendarWellbeing = inject(CalendarWellbeingEntriesService);
   private readonly calendarJournal = inject(CalendarJournalEntriesService);
   private readonly calendarService = inject(CalendarService);
+  private readonly session = inject(SignInSessionService);
   private readonly toaster = inject(ToasterService);
   private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -325,53 +327,63 @@ export class CalendarComponent implements OnInit {
       month.loading.journal =
         true;
     this.render();
+    // Each stream patches its days and clears its flags as it ends; the month is drawn again
+    // once, when all three have ended, rather than once per stream.
     const stream = (load: Promise<CalendarDay[]>, field: CalendarDayField, flags: CalendarMode[]) =>
       load
-        .then((days) => this.patchMonth(month.date, field, days))
+        .then((days) => this.patchMonth(month.date, field, days, false))
         .finally(() => {
           for (const flag of flags) {
             month.loading[flag] = false;
           }
-          this.render();
         });
+    const streams = [
+      stream(this.loadAndSaveStatusesFromApi(month), 'status', ['units', 'dry_days']),
+      stream(this.loadAndSaveWellbeingFromApi(month), 'wellbeing', ['wellbeing']),
+      stream(this.loadAndSaveJournalEntriesFromApi(month), 'journalEntry', ['journal']),
+    ];
+    Promise.allSettled(streams).then(() => this.render());
     try {
-      await Promise.all([
-        stream(this.loadAndSaveStatusesFromApi(month), 'status', ['units', 'dry_days']),
-        stream(this.loadAndSaveWellbeingFromApi(month), 'wellbeing', ['wellbeing']),
-        stream(this.loadAndSaveJournalEntriesFromApi(month), 'journalEntry', ['journal']),
-      ]);
+      await Promise.all(streams);
     } finally {
       this.loadingMonths.delete(key);
     }
   }
 
   async loadAndSaveStatusesFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
+    const session = this.session.current();
     const reply = await this.calendarStatuses.getForMonth(month.date.year(), month.date.month());
-    await this.saveChanged(this.statuses, reply?.data ?? [], month.date);
+    await this.saveChanged(this.statuses, reply?.data ?? [], month.date, session);
     return this.daysInMonth(month.date);
   }
 
   async loadAndSaveWellbeingFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
+    const session = this.session.current();
     const reply = await this.calendarWellbeing.getForMonth(month.date.year(), month.date.month());
-    await this.saveChanged(this.wellbeingEntries, reply?.data ?? [], month.date);
+    await this.saveChanged(this.wellbeingEntries, reply?.data ?? [], month.date, session);
     return this.daysInMonth(month.date);
   }
 
   async loadAndSaveJournalEntriesFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
+    const session = this.session.current();
     const reply = await this.calendarJournal.getForMonth(month.date.year(), month.date.month());
-    await this.saveChanged(this.journalEntries, reply?.data ?? [], month.date);
+    await this.saveChanged(this.journalEntries, reply?.data ?? [], month.date, session);
     return this.daysInMonth(month.date);
   }
 
   /**
    * Stores the records of a reply that differ from the stored copies. The store then holds
    * exactly what storing them all would leave, without rewriting a month that has not changed
-   * at every entry of the tab.
+   * at every entry of the tab. Nothing is stored once the user has signed out since `session`.
    */
   private async saveChanged<T extends { id?: unknown; date?: unknown }>(
-    store: { fetchForMonth(month: string): Promise<T[]>; saveMany(records: T[]): Promise<true> },
+    store: {
+      fetchForMonth(month: string): Promise<T[]>;
+      saveMany(records: T[], session: number): Promise<true>;
+    },
     records: T[],
     month: Dayjs,
+    session: number,
   ): Promise<void> {
     if (records.length === 0) {
       return;
@@ -386,6 +398,7 @@ export class CalendarComponent implements OnInit {
     }
     await store.saveMany(
       records.filter((record) => !sameStoredRecord(stored.get(record.id), record)),
+      session,
     );
   }
 
@@ -416,7 +429,7 @@ export class CalendarComponent implements OnInit {
     if (!date.isValid()) {
       return;
     }
-    this.replaceDays(date, (days) => {
+    this.replaceDays(date, true, (days) => {
       const index = date.date() - 1;
       const day = days[index];
       if (!day) {
@@ -608,11 +621,16 @@ export class CalendarComponent implements OnInit {
   }
 
   /** Patches one field of every day of a month from the days read again after a refresh. */
-  private patchMonth(monthDate: Dayjs, field: CalendarDayField, rebuilt: CalendarDay[]): void {
+  private patchMonth(
+    monthDate: Dayjs,
+    field: CalendarDayField,
+    rebuilt: CalendarDay[],
+    draw = true,
+  ): void {
     if (this.destroyed) {
       return;
     }
-    this.replaceDays(monthDate, (days) => {
+    this.replaceDays(monthDate, draw, (days) => {
       let changed: CalendarDay[] | null = null;
       rebuilt.forEach((fresh, index) => {
         const value = fresh[field];
@@ -631,7 +649,11 @@ export class CalendarComponent implements OnInit {
    * Finds the shown month of `date` in the list as it is now (which a rebuild may have
    * replaced) and swaps in the days `change` gives, or leaves it when it gives none.
    */
-  private replaceDays(date: Dayjs, change: (days: CalendarDay[]) => CalendarDay[] | null): void {
+  private replaceDays(
+    date: Dayjs,
+    draw: boolean,
+    change: (days: CalendarDay[]) => CalendarDay[] | null,
+  ): void {
     const index = this.months.findIndex((month) => month.date.isSame(date, 'month'));
     if (index < 0) {
       return;
@@ -645,7 +667,9 @@ export class CalendarComponent implements OnInit {
     // The loading flags stay shared with the month record of the refresh that sets them.
     months[index] = { ...month, days };
     this.months = months;
-    this.render();
+    if (draw) {
+      this.render();
+    }
   }
 
   private async lookup<T extends { date?: unknown }>(

@@ -171,8 +171,28 @@ describe('CircleGraphComponent', () => {
   });
 
   it.each<[string, number, number]>([
+    ['-3 of 7', 7, -3],
+    ['-0.5 of 1', 1, -0.5],
+  ])(
+    'takes a negative value %s as 0: no arc drawn backwards round the ring',
+    (_case, total, value) => {
+      render(total, value);
+      runAnimation();
+      // Clockwise from the top to a point before it would stroke nearly the whole circle.
+      for (const mark of context.marks.filter(
+        (m) => m.kind === 'stroke' && m.colour === RING.valueColour,
+      )) {
+        expect(mark.arcs[0][4]).toBe(TOP);
+      }
+      const [x, y] = context.lastDisc()!;
+      expect([x, y]).toEqual([103, 23]);
+    },
+  );
+
+  it.each<[string, number, number]>([
     ['a total of 0', 0, 0],
     ['a total of 0 with dry days', 0, 4],
+    ['a negative total', -7, 3],
   ])('draws only the track for %s', (_case, total, value) => {
     render(total, value);
     runAnimation();

@@ -58,7 +58,7 @@ describe('FavouriteDrinkComponent', () => {
   const text = (fixture: ComponentFixture<HostComponent>, selector: string) =>
     (fixture.nativeElement.querySelector(selector) as HTMLElement | null)?.textContent?.trim();
   const icon = (fixture: ComponentFixture<HostComponent>) =>
-    fixture.nativeElement.querySelector('img.favourite-drink__icon') as HTMLImageElement | null;
+    fixture.nativeElement.querySelector('app-icon.favourite-drink__icon') as HTMLElement | null;
 
   beforeEach(async () => {
     exchangeRate = { currency: 'GBP', rate: 1 };

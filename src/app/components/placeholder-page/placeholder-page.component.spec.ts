@@ -1,3 +1,6 @@
+/// <reference types="node" />
+import { readdirSync, readFileSync } from 'node:fs';
+
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -14,7 +17,7 @@ import { PlaceholderPageComponent } from './placeholder-page.component';
   template: '<app-placeholder-page [titleKey]="titleKey" />',
 })
 class HostPage {
-  titleKey = 'placeholderPages.setGoal';
+  titleKey = 'placeholderPages.weeklyReport';
 }
 
 describe('PlaceholderPageComponent', () => {
@@ -47,7 +50,7 @@ describe('PlaceholderPageComponent', () => {
 
   it('shows the translated title and notice, with no close button outside a modal', () => {
     const element = render(false);
-    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Set a goal');
+    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Weekly report');
     expect(element.querySelector('ion-content p')?.textContent).toBe('This screen is on its way.');
     expect(element.querySelector('.placeholder-close')).toBeNull();
   });
@@ -65,5 +68,22 @@ describe('PlaceholderPageComponent', () => {
     expect(titles.every((title) => typeof title === 'string' && title.trim().length > 0)).toBe(
       true,
     );
+  });
+
+  it('every screen still shown as a placeholder has its title in the English texts', () => {
+    const pages = readdirSync('src/app/pages', { recursive: true, encoding: 'utf8' }).filter(
+      (file) => file.endsWith('.html'),
+    );
+    const keys = pages.flatMap((file) =>
+      [...readFileSync(`src/app/pages/${file}`, 'utf8').matchAll(/titleKey="([^"]+)"/g)].map(
+        (match) => [file, match[1]],
+      ),
+    );
+
+    expect(keys.length).toBeGreaterThan(10);
+    const lookUp = (key: string) =>
+      key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], en);
+    const missing = keys.filter(([, key]) => typeof lookUp(key) !== 'string');
+    expect(missing).toEqual([]);
   });
 });

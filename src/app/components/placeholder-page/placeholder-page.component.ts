@@ -10,7 +10,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 @Component({
   selector: 'app-placeholder-page',
   templateUrl: 'placeholder-page.component.html',
-  styles: ':host { display: contents; }',
+  // The header is no direct child of the page, so Ionic's own rule that shows the back button
+  // on a page that can go back does not reach it.
+  styles: ':host { display: contents; } :host-context(.can-go-back) ion-back-button { display: block; }',
   imports: [
     IonHeader,
     IonToolbar,

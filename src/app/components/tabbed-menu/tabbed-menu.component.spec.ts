@@ -116,10 +116,16 @@ describe('TabbedMenuComponent', () => {
     ]);
   });
 
-  it('reports the path without the query', () => {
-    TestBed.inject(Location).go('/tabs/dashboard', 'from=notification');
+  it.each([
+    ['/tabs/dashboard?from=notification', '/tabs/dashboard'],
+    ['/tabs/dashboard#top', '/tabs/dashboard'],
+    ['/tabs/calendar?month=2027-01#day-5', '/tabs/calendar'],
+    ['tabs/more', '/tabs/more'],
+  ])('reports %s as the path %s, without its query or fragment', (address, path) => {
+    // The address as the web view shows it; the testing Location itself never holds a query.
+    vi.spyOn(TestBed.inject(Location), 'path').mockReturnValue(address);
     tap(3);
-    expect(trackEvent.mock.calls[0][1].path).toBe('/tabs/dashboard');
+    expect(trackEvent.mock.calls[0][1].path).toBe(path);
   });
 
   it.each([

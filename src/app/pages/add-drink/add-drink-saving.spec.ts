@@ -214,6 +214,83 @@ describe('AddDrinkPage: saving a drink', () => {
     });
   });
 
+  describe('a drink whose reply was lost after the server stored it', () => {
+    it.each([
+      ['a new day', () => ({ status: '', date: DAY })],
+      ['a day with a drink already', () => fakes.backEnd.addDay(DATE, 'wet', [PINT])],
+    ])('is one drink on the server after the retry, on %s', async (_case, day) => {
+      const page = await open({ status: day() });
+      const before = fakes.backEnd.dayOf(DATE)?.drinks.length ?? 0;
+      fakes.backEnd.dropReply('POST', /drinks$/);
+
+      await page.onAddDrink();
+      expect(fakes.overlays.toasts).toEqual(['addDrink.errors.couldNotAddDrink']);
+      expect(nav.pages).toHaveLength(1);
+      expect(fakes.backEnd.dayOf(DATE)?.drinks).toHaveLength(before + 1);
+
+      await page.onAddDrink();
+
+      expect(fakes.backEnd.sent('POST', /drinks$/)).toHaveLength(1);
+      expect(fakes.backEnd.dayOf(DATE)?.drinks).toHaveLength(before + 1);
+      expect((await statuses.fetchForDate(DAY))?.drinks).toHaveLength(before + 1);
+      expect(published.map((event) => event.from)).toEqual(['add-drink']);
+      expect(nav.pages).toHaveLength(0);
+    });
+
+    it('is posted on the retry when the lost try never reached the server', async () => {
+      const page = await open({ status: { status: '', date: DAY } });
+      fakes.backEnd.fail('POST', /drinks$/, httpFailure(0));
+
+      await page.onAddDrink();
+      await page.onAddDrink();
+
+      expect(fakes.backEnd.sent('POST', /drinks$/)).toHaveLength(2);
+      expect(fakes.backEnd.dayOf(DATE)?.drinks).toHaveLength(1);
+      expect(nav.pages).toHaveLength(0);
+    });
+
+    it('still posts a drink equal to one the day held before the lost try', async () => {
+      const page = await open({ status: { status: '', date: DAY } });
+      fakes.backEnd.addDay(DATE, 'wet', [page.prepareDrinkData()]);
+      fakes.backEnd.fail('POST', /drinks$/, httpFailure(0));
+
+      await page.onAddDrink();
+      await page.onAddDrink();
+
+      expect(fakes.backEnd.sent('POST', /drinks$/)).toHaveLength(2);
+      expect(fakes.backEnd.dayOf(DATE)?.drinks).toHaveLength(2);
+      expect(nav.pages).toHaveLength(0);
+    });
+  });
+
+  describe('a favourite whose reply was lost after the server stored it', () => {
+    it('is one favourite on the server after the retry', async () => {
+      const page = await open({ status: { status: '', date: DAY } });
+      fakes.backEnd.dropReply('POST', /favourite-drinks$/);
+
+      await page.addFavourite('Friday pint');
+      expect(fakes.overlays.toasts).toEqual(['addDrink.errors.unableToAddFavouriteDrink']);
+      expect(fakes.backEnd.favourites).toHaveLength(1);
+
+      await page.addFavourite('Friday pint');
+
+      expect(fakes.backEnd.sent('POST', /favourite-drinks$/)).toHaveLength(1);
+      expect(fakes.backEnd.favourites).toHaveLength(1);
+      expect(page.currentFavourite).toMatchObject({ id: fakes.backEnd.favourites[0].id });
+    });
+
+    it('is posted on the retry when the server holds no such favourite', async () => {
+      const page = await open({ status: { status: '', date: DAY } });
+      fakes.backEnd.fail('POST', /favourite-drinks$/, httpFailure(0));
+
+      await page.addFavourite('Friday pint');
+      await page.addFavourite('Friday pint');
+
+      expect(fakes.backEnd.sent('POST', /favourite-drinks$/)).toHaveLength(2);
+      expect(fakes.backEnd.favourites).toHaveLength(1);
+    });
+  });
+
   describe('saving an edited drink', () => {
     async function openEditing(): Promise<{ page: AddDrinkPage; day: DayStatus }> {
       const day = fakes.backEnd.addDay(DATE, 'wet', [PINT]);
@@ -299,6 +376,32 @@ describe('AddDrinkPage: saving a drink', () => {
       ).toHaveLength(1);
       expect(published).toEqual([{ status: expect.objectContaining({ id: day.id }), from: '' }]);
       expect((await statuses.fetchForDate(DAY))?.drinks.map((drink) => drink.size)).toEqual([284]);
+    });
+
+    it.each([
+      ['its reply was lost after the server deleted it', 'lost'],
+      ['the server had deleted it already (404)', 'gone'],
+    ])('leaves the local day when %s and the read-back fails', async (_case, how) => {
+      const { page, day } = await openEditing();
+      if (how === 'lost') {
+        fakes.backEnd.dropReply('DELETE', /drinks\/\d+$/);
+        await page.deleteDrink();
+        expect(fakes.overlays.toasts).toEqual([
+          'addDrink.errors.unableToDeleteDrinkDueToConnection',
+        ]);
+        expect(nav.pages).toHaveLength(1);
+      } else {
+        fakes.backEnd.dayOf(DATE)!.drinks.splice(0, 1);
+      }
+      fakes.backEnd.fail('GET', /^users\/me\/statuses$/, httpFailure(0));
+
+      await page.deleteDrink();
+
+      expect((await statuses.fetchForDate(DAY))?.drinks.map((drink) => drink.id)).toEqual([
+        day.drinks[1].id,
+      ]);
+      expect(published.at(-1)?.status?.drinks).toHaveLength(1);
+      await vi.waitFor(() => expect(nav.pages).toHaveLength(0));
     });
 
     it.each([

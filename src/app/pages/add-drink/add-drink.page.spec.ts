@@ -258,21 +258,45 @@ describe('AddDrinkPage', () => {
       await opened.page.onChangeDrinkPrice();
       expect(fakes.overlays.lastAlert.inputs?.[0]).toMatchObject({
         name: 'costPerDrink',
-        type: 'number',
+        type: 'text',
         value: '2.44',
+        attributes: { inputmode: 'decimal' },
       });
-      fakes.overlays.press('Save', { costPerDrink: '5.00' });
+      fakes.overlays.press('Save', { costPerDrink: '5,00' });
       expect(opened.page.costPerDrink).toBe(400);
     });
 
     it.each([
-      ['a negative price', '-2', 0],
-      ['an empty field', '', 0],
-      ['a price typed with more digits', '3.5', 350],
-    ])('%s ("%s") saves %i pence', async (_case, typed, pence) => {
+      ['a decimal comma', '12,50', 1250, '£12.50'],
+      ['a decimal point', '12.50', 1250, '£12.50'],
+      ['an empty field', '', 0, '£0.00'],
+      ['a price typed with fewer digits', '3.5', 350, '£3.50'],
+      ['the most one drink may cost', '10000', 1_000_000, '£10,000.00'],
+    ])('%s ("%s") saves %i pence and shows %s', async (_case, typed, pence, price) => {
       const opened = await open();
       await typePrice(opened, typed);
       expect(opened.page.costPerDrink).toBe(pence);
+      expect(opened.text('.price-value')).toBe(price);
+    });
+
+    it.each([
+      ['letters', 'abc'],
+      ['a negative price', '-3'],
+      ['grouping marks', '99,999,999'],
+      ['more than one drink plausibly costs', '10000.01'],
+    ])('refuses %s ("%s"): the alert stays open and says why, the price stays', async (_case, typed) => {
+      const opened = await open();
+      await opened.page.onChangeDrinkPrice();
+
+      const closes = fakes.overlays.press('Save', { costPerDrink: typed });
+      opened.draw();
+
+      expect(closes).toBe(false);
+      expect(fakes.overlays.lastAlert.message).toBe(
+        'Enter a price such as 4.50 or 4,50, no more than 10,000.',
+      );
+      expect(opened.page.costPerDrink).toBeCloseTo(69, 6);
+      expect(opened.text('.price-value')).toBe('£0.69');
     });
 
     it('keeps the stored pence when the price is saved unchanged, so no rate drift creeps in', async () => {

@@ -13,6 +13,7 @@ import { AlertController, LoadingController } from '@ionic/angular/standalone';
 import { ComponentsModule } from '../../components/components.module';
 import { Dayjs } from '../../helpers/date';
 import { navStackOf } from '../../helpers/nav-stack';
+import { parsePrice } from '../../helpers/parse-price';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
 import { registerElementModules } from '../../helpers/register-element-modules';
 import type { DayStatus, Drink, PlaceholderDayStatus } from '../../models/day-status';
@@ -62,11 +63,27 @@ const PRICE_ALERT = {
   save: 'Save',
 };
 
+/** Shown in the price alert when the typed text is not a price. */
+export const INVALID_PRICE_KEY = 'addDrink.errors.invalidPrice';
+
 export type DrinkLocation = 'home' | 'away';
 export type SliderName = 'drink' | 'size' | 'percentage';
 
 /** The day the drink belongs to: its record, or the placeholder of a day without one. */
 export type DayOnPage = (DayStatus | PlaceholderDayStatus) & { intentional?: boolean };
+
+/** The same drink as logged: what the user chose, whatever the server added to it. */
+function sameDrink(a: Partial<Drink>, b: Partial<Drink>): boolean {
+  return (
+    a.type === b.type &&
+    a.size === b.size &&
+    a.size_label === b.size_label &&
+    a.alcohol_percentage === b.alcohol_percentage &&
+    a.at_home === b.at_home &&
+    a.quantity === b.quantity &&
+    a.cost === b.cost
+  );
+}
 
 /** What a drink or favourite hands to the selection. */
 type DrinkChoice = Pick<
@@ -143,6 +160,13 @@ export class AddDrinkPage implements OnInit, OnDestroy {
   private strengthPoll?: ReturnType<typeof setInterval>;
   /** Set once the server has taken this page's drink, so that a retry never posts it twice. */
   private drinkPosted = false;
+  /**
+   * After a drink's POST whose reply never came: the day it went to and the drinks the day held
+   * before, so that the retry can tell whether the server stored it.
+   */
+  private unconfirmedDrink: { statusId: unknown; knownDrinkIds: Set<unknown> } | null = null;
+  /** Set after a favourite's POST whose reply never came, until the retry settles it. */
+  private unconfirmedFavourite = false;
 
   constructor() {
     registerElementModules(inject(EnvironmentInjector), [ComponentsModule]);
@@ -361,44 +385,53 @@ export class AddDrinkPage implements OnInit, OnDestroy {
 
   async onChangeDrinkPrice(): Promise<void> {
     const shown = fromPence(this.costPerDrink, this.currentExchangeRate).toFixed(2);
+    const refusal = await this.i18n.translate(INVALID_PRICE_KEY);
     const alert = await this.alertController.create({
       header: PRICE_ALERT.header,
       message: PRICE_ALERT.message,
       inputs: [
         {
           name: 'costPerDrink',
-          type: 'number',
+          // Text, not a number field: a number field drops a decimal comma ("12,50").
+          type: 'text',
           value: shown,
-          min: 0,
-          attributes: { step: '0.01', inputmode: 'decimal' },
+          attributes: { inputmode: 'decimal', autocomplete: 'off' },
         },
       ],
       buttons: [
         { text: PRICE_ALERT.cancel, role: 'cancel' },
         {
           text: PRICE_ALERT.save,
-          handler: (data: { costPerDrink?: unknown } | undefined) =>
-            this.saveTypedPrice(data?.costPerDrink, shown),
+          handler: (data: { costPerDrink?: unknown } | undefined) => {
+            if (this.saveTypedPrice(data?.costPerDrink, shown)) {
+              return true;
+            }
+            // The alert stays open with what was typed, and says why.
+            alert.message = refusal;
+            return false;
+          },
         },
       ],
     });
     await alert.present();
   }
 
-  /** A price typed in the user's currency, held in pence; `shown` is what the field started with. */
-  saveTypedPrice(typed: unknown, shown: string): void {
-    const text = String(typed ?? '').trim();
-    const amount = Number(text);
-    if (text === '') {
-      this.costPerDrink = 0;
-    } else if (!Number.isFinite(amount)) {
-      console.warn('Price not understood, keeping the price', typed);
-    } else if (amount !== Number(shown)) {
-      this.costPerDrink = Math.max(toPence(amount, this.currentExchangeRate), 0);
+  /**
+   * A price typed in the user's currency, held in pence; `shown` is what the field started with.
+   * False when the text is not a price: the price stays as it was.
+   */
+  saveTypedPrice(typed: unknown, shown: string): boolean {
+    const amount = parsePrice(typed);
+    if (amount === null) {
+      return false;
+    }
+    if (amount !== Number(shown)) {
+      this.costPerDrink = toPence(amount, this.currentExchangeRate);
     }
     // An unchanged price keeps the pence it was shown from: converting it back through the rate
     // would drift (163 pence in euros and back gives 163.2479).
     this.resetFavouriteAsDrink();
+    return true;
   }
 
   /** The drink of the current selection for a day record; without a day it has no `status_id`. */
@@ -679,7 +712,7 @@ export class AddDrinkPage implements OnInit, OnDestroy {
         if (drink.status_id === undefined) {
           throw new Error('The day has no record to add the drink to');
         }
-        await this.drinksResource.create(drink);
+        await this.postDrinkOnce(day as DayStatus, drink);
         this.drinkPosted = true;
         this.cancelTodaysReminder();
       }
@@ -696,11 +729,40 @@ export class AddDrinkPage implements OnInit, OnDestroy {
     }
   }
 
+  /**
+   * Posts the drink, unless a try whose reply was lost already stored it: the day, as read just
+   * now, then holds a drink equal to it that it did not hold before that try.
+   */
+  private async postDrinkOnce(day: DayStatus, drink: Drink): Promise<void> {
+    const unconfirmed = this.unconfirmedDrink;
+    if (
+      unconfirmed?.statusId === day.id &&
+      (day.drinks ?? []).some(
+        (held) => !unconfirmed.knownDrinkIds.has(held.id) && sameDrink(held, drink),
+      )
+    ) {
+      this.unconfirmedDrink = null;
+      return;
+    }
+    try {
+      await this.drinksResource.create(drink);
+      this.unconfirmedDrink = null;
+    } catch (error) {
+      if (this.statusErrors.mayHaveBeenStored(error)) {
+        this.unconfirmedDrink = {
+          statusId: day.id,
+          knownDrinkIds: new Set((day.drinks ?? []).map((held) => held.id)),
+        };
+      }
+      throw error;
+    }
+  }
+
   private async deleteDrinkFromDay(): Promise<boolean> {
     try {
       // Asks for the failure, so that a refused deletion is not reported as done.
       await this.drinksResource.delete(this.drink as Drink, true);
-      const day = await this.readDay(this.status.date);
+      const day = await this.dayAfterDeletion(this.drink as Drink);
       this.status = day;
       this.statusEvents.updated(day, '');
       await this.statuses.save(day);
@@ -737,7 +799,10 @@ export class AddDrinkPage implements OnInit, OnDestroy {
     }
   }
 
-  /** The current selection without a day, under the nickname. */
+  /**
+   * The current selection without a day, under the nickname. After a try whose reply was lost,
+   * the list is read first: a favourite equal to it there is the one that try stored.
+   */
   private async createFavourite(nickname: string): Promise<FavouriteDrink> {
     const drink = this.prepareDrinkData();
     const favourite: FavouriteDrink = {
@@ -745,7 +810,37 @@ export class AddDrinkPage implements OnInit, OnDestroy {
       nickname,
       sizeLabel: await this.i18n.translate(drink.size_label),
     };
-    return this.favouritesResource.create(favourite);
+    if (this.unconfirmedFavourite) {
+      const stored = ((await this.favouritesResource.get()) ?? []).find(
+        (held) => held.nickname === nickname && sameDrink(held, favourite),
+      );
+      if (stored) {
+        this.unconfirmedFavourite = false;
+        return stored;
+      }
+    }
+    try {
+      const created = await this.favouritesResource.create(favourite);
+      this.unconfirmedFavourite = false;
+      return created;
+    } catch (error) {
+      this.unconfirmedFavourite ||= this.statusErrors.mayHaveBeenStored(error);
+      throw error;
+    }
+  }
+
+  /**
+   * The day read back after a deletion. The drink is gone from the server, so when the read
+   * fails it leaves the local day all the same; the next read brings the totals.
+   */
+  private async dayAfterDeletion(drink: Drink): Promise<DayStatus> {
+    try {
+      return await this.readDay(this.status.date);
+    } catch (error) {
+      console.warn('Unable to read the day back after deleting a drink', error);
+      const day = this.status as DayStatus;
+      return { ...day, drinks: (day.drinks ?? []).filter((held) => held.id !== drink.id) };
+    }
   }
 
   /** The server's record of the day; a day the server no longer has is a failure here. */
@@ -864,5 +959,4 @@ export class AddDrinkPage implements OnInit, OnDestroy {
   private percentageTexts(): string[] {
     return this.drinkPercentages.map((percentage) => `${percentage}%`);
   }
-
 }

@@ -313,6 +313,10 @@ describe('CalendarPage', () => {
     choose('wellbeing');
     expect(el('app-wellbeing-mode-selector')).not.toBeNull();
     expect(el('ion-button.wellbeing-help')).not.toBeNull();
+    // Outside the scrolling months, so that neither covers a title or a day.
+    expect(el('ion-header app-wellbeing-mode-selector')).not.toBeNull();
+    expect(el('ion-footer ion-button.wellbeing-help')).not.toBeNull();
+    expect(el('ion-content app-wellbeing-mode-selector, ion-content .wellbeing-help')).toBeNull();
     (el('.wellbeing-mode-selector__next') as HTMLElement).click();
     fixture.detectChanges();
     expect(page.wellbeingAttribute).toBe('energy');

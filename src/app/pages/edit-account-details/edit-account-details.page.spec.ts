@@ -8,6 +8,7 @@ import {
   provideIonicAngular,
 } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
+import type { Mock } from 'vitest';
 
 import { API_DATE, dayjs } from '../../helpers/date';
 import { ModalController } from '../../ionic/overlays';
@@ -18,13 +19,14 @@ import { LinksService } from '../../services/links.service';
 import { BrowserService } from '../../services/native/browser.service';
 import { NotificationsService } from '../../services/notifications.service';
 import { SettingsService } from '../../services/settings.service';
+import { SignInSessionService } from '../../services/sign-in-session.service';
 import { ToasterService } from '../../services/toaster.service';
 import { UnitsService } from '../../services/units.service';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { ModalRootPage } from '../modal-root/modal-root.page';
 import { WhyPostcodeModalPage } from '../why-postcode-modal/why-postcode-modal.page';
 import { EditAccountDetailsPageModule } from './edit-account-details.module';
-import { EditAccountDetailsPage } from './edit-account-details.page';
+import { EditAccountDetailsPage, FOLLOW_UP_RETRY_MS } from './edit-account-details.page';
 
 /** What the pages hand the alert controller. */
 interface AlertSpec {
@@ -387,6 +389,10 @@ describe('EditAccountDetailsPage', () => {
     });
   });
 
+  const saveAll = () => TestBed.inject(SettingsService).saveAll as unknown as Mock;
+  const updateLinksFromApi = () =>
+    TestBed.inject(LinksService).updateLinksFromApi as unknown as Mock;
+
   describe('saving', () => {
     it('sends the form, stores the reply, refreshes what hangs on it, announces and goes back', async () => {
       await open();
@@ -473,6 +479,54 @@ describe('EditAccountDetailsPage', () => {
       expect(form().controls.last_names.value).toBe('Jones');
       expect(form().dirty).toBe(true);
       expect(navigateBack).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the follow-up read of the links', () => updateLinksFromApi()],
+      ['the local copy', () => saveAll()],
+    ])(
+      'reports the save when the server took it but %s failed, and tries that again quietly',
+      async (_case, failing) => {
+        vi.useFakeTimers();
+        await open();
+        failing().mockRejectedValueOnce(new HttpErrorResponse({ status: 0 }));
+        await type('first_name', 'Sam');
+
+        await page.onSubmit();
+
+        expect(steps.filter((step) => step.startsWith('toast'))).toEqual([]);
+        expect(steps.slice(-3)).toEqual([
+          'settings.saved 5',
+          'spinner gone',
+          'back to /tabs/more/settings',
+        ]);
+        expect(form().pristine).toBe(true);
+        const before = steps.length;
+
+        await vi.advanceTimersByTimeAsync(FOLLOW_UP_RETRY_MS);
+        expect(steps.slice(before)).toEqual([
+          expect.stringMatching(/^saveAll /),
+          'setting current_goal={"id":9}',
+          'exchange rate',
+          'units',
+          'links fetched',
+        ]);
+        await vi.advanceTimersByTimeAsync(FOLLOW_UP_RETRY_MS * 3);
+        expect(steps).toHaveLength(before + 5);
+      },
+    );
+
+    it('tries nothing again once the user has signed out', async () => {
+      vi.useFakeTimers();
+      await open();
+      saveAll().mockRejectedValueOnce(new Error('disk full'));
+
+      await page.onSubmit();
+      TestBed.inject(SignInSessionService).end();
+      const before = steps.length;
+      await vi.advanceTimersByTimeAsync(FOLLOW_UP_RETRY_MS * 4);
+
+      expect(steps).toHaveLength(before);
     });
 
     it('goes back to the settings of the dashboard tab when opened there', async () => {

@@ -30,12 +30,17 @@ import { BrowserService } from '../../services/native/browser.service';
 import { NotificationsService } from '../../services/notifications.service';
 import { LanguageDefinition, PlacesService, UnitsDefinition } from '../../services/places.service';
 import { SettingsKeys, SettingsService } from '../../services/settings.service';
+import { SignInSessionService } from '../../services/sign-in-session.service';
 import { StatusesErrorsService } from '../../services/statuses-errors.service';
 import { ToasterService } from '../../services/toaster.service';
 import { UnitsService } from '../../services/units.service';
 import { environment } from '../../../environments/environment';
 import { postcodeRequiredValidator } from '../../validators/postcode-required.validator';
 import { postcodeValidator } from '../../validators/postcode.validator';
+
+/** How often, and how far apart, the steps after a saved PATCH are tried again. */
+export const FOLLOW_UP_RETRIES = 3;
+export const FOLLOW_UP_RETRY_MS = 5_000;
 
 const EXISTING_VALUE_KEYS = [
   SettingsKeys.first_name,
@@ -140,6 +145,7 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
   private readonly errors = inject(StatusesErrorsService);
   private readonly toaster = inject(ToasterService);
   private readonly browser = inject(BrowserService);
+  private readonly session = inject(SignInSessionService);
 
   protected readonly genders = GENDERS;
   protected readonly countries: Country[] = this.places.countries();
@@ -268,28 +274,10 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
 
     const loading = await this.loadingController.create();
     await loading.present();
+    const body = this.requestBody(form);
+    let user: UserRecord;
     try {
-      const body = this.requestBody(form);
-      const user = await this.userResource.update(body);
-      const languageChanged =
-        environment.useTranslations &&
-        body.preferred_language !== this.existingValues?.preferred_language;
-      if (languageChanged && body.preferred_language) {
-        // Not awaited: every screen's texts follow once the file has loaded.
-        this.translate.use(body.preferred_language);
-      }
-      await this.settings.saveAll(user);
-      await this.settings.saveSetting(SettingsKeys.current_goal, user.current_goal);
-      await this.exchangeRates.update();
-      await this.units.update();
-      await this.links.updateLinksFromApi();
-      if (languageChanged) {
-        await this.refreshForNewLanguage();
-      }
-      this.appEvents.emit('settings.saved', { user });
-      form.markAsPristine();
-      await loading.dismiss();
-      await this.navController.navigateBack(this.backUrl());
+      user = await this.userResource.update(body);
     } catch (error) {
       console.error('Unable to save account details', error);
       await loading.dismiss();
@@ -298,6 +286,55 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
           this.errors.isHostUnreachableError(error) ? 'editAccount.errors.unableToSave' : undefined,
         )
         .catch((toastError) => console.warn('Unable to show the toast', toastError));
+      return;
+    }
+
+    // The server holds the new details from here on: whatever follows, they are saved.
+    const languageChanged =
+      environment.useTranslations &&
+      body.preferred_language !== this.existingValues?.preferred_language;
+    if (languageChanged && body.preferred_language) {
+      // Not awaited: every screen's texts follow once the file has loaded.
+      this.translate.use(body.preferred_language);
+    }
+    await this.storeSavedAccount(user, this.session.current());
+    if (languageChanged) {
+      await this.refreshForNewLanguage();
+    }
+    this.appEvents.emit('settings.saved', { user });
+    form.markAsPristine();
+    await loading.dismiss().catch((error) => console.warn('Unable to close the spinner', error));
+    await this.navController
+      .navigateBack(this.backUrl())
+      .catch((error) => console.warn('Unable to go back', error));
+  }
+
+  /**
+   * Caches the saved record and what hangs on it. A failure is logged and the whole round is
+   * tried again a little later, quietly, while the same user stays signed in.
+   */
+  private async storeSavedAccount(
+    user: UserRecord,
+    session: number,
+    retriesLeft = FOLLOW_UP_RETRIES,
+  ): Promise<void> {
+    if (!this.session.isCurrent(session)) {
+      return;
+    }
+    try {
+      await this.settings.saveAll(user);
+      await this.settings.saveSetting(SettingsKeys.current_goal, user.current_goal);
+      await this.exchangeRates.update();
+      await this.units.update();
+      await this.links.updateLinksFromApi();
+    } catch (error) {
+      console.warn('Unable to store the saved account details', error);
+      if (retriesLeft > 0) {
+        setTimeout(
+          () => void this.storeSavedAccount(user, session, retriesLeft - 1),
+          FOLLOW_UP_RETRY_MS,
+        );
+      }
     }
   }
 

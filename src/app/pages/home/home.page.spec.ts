@@ -10,6 +10,8 @@ import { firstValueFrom } from 'rxjs';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { AnalyticsService } from '../../services/analytics.service';
 import { SplashScreenService } from '../../services/native/splash-screen.service';
+import { SignUpService } from '../../services/signup.service';
+import { StorageModule } from '../../../storage/storage.module';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
 
@@ -24,7 +26,7 @@ describe('HomePage', () => {
     navigateForward = vi.fn(async () => true);
     hide = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
-      imports: [HomePageModule],
+      imports: [HomePageModule, StorageModule],
       providers: [
         provideIonicAngular(),
         provideRouter([]),
@@ -98,6 +100,16 @@ describe('HomePage', () => {
     page.onCreateAccount();
 
     expect(navigateForward.mock.calls).toEqual([['login'], ['sign-up-step-login-details']]);
+  });
+
+  it('starts the sign-up empty, whatever an earlier attempt left behind', async () => {
+    await open();
+    const signUp = TestBed.inject(SignUpService);
+    signUp.updateFormData({ email: 'first@example.test', password: 'First-pass1!' });
+
+    fixture.componentInstance.onCreateAccount();
+
+    expect(signUp.getFormData()).toEqual({});
   });
 
   it('hides the splash screen 100 ms after it is shown', async () => {

@@ -6,6 +6,7 @@ import {
   SPLASH_HIDE_DELAY_MS,
   SplashScreenService,
 } from '../../services/native/splash-screen.service';
+import { SignUpService } from '../../services/signup.service';
 
 /** The guest's landing page: log in or create an account. */
 @Component({
@@ -17,6 +18,7 @@ import {
 export class HomePage {
   private readonly navController = inject(NavController);
   private readonly splashScreen = inject(SplashScreenService);
+  private readonly signUp = inject(SignUpService);
 
   protected readonly logoAlt = 'Oravel, for healthier drinking all year round';
 
@@ -33,6 +35,8 @@ export class HomePage {
   }
 
   onCreateAccount(): void {
+    // A wizard started from here starts empty, whatever an earlier attempt left behind.
+    this.signUp.clearForm();
     this.navController
       .navigateForward('sign-up-step-login-details')
       .catch((error) => console.warn(error));

@@ -340,15 +340,21 @@ describe('JournalEntryPage', () => {
       expect(saveButton()?.disabled).toBe(false);
     });
 
+    const refusal = (field: string) => ({
+      errors: [{ title: 'ValidationException', details: 'Refused.', field }],
+    });
+
     it.each([
-      ['422', 422, 'journal.validationError'],
-      ['no connection', 0, undefined],
-      ['a server fault', 500, undefined],
+      ['422 on "entry"', 422, refusal('entry'), 'journal.validationError'],
+      ['422 on "date" with no note on the server', 422, refusal('date'), undefined],
+      ['no connection', 0, null, undefined],
+      ['a server fault', 500, null, undefined],
     ])(
       'keeps the text and the note as it was when the save fails with %s',
-      async (_case, status, message) => {
+      async (_case, status, body, message) => {
+        server.getForDate.mockResolvedValue(null);
         server.updateOrCreate.mockRejectedValueOnce(
-          Object.assign(new Error('refused'), { status }),
+          Object.assign(new Error('refused'), { status, error: body }),
         );
         await open();
         await type('x'.repeat(40));
@@ -367,6 +373,59 @@ describe('JournalEntryPage', () => {
         expect(page.entryChanged).toBe(false);
       },
     );
+  });
+
+  describe('a day whose note the server already holds', () => {
+    it('saves the typed text into that note when the creation is refused on "date"', async () => {
+      const date = dayjs().startOf('day');
+      const onServer = {
+        id: 12,
+        date: date.format('YYYY-MM-DD'),
+        entry: 'Wri',
+        updated_at: stamp(dayjs()),
+      };
+      server.getForDate.mockResolvedValue(onServer);
+      server.updateOrCreate.mockRejectedValueOnce(
+        Object.assign(new Error('refused'), {
+          status: 422,
+          error: {
+            errors: [
+              {
+                title: 'Invalid',
+                details: 'There is already a journal entry for this date.',
+                field: 'date',
+              },
+            ],
+          },
+        }),
+      );
+      const announced: JournalEntry[] = [];
+      TestBed.inject(JournalEntriesEventsService).subscribe('updated', (entry) =>
+        announced.push(entry),
+      );
+      await open({ date });
+      await type('Written on the bus home');
+
+      await page.saveEntry();
+      await render();
+
+      expect(server.getForDate).toHaveBeenCalledWith(date);
+      expect(server.updateOrCreate.mock.calls[1][0]).toEqual({
+        id: 12,
+        date: onServer.date,
+        entry: 'Written on the bus home',
+      });
+      expect(toaster.make).not.toHaveBeenCalled();
+      expect(announced).toEqual([
+        expect.objectContaining({ id: 12, entry: 'Written on the bus home' }),
+      ]);
+      expect((await TestBed.inject(JournalEntriesService).fetchForDate(date))?.id).toBe(12);
+      expect(page.entryChanged).toBe(false);
+
+      await type('Written on the bus home. Then tea.');
+      await page.saveEntry();
+      expect(server.updateOrCreate.mock.calls[2][0]).toMatchObject({ id: 12 });
+    });
   });
 
   describe('the note it opens with', () => {

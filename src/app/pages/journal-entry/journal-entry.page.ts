@@ -28,6 +28,7 @@ import { JournalEntriesService } from '../../services/journal-entries.service';
 import { DialogService } from '../../services/native/dialog.service';
 import { KeyboardService } from '../../services/native/keyboard.service';
 import { SettingsKeys, SettingsService } from '../../services/settings.service';
+import { StatusesErrorsService } from '../../services/statuses-errors.service';
 import { ToasterService } from '../../services/toaster.service';
 
 export const JOURNAL_HINT_KEYS = [
@@ -94,6 +95,7 @@ export class JournalEntryPage implements OnInit, OnDestroy {
   private readonly settings = inject(SettingsService);
   private readonly i18n = inject(I18nService);
   private readonly toaster = inject(ToasterService);
+  private readonly errors = inject(StatusesErrorsService);
   private readonly loadingController = inject(LoadingController);
   private readonly modalController = inject(ModalController);
   private readonly dialog = inject(DialogService);
@@ -212,7 +214,7 @@ export class JournalEntryPage implements OnInit, OnDestroy {
     this.saving = true;
     const sentText = this.journalEntry.entry;
     try {
-      const saved = await this.journalEntryResource.updateOrCreate({ ...this.journalEntry });
+      const saved = await this.sendEntry({ ...this.journalEntry });
       // Whatever was typed while the save was under way stays in the text area.
       this.journalEntry = { ...saved, entry: this.journalEntry.entry };
       await this.journalEntries.save(saved);
@@ -226,13 +228,38 @@ export class JournalEntryPage implements OnInit, OnDestroy {
       }
     } catch (error) {
       console.error('Unable to save the journal note', error);
-      const invalid = (error as { status?: number } | null)?.status === 422;
+      // The length message speaks of the text; any other refusal gets the default one.
+      const tooLong = this.errors.isInvalidFieldError(error, 'entry');
       if (!this.destroyed) {
-        await this.toaster.make(invalid ? 'journal.validationError' : undefined);
+        await this.toaster.make(tooLong ? 'journal.validationError' : undefined);
       }
     } finally {
       this.saving = false;
       this.changeDetector.markForCheck();
+    }
+  }
+
+  /**
+   * Creates or updates the note. When the server already holds a note for the day (a first save
+   * whose reply was lost, or a note written on another phone), it refuses the creation on "date":
+   * the typed text then goes into that note.
+   */
+  private async sendEntry(entry: JournalEntry): Promise<JournalEntry> {
+    try {
+      return await this.journalEntryResource.updateOrCreate(entry);
+    } catch (error) {
+      if (entry.id || !this.errors.isInvalidFieldError(error, 'date')) {
+        throw error;
+      }
+      const existing = await this.journalEntryResource.getForDate(entry.date);
+      if (!existing?.id) {
+        throw error;
+      }
+      return this.journalEntryResource.updateOrCreate({
+        id: existing.id,
+        date: existing.date,
+        entry: entry.entry,
+      });
     }
   }
 

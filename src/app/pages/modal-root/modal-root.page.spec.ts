@@ -60,23 +60,27 @@ describe('ModalRootPage', () => {
     });
 
     expect(element.querySelector('ion-nav page-badge-modal .badge')?.textContent).toBe('1 day dry');
-    expect(trackEvent).toHaveBeenCalledExactlyOnceWith('modal.open', {
-      modal: 'BadgeModalPage',
-      params: '{"badgeName":"1 day dry"}',
-    });
+    expect(trackEvent).toHaveBeenCalledExactlyOnceWith('modal.open', { modal: 'BadgeModalPage' });
   });
 
-  it('writes dates as UTC texts and leaves functions out of the reported inputs', async () => {
+  it('reports nothing of the records it is handed, only the page name', async () => {
     const date = dayjs('2027-01-01T09:30:00Z');
     await open({
       root: BadgeModalPage,
-      rootParams: { date, onSaved: () => undefined, when: new Date(date.valueOf()) },
+      rootParams: {
+        date,
+        journalEntry: { id: 4, entry: 'Told my sister about the debts' },
+        todaysStatus: { id: 9, user_id: 31, units_consumed: 6.2, money_spent: 1450 },
+        wellbeingData: { mood: 2, sleep: 1 },
+        onSaved: () => undefined,
+      },
     });
 
-    expect(trackEvent).toHaveBeenCalledWith('modal.open', {
-      modal: 'BadgeModalPage',
-      params: '{"date":"2027-01-01T09:30:00.000Z","when":"2027-01-01T09:30:00.000Z"}',
-    });
+    expect(trackEvent).toHaveBeenCalledExactlyOnceWith('modal.open', { modal: 'BadgeModalPage' });
+    const sent = JSON.stringify(trackEvent.mock.calls);
+    for (const secret of ['debts', '1450', '31', '6.2', 'mood', '2027']) {
+      expect(sent).not.toContain(secret);
+    }
   });
 
   it('without a root shows the day screen, and without inputs hands it only the date', () => {
@@ -92,11 +96,12 @@ describe('ModalRootPage', () => {
     host.ngOnDestroy();
   });
 
-  it('opens even when the analytics report cannot be built', async () => {
-    const circular: Record<string, unknown> = {};
-    circular['self'] = circular;
+  it('opens even when the analytics report fails', async () => {
+    trackEvent.mockImplementation(() => {
+      throw new TypeError('analytics down');
+    });
 
-    const { element } = await open({ root: BadgeModalPage, rootParams: { circular } });
+    const { element } = await open({ root: BadgeModalPage, rootParams: { badgeName: 'x' } });
 
     expect(console.warn).toHaveBeenCalledWith(
       'unable to track analytics event',

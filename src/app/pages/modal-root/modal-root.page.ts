@@ -1,5 +1,6 @@
 import {
   Component,
+  ElementRef,
   Input,
   OnDestroy,
   OnInit,
@@ -60,6 +61,7 @@ export class ModalRootPage implements ModalRootParams, OnInit, OnDestroy {
 
   private readonly modalController = inject(ModalController);
   private readonly analytics = inject(AnalyticsService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private authEvents?: Subscription;
 
   protected rootPage: Type<unknown> = TodayPage;
@@ -81,6 +83,19 @@ export class ModalRootPage implements ModalRootParams, OnInit, OnDestroy {
     this.authEvents?.unsubscribe();
   }
 
+  /**
+   * Screen readers announce the modal by the title of the page it shows: the dialog element of
+   * the modal, which lies in its shadow tree, takes that title as its name after every change.
+   */
+  nameDialogByTitle(): void {
+    const pages = this.host.querySelectorAll(':scope > ion-nav > .ion-page');
+    const title = pages[pages.length - 1]?.querySelector('ion-header ion-title')?.textContent?.trim();
+    const dialog = this.host.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
+    if (dialog && title) {
+      dialog.setAttribute('aria-label', title);
+    }
+  }
+
   /** Dismisses the top-most modal without a result. */
   closeModal(): void {
     this.modalController
@@ -88,13 +103,13 @@ export class ModalRootPage implements ModalRootParams, OnInit, OnDestroy {
       .catch((error) => console.warn('Unable to close the modal', error));
   }
 
+  /**
+   * Reports the page's name only: the root inputs carry the user's records (notes, drinks,
+   * ratings), which must not reach the analytics service.
+   */
   private reportOpening(): void {
     try {
-      const params: Record<string, string> = { modal: pageClassName(this.rootPage) };
-      if (this.rootParams !== undefined) {
-        params['params'] = JSON.stringify(this.rootParams);
-      }
-      this.analytics.trackEvent('modal.open', params);
+      this.analytics.trackEvent('modal.open', { modal: pageClassName(this.rootPage) });
     } catch (error) {
       console.warn('unable to track analytics event', error);
     }

@@ -98,7 +98,7 @@ describe('OnboardingPage', () => {
     expect(slides[2].querySelector('h1')!.textContent).toBe('Reset your relationship with alcohol');
     expect(slides[2].querySelector('ion-button')!.textContent!.trim()).toBe("Let's do it!");
     expect(element().textContent).not.toMatch(/onboarding\./);
-    for (const image of Array.from(element().querySelectorAll('img'))) {
+    for (const image of Array.from(element().querySelectorAll('img, app-icon'))) {
       expect(existsSync(`public/${image.getAttribute('src')}`), image.getAttribute('src')!).toBe(
         true,
       );

@@ -120,6 +120,25 @@ describe('SignUpStepAboutYouPage', () => {
     expect(navigateForward).not.toHaveBeenCalled();
   });
 
+  it('holds each name to the 100 characters the server takes, and sends nothing longer', async () => {
+    await open();
+    fillIn('US');
+    form().firstName.setValue('A'.repeat(5000));
+    form().lastName.setValue('M'.repeat(101));
+
+    page.onSubmit();
+
+    expect(shownMessages()).toEqual([
+      'Must be at most 100 characters long.',
+      'Must be at most 100 characters long.',
+    ]);
+    expect(navigateForward).not.toHaveBeenCalled();
+
+    form().firstName.setValue('A'.repeat(100));
+    form().lastName.setValue('M'.repeat(100));
+    expect(shownMessages()).toEqual([]);
+  });
+
   it('asks a GB postcode, with only the required message when it is empty', async () => {
     await open();
     fillIn('GB');

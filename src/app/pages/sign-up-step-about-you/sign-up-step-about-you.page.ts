@@ -19,6 +19,7 @@ import { BrowserService } from '../../services/native/browser.service';
 import { PlacesService } from '../../services/places.service';
 import { SignUpService } from '../../services/signup.service';
 import { postcodeValidator } from '../../validators/postcode.validator';
+import { SIGN_UP_MAX_LENGTHS, TOO_LONG_MESSAGE } from '../../validators/sign-up-field-limits';
 
 const GB_POSTCODE_MESSAGES: readonly ValidationMessage[] = [
   { type: 'required', message: 'forms.validationMessages.postcodeRequired' },
@@ -31,8 +32,14 @@ const ZIPCODE_MESSAGES: readonly ValidationMessage[] = [
 ];
 
 const FIXED_MESSAGES: ValidationMessages = {
-  firstName: [{ type: 'required', message: 'forms.validationMessages.firstNameRequired' }],
-  lastName: [{ type: 'required', message: 'forms.validationMessages.lastNameRequired' }],
+  firstName: [
+    { type: 'required', message: 'forms.validationMessages.firstNameRequired' },
+    TOO_LONG_MESSAGE,
+  ],
+  lastName: [
+    { type: 'required', message: 'forms.validationMessages.lastNameRequired' },
+    TOO_LONG_MESSAGE,
+  ],
   country: [{ type: 'required', message: 'forms.validationMessages.countryRequired' }],
   agreeToTerms: [{ type: 'required', message: 'forms.validationMessages.agreeToTermsRequired' }],
 };
@@ -63,6 +70,8 @@ export class SignUpStepAboutYouPage implements OnDestroy {
   protected readonly countries: readonly Country[] = inject(PlacesService).countries();
   createAccountForm: AboutYouForm = buildForm();
   validationMessages: ValidationMessages = { ...FIXED_MESSAGES, postcode: ZIPCODE_MESSAGES };
+  protected readonly firstNameLimit = { max: SIGN_UP_MAX_LENGTHS.firstName };
+  protected readonly lastNameLimit = { max: SIGN_UP_MAX_LENGTHS.lastName };
   formSubmitted = false;
 
   constructor() {
@@ -206,8 +215,14 @@ export class SignUpStepAboutYouPage implements OnDestroy {
 
 function buildForm(): AboutYouForm {
   return new FormGroup({
-    firstName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    lastName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    firstName: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(SIGN_UP_MAX_LENGTHS.firstName)],
+    }),
+    lastName: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(SIGN_UP_MAX_LENGTHS.lastName)],
+    }),
     country: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     postcode: new FormControl<string | null>(
       { value: '', disabled: true },

@@ -23,6 +23,10 @@ const VALID = {
   passwordConfirm: 'Sober-month1!',
 };
 
+/** One character more than the server takes. */
+const LONG_EMAIL = `${'a'.repeat(249)}@ex.com`;
+const LONG_PASSWORD = `Sober-month1!${'x'.repeat(1012)}`;
+
 /** The wizard's memory as the real service keeps it, without its account creation. */
 function fakeSignUp() {
   let data: Record<string, unknown> = {};
@@ -191,6 +195,20 @@ describe('SignUpStepLoginDetailsPage', () => {
       page.onSubmit();
 
       expect(shownMessages()).toEqual(messages);
+    });
+
+    it.each([
+      ['an e-mail address', { email: LONG_EMAIL, emailConfirm: LONG_EMAIL }, 255],
+      ['a password', { password: LONG_PASSWORD, passwordConfirm: LONG_PASSWORD }, 1024],
+    ])('refuses %s longer than the server takes (%#)', async (_case, values, max) => {
+      await open();
+      fill({ ...VALID, ...values });
+
+      page.onSubmit();
+
+      const message = `Must be at most ${max} characters long.`;
+      expect(shownMessages()).toEqual([message, message]);
+      expect(navigateForward).not.toHaveBeenCalled();
     });
 
     it('refills the fields from the wizard when entered again', async () => {

@@ -12,6 +12,7 @@ import { SignUpService } from '../../services/signup.service';
 import { confirmed } from '../../validators/confirmed.validator';
 import { emailValidator } from '../../validators/email.validator';
 import { regex } from '../../validators/regex.validator';
+import { SIGN_UP_MAX_LENGTHS, TOO_LONG_MESSAGE } from '../../validators/sign-up-field-limits';
 
 /** The length the rule texts name, used should the server leave it out. */
 const DEFAULT_MIN_CHARACTERS = 8;
@@ -20,11 +21,13 @@ export const LOGIN_DETAILS_VALIDATION_MESSAGES: ValidationMessages = {
   email: [
     { type: 'required', message: 'forms.validationMessages.emailRequired' },
     { type: 'pattern', message: 'forms.validationMessages.email' },
+    TOO_LONG_MESSAGE,
   ],
   emailConfirm: [
     { type: 'required', message: 'forms.validationMessages.emailConfirmRequired' },
     { type: 'pattern', message: 'forms.validationMessages.email' },
     { type: 'equalToEmail', message: 'forms.validationMessages.emailConfirmMatch' },
+    TOO_LONG_MESSAGE,
   ],
   password: [
     { type: 'required', message: 'forms.validationMessages.passwordRequired' },
@@ -32,10 +35,12 @@ export const LOGIN_DETAILS_VALIDATION_MESSAGES: ValidationMessages = {
     { type: 'mixedCase', message: 'forms.validationMessages.mixedCase' },
     { type: 'numbers', message: 'forms.validationMessages.numbers' },
     { type: 'specialCharacters', message: 'forms.validationMessages.specialCharacters' },
+    TOO_LONG_MESSAGE,
   ],
   passwordConfirm: [
     { type: 'required', message: 'forms.validationMessages.passwordConfirmRequired' },
     { type: 'equalToPassword', message: 'forms.validationMessages.passwordConfirmMatch' },
+    TOO_LONG_MESSAGE,
   ],
 };
 
@@ -59,6 +64,8 @@ export class SignUpStepLoginDetailsPage {
   private readonly emailInput = viewChild<ElementRef<HTMLIonInputElement>>('emailInput');
 
   protected readonly validationMessages = LOGIN_DETAILS_VALIDATION_MESSAGES;
+  protected readonly emailLimit = { max: SIGN_UP_MAX_LENGTHS.email };
+  protected readonly passwordLimit = { max: SIGN_UP_MAX_LENGTHS.password };
   readonly createAccountForm: LoginDetailsForm;
   showPassword = false;
   showPasswordConfirm = false;
@@ -124,16 +131,28 @@ function buildForm(rules: Partial<PasswordRules> | null | undefined): LoginDetai
     typeof rules?.minCharacters === 'number' ? rules.minCharacters : DEFAULT_MIN_CHARACTERS;
   const text = (validators: ReturnType<typeof regex>[]) =>
     new FormControl('', { nonNullable: true, validators });
+  const email = Validators.maxLength(SIGN_UP_MAX_LENGTHS.email);
+  const password = Validators.maxLength(SIGN_UP_MAX_LENGTHS.password);
   return new FormGroup({
-    email: text([Validators.required, emailValidator]),
-    emailConfirm: text([Validators.required, emailValidator, confirmed('email', 'equalToEmail')]),
+    email: text([Validators.required, emailValidator, email]),
+    emailConfirm: text([
+      Validators.required,
+      emailValidator,
+      confirmed('email', 'equalToEmail'),
+      email,
+    ]),
     password: text([
       Validators.required,
       Validators.minLength(minCharacters),
       regex(rules?.mixedCase, 'mixedCase'),
       regex(rules?.numbers, 'numbers'),
       regex(rules?.specialCharacters, 'specialCharacters'),
+      password,
     ]),
-    passwordConfirm: text([Validators.required, confirmed('password', 'equalToPassword')]),
+    passwordConfirm: text([
+      Validators.required,
+      confirmed('password', 'equalToPassword'),
+      password,
+    ]),
   });
 }

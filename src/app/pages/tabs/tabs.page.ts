@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, NgZone, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '../../ionic/overlays';
 import { Storage } from '@ionic/storage-angular';
@@ -9,6 +9,7 @@ import {
   FullScreenEvent,
   FullScreenEventsService,
 } from '../../services/full-screen-events.service';
+import { DrinkDataService } from '../../services/drink-data.service';
 import { StatusesService } from '../../services/statuses.service';
 import { WellbeingEntriesService } from '../../services/wellbeing-entries.service';
 
@@ -35,8 +36,18 @@ export class TabsPage {
   private readonly statuses = inject(StatusesService);
   private readonly wellbeingEntries = inject(WellbeingEntriesService);
 
+  private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
+
   constructor() {
     this.readNewBadgesFlag();
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    afterNextRender(() =>
+      this.zone.runOutsideAngular(() =>
+        onIdle(() => destroyed || this.prepareDayScreens(() => destroyed)),
+      ),
+    );
     inject(FullScreenEventsService)
       .fullScreenToggled.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((event) => this.toggleFullScreen(event));
@@ -70,6 +81,20 @@ export class TabsPage {
     }
   }
 
+  /**
+   * The centre button's screens, ready before the tap: the modal host and the day pages fetched,
+   * and the drink catalogue copied and its labels translated.
+   */
+  private prepareDayScreens(destroyed: () => boolean): void {
+    Promise.all([
+      import('../modal-root/modal-root.page'),
+      import('../today/today.page'),
+      import('../drink-summary/drink-summary.page'),
+      import('../add-drink/add-drink.page'),
+    ]).catch((error) => console.warn('Unable to fetch the day screens ahead', error));
+    onIdle(() => destroyed() || this.injector.get(DrinkDataService));
+  }
+
   toggleFullScreen(fullScreenEvent: FullScreenEvent): void {
     this.isFullScreen = fullScreenEvent.isFullScreen;
   }
@@ -79,5 +104,13 @@ export class TabsPage {
       .get(SEEN_BADGES_CONTENT_KEY)
       .then((seen) => (this.showProgressHasNewContentBadge = seen !== true))
       .catch((error) => console.warn('Unable to read the badge news flag', error));
+  }
+}
+
+function onIdle(then: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => then(), { timeout: 2000 });
+  } else {
+    setTimeout(then, 200);
   }
 }

@@ -321,6 +321,31 @@ describe('TodayPage', () => {
       });
     });
 
+    it.each([
+      ['its reply was lost after the server deleted it', 'lost'],
+      ['the server had deleted it already (404)', 'gone'],
+    ])('a drink leaves the list when %s and the read-back fails', async (_case, how) => {
+      const day = await storedDay(today, 'wet', [PINT, { ...PINT, quantity: 3 }]);
+      const opened = await open({ date: today });
+      if (how === 'lost') {
+        fakes.backEnd.dropReply('DELETE', /drinks\/\d+$/);
+        await opened.page.onDeleteDrink(day.drinks[0]);
+        expect(fakes.overlays.toasts).toEqual(['statusPage.errors.errorDeletingDrink']);
+      } else {
+        fakes.backEnd.dayOf(today.format(API_DATE))!.drinks.splice(0, 1);
+      }
+      fakes.backEnd.fail('GET', /^users\/me\/statuses$/, httpFailure(0));
+
+      await opened.page.onDeleteDrink(day.drinks[0]);
+      opened.draw();
+
+      expect(opened.element.querySelectorAll('.drink-row')).toHaveLength(1);
+      expect((await statuses.fetchForDate(today))?.drinks.map((drink) => drink.id)).toEqual([
+        day.drinks[1].id,
+      ]);
+      expect(published.at(-1)?.status?.drinks).toHaveLength(1);
+    });
+
     it('a deletion the server refuses is told, and the list stays as it was', async () => {
       const day = await storedDay(today, 'wet', [PINT]);
       fakes.backEnd.fail('DELETE', /drinks\/\d+$/, httpFailure(500));

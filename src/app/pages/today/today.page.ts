@@ -253,7 +253,7 @@ export class TodayPage implements OnInit {
       // Asks for the failure, so that a refused deletion is not reported as done.
       await promiseWithMinimumDelay(this.drinksResource.delete(drink, true), MIN_BUSY_MS);
       await loading.dismiss();
-      const day = await this.statusesResource.getByDate(this.currentStatus().date);
+      const day = await this.dayAfterDeletion(drink);
       if (day) {
         await this.statuses.save(day);
         this.todaysStatus = day;
@@ -266,6 +266,20 @@ export class TodayPage implements OnInit {
       loading.dismiss().catch(() => undefined);
       this.showToast('statusPage.errors.errorDeletingDrink');
       console.warn('Unable to delete the drink', error);
+    }
+  }
+
+  /**
+   * The day read back after a deletion. The drink is gone from the server, so when the read
+   * fails it leaves the local day all the same; the next read brings the totals.
+   */
+  private async dayAfterDeletion(drink: Drink): Promise<DayStatus | null | undefined> {
+    try {
+      return await this.statusesResource.getByDate(this.currentStatus().date);
+    } catch (error) {
+      console.warn('Unable to read the day back after deleting a drink', error);
+      const day = this.todaysStatus as DayStatus;
+      return { ...day, drinks: (day.drinks ?? []).filter((held) => held.id !== drink.id) };
     }
   }
 

@@ -1,13 +1,34 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { GoalBuilderModule } from '../../components/goal-builder.module';
 import { UserGoalConfirmPage } from './user-goal-confirm.page';
 
+/** The confirmation page; every goal builder pushes it with the goal to save. */
 @NgModule({
   declarations: [UserGoalConfirmPage],
   imports: [
-    PlaceholderPageComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    GoalBuilderModule,
     RouterModule.forChild([{ path: '', component: UserGoalConfirmPage }]),
   ],
 })

@@ -1,0 +1,15 @@
+export interface BuildSettings {
+  apiBaseUrl: string | undefined;
+  termsAndConditionsUrl: string;
+  getAddressIoApiKey: string;
+  getAddressBaseUrl: string;
+  websiteUrl: string;
+  googleAnalyticsUid: string;
+  blogApiUrl: string;
+  appLinkDomain: string;
+}
+export function readSettings(mode: string, env: Record<string, string | undefined>): BuildSettings;
+export function isSecureAddress(address: string): boolean;
+export function settingsProblems(mode: string, settings: BuildSettings): string[];
+export function connectOrigins(settings: BuildSettings): string[];
+export function indexWithConnectOrigins(html: string, settings: BuildSettings): string;

@@ -1,0 +1,80 @@
+// The build's settings, read from its environment, and the Content-Security-Policy that fits
+// them. Used by scripts/build-settings.mjs; kept apart so that tests can call it.
+
+/** The settings record of a build ("development" or "production"). */
+export function readSettings(mode, env) {
+  return {
+    // Development goes through the dev server's proxy to the local stand-in.
+    apiBaseUrl: env.HALVANE_API_BASE_URL ?? (mode === 'development' ? '/api/' : undefined),
+    termsAndConditionsUrl: env.HALVANE_TERMS_URL ?? '',
+    getAddressIoApiKey: env.HALVANE_GETADDRESS_KEY ?? '',
+    getAddressBaseUrl: env.HALVANE_GETADDRESS_URL ?? '',
+    websiteUrl: env.HALVANE_WEBSITE_URL ?? '',
+    googleAnalyticsUid: env.HALVANE_ANALYTICS_UID ?? '',
+    blogApiUrl: env.HALVANE_BLOG_URL ?? '',
+    appLinkDomain: env.HALVANE_APP_LINK_DOMAIN ?? '',
+  };
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Whether a production build may talk to this address: https, a loopback host (the tests' own
+ * stand-in), or a path on the app's own origin ("/api/").
+ */
+export function isSecureAddress(address) {
+  if (address.startsWith('/') && !address.startsWith('//')) return true;
+  let url;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+}
+
+/** What is wrong with the settings of a build of `mode`, one line each; empty when nothing is. */
+export function settingsProblems(mode, settings) {
+  const problems = [];
+  if (settings.apiBaseUrl === undefined) {
+    problems.push('A production build needs HALVANE_API_BASE_URL (the API address, ending in "/api/").');
+  }
+  if (mode !== 'production') return problems;
+  for (const [name, value] of [
+    ['HALVANE_API_BASE_URL', settings.apiBaseUrl],
+    ['HALVANE_GETADDRESS_URL', settings.getAddressBaseUrl],
+  ]) {
+    if (value && !isSecureAddress(value)) {
+      problems.push(`${name} must be an https address in a production build (localhost aside): ${value}`);
+    }
+  }
+  return problems;
+}
+
+/** The origins the app fetches from besides its own: the API, the address lookup, the blog feed. */
+export function connectOrigins(settings) {
+  const origins = [];
+  for (const address of [settings.apiBaseUrl, settings.getAddressBaseUrl, settings.blogApiUrl]) {
+    if (!address || (address.startsWith('/') && !address.startsWith('//'))) continue;
+    try {
+      const { origin } = new URL(address);
+      if (origin !== 'null' && !origins.includes(origin)) origins.push(origin);
+    } catch {
+      // Not an address: nothing to allow.
+    }
+  }
+  return origins;
+}
+
+/**
+ * src/index.html with the configured origins added to its policy's connect-src. Fails when the
+ * page carries no policy to extend.
+ */
+export function indexWithConnectOrigins(html, settings) {
+  const policy = /(<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*connect-src 'self')/;
+  if (!policy.test(html)) {
+    throw new Error('src/index.html has no Content-Security-Policy with "connect-src \'self\'"');
+  }
+  const origins = connectOrigins(settings);
+  return origins.length === 0 ? html : html.replace(policy, `$1 ${origins.join(' ')}`);
+}

@@ -1,0 +1,13 @@
+/** The option dialog every goal select opens. */
+export const SELECT_DIALOG = {
+  interface: 'alert',
+  header: 'utilities.selectOption',
+  ok: 'utilities.ok',
+  cancel: 'utilities.cancel',
+} as const;
+
+/** 1, 2, … up to `max` (none when `max` is below `min`). */
+export function numbersFrom(min: number, max: number): number[] {
+  const count = Math.floor(max) - Math.ceil(min) + 1;
+  return count > 0 ? Array.from({ length: count }, (_, index) => Math.ceil(min) + index) : [];
+}

@@ -1,0 +1,88 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
+
+import {
+  connectOrigins,
+  indexWithConnectOrigins,
+  readSettings,
+  settingsProblems,
+} from '../../scripts/lib/build-settings.mjs';
+
+const production = (env: Record<string, string>) =>
+  settingsProblems('production', readSettings('production', env));
+
+describe('the build settings', () => {
+  it.each([
+    ['https://api.tessary.example/api/', []],
+    ['/api/', []],
+    ['http://localhost:3000/api/', []],
+    ['http://127.0.0.1:8080/api/', []],
+    ['http://api.tessary.example/api/', ['HALVANE_API_BASE_URL']],
+    ['ftp://api.tessary.example/api/', ['HALVANE_API_BASE_URL']],
+    ['//api.tessary.example/api/', ['HALVANE_API_BASE_URL']],
+  ])('a production build with the API at %s is refused for %j', (api, refused) => {
+    const problems = production({ HALVANE_API_BASE_URL: api });
+    expect(problems.map((problem) => problem.split(' ')[0])).toEqual(refused);
+  });
+
+  it('refuses a production build whose address lookup is not https, and one without an API', () => {
+    expect(
+      production({
+        HALVANE_API_BASE_URL: 'https://api.tessary.example/api/',
+        HALVANE_GETADDRESS_URL: 'http://lookup.example/v2',
+      }),
+    ).toEqual([
+      'HALVANE_GETADDRESS_URL must be an https address in a production build (localhost aside): http://lookup.example/v2',
+    ]);
+    expect(production({})).toHaveLength(1);
+  });
+
+  it('lets a development build talk to a plain-http stand-in', () => {
+    const env = { HALVANE_API_BASE_URL: 'http://192.168.1.20:3000/api/' };
+    expect(settingsProblems('development', readSettings('development', env))).toEqual([]);
+  });
+});
+
+describe('the Content-Security-Policy of the page', () => {
+  const index = readFileSync('src/index.html', 'utf8');
+  const policyOf = (html: string) =>
+    /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)![1];
+  const directive = (html: string, name: string) =>
+    policyOf(html)
+      .split(';')
+      .map((part) => part.trim())
+      .find((part) => part.startsWith(`${name} `));
+
+  it('runs scripts of the app alone, and no plugins', () => {
+    expect(directive(index, 'script-src')).toBe(
+      "script-src 'self' 'unsafe-hashes' 'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='",
+    );
+    expect(directive(index, 'object-src')).toBe("object-src 'none'");
+    expect(directive(index, 'base-uri')).toBe("base-uri 'self'");
+  });
+
+  it('connects to the configured API, lookup and feed hosts besides its own origin', () => {
+    const settings = readSettings('production', {
+      HALVANE_API_BASE_URL: 'https://api.tessary.example/api/',
+      HALVANE_GETADDRESS_URL: 'https://lookup.example/v2',
+      HALVANE_BLOG_URL: 'https://www.tessary.example/feed.json',
+      HALVANE_WEBSITE_URL: 'https://www.tessary.example',
+    });
+
+    expect(connectOrigins(settings)).toEqual([
+      'https://api.tessary.example',
+      'https://lookup.example',
+      'https://www.tessary.example',
+    ]);
+    const built = indexWithConnectOrigins(index, settings);
+    expect(directive(built, 'connect-src')).toBe(
+      "connect-src 'self' https://api.tessary.example https://lookup.example https://www.tessary.example",
+    );
+    expect(directive(built, 'script-src')).toBe(directive(index, 'script-src'));
+  });
+
+  it('keeps the page as it is when everything is on its own origin', () => {
+    const settings = readSettings('production', { HALVANE_API_BASE_URL: '/api/' });
+    expect(indexWithConnectOrigins(index, settings)).toBe(index);
+  });
+});
