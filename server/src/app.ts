@@ -13,6 +13,7 @@ import { registerJournalRoutes } from './journal';
 import { registerReferenceRoutes } from './reference';
 import { staticFiles } from './static';
 import { registerStatusRoutes } from './statuses';
+import { registerSummaryRoutes } from './summary';
 import { registerUserRoutes } from './users';
 import { registerWellbeingRoutes } from './wellbeing';
 
@@ -110,6 +111,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerWellbeingRoutes(api, ctx);
       registerJournalRoutes(api, ctx);
       registerGoalRoutes(api, ctx);
+      registerSummaryRoutes(api, ctx);
     },
     { prefix: '/api' },
   );
