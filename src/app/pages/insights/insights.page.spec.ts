@@ -17,6 +17,7 @@ import { UserDataResource } from '../../resources/user-data.resource';
 import { AccessTokenService } from '../../services/access-token.service';
 import { AppEventsService } from '../../services/app-events.service';
 import { AuditEventsService } from '../../services/audit-events.service';
+import { ExchangeRatesService } from '../../services/exchange-rates.service';
 import { BaselineEventsService } from '../../services/baseline-events.service';
 import { StatusEventsService } from '../../services/status-events.service';
 import { WellbeingEventsService } from '../../services/wellbeing-events.service';
@@ -83,6 +84,7 @@ describe('InsightsPage', () => {
         { provide: ModalController, useValue: { create: createModal } },
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
         provideFakeSettings(new FakeSettings({ habits: { weekly_units: 14 } })),
+        { provide: ExchangeRatesService, useValue: { currentExchangeRate: () => ({ currency: 'GBP', rate: 1 }) } },
       ],
     });
     await new Promise((resolve) => TestBed.inject(TranslateService).use('en').subscribe(resolve));
