@@ -2,6 +2,7 @@
 // navy and yellow. Run with `node scripts/drink-icons.mjs` after changing the catalogue's icons.
 //   public/assets/imgs/icons/font-icons/<icon>.svg  every type and size picture (add-drink screen, favourites)
 //   public/svg/<icon>.svg                            the type pictures (day screen drink list)
+// The weekly baseline's drink kinds name a few pictures of their own (EXTRA_ICONS).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 const NAVY = '#1d3557';
@@ -132,6 +133,7 @@ const draw = {
   'spirits-triple': () => shots(3),
   // Alcopops
   'alcopops-bottle': () => bottle(32, 14, 30, 7, 16),
+  'alcopops-bottle-small': () => bottle(32, 12, 24, 6, 13),
   // Prosecco and champagne
   'prosecco-champagne-small-champagne-glass': () => stemmed(32, 11, 22, 14, 0.7, true),
   'prosecco-champagne-medium-champagne-glass': () => stemmed(32, 13, 27, 14, 0.7, true),
@@ -147,9 +149,12 @@ const svg = (body) =>
 const root = new URL('../', import.meta.url);
 const catalogue = JSON.parse(readFileSync(new URL('src/app/data/drinks.json', root), 'utf8'));
 const typeIcons = new Set(catalogue.map((type) => type.icon));
+/** Pictures the catalogue does not name: the weekly baseline's small alcopop. */
+const EXTRA_ICONS = ['alcopops-bottle-small'];
 const allIcons = new Set([
   ...typeIcons,
   ...catalogue.flatMap((type) => type.sizes.map((size) => size.icon)),
+  ...EXTRA_ICONS,
 ]);
 
 const missing = [...allIcons].filter((icon) => !draw[icon]);

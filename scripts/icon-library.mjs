@@ -3,6 +3,7 @@
 // `node scripts/icon-library.mjs` after changing a picture below public/.
 //   src/app/icons/day-icons.ts            the day screens, the add-drink screen and the calendar
 //   src/app/icons/onboarding-pictures.ts  the first-run slides
+//   src/app/icons/insights-pictures.ts    the insights cards
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -21,6 +22,12 @@ const GROUPS = [
     name: 'ONBOARDING_PICTURES',
     about: 'The pictures of the first-run slides.',
     files: ['assets/imgs/onboarding-1.svg', 'assets/imgs/onboarding-2.svg', 'assets/imgs/onboarding-3.svg'],
+  },
+  {
+    file: 'src/app/icons/insights-pictures.ts',
+    name: 'INSIGHTS_PICTURES',
+    about: 'The pictures of the insights cards.',
+    folders: ['assets/imgs/icons/insights', 'assets/imgs/insights'],
   },
 ];
 

@@ -14,6 +14,7 @@ import { registerReferenceRoutes } from './reference';
 import { staticFiles } from './static';
 import { registerStatusRoutes } from './statuses';
 import { registerUserDataRoutes } from './user-data';
+import { registerSummaryRoutes } from './summary';
 import { registerUserRoutes } from './users';
 import { registerWellbeingRoutes } from './wellbeing';
 
@@ -112,6 +113,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerJournalRoutes(api, ctx);
       registerGoalRoutes(api, ctx);
       registerUserDataRoutes(api, ctx);
+      registerSummaryRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

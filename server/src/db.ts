@@ -198,6 +198,19 @@ const MIGRATIONS: Array<string | ((db: Db) => void)> = [
 
   ALTER TABLE users ADD COLUMN num_goals_set INTEGER NOT NULL DEFAULT 0;
   `,
+  `
+  -- Badges a user holds (awarded, or claimed missions); one row per user and badge.
+  CREATE TABLE held_badges (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    badge_id INTEGER NOT NULL,
+    key TEXT NOT NULL,
+    name TEXT NOT NULL,
+    is_claimable INTEGER NOT NULL,
+    badge_achieved TEXT NOT NULL,
+    UNIQUE (user_id, badge_id)
+  );
+  `,
 ];
 
 /**

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { expireTokens } from './auth';
 import type { ServerContext } from './context';
 import { notFound } from './errors';
+import { holdBadge } from './held-badges';
 import { findUserByEmail } from './user-record';
 import { Validator, requireObject } from './validation';
 
@@ -128,6 +129,22 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
     const user = findUserByEmail(ctx.db, email!);
     if (!user) throw notFound('No such user.');
     return { expired: expireTokens(ctx.db, user.id, days ?? 1) };
+  });
+
+  // Gives a user a badge, an awarded one or a claimed mission.
+  app.post('/api/__test/badges', async (request, reply) => {
+    const check = new Validator(requireObject(request.body));
+    const email = check.text('email', { required: true });
+    const id = check.number('id', { required: true, integer: true, min: 1 });
+    const key = check.text('key', { required: true, max: 100 });
+    const name = check.text('name', { required: true, max: 200 });
+    const isClaimable = check.boolean('is_claimable');
+    check.check();
+    const user = findUserByEmail(ctx.db, email!);
+    if (!user) throw notFound('No such user.');
+    holdBadge(ctx.db, user.id, { id: id!, key: key!, name: name!, is_claimable: isClaimable === true });
+    reply.code(201);
+    return { success: true };
   });
 
   app.post('/api/__test/suspend', async (request) => {

@@ -20,16 +20,22 @@ export interface UserStats {
   [block: string]: unknown;
 }
 
-/** The weekly drinking-habits baseline. Money is in pence of pounds sterling. */
-export interface UserHabits {
-  weekly_cost?: number;
-  weekly_calories?: number;
-  weekly_units?: number;
-  daily_cost?: number;
-  daily_calories?: number;
-  daily_units?: number;
+/**
+ * The weekly drinking-habits baseline, with one count of drinks per week for each drink kind
+ * under its key. Money is in pence of pounds sterling; null or absent means never saved. The
+ * daily figures are the server's shares of the weekly ones and are never sent.
+ */
+export interface Habits {
+  weekly_cost?: number | null;
+  weekly_calories?: number | null;
+  weekly_units?: number | null;
+  daily_cost?: number | null;
+  daily_calories?: number | null;
+  daily_units?: number | null;
   [field: string]: unknown;
 }
+
+export type UserHabits = Habits;
 
 /**
  * The server's account record (GET and PATCH "users/me", and `user` of the sign-in replies).

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { dayjs } from '../helpers/date';
+import type { InsightsSummary } from '../models/insights-summary';
 import {
   SERIES_KEYS,
   SeriesKey,
@@ -30,7 +31,7 @@ const SERIES_SOURCES: Record<SeriesKey, { from: string; field: string }> = {
 
 type ServerSeries = { data: Record<string, unknown>[]; [field: string]: unknown };
 
-/** REST of the chart series. Failures go to the caller as they came. */
+/** REST of the chart series and the 30-day summary. Failures go to the caller as they came. */
 @Injectable({ providedIn: 'root' })
 export class UserDataResource {
   private readonly api = inject(ApiService);
@@ -48,6 +49,12 @@ export class UserDataResource {
       granularity: query.granularity,
     });
     return processResponse(reply);
+  }
+
+  /** The summary exactly as the server sends it. */
+  async summary(): Promise<InsightsSummary> {
+    const reply = await this.api.makeGetRequest<{ data: InsightsSummary }>(`${USER_DATA}/summary`);
+    return reply.data;
   }
 }
 

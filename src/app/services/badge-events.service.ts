@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { Subscription } from 'rxjs';
 
 import { BusEvent, EventBus } from '../helpers/event-bus';
 import type { Badge } from '../models/badge';
@@ -9,15 +10,19 @@ export interface BadgeEvent extends BusEvent {
   badge: Badge | null;
 }
 
-/** The badge bus: "new" badge news, "updated" after a claim, "badges_seen". Subscriptions last the whole run. */
+/** The badge bus: "new" badge news, "updated" after a claim, "badges_seen". */
 @Injectable({ providedIn: 'root' })
 export class BadgeEventsService extends EventBus<BadgeEvent, [Badge | null]> {
   emit(type: BadgeEventType | string, badge: Badge | null = null): void {
     this.publish({ type, badge });
   }
 
-  subscribe(type: BadgeEventType | string, callback: (badge: Badge | null) => unknown): void {
-    this.listen(type, callback);
+  /** Listeners that end (a page) unsubscribe through the handle. */
+  subscribe(
+    type: BadgeEventType | string,
+    callback: (badge: Badge | null) => unknown,
+  ): Subscription {
+    return this.listen(type, callback);
   }
 
   updated(badge: Badge | null): void {

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { Storage } from '@ionic/storage-angular';
 
 import type { UserRecord } from '../models/user-record';
 import { UserResource } from '../resources/user.resource';
@@ -81,6 +82,7 @@ function makeFakes(steps: string[]) {
     isLoggedIn: vi.fn(async () => true),
     setModalSeen: vi.fn(step('opt-in prompt seen')),
     emit: vi.fn((...args: unknown[]) => steps.push(`badge bus ${JSON.stringify(args)}`)),
+    set: vi.fn(step('key-value store')),
     run: vi.fn(step('app set-up', true)),
     requestPermission: vi.fn(step('permission asked', 'granted')),
     setUpEmailPreferencesNotification: vi.fn(step('e-mail reminder set up')),
@@ -117,6 +119,7 @@ describe('SignUpService', () => {
         { provide: StatusesService, useValue: { deleteAll: fakes.deleteAll } },
         { provide: OptInUpdateService, useValue: { setModalSeen: fakes.setModalSeen } },
         { provide: BadgeEventsService, useValue: { emit: fakes.emit } },
+        { provide: Storage, useValue: { set: fakes.set } },
         { provide: AuthService, useValue: { login: fakes.login, isLoggedIn: fakes.isLoggedIn } },
         { provide: AppSetupService, useValue: { run: fakes.run } },
         {
@@ -234,11 +237,14 @@ describe('SignUpService', () => {
       expect(fakes.login).toHaveBeenCalledWith('token-41', 5184000, false, NEW_USER);
       expect(fakes.run).toHaveBeenCalledWith(NEW_USER);
       expect(fakes.emit).toHaveBeenCalledWith('badges_seen', null);
+      // No progress menu hears the bus yet: the mark is stored after the sign-in's wipe.
+      expect(fakes.set).toHaveBeenCalledWith('seenBadgesContent', true);
       expect(steps.map((line) => line.split(' [')[0])).toEqual([
         'statuses emptied',
         'POST users',
         'token stored',
         'opt-in prompt seen',
+        'key-value store',
         'badge bus',
         'app set-up',
         'PATCH users/me',

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
 
 import type { AuthReply } from '../models/access-token';
 import type { ApiErrorBody } from '../models/api-error';
 import type { UserRecord } from '../models/user-record';
 import { SignUpData, UserResource } from '../resources/user.resource';
-import { AppSetupService } from './app-setup.service';
+import { AppSetupService, SEEN_BADGES_CONTENT_KEY } from './app-setup.service';
 import { AuthService } from './auth.service';
 import { BadgeEventsService } from './badge-events.service';
 import { CurrencyService } from './currency.service';
@@ -92,6 +93,7 @@ export class SignUpService {
   private readonly statuses = inject(StatusesService);
   private readonly optInUpdate = inject(OptInUpdateService);
   private readonly badgeEvents = inject(BadgeEventsService);
+  private readonly storage = inject(Storage);
   private readonly authService = inject(AuthService);
   private readonly appSetup = inject(AppSetupService);
   private readonly localNotifications = inject(LocalNotificationsService);
@@ -237,11 +239,14 @@ export class SignUpService {
 
   /**
    * Stores the token first: signing in as another account than the one cached on the phone
-   * wipes the key-value store, which would take the two marks of the new account with it.
+   * wipes the key-value store, which would take the marks of the new account with it. No
+   * progress menu exists yet to hear "badges_seen", so the account's "no badge news" mark is
+   * stored here; the set-up that follows turns it back when the account already has a badge.
    */
   private async performLogin({ access_token, expires_in, user }: AuthReply): Promise<void> {
     await this.authService.login(access_token, expires_in, false, user);
     await this.optInUpdate.setModalSeen();
+    await this.storage.set(SEEN_BADGES_CONTENT_KEY, true);
     this.badgeEvents.emit('badges_seen', null);
   }
 

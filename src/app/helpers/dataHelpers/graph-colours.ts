@@ -1,4 +1,7 @@
 // Chart colours are "red, green, blue" texts, used inside rgb() by the charts and screens.
+import { wellbeingColours } from '../../components/insights/wellbeing/wellbeing-colours';
+
+export { wellbeingColours };
 
 export const graphColours: Record<string, string> = {
   units: '0, 0, 0',
@@ -7,14 +10,6 @@ export const graphColours: Record<string, string> = {
   drinking_days: '0, 0, 0',
   cost: '22, 133, 74',
   money_saved: '23, 192, 103',
-};
-
-/** The wellbeing series, shared with the insights cards. */
-export const wellbeingColours: Record<string, string> = {
-  mood: '254, 144, 43',
-  cravings: '105, 92, 200',
-  energy: '209, 47, 114',
-  sleep: '89, 89, 89',
 };
 
 export const otherGraphColours: Record<string, string> = {

@@ -415,6 +415,19 @@ describe('DashboardPage', () => {
       expect(element.querySelector('.baseline-prompt')).not.toBeNull();
     });
 
+    it('after a new baseline alone, refreshes the figures measured against it too', async () => {
+      useTimers();
+      await open();
+      settings['habits'] = { weekly_units: 28, weekly_cost: 4200, weekly_calories: 1400 };
+      refreshedUser = { stats: statsOn(dayjs(), { ...TOTAL, money_saved: 76000 }) };
+      TestBed.inject(BaselineEventsService).updated();
+      await vi.advanceTimersByTimeAsync(1000);
+      await settle();
+      expect(fakes.refresh).toHaveBeenCalledTimes(1);
+      expect(page.currentStats?.money_saved).toBe(76000);
+      expect(page.hasSetBaseline).toBe(true);
+    });
+
     it('leaves the spinner when the baseline cannot be read', async () => {
       useTimers();
       await open();
@@ -485,13 +498,16 @@ describe('DashboardPage', () => {
       ['an agreed pledge without a percentage', true, null, true, 0],
       ['a pledge never agreed', null, null, false, 0],
       ['a pledge declined', false, 20, false, 0],
-    ])('%s (agreed %s, %s %%): pledged card %s, %s pence', async (_case, agree, percentage, pledged, amount) => {
-      settings['agree_to_pledge'] = agree;
-      settings['pledge_percentage'] = percentage;
-      const element = await open();
-      expect(page.weeklyPledgeAmount).toBe(amount);
-      expect(element.querySelector('.donate-card--pledged') !== null).toBe(pledged);
-    });
+    ])(
+      '%s (agreed %s, %s %%): pledged card %s, %s pence',
+      async (_case, agree, percentage, pledged, amount) => {
+        settings['agree_to_pledge'] = agree;
+        settings['pledge_percentage'] = percentage;
+        const element = await open();
+        expect(page.weeklyPledgeAmount).toBe(amount);
+        expect(element.querySelector('.donate-card--pledged') !== null).toBe(pledged);
+      },
+    );
 
     it('pledges nothing from a week block of a past week', async () => {
       settings['agree_to_pledge'] = true;

@@ -232,7 +232,9 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   onClickBlogSeeAll(): void {
     this.navController
-      .navigateForward('/tabs/dashboard/blog-list', { state: { extra: { posts: this.allBlogPosts } } })
+      .navigateForward('/tabs/dashboard/blog-list', {
+        state: { extra: { posts: this.allBlogPosts } },
+      })
       .catch((error) => console.warn('Unable to open the blog list', error));
   }
 
@@ -479,10 +481,12 @@ export class DashboardPage implements OnInit, OnDestroy {
       work().catch((error) => console.error(`Dashboard: ${name} failed`, error));
     };
     this.subscriptions.push(
-      this.baselineEvents.subscribe(
-        'updated',
-        logged('baseline re-read', () => this.rereadBaseline()),
-      ),
+      // A baseline saved from the insights page comes without a statistics event, yet the
+      // savings are measured against it: the figures are read again as well.
+      this.baselineEvents.subscribe('updated', () => {
+        logged('baseline re-read', () => this.rereadBaseline())();
+        logged('statistics refresh', () => this.refreshStats())();
+      }),
       this.statsEvents.subscribe(
         'updated',
         logged('statistics refresh', () => this.refreshStats()),

@@ -1,7 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
 import { MyProgressPage } from './my-progress.page';
 
 /** The progress tab also reaches the content pages under its own stack. */
@@ -25,6 +34,16 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [MyProgressPage],
-  imports: [PlaceholderPageComponent, RouterModule.forChild(routes)],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+    RouterModule.forChild(routes),
+  ],
 })
 export class MyProgressPageModule {}

@@ -1,14 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { ComponentsModule } from '../../components/components.module';
 import { WeeklyConsumptionPage } from './weekly-consumption.page';
 
+/** The weekly baseline; the modal openers load this file before they show the page. */
 @NgModule({
   declarations: [WeeklyConsumptionPage],
   imports: [
-    PlaceholderPageComponent,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    TranslatePipe,
+    ComponentsModule,
     RouterModule.forChild([{ path: '', component: WeeklyConsumptionPage }]),
   ],
+  exports: [WeeklyConsumptionPage],
 })
 export class WeeklyConsumptionPageModule {}

@@ -25,7 +25,7 @@ import {
   buildScales,
   trendLineDatasets,
 } from './bar-graph.options';
-import { Chart } from './chart-setup';
+import { Chart } from '../chart-kit';
 
 const CHART_HEIGHT = 298;
 const RESIZE_DELAY_MS = 200;
