@@ -193,6 +193,22 @@ describe('chart pages', () => {
     expect(make).toHaveBeenCalledWith('charts.errors.connectionError');
   });
 
+  it('keeps the series of the newest load when an older one answers last', async () => {
+    const page = await entered(drinking());
+    let answerOld: (value: UserDataSeries) => void = () => undefined;
+    get.mockImplementationOnce(() => new Promise<UserDataSeries>((resolve) => (answerOld = resolve)));
+    const groups = buildRangeGroups(dayjs());
+    const older = page.updateRange({ range: groups[1].availableRanges[3], granularity: 'weeks' });
+    const newer = page.updateRange({ range: groups[0].availableRanges[0], granularity: 'days' });
+    await vi.advanceTimersByTimeAsync(400);
+    await newer;
+    answerOld(processResponse(reply(true)));
+    await older;
+    expect(page.wasDry).toBe(false);
+    expect(page.currentGraphData).toHaveLength(7);
+    expect(page.loading).toBe(false);
+  });
+
   it('labels the units axis in the user units definition, day counts and wellbeing as they are', async () => {
     const page = await entered(drinking());
     expect(page.formatValue(5)).toBe('4.0');
@@ -226,7 +242,8 @@ describe('processResponse', () => {
   });
 
   it('fails without one of the series, even calories', () => {
-    const { calories: _dropped, ...rest } = reply();
-    expect(() => processResponse(rest)).toThrow('calories');
+    const withoutCalories = reply();
+    delete withoutCalories['calories'];
+    expect(() => processResponse(withoutCalories)).toThrow('calories');
   });
 });

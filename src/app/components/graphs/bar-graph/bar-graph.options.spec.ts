@@ -1,3 +1,8 @@
+import { TestBed } from '@angular/core/testing';
+
+import { FullScreenEventsService } from '../../../services/full-screen-events.service';
+import { ScreenOrientationService } from '../../../services/native/screen-orientation.service';
+import { BarGraphComponent } from './bar-graph.component';
 import { barRadius, barThickness, barValues, buildScales, tickLabel, trendLineDatasets } from './bar-graph.options';
 
 describe('bar chart options', () => {
@@ -48,5 +53,32 @@ describe('bar chart options', () => {
     ]);
     expect(baseline).toMatchObject({ borderDash: [4, 4], borderWidth: 2.5, yAxisID: 'y', borderColor: 'rgb(151, 151, 151)', order: 0 });
     expect(mood).toMatchObject({ borderDash: [], borderWidth: 2, yAxisID: 'trend', spanGaps: true, tension: 0.5, pointRadius: 0, data: [null] });
+  });
+});
+
+describe('BarGraphComponent full screen', () => {
+  it('left in full screen, it locks portrait again and gives the tab bar back', async () => {
+    const emit = vi.fn();
+    const lock = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: FullScreenEventsService, useValue: { emit } },
+        { provide: ScreenOrientationService, useValue: { lock } },
+      ],
+    });
+    const chart = TestBed.runInInjectionContext(() => new BarGraphComponent());
+    chart.toggleFullScreen();
+    expect(emit).toHaveBeenLastCalledWith({ isFullScreen: true });
+    expect(lock).toHaveBeenLastCalledWith('landscape');
+
+    chart.ngOnDestroy();
+    expect(emit).toHaveBeenLastCalledWith({ isFullScreen: false });
+    expect(lock).toHaveBeenLastCalledWith('portrait');
+    expect(emit).toHaveBeenCalledTimes(2);
+
+    // Left outside full screen, nothing is announced.
+    const other = TestBed.runInInjectionContext(() => new BarGraphComponent());
+    other.ngOnDestroy();
+    expect(emit).toHaveBeenCalledTimes(2);
   });
 });
