@@ -72,6 +72,18 @@ export function processResponse(reply: Record<string, unknown>): UserDataSeries 
   return { ...series, all_dry: reply['all_dry'] === true };
 }
 
+/**
+ * A "YYYY-MM-DD" text as local midnight of that day, as the pattern parse reads it. Built from the
+ * numbers: the pattern parser is slow on a phone, and a year of rows holds many dates.
+ */
+function localMidnight(text: string) {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  if (!match) {
+    return dayjs(text, 'YYYY-MM-DD');
+  }
+  return dayjs(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+}
+
 function formatData(rows: Record<string, unknown>[], field: string): UserDataRow[] {
   return rows.map((row) => {
     const value = row[field];
@@ -79,8 +91,8 @@ function formatData(rows: Record<string, unknown>[], field: string): UserDataRow
       ...row,
       start_date: row['start_date'] as string,
       end_date: row['end_date'] as string,
-      startDate: dayjs(row['start_date'] as string, 'YYYY-MM-DD'),
-      endDate: dayjs(row['end_date'] as string, 'YYYY-MM-DD'),
+      startDate: localMidnight(row['start_date'] as string),
+      endDate: localMidnight(row['end_date'] as string),
       value: value === null || value === undefined ? null : Number(value),
     };
   });

@@ -19,6 +19,10 @@ export function granularityUnit(granularity: string): OpUnit {
   return unit;
 }
 
+function dayNumber(date: Dayjs): number {
+  return date.year() * 10_000 + (date.month() + 1) * 100 + date.date();
+}
+
 export interface PaddableRow {
   startDate: Dayjs;
   endDate: Dayjs;
@@ -39,24 +43,21 @@ export function padDataBetweenDates(
   const unit = granularityUnit(granularity);
   const end = dayjs(endDate);
   const limit = end.endOf(unit);
+  // Calendar days as numbers (20240315), so the walk compares without building dates.
+  const spans = rows.map((row) => ({ row, first: dayNumber(dayjs(row.startDate)), last: dayNumber(dayjs(row.endDate)) }));
   const points: ChartPoint[] = [];
   let walk = dayjs(startDate).startOf('day');
   let endPassed = false;
-  let lastValued: Dayjs | null = null;
+  let lastValued: number | null = null;
 
   while (!walk.isAfter(limit)) {
-    const row = rows.find(
-      (candidate) =>
-        !walk.isBefore(candidate.startDate, 'day') && !walk.isAfter(candidate.endDate, 'day'),
-    );
+    const day = dayNumber(walk);
+    const span = spans.find((candidate) => day >= candidate.first && day <= candidate.last);
     const alreadyGiven =
-      row !== undefined &&
-      lastValued !== null &&
-      !lastValued.isBefore(row.startDate, 'day') &&
-      !lastValued.isAfter(row.endDate, 'day');
-    if (row && !alreadyGiven) {
-      points.push({ label: walk.clone(), value: row.value });
-      lastValued = walk;
+      span !== undefined && lastValued !== null && lastValued >= span.first && lastValued <= span.last;
+    if (span && !alreadyGiven) {
+      points.push({ label: walk.clone(), value: span.row.value });
+      lastValued = day;
     } else if (!endPassed) {
       points.push({ label: walk.clone(), value: null });
     }
