@@ -1,7 +1,8 @@
 // Builds for production and measures the budgets at 4x CPU throttling, each figure the median of
 // RUNS cold runs: the initial JavaScript, a guest's first screen, the dashboard's ring for a
 // signed-in user, each tap of the day flow (to its content laid out and to its transition begun)
-// and the flow settled, the calendar's current month and the scroll up through 24 months.
+// and the flow settled, the calendar's current month and the scroll up through 24 months, and
+// the insights page's six cards drawn.
 // Prints a table with the budgets beside the figures, then one JSON line; never fails on a budget.
 //
 //   npm run bench                          this worktree's build
@@ -24,6 +25,7 @@ import {
   seedCalendarAccount,
 } from './lib/bench-calendar.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
+import { INSIGHTS_BUDGET_MS, measureInsights, seedInsightsAccount } from './lib/bench-insights.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -292,6 +294,8 @@ try {
     push(build, 'calendarCurrentMonth', currentMonth);
     push(build, 'calendarScrollThrough24', scrollThrough);
   });
+  const insightsUser = await seedInsightsAccount(origin);
+  await rounds(async (build) => push(build, 'insightsDrawn', await measureInsights(browser, build.origin, insightsUser)));
 } finally {
   await browser.close();
   for (const build of builds) await build.server.close();
@@ -309,6 +313,7 @@ const ROWS = [
   ['flowSettled', 'day flow settled (sum of taps)', 'none'],
   ['calendarCurrentMonth', 'calendar: current month', CURRENT_MONTH_BUDGET_MS],
   ['calendarScrollThrough24', 'calendar: 24 months scrolled', SCROLL_THROUGH_BUDGET_MS],
+  ['insightsDrawn', 'insights: six cards drawn (less 300 ms wait)', INSIGHTS_BUDGET_MS],
 ];
 const width = Math.max(...ROWS.map((row) => row[1].length));
 const head = ['figure (ms, median)'.padEnd(width), ...builds.map((b) => b.name.padStart(9)), 'budget'];

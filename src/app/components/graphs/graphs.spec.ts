@@ -214,9 +214,9 @@ describe('chart widgets', () => {
     const slot = new ChartSlot(service, 'test chart');
     const canvas = document.createElement('canvas');
     const config = { type: 'line' as const, data: { datasets: [] } };
-    slot.draw(canvas, config);
+    slot.draw(canvas, config, () => ({ width: 1, height: 1 }));
     await Promise.resolve();
-    const second = slot.draw(canvas, config);
+    const second = slot.draw(canvas, config, () => ({ width: 1, height: 1 }));
     release();
     await second;
     expect(service.draw).toHaveBeenCalledTimes(2);
@@ -224,7 +224,7 @@ describe('chart widgets', () => {
     expect(made[1].destroy).not.toHaveBeenCalled();
     // A slot destroyed before its library arrives draws nothing at all.
     const late = new ChartSlot(service, 'test chart');
-    late.draw(canvas, config);
+    late.draw(canvas, config, () => ({ width: 1, height: 1 }));
     late.destroy();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(service.draw).toHaveBeenCalledTimes(2);

@@ -204,6 +204,11 @@ export class DoughnutGraphComponent implements AfterViewInit, OnChanges, OnDestr
       return;
     }
     this.drawnSegments = segments.length;
-    this.chart.draw(this.canvas().nativeElement, doughnutChartConfig(segments, this.size(), this.hasGaps()));
+    const canvas = this.canvas().nativeElement;
+    const side = () => SIDES[this.size() as DoughnutSize] ?? canvas.clientWidth;
+    this.chart.draw(canvas, doughnutChartConfig(segments, this.size(), this.hasGaps()), () => ({
+      width: side(),
+      height: side(),
+    }));
   }
 }
