@@ -51,9 +51,18 @@ export async function seedInsightsAccount(origin) {
     });
     if (wet) {
       await rest(origin, token, 'POST', `users/me/statuses/${status.id}/drinks`, {
-        type: 'Beer', size: 568, size_label: 'Pint', alcohol_percentage: 4, at_home: true,
-        quantity: 1, cost: 450, cost_total: 450, calories: 180, calories_total: 180,
-        units: 2.3, units_total: 2.3,
+        type: 'Beer',
+        size: 568,
+        size_label: 'Pint',
+        alcohol_percentage: 4,
+        at_home: true,
+        quantity: 1,
+        cost: 450,
+        cost_total: 450,
+        calories: 180,
+        calories_total: 180,
+        units: 2.3,
+        units_total: 2.3,
       });
     }
   }
@@ -104,16 +113,28 @@ function timeToCardsDrawn(page) {
   return page.evaluate(
     () =>
       new Promise((resolve, reject) => {
-        const cards = ['app-summary', 'app-my-drinking', 'app-streaks', 'app-wellbeing', 'app-savings', 'app-badges'];
+        const cards = [
+          'app-summary',
+          'app-my-drinking',
+          'app-streaks',
+          'app-wellbeing',
+          'app-savings',
+          'app-badges',
+        ];
         const start = performance.now();
         document.querySelector('page-my-progress .progress-entry--insights').click();
         const check = () => {
-          if (performance.now() - start > 20_000) return reject(new Error('The insights cards were never drawn'));
+          if (performance.now() - start > 20_000)
+            return reject(new Error('The insights cards were never drawn'));
           const page = document.querySelector('app-insights');
           const allCards = page && cards.every((card) => page.querySelector(card));
-          const canvases = page ? [...page.querySelectorAll('canvas')].filter((canvas) => !canvas.closest('[hidden]')) : [];
+          const canvases = page
+            ? [...page.querySelectorAll('canvas')].filter((canvas) => !canvas.closest('[hidden]'))
+            : [];
           // The chart library styles a canvas as it draws on it.
-          const drawn = canvases.length > 0 && canvases.every((canvas) => canvas.style.boxSizing === 'border-box');
+          const drawn =
+            canvases.length > 0 &&
+            canvases.every((canvas) => canvas.style.boxSizing === 'border-box');
           const carousel = page?.querySelector('app-wellbeing .swiper-initialized');
           if (allCards && drawn && carousel) {
             const channel = new MessageChannel();

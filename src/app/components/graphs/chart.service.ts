@@ -21,7 +21,9 @@ interface DrawJob {
 }
 
 const nextFrame = (callback: () => void) =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : setTimeout(callback);
+  typeof requestAnimationFrame === 'function'
+    ? requestAnimationFrame(callback)
+    : setTimeout(callback);
 
 /**
  * Draws charts on canvases. The library is fetched once, when a chart is first wanted; a
