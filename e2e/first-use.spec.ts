@@ -120,9 +120,11 @@ test('after an offline moment before the first toast, a refused save still shows
 
   await context.setOffline(true);
   await today.getByRole('button', { name: 'Stayed dry' }).click();
-  await expect(toast(page)).toContainText('please check your connection');
-  await toast(page).getByRole('button', { name: 'Done' }).click();
-  await expect(toast(page)).toHaveCount(0);
+  // Offline, the toast is Ionic's when its code was fetched ahead, else the app's own plain one.
+  const offlineToast = page.locator('ion-toast, .app-plain-toast');
+  await expect(offlineToast).toContainText('please check your connection');
+  await offlineToast.getByRole('button', { name: 'Done' }).click();
+  await expect(offlineToast).toHaveCount(0);
   await context.setOffline(false);
 
   await injectFault(request, account, { path: 'users/me/statuses', method: 'POST', status: 500 });

@@ -202,7 +202,7 @@ test.describe('the journal note of the day', () => {
     expect(notes).toEqual([
       expect.objectContaining({ entry: 'Walked home the long way and slept well.' }),
     ]);
-    expect(
+    await expect(
       page.getByText('There was an error processing your note.', { exact: false }),
     ).toHaveCount(0);
     expect(errors).toEqual([]);

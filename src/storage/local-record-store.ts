@@ -58,7 +58,8 @@ export abstract class LocalRecordStore<T extends { id?: unknown }> {
   async saveMany(records: T[], session = this.session.current()): Promise<true> {
     await this.bound;
     this.session.check(session);
-    await this.driver.saveMany(records as (T & StoredRecord)[]);
+    // Checked again right before the write opens: a wipe queued meanwhile must not be overtaken.
+    await this.driver.saveMany(records as (T & StoredRecord)[], () => this.session.check(session));
     return true;
   }
 

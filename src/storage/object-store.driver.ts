@@ -86,7 +86,8 @@ export class ObjectStoreDriver<T extends StoredRecord = StoredRecord> {
    * Stores the records in one transaction: all of them or, when the write fails, none. Records
    * without `id` are skipped with a warning, as by `save`.
    */
-  async saveMany(records: readonly T[]): Promise<void> {
+  /** `beforeWrite` runs just before the transaction opens; throwing there stores nothing. */
+  async saveMany(records: readonly T[], beforeWrite?: () => void): Promise<void> {
     const copies: StoredRecord[] = [];
     for (const record of records) {
       if (!record.id) {
@@ -103,6 +104,7 @@ export class ObjectStoreDriver<T extends StoredRecord = StoredRecord> {
       return;
     }
     const db = await this.open();
+    beforeWrite?.();
     const tx = db.transaction(this.storeName, 'readwrite');
     await Promise.all([...copies.map((copy) => tx.store.put(copy)), tx.done]);
   }

@@ -111,23 +111,17 @@ describe.each(stores)('$name', ({ make, record, exists }) => {
     expect(await store.fetchAll()).toEqual([]);
   });
 
-  it('stores nothing more of a batch once the user has signed out, mid-way or before it began', async () => {
+  it('stores nothing of a batch once the user has signed out, before it began or while it waited', async () => {
     const session = TestBed.inject(SignInSessionService);
     const before = session.current();
-    // The sign-out lands while the first record is being written.
-    const saveOne = store.save.bind(store);
-    let calls = 0;
-    vi.spyOn(store, 'save').mockImplementation(async (entry) => {
-      const stored = await saveOne(entry);
-      if (++calls === 1) {
-        session.end();
-        await store.deleteAll();
-      }
-      return stored;
-    });
-
     const batch = [record(1, '2018-10-01'), record(2, '2018-10-02'), record(3, '2018-10-03')];
-    await expect(store.saveMany(batch as never)).rejects.toBeInstanceOf(SignedOutError);
+
+    // The sign-out and its wipe land while the batch waits for the database.
+    const saving = store.saveMany(batch as never);
+    await Promise.resolve();
+    session.end();
+    await store.deleteAll();
+    await expect(saving).rejects.toBeInstanceOf(SignedOutError);
     expect(await store.fetchAll()).toEqual([]);
 
     // A reply of a request begun before the sign-out, stored afterwards.
