@@ -27,8 +27,9 @@ const chooser = (page: Page) => page.locator('page-set-goal');
 const challenge = (page: Page) => page.locator('page-challenge-goal');
 const toast = (page: Page) => page.locator('ion-toast');
 
+/** The goal card's button: "Set goal" before the first goal, "Change goal" while one is set. */
 async function openChooser(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Set goal' }).click();
+  await page.locator('app-goal-card').getByRole('button', { name: /^(Set goal|Change goal)$/ }).click();
   await expect(chooser(page).locator('ion-title')).toHaveText('Set My Goal');
 }
 

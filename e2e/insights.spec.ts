@@ -46,18 +46,28 @@ async function seededUser(
   const account = await signUpByApi(request);
   const api = call(request, account);
   if (options.baseline !== false) {
-    await api('PATCH', 'users/me', { habits: { weekly_units: 14, weekly_cost: 7000, weekly_calories: 1400 } });
+    await api('PATCH', 'users/me', {
+      habits: { weekly_units: 14, weekly_cost: 7000, weekly_calories: 1400 },
+    });
   }
   if (options.country) {
     await api('PATCH', 'users/me', options.country);
   }
   for (let ago = options.today === false ? 1 : 0; ago < 60; ago++) {
     const wet = ago >= 5 && ago % 2 === 1;
-    const status = await api('POST', 'users/me/statuses', { date: daysAgo(ago), status: wet ? 'wet' : 'dry' });
-    if (wet) await api('POST', `users/me/statuses/${status.id}/drinks`, drink(ago < 30 ? 2.3 : 3.1));
+    const status = await api('POST', 'users/me/statuses', {
+      date: daysAgo(ago),
+      status: wet ? 'wet' : 'dry',
+    });
+    if (wet)
+      await api('POST', `users/me/statuses/${status.id}/drinks`, drink(ago < 30 ? 2.3 : 3.1));
   }
   for (let ago = 1; ago <= 14; ago++) {
-    await api('POST', 'users/me/wellbeing', { date: daysAgo(ago), mood: ago <= 7 ? 4 : 3, sleep: ago <= 7 ? 2 : 3 });
+    await api('POST', 'users/me/wellbeing', {
+      date: daysAgo(ago),
+      mood: ago <= 7 ? 4 : 3,
+      sleep: ago <= 7 ? 2 : 3,
+    });
   }
   const badge = await request.post(`${API}__test/badges`, {
     data: { email: account.email, id: 11, key: 'first_dry_day', name: 'First dry day' },
@@ -83,7 +93,9 @@ const cardsShown = (page: Page) => expect(insights(page).locator('app-badges')).
 /** The missions page resolves the mission badge type first; the list is the badges' own. */
 async function answerBadgeTypes(page: Page): Promise<void> {
   await page.route(/\/api\/users\/me\/badges\?/, (route) =>
-    route.fulfill({ json: [{ id: 9, key: 'missions', name: 'Missions', is_claimable: true, badges: [] }] }),
+    route.fulfill({
+      json: [{ id: 9, key: 'missions', name: 'Missions', is_claimable: true, badges: [] }],
+    }),
   );
 }
 
@@ -109,7 +121,11 @@ test('a new user logs a first dry day from the no-data view and the cards appear
   expect(consoleErrors).toEqual([]);
 });
 
-test('the six cards show the stand-in figures and open their pages', async ({ page, request, consoleErrors }) => {
+test('the six cards show the stand-in figures and open their pages', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   const account = await seededUser(request);
   const summary = await summaryOf(request, account);
   await answerBadgeTypes(page);
@@ -123,15 +139,21 @@ test('the six cards show the stand-in figures and open their pages', async ({ pa
     String(30 - summary.statuses.length),
   );
   await expect(view.locator('.my-drinking__total')).toHaveText(summary.drinking.units.toFixed(1));
-  await expect(view.locator('app-my-drinking app-footer-note')).toContainText('You have reduced your units by');
+  await expect(view.locator('app-my-drinking app-footer-note')).toContainText(
+    'You have reduced your units by',
+  );
   await expect(view.locator('app-streak').first()).toContainText(`${summary.streaks[0].days} days`);
   await expect(view.locator('app-streak').first()).toContainText('Current streak!');
   await expect(view.locator('.wellbeing-card--mood .wellbeing-card__average')).toHaveText('4');
-  await expect(view.locator('.wellbeing-card--mood .direction-indicator__amount')).toHaveText('1.0');
+  await expect(view.locator('.wellbeing-card--mood .direction-indicator__amount')).toHaveText(
+    '1.0',
+  );
   await expect(view.locator('.wellbeing-card--sleep app-footer-note')).toHaveText(
     'You have decreased your sleep score by 33%',
   );
-  await expect(view.locator('.savings-card__total')).toHaveText(`£${Math.ceil(summary.savings.savings / 100)}`);
+  await expect(view.locator('.savings-card__total')).toHaveText(
+    `£${Math.ceil(summary.savings.savings / 100)}`,
+  );
   await expect(view.locator('.badges-card__tile--badges .badges-card__count')).toHaveText('1');
   await expect(view.locator('.badges-card__tile--missions .badges-card__count')).toHaveText('0');
   // Every chart on show has been drawn.
@@ -155,13 +177,19 @@ test('the six cards show the stand-in figures and open their pages', async ({ pa
   expect(consoleErrors).toEqual([]);
 });
 
-test('without a baseline the savings card is locked until one is set', async ({ page, request, consoleErrors }) => {
+test('without a baseline the savings card is locked until one is set', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   const account = await seededUser(request, { baseline: false });
   await openInsights(page, account);
   await cardsShown(page);
   const savings = insights(page).locator('app-savings');
   await expect(savings.locator('.savings-card__total')).toHaveText('£0');
-  await expect(savings.locator('.insight-card__label')).toHaveText('Nothing yet, set your baseline');
+  await expect(savings.locator('.insight-card__label')).toHaveText(
+    'Nothing yet, set your baseline',
+  );
 
   await savings.getByRole('button', { name: 'Set baseline' }).click();
   const baseline = page.locator('ion-modal page-weekly-consumption');
@@ -170,7 +198,9 @@ test('without a baseline the savings card is locked until one is set', async ({ 
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
   await expect(savings.locator('.savings-card__locked-footer')).toHaveCount(0);
-  await expect(savings.locator('.insight-card__label')).toHaveText('Total savings in the last 30 days');
+  await expect(savings.locator('.insight-card__label')).toHaveText(
+    'Total savings in the last 30 days',
+  );
   await expect(savings.getByRole('button', { name: 'Explore' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
@@ -210,7 +240,11 @@ test('a drink from the centre button refreshes the cards, and a refresh offline 
   await expect(total).toHaveText(after.drinking.units.toFixed(1));
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await context.setOffline(false);
-  expect(consoleErrors.filter((error) => !/ERR_INTERNET_DISCONNECTED|refresh the insights|status 0/i.test(error))).toEqual([]);
+  expect(
+    consoleErrors.filter(
+      (error) => !/ERR_INTERNET_DISCONNECTED|refresh the insights|status 0/i.test(error),
+    ),
+  ).toEqual([]);
 });
 
 test('a failed first load shows the no-data view', async ({ page, request }) => {
@@ -221,7 +255,11 @@ test('a failed first load shows the no-data view', async ({ page, request }) => 
   await expect(insights(page).getByRole('button', { name: 'Log my day' })).toBeVisible();
 });
 
-test('a user in Germany sees the units in German standard drinks', async ({ page, request, consoleErrors }) => {
+test('a user in Germany sees the units in German standard drinks', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   const account = await seededUser(request, {
     country: { country: 'DE', currency: 'EUR', preferred_units_definition: 'de' },
   });

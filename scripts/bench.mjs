@@ -1,8 +1,8 @@
 // Builds for production and measures the budgets at 4x CPU throttling, each figure the median of
 // RUNS cold runs: the initial JavaScript, a guest's first screen, the dashboard's ring for a
 // signed-in user, each tap of the day flow (to its content laid out and to its transition begun)
-// and the flow settled, the calendar's current month and the scroll up through 24 months, and the
-// drinking chart's bars for a user with a year of days.
+// and the flow settled, the calendar's current month and the scroll up through 24 months, the
+// insights page's six cards drawn, and the drinking chart's bars for a user with a year of days.
 // Prints a table with the budgets beside the figures, then one JSON line; never fails on a budget.
 //
 //   npm run bench                          this worktree's build
@@ -26,6 +26,7 @@ import {
 } from './lib/bench-calendar.mjs';
 import { DRINKING_CHART_BUDGET_MS, measureDrinkingChart, seedChartsAccount } from './lib/bench-charts.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
+import { INSIGHTS_BUDGET_MS, measureInsights, seedInsightsAccount } from './lib/bench-insights.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -36,7 +37,10 @@ const ADD_SPINNER_MINIMUM_MS = 500;
 const compareAt = process.argv.indexOf('--compare');
 const compareDir = compareAt > 0 ? resolve(process.argv[compareAt + 1] ?? '') : undefined;
 
-const built = spawnSync('npm', ['run', 'build:test'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+const built = spawnSync('npm', ['run', 'build:test'], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const builds = [{ name: 'this', dist: resolve(root, 'dist/halvane/browser') }];
@@ -53,7 +57,8 @@ function initialJs(dist) {
     files.add(file);
     const code = readFileSync(resolve(dist, file), 'utf8');
     // Static imports only: `import"./x.js"` and `from"./x.js"`, not `import("./x.js")`.
-    for (const m of code.matchAll(/(?:\bimport|\bfrom)\s*["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
+    for (const m of code.matchAll(/(?:\bimport|\bfrom)\s*["']\.\/([^"']+\.js)["']/g))
+      pending.push(m[1]);
   }
   let raw = 0;
   let gzip = 0;
@@ -94,8 +99,15 @@ async function signUp(tag) {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
-      first_name: 'Bench', last_names: 'Mark', email, email_confirmation: email, password,
-      password_confirmation: password, country: 'GB', postcode: 'SW1A 1AA', agreed_to_terms: true,
+      first_name: 'Bench',
+      last_names: 'Mark',
+      email,
+      email_confirmation: email,
+      password,
+      password_confirmation: password,
+      country: 'GB',
+      postcode: 'SW1A 1AA',
+      agreed_to_terms: true,
     }),
   });
   if (!reply.ok) throw new Error(`Bench sign-up failed: ${await reply.text()}`);
@@ -110,13 +122,18 @@ async function dashboardAccount() {
   const account = await signUp('dashboard');
   const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${account.token}` };
   await fetch(`${origin}/api/users/me`, {
-    method: 'PATCH', headers,
+    method: 'PATCH',
+    headers,
     body: JSON.stringify({ habits: { weekly_units: 14, weekly_cost: 2100, weekly_calories: 700 } }),
   });
   for (const ago of [0, 1]) {
     await fetch(`${origin}/api/users/me/statuses`, {
-      method: 'POST', headers,
-      body: JSON.stringify({ status: 'dry', date: dayText(new Date(Date.now() - ago * 86_400_000)) }),
+      method: 'POST',
+      headers,
+      body: JSON.stringify({
+        status: 'dry',
+        date: dayText(new Date(Date.now() - ago * 86_400_000)),
+      }),
     });
   }
   return account;
@@ -125,21 +142,25 @@ async function dashboardAccount() {
 /** The key-value store as an earlier launch leaves it, written from a page of the origin that is not the app. */
 async function seedSignedIn(page, at, accessToken) {
   await page.goto(`${at}/api/__bench`);
-  await page.evaluate(async (entries) => {
-    const db = await new Promise((done, fail) => {
-      const open = indexedDB.open('__mydb');
-      open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
-      open.onsuccess = () => done(open.result);
-      open.onerror = () => fail(open.error);
-    });
-    await new Promise((done, fail) => {
-      const tx = db.transaction('_ionickv', 'readwrite');
-      for (const [key, value] of Object.entries(entries)) tx.objectStore('_ionickv').put(value, key);
-      tx.oncomplete = () => done();
-      tx.onerror = () => fail(tx.error);
-    });
-    db.close();
-  }, { accessToken, settings_completedOnboarding: true });
+  await page.evaluate(
+    async (entries) => {
+      const db = await new Promise((done, fail) => {
+        const open = indexedDB.open('__mydb');
+        open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
+        open.onsuccess = () => done(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      await new Promise((done, fail) => {
+        const tx = db.transaction('_ionickv', 'readwrite');
+        for (const [key, value] of Object.entries(entries))
+          tx.objectStore('_ionickv').put(value, key);
+        tx.oncomplete = () => done();
+        tx.onerror = () => fail(tx.error);
+      });
+      db.close();
+    },
+    { accessToken, settings_completedOnboarding: true },
+  );
 }
 
 async function throttledPage(browser) {
@@ -155,10 +176,16 @@ async function firstScreen(browser, build) {
   try {
     await page.goto(build.origin + '/', { waitUntil: 'commit' });
     // A page inside the router outlet that is shown and has content.
-    await page.waitForFunction(() => {
-      const el = document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content');
-      return !!el && el.getBoundingClientRect().height > 0;
-    }, undefined, { timeout: 30_000, polling: 16 });
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector(
+          'ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content',
+        );
+        return !!el && el.getBoundingClientRect().height > 0;
+      },
+      undefined,
+      { timeout: 30_000, polling: 16 },
+    );
     return await page.evaluate(() => performance.now());
   } finally {
     await context.close();
@@ -174,14 +201,23 @@ async function dashboard(browser, build, account) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(build.origin + '/', { waitUntil: 'commit' });
-    await page.waitForFunction(() => {
-      const canvas = document.querySelector('app-dashboard app-circle-graph canvas');
-      const context = canvas?.getContext('2d');
-      if (!canvas || !context || canvas.width === 0) return false;
-      const ratio = canvas.width / 206;
-      const [r, g, b, a] = context.getImageData(Math.round(103 * ratio), Math.round(23 * ratio), 1, 1).data;
-      return a > 200 && r > 240 && g > 225 && b > 160 && b < 210;
-    }, undefined, { timeout: 30_000, polling: 16 });
+    await page.waitForFunction(
+      () => {
+        const canvas = document.querySelector('app-dashboard app-circle-graph canvas');
+        const context = canvas?.getContext('2d');
+        if (!canvas || !context || canvas.width === 0) return false;
+        const ratio = canvas.width / 206;
+        const [r, g, b, a] = context.getImageData(
+          Math.round(103 * ratio),
+          Math.round(23 * ratio),
+          1,
+          1,
+        ).data;
+        return a > 200 && r > 240 && g > 225 && b > 160 && b < 210;
+      },
+      undefined,
+      { timeout: 30_000, polling: 16 },
+    );
     return await page.evaluate(() => performance.now());
   } finally {
     await context.close();
@@ -195,47 +231,75 @@ async function dashboard(browser, build, account) {
  * and no spinner over the screen.
  */
 function timeTap(page, tap, content, entering) {
-  return page.evaluate(([tapSelector, contentSelector, enteringSelector]) => new Promise((done, fail) => {
-    const target = document.querySelector(tapSelector);
-    if (!target) return fail(new Error(`Nothing to tap at ${tapSelector}`));
-    const inside = (node, host) => {
-      for (let at = node; at; at = at.parentNode ?? at.host) if (at === host) return true;
-      return false;
-    };
-    const times = {};
-    const start = performance.now();
-    const look = () => {
-      const now = performance.now() - start;
-      if (times.laidOut === undefined) {
-        const el = document.querySelector(contentSelector);
-        if (el && el.getBoundingClientRect().height > 0) times.laidOut = now;
-      }
-      // The modal animates inside its shadow tree, which the document's list leaves out.
-      const running = [document, ...[...document.querySelectorAll('ion-modal')].map((m) => m.shadowRoot)]
-        .flatMap((scope) => scope?.getAnimations() ?? [])
-        .filter((a) => a.playState === 'running');
-      if (times.begun === undefined) {
-        const host = document.querySelector(enteringSelector);
-        if (host && running.some((a) => a.currentTime > 0 && inside(a.effect?.target, host))) times.begun = now;
-      }
-      if (times.laidOut !== undefined && times.begun !== undefined && running.length === 0 &&
-        !document.querySelector('ion-loading')) {
-        times.settled = now;
-        return done(times);
-      }
-      if (now > 20_000) return fail(new Error(`Never settled after ${tapSelector}: ${JSON.stringify(times)}`));
-      requestAnimationFrame(look);
-    };
-    target.click();
-    requestAnimationFrame(look);
-  }), [tap, content, entering]);
+  return page.evaluate(
+    ([tapSelector, contentSelector, enteringSelector]) =>
+      new Promise((done, fail) => {
+        const target = document.querySelector(tapSelector);
+        if (!target) return fail(new Error(`Nothing to tap at ${tapSelector}`));
+        const inside = (node, host) => {
+          for (let at = node; at; at = at.parentNode ?? at.host) if (at === host) return true;
+          return false;
+        };
+        const times = {};
+        const start = performance.now();
+        const look = () => {
+          const now = performance.now() - start;
+          if (times.laidOut === undefined) {
+            const el = document.querySelector(contentSelector);
+            if (el && el.getBoundingClientRect().height > 0) times.laidOut = now;
+          }
+          // The modal animates inside its shadow tree, which the document's list leaves out.
+          const running = [
+            document,
+            ...[...document.querySelectorAll('ion-modal')].map((m) => m.shadowRoot),
+          ]
+            .flatMap((scope) => scope?.getAnimations() ?? [])
+            .filter((a) => a.playState === 'running');
+          if (times.begun === undefined) {
+            const host = document.querySelector(enteringSelector);
+            if (host && running.some((a) => a.currentTime > 0 && inside(a.effect?.target, host)))
+              times.begun = now;
+          }
+          if (
+            times.laidOut !== undefined &&
+            times.begun !== undefined &&
+            running.length === 0 &&
+            !document.querySelector('ion-loading')
+          ) {
+            times.settled = now;
+            return done(times);
+          }
+          if (now > 20_000)
+            return fail(new Error(`Never settled after ${tapSelector}: ${JSON.stringify(times)}`));
+          requestAnimationFrame(look);
+        };
+        target.click();
+        requestAnimationFrame(look);
+      }),
+    [tap, content, entering],
+  );
 }
 
 const TAPS = [
   ['centre', 'ion-tab-button.add-button', 'ion-modal page-today .question', 'ion-modal'],
-  ['drank', 'ion-modal page-today .choice.drank', 'ion-modal page-add-drink .drinks-tab', 'ion-modal page-add-drink'],
-  ['addDrink', 'ion-modal page-add-drink .add-drink-button', 'ion-modal page-today .drink-row', 'ion-modal page-today'],
-  ['done', 'ion-modal page-today ion-footer .done', 'ion-modal app-drink-summary .figures', 'ion-modal app-drink-summary'],
+  [
+    'drank',
+    'ion-modal page-today .choice.drank',
+    'ion-modal page-add-drink .drinks-tab',
+    'ion-modal page-add-drink',
+  ],
+  [
+    'addDrink',
+    'ion-modal page-add-drink .add-drink-button',
+    'ion-modal page-today .drink-row',
+    'ion-modal page-today',
+  ],
+  [
+    'done',
+    'ion-modal page-today ion-footer .done',
+    'ion-modal app-drink-summary .figures',
+    'ion-modal app-drink-summary',
+  ],
 ];
 
 /** A new account with no day recorded: the centre button, "Drank", "Add drink" and "Done". */
@@ -279,7 +343,9 @@ const rounds = async (measure) => {
 try {
   await rounds(async (build) => push(build, 'firstScreen', await firstScreen(browser, build)));
   const dashboardUser = await dashboardAccount();
-  await rounds(async (build) => push(build, 'dashboard', await dashboard(browser, build, dashboardUser)));
+  await rounds(async (build) =>
+    push(build, 'dashboard', await dashboard(browser, build, dashboardUser)),
+  );
   await rounds(async (build) => {
     const flow = await dayFlow(browser, build);
     for (const [name] of TAPS) {
@@ -290,19 +356,30 @@ try {
   });
   const calendarUser = await seedCalendarAccount(origin);
   await rounds(async (build) => {
-    const { currentMonth, scrollThrough } = await measureCalendar(browser, build.origin, calendarUser);
+    const { currentMonth, scrollThrough } = await measureCalendar(
+      browser,
+      build.origin,
+      calendarUser,
+    );
     push(build, 'calendarCurrentMonth', currentMonth);
     push(build, 'calendarScrollThrough24', scrollThrough);
   });
+  const insightsUser = await seedInsightsAccount(origin);
+  await rounds(async (build) =>
+    push(build, 'insightsDrawn', await measureInsights(browser, build.origin, insightsUser)),
+  );
   const chartsUser = await seedChartsAccount(origin);
-  await rounds(async (build) => push(build, 'drinkingChart', await measureDrinkingChart(browser, build.origin, chartsUser)));
+  await rounds(async (build) =>
+    push(build, 'drinkingChart', await measureDrinkingChart(browser, build.origin, chartsUser)),
+  );
 } finally {
   await browser.close();
   for (const build of builds) await build.server.close();
   rmSync(dataDir, { recursive: true, force: true });
 }
 
-const median = (values) => Math.round([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]);
+const median = (values) =>
+  Math.round([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]);
 const ROWS = [
   ['firstScreen', 'first screen (guest)', 'no slower than before'],
   ['dashboard', 'dashboard ring drawn', 'no slower than before'],
@@ -313,10 +390,15 @@ const ROWS = [
   ['flowSettled', 'day flow settled (sum of taps)', 'none'],
   ['calendarCurrentMonth', 'calendar: current month', CURRENT_MONTH_BUDGET_MS],
   ['calendarScrollThrough24', 'calendar: 24 months scrolled', SCROLL_THROUGH_BUDGET_MS],
-  ['drinkingChart', 'drinking chart: bars drawn (year of days)', DRINKING_CHART_BUDGET_MS],
+  ['insightsDrawn', 'insights: six cards drawn (less 300 ms wait)', INSIGHTS_BUDGET_MS],
+  ['drinkingChart', 'drinking chart: bars drawn (less 400 ms load)', DRINKING_CHART_BUDGET_MS],
 ];
 const width = Math.max(...ROWS.map((row) => row[1].length));
-const head = ['figure (ms, median)'.padEnd(width), ...builds.map((b) => b.name.padStart(9)), 'budget'];
+const head = [
+  'figure (ms, median)'.padEnd(width),
+  ...builds.map((b) => b.name.padStart(9)),
+  'budget',
+];
 console.log(head.join('  '));
 for (const [key, label, budget] of ROWS) {
   const cells = builds.map((build) => {
@@ -326,7 +408,9 @@ for (const [key, label, budget] of ROWS) {
   });
   console.log([label.padEnd(width), ...cells, String(budget)].join('  '));
 }
-console.log(`(${RUNS} runs each at 4x CPU throttling; "addDrink" less its ${ADD_SPINNER_MINIMUM_MS} ms spinner minimum; the drinking chart less its 400 ms minimum load; ! over budget)`);
+console.log(
+  `(${RUNS} runs each at 4x CPU throttling; "addDrink" less its ${ADD_SPINNER_MINIMUM_MS} ms spinner minimum; the drinking chart less its 400 ms minimum load; ! over budget)`,
+);
 console.log(
   JSON.stringify(
     Object.fromEntries(
@@ -338,7 +422,11 @@ console.log(
           figures: Object.fromEntries(
             ROWS.map(([key, , budget]) => [
               key,
-              { median: median(build.samples[key]), samples: build.samples[key].map(Math.round), budget },
+              {
+                median: median(build.samples[key]),
+                samples: build.samples[key].map(Math.round),
+                budget,
+              },
             ]),
           ),
         },

@@ -21,7 +21,11 @@ const GROUPS = [
     file: 'src/app/icons/onboarding-pictures.ts',
     name: 'ONBOARDING_PICTURES',
     about: 'The pictures of the first-run slides.',
-    files: ['assets/imgs/onboarding-1.svg', 'assets/imgs/onboarding-2.svg', 'assets/imgs/onboarding-3.svg'],
+    files: [
+      'assets/imgs/onboarding-1.svg',
+      'assets/imgs/onboarding-2.svg',
+      'assets/imgs/onboarding-3.svg',
+    ],
   },
   {
     file: 'src/app/icons/insights-pictures.ts',
@@ -39,17 +43,19 @@ function entry(path) {
   const viewBox = attr('viewBox');
   if (!viewBox) throw new Error(`${path}: no viewBox`);
   const [, , w, h] = viewBox.split(/\s+/).map(Number);
-  const body = text
-    .slice(open[0].length, -'</svg>'.length)
-    .replace(/>\s+</g, '><')
-    .trim();
+  const body = text.slice(open[0].length, -'</svg>'.length).replace(/>\s+</g, '><').trim();
   return { viewBox, width: Number(attr('width') ?? w), height: Number(attr('height') ?? h), body };
 }
 
 for (const group of GROUPS) {
-  const paths = group.files ?? group.folders.flatMap((folder) =>
-    readdirSync(resolve(pub, folder)).filter((name) => name.endsWith('.svg')).sort().map((name) => `${folder}/${name}`),
-  );
+  const paths =
+    group.files ??
+    group.folders.flatMap((folder) =>
+      readdirSync(resolve(pub, folder))
+        .filter((name) => name.endsWith('.svg'))
+        .sort()
+        .map((name) => `${folder}/${name}`),
+    );
   const lines = paths.map((path) => `  ${JSON.stringify(path)}: ${JSON.stringify(entry(path))},`);
   writeFileSync(
     resolve(root, group.file),

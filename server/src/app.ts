@@ -10,6 +10,7 @@ import { type AttemptLimit, DEFAULT_ATTEMPT_LIMIT } from './limits';
 import { registerFavouriteRoutes } from './favourites';
 import { registerGoalRoutes } from './goals';
 import { registerJournalRoutes } from './journal';
+import { registerPictureRoutes } from './pictures';
 import { registerReferenceRoutes } from './reference';
 import { staticFiles } from './static';
 import { registerStatusRoutes } from './statuses';
@@ -106,6 +107,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerAuthRoutes(api, ctx);
       registerUserRoutes(api, ctx);
       registerReferenceRoutes(api);
+      registerPictureRoutes(api);
       registerStatusRoutes(api, ctx);
       registerFavouriteRoutes(api, ctx);
       registerAuditRoutes(api, ctx);

@@ -1,4 +1,5 @@
 // Fixed tables the stand-in serves as they are. server/README.md lists them for people.
+import { pictureUrl } from './pictures';
 
 /** Rule texts in the form /body/flags, which the sign-up screen compiles itself. */
 export const PASSWORD_RULES = {
@@ -25,10 +26,15 @@ export interface Link {
 
 const SITE = 'https://tessary.example';
 
-const link = (key: string, path: string, text = ''): Link => ({ key, url: `${SITE}/${path}`, image: '', text });
+const link = (key: string, path: string, text = '', image = ''): Link => ({
+  key,
+  url: `${SITE}/${path}`,
+  image,
+  text,
+});
 
 const GB_LINKS: Link[] = [
-  link('mainSponsor', 'oravel/sponsor'),
+  link('mainSponsor', 'oravel/sponsor', '', pictureUrl('sponsor')),
   link('donation', 'donate'),
   link('blog', 'blog'),
   link('specialistSupport', 'get-help/specialist-support'),
@@ -40,7 +46,7 @@ const GB_LINKS: Link[] = [
 const PARTNER_LINKS = (country: string): Link[] => {
   const code = country.toLowerCase();
   return [
-    link('partner', `partners/${code}`),
+    link('partner', `partners/${code}`, '', pictureUrl(`partners/${code}`)),
     link('partners', `partners/${code}/all`),
     link('specialistSupportMenu', `partners/${code}/support`),
     link('donation', 'donate'),

@@ -161,4 +161,27 @@ describe('fixed tables', () => {
     expect(links.map((link) => link.key)).not.toContain(absent);
     for (const link of links) expect(link).toEqual({ key: expect.any(String), url: expect.stringMatching(/^https:\/\//), image: expect.any(String), text: expect.any(String) });
   });
+
+  it.each([
+    ['GB', 'mainSponsor', '/api/images/sponsor.svg', 'Corvalen'],
+    ['CH', 'partner', '/api/images/partners/ch.svg', 'Lumenalp'],
+  ])('serves the picture of the %s card itself, without a token', async (country, key, image, name) => {
+    const app = makeServer();
+    const { call } = await signUp(app, 'ada@halvane.test', { country });
+    const links = (await call('GET', 'users/me/links')).json().data as { key: string; image: string }[];
+    expect(links.find((link) => link.key === key)?.image).toBe(image);
+
+    const picture = await app.inject({ method: 'GET', url: image });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/svg+xml');
+    expect(picture.body).toContain(name);
+  });
+
+  it.each(['/api/images/partners/it.svg', '/api/images/partners/FR.svg', '/api/images/sponsor.png'])(
+    'has no picture at %s',
+    async (url) => {
+      const reply = await makeServer().inject({ method: 'GET', url });
+      expect(reply.statusCode).toBe(404);
+    },
+  );
 });

@@ -95,6 +95,14 @@ const SAME_COUNTRY_NAME: Record<Language, string> = {
     'VU VE ZM ZW',
 };
 
+/**
+ * Reviewed texts whose placeholders rightly differ from the English ones: every other language
+ * also names the last day of a limit kept for a number of periods.
+ */
+const OWN_PLACEHOLDERS: Record<string, string[]> = {
+  'customGoals.limitUnits.forPeriod.sentence': ['end_date'],
+};
+
 const MAX_KEY_DEPTH = 6;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -198,8 +206,10 @@ describe('translation files', () => {
   it.each(OTHER_LANGUAGES)('%s.json keeps the placeholders of every English text', (language) => {
     const differing = keysWhere(
       language,
-      (englishText, text) =>
-        text !== '' && placeholders(text).join() !== placeholders(englishText).join(),
+      (englishText, text, key) =>
+        text !== '' &&
+        placeholders(text).join() !==
+          [...placeholders(englishText), ...(OWN_PLACEHOLDERS[key] ?? [])].sort().join(),
     );
     expect(differing).toEqual([]);
   });

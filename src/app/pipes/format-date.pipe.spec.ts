@@ -36,6 +36,12 @@ describe('FormatDatePipe', () => {
     expect(dayjs().locale()).toBe('nb');
   });
 
+  it('writes a date value made before the language changed in the new language', async () => {
+    const made = dayjs('2020-12-24');
+    await new Promise<void>((resolve) => translate.use('de').subscribe(() => resolve()));
+    expect(pipe.transform(made)).toBe('24 Dez. 2020');
+  });
+
   it.each([
     ['D MMM YYYY', '4 Jan 2021'],
     ['HH:mm', '07:05'],

@@ -18,7 +18,9 @@ export class FormatDatePipe implements PipeTransform {
   private readonly translate = inject(TranslateService);
 
   transform(value?: DateInput, pattern = 'DD MMM YYYY'): string {
-    dayjs.locale(dateLocale(this.translate.getCurrentLang() ?? 'en'));
-    return dayjs(value).format(pattern.replace(LONE_YEAR, 'YYYY'));
+    const locale = dateLocale(this.translate.getCurrentLang() ?? 'en');
+    dayjs.locale(locale);
+    // A date value made earlier keeps the language it was made in unless told otherwise.
+    return dayjs(value).locale(locale).format(pattern.replace(LONE_YEAR, 'YYYY'));
   }
 }

@@ -42,6 +42,7 @@ import { PledgeEventsService } from '../services/pledge-events.service';
 import { PledgeService } from '../services/pledge.service';
 import { RateServiceProvider } from '../services/rate.service';
 import { RouteParamsService } from '../services/route-params.service';
+import { SavingsService } from '../services/savings.service';
 import { SettingsEventsService } from '../services/settings-events.service';
 import { SettingsService } from '../services/settings.service';
 import { SignUpService } from '../services/signup.service';
@@ -116,6 +117,7 @@ import { WellbeingService } from '../services/wellbeing.service';
     BadgeEventsService,
     // Insights and progress
     StatsService,
+    SavingsService,
     // Drinking-risk questionnaire
     AuditsService,
     AuditEventsService,

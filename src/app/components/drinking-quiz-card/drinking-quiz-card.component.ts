@@ -1,25 +1,91 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  input,
+  Type,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { API_TIMESTAMP, dayjs } from '../../helpers/date';
+import { IonButtonElementModule } from '../../ionic/elements/ion-button.module';
+import { ModalController } from '../../ionic/overlays';
 import type { AuditRecord } from '../../models/audit-record';
 
+export type QuizCardFace = 'notTaken' | 'renewal' | 'scored';
+
 /**
- * The dashboard's questionnaire card, for now only its title; its faces and the way into the
- * questionnaire come with the questionnaire screens.
+ * The dashboard's card for the drinking-risk questionnaire: an invitation, a prompt to renew an
+ * old result, or the last score with its date. The dashboard works out every input.
  */
 @Component({
   selector: 'app-drinking-quiz-card',
-  template: `<div class="dashboard-card">
-    <h2 class="dashboard-card__title">{{ 'dashboard.drinkingRiskScore' | translate }}</h2>
-  </div>`,
-  styleUrl: '../dashboard-card.scss',
+  templateUrl: 'drinking-quiz-card.component.html',
+  styleUrls: ['../dashboard-card.scss', 'drinking-quiz-card.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [IonButtonElementModule, TranslatePipe],
+  // On the dashboard, the first screen after log-in: a plain element.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DrinkingQuizCardComponent {
+  private readonly modalController = inject(ModalController);
+
+  /** Newest first. */
   readonly audits = input<readonly AuditRecord[] | null | undefined>([]);
   readonly hasTakenQuiz = input<boolean | null | undefined>(false);
   readonly drinkScore = input<number | null | undefined>(undefined);
+  /** "YYYY-MM-DD HH:mm:ss". */
   readonly drinkScoreDate = input<string | null | undefined>(undefined);
   readonly updateQuiz = input<boolean | null | undefined>(undefined);
+
+  /** Only false counts as not taken: anything else was handed in by a dashboard that has results. */
+  protected readonly face = computed<QuizCardFace>(() => {
+    if (this.hasTakenQuiz() === false) {
+      return 'notTaken';
+    }
+    return this.updateQuiz() === true ? 'renewal' : 'scored';
+  });
+
+  protected readonly scoreDate = computed(() => {
+    const date = dayjs(this.drinkScoreDate() ?? '', API_TIMESTAMP);
+    return date.isValid() ? date.format('DD/MM/YYYY') : '';
+  });
+
+  /** The questionnaire's first page, handed the newest result the dashboard listed. */
+  async onClickAuditC(): Promise<void> {
+    const lastAudit = this.audits()?.[0] ?? null;
+    try {
+      const [{ ModalRootPage }, { AuditLandingPage }] = await Promise.all([
+        import('../../pages/modal-root/modal-root.page'),
+        import('../../pages/audit-landing-modal/audit-landing.page'),
+      ]);
+      await this.present(ModalRootPage, { root: AuditLandingPage, rootParams: { lastAudit } });
+    } catch (error) {
+      console.warn('Unable to open the questionnaire', error);
+    }
+  }
+
+  /** The summary page reads the newest stored results itself. */
+  async onClickAuditCScore(): Promise<void> {
+    try {
+      const [{ ModalRootPage }, { AuditQuestionSummaryPage }] = await Promise.all([
+        import('../../pages/modal-root/modal-root.page'),
+        import('../../pages/audit-question-summary/audit-question-summary.page'),
+      ]);
+      await this.present(ModalRootPage, { root: AuditQuestionSummaryPage });
+    } catch (error) {
+      console.warn('Unable to open the questionnaire result', error);
+    }
+  }
+
+  /** Not waiting for the modal to close: a new result comes back through the dashboard. */
+  private async present(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+  ): Promise<void> {
+    const modal = await this.modalController.create({ component, componentProps });
+    await modal.present();
+  }
 }

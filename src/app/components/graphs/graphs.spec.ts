@@ -19,7 +19,10 @@ import { hasSparkChart, sparkChartConfig, sparkValues } from './spark-graph/spar
 
 /** Records every chart asked for instead of drawing it. */
 export function fakeCharts() {
-  const drawn: { config: { type: string; data: { datasets: { data: unknown[] }[] } }; destroy: ReturnType<typeof vi.fn> }[] = [];
+  const drawn: {
+    config: { type: string; data: { datasets: { data: unknown[] }[] } };
+    destroy: ReturnType<typeof vi.fn>;
+  }[] = [];
   const service = {
     prepare: vi.fn(async () => ({})),
     draw: vi.fn(async (_canvas: HTMLCanvasElement, config: never) => {
@@ -35,7 +38,10 @@ const points = (...values: (number | null)[]): SparkPoint[] => values.map((value
 const turn = () => new Promise((resolve) => setTimeout(resolve));
 
 @Component({
-  template: `<app-spark-graph [data]="data()" [changeClassification]="classification()"></app-spark-graph>
+  template: `<app-spark-graph
+      [data]="data()"
+      [changeClassification]="classification()"
+    ></app-spark-graph>
     <app-doughnut-graph size="small" [data]="segments()"></app-doughnut-graph>
     @if (bars()) {
       <app-spark-bar-graph [data]="bars()!"></app-spark-bar-graph>
@@ -57,7 +63,9 @@ describe('chart widgets', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ mode: 'ios' }),
-        provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
+        }),
         charts.provider,
       ],
     });
@@ -99,14 +107,26 @@ describe('chart widgets', () => {
     it('colours the line by the change and fills under it', () => {
       const config = sparkChartConfig(points(1, 2), 'negative');
       const dataset = config.data.datasets[0];
-      expect(dataset).toMatchObject({ borderColor: 'rgb(208, 39, 109)', borderWidth: 2, spanGaps: true, pointRadius: 0, fill: 'origin' });
-      expect(sparkChartConfig(points(1, 2), 'positive').data.datasets[0].borderColor).toBe('rgb(22, 192, 102)');
-      expect(sparkChartConfig(points(1, 2), 'noComparison').data.datasets[0].borderColor).toBe('rgb(0, 0, 0)');
+      expect(dataset).toMatchObject({
+        borderColor: 'rgb(208, 39, 109)',
+        borderWidth: 2,
+        spanGaps: true,
+        pointRadius: 0,
+        fill: 'origin',
+      });
+      expect(sparkChartConfig(points(1, 2), 'positive').data.datasets[0].borderColor).toBe(
+        'rgb(22, 192, 102)',
+      );
+      expect(sparkChartConfig(points(1, 2), 'noComparison').data.datasets[0].borderColor).toBe(
+        'rgb(0, 0, 0)',
+      );
     });
 
     it('draws once, again only for a longer series, and takes its chart with it', async () => {
       const { fixture, element, update } = await render();
-      expect(element.querySelector('app-spark-graph app-icon')?.getAttribute('src')).toContain('empty-spark.svg');
+      expect(element.querySelector('app-spark-graph app-icon')?.getAttribute('src')).toContain(
+        'empty-spark.svg',
+      );
 
       await update((host) => host.data.set(points(...Array(29).fill(1))));
       expect(chartsOfType('line')).toHaveLength(1);
@@ -130,7 +150,11 @@ describe('chart widgets', () => {
       ['small', { width: 4 }, 31.125, 4],
       ['large', {}, 0.83 * 135, 6],
     ])('on a %s ring puts a segment %j on its band', (size, extra, inner, width) => {
-      const band = segmentBand({ value: 1, colour: '#000', ...extra }, ringGeometry(size), size === 'small');
+      const band = segmentBand(
+        { value: 1, colour: '#000', ...extra },
+        ringGeometry(size),
+        size === 'small',
+      );
       expect(band.inner).toBeCloseTo(inner, 5);
       expect(band.width).toBe(width);
     });
@@ -156,30 +180,54 @@ describe('chart widgets', () => {
         'medium',
         true,
       );
-      expect(config.data.datasets[0]).toMatchObject({ data: [10, 20], spacing: 10, borderRadius: 10, borderWidth: 0 });
+      expect(config.data.datasets[0]).toMatchObject({
+        data: [10, 20],
+        spacing: 10,
+        borderRadius: 10,
+        borderWidth: 0,
+      });
       expect(config.options?.cutout).toBe('83%');
-      expect(doughnutChartConfig([{ value: 1, colour: '#000' }], 'small', false).data.datasets[0].spacing).toBe(0);
+      expect(
+        doughnutChartConfig([{ value: 1, colour: '#000' }], 'small', false).data.datasets[0]
+          .spacing,
+      ).toBe(0);
     });
 
     it('draws nothing for segments of 0, and again only for more segments', async () => {
       const { update, element } = await render();
       await update((host) => host.segments.set([{ value: 0, colour: '#000' }]));
       expect(chartsOfType('doughnut')).toHaveLength(0);
-      await update((host) => host.segments.set([{ value: 5, colour: '#000' }, { value: 0, colour: '#fff' }]));
+      await update((host) =>
+        host.segments.set([
+          { value: 5, colour: '#000' },
+          { value: 0, colour: '#fff' },
+        ]),
+      );
       expect(chartsOfType('doughnut')).toHaveLength(1);
       expect(chartsOfType('doughnut')[0].config.data.datasets[0].data).toEqual([5]);
       await update((host) => host.segments.set([{ value: 6, colour: '#000' }]));
       expect(chartsOfType('doughnut')).toHaveLength(1);
-      await update((host) => host.segments.set([{ value: 5, colour: '#000' }, { value: 25, colour: '#fff' }]));
+      await update((host) =>
+        host.segments.set([
+          { value: 5, colour: '#000' },
+          { value: 25, colour: '#fff' },
+        ]),
+      );
       expect(chartsOfType('doughnut')).toHaveLength(2);
-      expect((element.querySelector('app-doughnut-graph canvas') as HTMLCanvasElement).width).toBe(75);
+      expect((element.querySelector('app-doughnut-graph canvas') as HTMLCanvasElement).width).toBe(
+        75,
+      );
     });
   });
 
   describe('bar chart', () => {
     it('draws bars on a fixed scale of 0 to 5 in its colour', () => {
       const config = barChartConfig([{ label: '1 Jan 2027', value: 3 }], '89, 89, 89');
-      expect(config.data.datasets[0]).toMatchObject({ data: [3], barThickness: 14, borderRadius: 10 });
+      expect(config.data.datasets[0]).toMatchObject({
+        data: [3],
+        barThickness: 14,
+        borderRadius: 10,
+      });
       expect(config.options?.scales?.['y']).toMatchObject({ min: 0, max: 5 });
     });
 
@@ -214,9 +262,9 @@ describe('chart widgets', () => {
     const slot = new ChartSlot(service, 'test chart');
     const canvas = document.createElement('canvas');
     const config = { type: 'line' as const, data: { datasets: [] } };
-    slot.draw(canvas, config);
+    slot.draw(canvas, config, () => ({ width: 1, height: 1 }));
     await Promise.resolve();
-    const second = slot.draw(canvas, config);
+    const second = slot.draw(canvas, config, () => ({ width: 1, height: 1 }));
     release();
     await second;
     expect(service.draw).toHaveBeenCalledTimes(2);
@@ -224,7 +272,7 @@ describe('chart widgets', () => {
     expect(made[1].destroy).not.toHaveBeenCalled();
     // A slot destroyed before its library arrives draws nothing at all.
     const late = new ChartSlot(service, 'test chart');
-    late.draw(canvas, config);
+    late.draw(canvas, config, () => ({ width: 1, height: 1 }));
     late.destroy();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(service.draw).toHaveBeenCalledTimes(2);

@@ -29,28 +29,54 @@ import { wellbeingBars, wellbeingFigures } from './wellbeing-card/wellbeing-card
 import { wellbeingColours } from './wellbeing/wellbeing.component';
 
 const day = (date: string, fields: Partial<DayStatus> = {}) =>
-  ({ id: 1, date, status: 'dry', intentional: false, units_consumed: 0, money_saved: 0, ...fields }) as DayStatus;
+  ({
+    id: 1,
+    date,
+    status: 'dry',
+    intentional: false,
+    units_consumed: 0,
+    money_saved: 0,
+    ...fields,
+  }) as DayStatus;
 
 @Component({
   template: `
     @switch (card()) {
       @case ('indicator') {
-        <app-direction-indicator [amount]="amount()" [isMoney]="isMoney()" changeClassification="positive"></app-direction-indicator>
+        <app-direction-indicator
+          [amount]="amount()"
+          [isMoney]="isMoney()"
+          changeClassification="positive"
+        ></app-direction-indicator>
       }
       @case ('note') {
-        <app-footer-note [change]="amount()" [changePercentage]="percentage()" [classification]="classification()">Sentence</app-footer-note>
+        <app-footer-note
+          [change]="amount()"
+          [changePercentage]="percentage()"
+          [classification]="classification()"
+          >Sentence</app-footer-note
+        >
       }
       @case ('drinking') {
-        <app-my-drinking [drinkingData]="summary().drinking" [statuses]="summary().statuses"></app-my-drinking>
+        <app-my-drinking
+          [drinkingData]="summary().drinking"
+          [statuses]="summary().statuses"
+        ></app-my-drinking>
       }
       @case ('savings') {
-        <app-savings [savingsData]="summary().savings" [statuses]="summary().statuses"></app-savings>
+        <app-savings
+          [savingsData]="summary().savings"
+          [statuses]="summary().statuses"
+        ></app-savings>
       }
       @case ('streaks') {
         <app-streaks [streaksData]="summary().streaks"></app-streaks>
       }
       @case ('wellbeing') {
-        <app-wellbeing-card [wellbeingData]="summary().wellbeing" [wellbeingKey]="wellbeingKey()"></app-wellbeing-card>
+        <app-wellbeing-card
+          [wellbeingData]="summary().wellbeing"
+          [wellbeingKey]="wellbeingKey()"
+        ></app-wellbeing-card>
       }
       @case ('badges') {
         <app-badges [data]="summary().badges"></app-badges>
@@ -100,14 +126,19 @@ describe('insight cards', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ mode: 'ios' }),
-        provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } } }),
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } },
+        }),
         fakeCharts().provider,
         provideFakeSettings(settings),
         { provide: NavController, useValue: { navigateForward } },
         { provide: ModalController, useValue: { create: createModal } },
         { provide: AnalyticsService, useValue: { trackEvent } },
         { provide: BrowserService, useValue: { open: openPage } },
-        { provide: ExchangeRatesService, useValue: { currentExchangeRate: () => ({ currency: 'GBP', rate: 1 }) } },
+        {
+          provide: ExchangeRatesService,
+          useValue: { currentExchangeRate: () => ({ currency: 'GBP', rate: 1 }) },
+        },
       ],
     });
     await new Promise((resolve) => TestBed.inject(TranslateService).use('en').subscribe(resolve));
@@ -126,7 +157,8 @@ describe('insight cards', () => {
     await new Promise((resolve) => setTimeout(resolve, 700));
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    const text = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+    const text = (selector: string) =>
+      element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
     return { fixture, element, text };
   }
 
@@ -144,7 +176,9 @@ describe('insight cards', () => {
       const { element, text } = await render('indicator', (host) => host.amount.set(amount));
       const arrow = element.querySelector('.direction-indicator__arrow')?.getAttribute('src');
       const direction = arrow ? (arrow.includes('arrow-up') ? 'up' : 'down') : null;
-      expect(direction === null ? null : `${direction} ${text('.direction-indicator__amount')}`).toBe(shown);
+      expect(
+        direction === null ? null : `${direction} ${text('.direction-indicator__amount')}`,
+      ).toBe(shown);
     });
 
     it('shows money rounded up to whole units', async () => {
@@ -153,7 +187,9 @@ describe('insight cards', () => {
         host.isMoney.set(true);
       });
       expect(text('.direction-indicator__amount')).toBe('£3');
-      expect(element.querySelector('.direction-indicator__arrow')?.getAttribute('src')).toContain('arrow-down');
+      expect(element.querySelector('.direction-indicator__arrow')?.getAttribute('src')).toContain(
+        'arrow-down',
+      );
     });
 
     it('writes a change with one decimal, not rounded to a whole number first', () => {
@@ -187,8 +223,18 @@ describe('insight cards', () => {
         ...Array.from({ length: 5 }, () => day('2027-01-03', { status: 'wet' })),
         ...Array.from({ length: 5 }, () => day('2027-01-04', { status: 'wet', intentional: true })),
       ];
-      expect(dayCounts(summaryOf({ statuses }))).toEqual({ dryDays: 10, wetDays: 5, plannedDays: 5, daysWithNoEntries: 10 });
-      expect(dayCounts(summaryOf({}))).toEqual({ dryDays: 0, wetDays: 0, plannedDays: 0, daysWithNoEntries: 30 });
+      expect(dayCounts(summaryOf({ statuses }))).toEqual({
+        dryDays: 10,
+        wetDays: 5,
+        plannedDays: 5,
+        daysWithNoEntries: 10,
+      });
+      expect(dayCounts(summaryOf({}))).toEqual({
+        dryDays: 0,
+        wetDays: 0,
+        plannedDays: 0,
+        daysWithNoEntries: 30,
+      });
       expect(dayCounts(undefined).daysWithNoEntries).toBe(0);
     });
   });
@@ -197,7 +243,11 @@ describe('insight cards', () => {
     it('has 30 days ending today, the first record of a day giving its value', () => {
       const today = dayjs('2027-03-28', 'YYYY-MM-DD');
       const series = dailySeries(
-        [day('2027-03-28', { units_consumed: 4 }), day('2027-03-28', { units_consumed: 9 }), day('2027-02-27', { units_consumed: 2 })],
+        [
+          day('2027-03-28', { units_consumed: 4 }),
+          day('2027-03-28', { units_consumed: 9 }),
+          day('2027-02-27', { units_consumed: 2 }),
+        ],
         (status) => status.units_consumed,
         today,
       );
@@ -211,15 +261,54 @@ describe('insight cards', () => {
 
   describe('my drinking', () => {
     const drinking = (units: number, change: number | null, changePercentage: number | null) =>
-      summaryOf({ drinking: { units, change, changePercentage }, statuses: [day(dayjs().format('YYYY-MM-DD'))] });
+      summaryOf({
+        drinking: { units, change, changePercentage },
+        statuses: [day(dayjs().format('YYYY-MM-DD'))],
+      });
 
     it.each([
-      ['no comparison', drinking(10, null, null), 'light-pink', 'No entries in the previous 30 days to compare against', false],
-      ['no change', drinking(10, 0, 0), 'light-pink', "Your average drinking hasn't changed", false],
-      ['a heavy rise', drinking(250.4, 30.6, 13.9), 'light-pink', 'You have increased your units by 14%', true],
-      ['a rise to 200', drinking(200, 10, 5), 'light-pink', 'You have increased your units by 5%', false],
-      ['a heavy fall', drinking(250, -10, -4), 'light-green', 'You have reduced your units by 4%', false],
-      ['a rise without percentage', drinking(250, 10, null), 'light-pink', 'You have increased your units by', false],
+      [
+        'no comparison',
+        drinking(10, null, null),
+        'light-pink',
+        'No entries in the previous 30 days to compare against',
+        false,
+      ],
+      [
+        'no change',
+        drinking(10, 0, 0),
+        'light-pink',
+        "Your average drinking hasn't changed",
+        false,
+      ],
+      [
+        'a heavy rise',
+        drinking(250.4, 30.6, 13.9),
+        'light-pink',
+        'You have increased your units by 14%',
+        true,
+      ],
+      [
+        'a rise to 200',
+        drinking(200, 10, 5),
+        'light-pink',
+        'You have increased your units by 5%',
+        false,
+      ],
+      [
+        'a heavy fall',
+        drinking(250, -10, -4),
+        'light-green',
+        'You have reduced your units by 4%',
+        false,
+      ],
+      [
+        'a rise without percentage',
+        drinking(250, 10, null),
+        'light-pink',
+        'You have increased your units by',
+        false,
+      ],
     ])('with %s', async (_case, summary, colour, note, help) => {
       const { element, text } = await render('drinking', (host) => host.summary.set(summary));
       expect(element.querySelector('.pill-button')?.classList).toContain(`pill-button--${colour}`);
@@ -230,14 +319,18 @@ describe('insight cards', () => {
     it('shows the total and its change in the user units definition, keeping the help threshold on UK units', async () => {
       settings.values['preferred_units_definition'] = 'de';
       await TestBed.inject(UnitsService).update();
-      const { text, element } = await render('drinking', (host) => host.summary.set(drinking(250.4, 30.6, 13.9)));
+      const { text, element } = await render('drinking', (host) =>
+        host.summary.set(drinking(250.4, 30.6, 13.9)),
+      );
       expect(text('.my-drinking__total')).toBe('200.3');
       expect(text('.direction-indicator__amount')).toBe('24.5');
       expect(element.querySelector('.my-drinking__get-help')).not.toBeNull();
     });
 
     it('opens the drinking chart, and the help page with its analytics event', async () => {
-      const { element } = await render('drinking', (host) => host.summary.set(drinking(250.4, 30.6, 13.9)));
+      const { element } = await render('drinking', (host) =>
+        host.summary.set(drinking(250.4, 30.6, 13.9)),
+      );
       (element.querySelector('.pill-button') as HTMLElement).click();
       expect(navigateForward).toHaveBeenCalledWith('tabs/my-progress/my-data-drinking');
       (element.querySelector('.my-drinking__get-help') as HTMLElement).click();
@@ -251,7 +344,10 @@ describe('insight cards', () => {
 
   describe('savings', () => {
     const savings = (change: number | null) =>
-      summaryOf({ savings: { savings: 4000, change, changePercentage: change === null ? null : 25 }, statuses: [] });
+      summaryOf({
+        savings: { savings: 4000, change, changePercentage: change === null ? null : 25 },
+        statuses: [],
+      });
 
     it.each([
       ['no weekly units', { weekly_units: 0 }],
@@ -262,19 +358,25 @@ describe('insight cards', () => {
       expect(text('.savings-card__total')).toBe('£0');
       expect(element.querySelector('app-direction-indicator .direction-indicator')).toBeNull();
       expect(text('.insight-card__label')).toBe('Nothing yet, set your baseline');
-      expect(element.querySelector('app-spark-graph app-icon')?.getAttribute('src')).toContain('locked-spark.svg');
+      expect(element.querySelector('app-spark-graph app-icon')?.getAttribute('src')).toContain(
+        'locked-spark.svg',
+      );
       expect(element.querySelector('.pill-button')).toBeNull();
-      expect(text('.savings-card__locked-footer app-footer-note')).toBe('Set your drinking baseline to unlock saving insights');
+      expect(text('.savings-card__locked-footer app-footer-note')).toBe(
+        'Set your drinking baseline to unlock saving insights',
+      );
     });
 
     it.each([
-      [null, "No entries in the previous 30 days to compare against", 'light-pink'],
+      [null, 'No entries in the previous 30 days to compare against', 'light-pink'],
       [0, "Your average savings haven't changed", 'light-pink'],
       [-300, 'Your savings have decreased by 25%', 'light-pink'],
       [300, 'Your savings have increased by 25%', 'light-green'],
     ])('with a baseline and a change of %s', async (change, note, colour) => {
       settings.values['habits'] = { weekly_units: 14 };
-      const { element, text } = await render('savings', (host) => host.summary.set(savings(change)));
+      const { element, text } = await render('savings', (host) =>
+        host.summary.set(savings(change)),
+      );
       expect(text('.savings-card__total')).toBe('£40');
       expect(text('.insight-card__label')).toBe('Total savings in the last 30 days');
       expect(text('.insight-card__footer app-footer-note')).toBe(note);
@@ -284,7 +386,9 @@ describe('insight cards', () => {
 
     it('opens the baseline in the modal host and reads the baseline again when it closes', async () => {
       settings.values['habits'] = { weekly_units: 0 };
-      const { element, fixture } = await render('savings', (host) => host.summary.set(savings(null)));
+      const { element, fixture } = await render('savings', (host) =>
+        host.summary.set(savings(null)),
+      );
       modal.onDidDismiss.mockImplementation(async () => {
         settings.values['habits'] = { weekly_units: 7 };
         return {};
@@ -337,27 +441,45 @@ describe('insight cards', () => {
         streak(10, '2026-12-20', '2027-01-01', true),
         streak(5, '2026-12-20', '2027-02-05'),
       ];
-      const { element } = await render('streaks', (host) => host.summary.set(summaryOf({ streaks })));
+      const { element } = await render('streaks', (host) =>
+        host.summary.set(summaryOf({ streaks })),
+      );
       const rows = Array.from(element.querySelectorAll('app-streak'));
       const texts = rows.map((row) => row.textContent?.replace(/\s+/g, ' ').trim());
-      expect(texts).toEqual(['1 day 3 Jan 2027', '10 days Current streak!', '5 days 20 Dec - 5 Feb 2027']);
+      expect(texts).toEqual([
+        '1 day 3 Jan 2027',
+        '10 days Current streak!',
+        '5 days 20 Dec - 5 Feb 2027',
+      ]);
       expect(rows[1].querySelector('.streak-bar--current')).not.toBeNull();
-      const widths = rows.map((row) => (row.querySelector('.streak-bar__fill') as HTMLElement).style.width);
-      [8.3, 83, 41.5].forEach((fill, index) => expect(parseFloat(widths[index])).toBeCloseTo(fill, 5));
+      const widths = rows.map(
+        (row) => (row.querySelector('.streak-bar__fill') as HTMLElement).style.width,
+      );
+      [8.3, 83, 41.5].forEach((fill, index) =>
+        expect(parseFloat(widths[index])).toBeCloseTo(fill, 5),
+      );
     });
 
     it('stands in a row to start from without streaks', async () => {
       const { element } = await render('streaks');
-      expect(element.querySelector('app-streak')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('0 days Start today!');
+      expect(element.querySelector('app-streak')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+        '0 days Start today!',
+      );
       expect((element.querySelector('.streak-bar__fill') as HTMLElement).style.width).toBe('5%');
     });
   });
 
   describe('wellbeing', () => {
-    const entry = (date: string, ratings: Partial<WellbeingEntry>): WellbeingEntry => ({ id: 1, date, ...ratings });
+    const entry = (date: string, ratings: Partial<WellbeingEntry>): WellbeingEntry => ({
+      id: 1,
+      date,
+      ...ratings,
+    });
     const weeks = (last: number[], previous: number[], key: string): WellbeingWeeks => ({
       last7Days: last.map((rating, index) => entry(`2027-01-0${index + 1}`, { [key]: rating })),
-      previous7Days: previous.map((rating, index) => entry(`2026-12-2${index + 1}`, { [key]: rating })),
+      previous7Days: previous.map((rating, index) =>
+        entry(`2026-12-2${index + 1}`, { [key]: rating }),
+      ),
     });
 
     it.each([
@@ -366,15 +488,24 @@ describe('insight cards', () => {
       ['sleep', [2, 2], [3, 3], -1, 33.33, 'negative'],
       ['energy', [4], [], 0, 0, 'noComparison'],
       ['mood', [3], [3], 0, 0, 'none'],
-    ] as const)('%s rated %j after %j changes by %s', (key, last, previous, change, percentage, classification) => {
-      const figures = wellbeingFigures(weeks([...last], [...previous], key), key);
-      expect(figures.averageChange).toBeCloseTo(change, 5);
-      expect(figures.changePercentage).toBeCloseTo(percentage, 2);
-      expect(figures.changeClassification).toBe(classification);
-    });
+    ] as const)(
+      '%s rated %j after %j changes by %s',
+      (key, last, previous, change, percentage, classification) => {
+        const figures = wellbeingFigures(weeks([...last], [...previous], key), key);
+        expect(figures.averageChange).toBeCloseTo(change, 5);
+        expect(figures.changePercentage).toBeCloseTo(percentage, 2);
+        expect(figures.changeClassification).toBe(classification);
+      },
+    );
 
     it('leaves unrated days out of an average and counts an entry for its own rating only', () => {
-      const data = { last7Days: [entry('2027-01-01', { mood: 4, sleep: null }), entry('2027-01-02', { mood: null, sleep: 2 })], previous7Days: [] };
+      const data = {
+        last7Days: [
+          entry('2027-01-01', { mood: 4, sleep: null }),
+          entry('2027-01-02', { mood: null, sleep: 2 }),
+        ],
+        previous7Days: [],
+      };
       expect(wellbeingFigures(data, 'mood').lastSevenDaysAverage).toBe(4);
       expect(wellbeingFigures(data, 'sleep').lastSevenDaysAverage).toBe(2);
       expect(wellbeingFigures(data, 'energy').hasData).toBe(false);
@@ -382,7 +513,12 @@ describe('insight cards', () => {
 
     it('has a bar per day from a week ago to yesterday, the first rated entry of a day giving it', () => {
       const bars = wellbeingBars(
-        [entry('2027-01-09', { mood: null }), entry('2027-01-09', { mood: 3 }), entry('2027-01-09', { mood: 5 }), entry('2027-01-03', { mood: 2 })],
+        [
+          entry('2027-01-09', { mood: null }),
+          entry('2027-01-09', { mood: 3 }),
+          entry('2027-01-09', { mood: 5 }),
+          entry('2027-01-03', { mood: 2 }),
+        ],
         'mood',
         dayjs('2027-01-10', 'YYYY-MM-DD'),
       );
@@ -391,15 +527,32 @@ describe('insight cards', () => {
     });
 
     it('gives each rating its colour', () => {
-      expect(wellbeingColours).toEqual({ mood: '254, 144, 43', cravings: '105, 92, 200', energy: '209, 47, 114', sleep: '89, 89, 89' });
+      expect(wellbeingColours).toEqual({
+        mood: '254, 144, 43',
+        cravings: '105, 92, 200',
+        energy: '209, 47, 114',
+        sleep: '89, 89, 89',
+      });
     });
 
     it.each([
-      ['mood', { last7Days: [], previous7Days: [] }, 'Record your mood score to view your mood insights'],
-      ['cravings', weeks([2, 2], [3, 3], 'cravings'), 'You have decreased your cravings score by 33%'],
+      [
+        'mood',
+        { last7Days: [], previous7Days: [] },
+        'Record your mood score to view your mood insights',
+      ],
+      [
+        'cravings',
+        weeks([2, 2], [3, 3], 'cravings'),
+        'You have decreased your cravings score by 33%',
+      ],
       ['sleep', weeks([2, 2], [3, 3], 'sleep'), 'You have decreased your sleep score by 33%'],
       ['mood', weeks([3, 4], [3, 3], 'mood'), 'You have increased your mood score by 17%'],
-      ['energy', weeks([4], [], 'energy'), 'No energy entries in the previous week to compare against'],
+      [
+        'energy',
+        weeks([4], [], 'energy'),
+        'No energy entries in the previous week to compare against',
+      ],
     ] as const)('the %s card reads its footer', async (key, wellbeing, note) => {
       const { element, text } = await render('wellbeing', (host) => {
         host.wellbeingKey.set(key);
@@ -425,7 +578,10 @@ describe('insight cards', () => {
       const { element } = await render('badges');
       (element.querySelector('.badges-card__tile--badges') as HTMLElement).click();
       (element.querySelector('.badges-card__tile--missions') as HTMLElement).click();
-      expect(navigateForward.mock.calls.map(([path]) => path)).toEqual(['tabs/my-progress/badges', 'tabs/my-progress/missions']);
+      expect(navigateForward.mock.calls.map(([path]) => path)).toEqual([
+        'tabs/my-progress/badges',
+        'tabs/my-progress/missions',
+      ]);
     });
   });
 });

@@ -19,7 +19,9 @@ export function dailySeries(
   const byDay = new Map<string, DayStatus>();
   for (const status of statuses) {
     const day =
-      typeof status.date === 'string' ? status.date.slice(0, 10) : dayjs(status.date).format(API_DATE);
+      typeof status.date === 'string'
+        ? status.date.slice(0, 10)
+        : dayjs(status.date).format(API_DATE);
     if (!byDay.has(day)) {
       byDay.set(day, status);
     }

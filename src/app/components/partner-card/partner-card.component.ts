@@ -1,9 +1,37 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  OnInit,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
-/** The partner organisation's card; it shows nothing until the partner content lands. */
+import { IonButtonElementModule } from '../../ionic/elements/ion-button.module';
+import { LinkCard } from '../link-card';
+
+/** In a partner country, the organisation that brings the app to its users, with its page. */
 @Component({
   selector: 'app-partner-card',
-  template: '',
+  templateUrl: 'partner-card.component.html',
+  styleUrls: ['../dashboard-card.scss', '../link-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButtonElementModule, TranslatePipe],
+  // On the dashboard, the first screen after log-in: a plain element.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class PartnerCardComponent {}
+export class PartnerCardComponent extends LinkCard implements OnInit {
+  protected readonly linkKey = 'partner';
+
+  protected readonly showPartner = computed(() =>
+    this.partners.isMainPartnerCountry(this.country()),
+  );
+
+  ngOnInit(): void {
+    this.initWhenIdle();
+  }
+
+  showPartnerWebsite(): void {
+    this.openLinkPage();
+  }
+}

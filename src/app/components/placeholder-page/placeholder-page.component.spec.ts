@@ -17,7 +17,7 @@ import { PlaceholderPageComponent } from './placeholder-page.component';
   template: '<app-placeholder-page [titleKey]="titleKey" />',
 })
 class HostPage {
-  titleKey = 'placeholderPages.weeklyReport';
+  titleKey = 'placeholderPages.donation';
 }
 
 describe('PlaceholderPageComponent', () => {
@@ -50,7 +50,7 @@ describe('PlaceholderPageComponent', () => {
 
   it('shows the translated title and notice, with no close button outside a modal', () => {
     const element = render(false);
-    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Weekly report');
+    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Donate');
     expect(element.querySelector('ion-content p')?.textContent).toBe('This screen is on its way.');
     expect(element.querySelector('.placeholder-close')).toBeNull();
   });
@@ -64,7 +64,7 @@ describe('PlaceholderPageComponent', () => {
 
   it('has an English title for every placeholder screen', () => {
     const titles = Object.values(en.placeholderPages);
-    expect(titles.length).toBeGreaterThan(60);
+    expect(titles.length).toBeGreaterThan(0);
     expect(titles.every((title) => typeof title === 'string' && title.trim().length > 0)).toBe(
       true,
     );

@@ -9,7 +9,9 @@ const routes: Routes = [
     // The chart pages open the trend chooser as a modal; no screen navigates here.
     path: 'choose-trends-modal',
     loadChildren: () =>
-      import('../choose-trends-modal/choose-trends-modal.module').then((m) => m.ChooseTrendsModalPageModule),
+      import('../choose-trends-modal/choose-trends-modal.module').then(
+        (m) => m.ChooseTrendsModalPageModule,
+      ),
   },
 ];
 

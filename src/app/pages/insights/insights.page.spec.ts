@@ -22,7 +22,12 @@ import { BaselineEventsService } from '../../services/baseline-events.service';
 import { StatusEventsService } from '../../services/status-events.service';
 import { WellbeingEventsService } from '../../services/wellbeing-events.service';
 import { FakeSettings, provideFakeSettings } from '../../testing/fake-settings';
-import { provideRestTesting, storeToken, takeRequest, TEST_API_ROOT } from '../../testing/rest-testing';
+import {
+  provideRestTesting,
+  storeToken,
+  takeRequest,
+  TEST_API_ROOT,
+} from '../../testing/rest-testing';
 import { InsightsPageModule } from './insights.module';
 import { InsightsPage, summaryHasData } from './insights.page';
 
@@ -51,7 +56,10 @@ describe('UserDataResource', () => {
 
   it('hands over the data of the summary untouched', async () => {
     const reply = TestBed.inject(UserDataResource).summary();
-    const request = await takeRequest(TestBed.inject(HttpTestingController), (r) => r.url === `${TEST_API_ROOT}/users/me/data/summary`);
+    const request = await takeRequest(
+      TestBed.inject(HttpTestingController),
+      (r) => r.url === `${TEST_API_ROOT}/users/me/data/summary`,
+    );
     expect(request.request.method).toBe('GET');
     expect(request.request.params.keys()).toEqual([]);
     request.flush({ data: { anything: [1] } });
@@ -78,13 +86,18 @@ describe('InsightsPage', () => {
       providers: [
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
-        provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } } }),
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } },
+        }),
         fakeCharts().provider,
         { provide: UserDataResource, useValue: { summary } },
         { provide: ModalController, useValue: { create: createModal } },
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
         provideFakeSettings(new FakeSettings({ habits: { weekly_units: 14 } })),
-        { provide: ExchangeRatesService, useValue: { currentExchangeRate: () => ({ currency: 'GBP', rate: 1 }) } },
+        {
+          provide: ExchangeRatesService,
+          useValue: { currentExchangeRate: () => ({ currency: 'GBP', rate: 1 }) },
+        },
       ],
     });
     await new Promise((resolve) => TestBed.inject(TranslateService).use('en').subscribe(resolve));
@@ -108,10 +121,22 @@ describe('InsightsPage', () => {
 
   it.each([
     ['nothing', empty, false],
-    ['only badges and units', { ...empty, badges: [{ id: 1 }], drinking: { units: 9, change: 1, changePercentage: 1 } }, false],
+    [
+      'only badges and units',
+      { ...empty, badges: [{ id: 1 }], drinking: { units: 9, change: 1, changePercentage: 1 } },
+      false,
+    ],
     ['a day', withDay, true],
-    ['only streaks', { ...empty, streaks: [{ days: 2, is_current: true, start_date: '', end_date: '' }] }, true],
-    ['only ratings', { ...empty, wellbeing: { last7Days: [{ id: 1, date: '2027-01-01' }], previous7Days: [] } }, true],
+    [
+      'only streaks',
+      { ...empty, streaks: [{ days: 2, is_current: true, start_date: '', end_date: '' }] },
+      true,
+    ],
+    [
+      'only ratings',
+      { ...empty, wellbeing: { last7Days: [{ id: 1, date: '2027-01-01' }], previous7Days: [] } },
+      true,
+    ],
   ])('with %s shows the cards: %s', (_case, data, shown) => {
     expect(summaryHasData(data as InsightsSummary)).toBe(shown);
   });
@@ -129,7 +154,11 @@ describe('InsightsPage', () => {
     await vi.advanceTimersByTimeAsync(1);
     const element = show();
     expect(element.querySelector('ion-spinner')).toBeNull();
-    const cards = Array.from(element.querySelectorAll('app-summary, app-my-drinking, app-streaks, app-wellbeing, app-savings, app-badges'));
+    const cards = Array.from(
+      element.querySelectorAll(
+        'app-summary, app-my-drinking, app-streaks, app-wellbeing, app-savings, app-badges',
+      ),
+    );
     expect(cards.map((card) => card.tagName.toLowerCase())).toEqual([
       'app-summary',
       'app-my-drinking',
@@ -145,7 +174,9 @@ describe('InsightsPage', () => {
     const { page, show } = create();
     await vi.waitFor(() => expect(page.loadingData).toBe(false));
     const element = show();
-    expect(element.querySelector('.insights__no-data-title')?.textContent).toContain('No insights, yet.');
+    expect(element.querySelector('.insights__no-data-title')?.textContent).toContain(
+      'No insights, yet.',
+    );
 
     (element.querySelector('.insights__log-day') as HTMLElement).click();
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
@@ -166,9 +197,15 @@ describe('InsightsPage', () => {
     expect(summary).toHaveBeenCalledTimes(1);
 
     const triggers: [string, () => void][] = [
-      ['settings', () => TestBed.inject(AppEventsService).emit('settings.saved', { user: {} as never })],
+      [
+        'settings',
+        () => TestBed.inject(AppEventsService).emit('settings.saved', { user: {} as never }),
+      ],
       ['day', () => TestBed.inject(StatusEventsService).updated(dryToday, 'add-drink')],
-      ['wellbeing', () => TestBed.inject(WellbeingEventsService).updated({ id: 1, date: '2027-01-01' })],
+      [
+        'wellbeing',
+        () => TestBed.inject(WellbeingEventsService).updated({ id: 1, date: '2027-01-01' }),
+      ],
       ['questionnaire', () => TestBed.inject(AuditEventsService).updated({ id: 1 } as never)],
       ['baseline', () => TestBed.inject(BaselineEventsService).emit('updated')],
     ];

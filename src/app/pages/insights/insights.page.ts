@@ -51,10 +51,11 @@ export class InsightsPage implements OnDestroy {
   loadingData = true;
 
   constructor() {
-    // The charts' code travels while the summary does.
+    // The charts' and the carousel's code travel while the summary does.
     inject(ChartService)
       .prepare()
       .catch((error) => console.warn('Unable to fetch the charts ahead', error));
+    import('swiper').catch((error) => console.warn('Unable to fetch the carousel ahead', error));
     this.initEvents();
     this.loadData();
   }

@@ -64,7 +64,12 @@ export function segmentBand(
 }
 
 /** The start angles of the dots of a dotted stretch; each dot is `dot` radians long. */
-export function dotAngles(start: number, end: number, outer: number, hasGaps: boolean): { starts: number[]; dot: number } {
+export function dotAngles(
+  start: number,
+  end: number,
+  outer: number,
+  hasGaps: boolean,
+): { starts: number[]; dot: number } {
   const gap = hasGaps ? (GAP_DEGREES * Math.PI) / 180 : 0;
   const dot = 1 / outer;
   const first = start + 2 * gap;
@@ -83,7 +88,8 @@ export function ringPlugin(
   small: boolean,
   hasGaps: boolean,
 ): Plugin<'doughnut'> {
-  const arcsOf = (chart: Chart<'doughnut'>) => chart.getDatasetMeta(0).data as unknown as ArcElement[];
+  const arcsOf = (chart: Chart<'doughnut'>) =>
+    chart.getDatasetMeta(0).data as unknown as ArcElement[];
   return {
     id: 'halvaneRing',
     beforeDatasetsDraw(chart) {
@@ -93,7 +99,8 @@ export function ringPlugin(
         arc.innerRadius = band.inner;
         arc.outerRadius = band.inner + band.width;
         if (segment.dashed) {
-          (arc.options as { backgroundColor: string }).backgroundColor = segment.background ?? '#ffffff';
+          (arc.options as { backgroundColor: string }).backgroundColor =
+            segment.background ?? '#ffffff';
         }
       });
     },
@@ -204,6 +211,11 @@ export class DoughnutGraphComponent implements AfterViewInit, OnChanges, OnDestr
       return;
     }
     this.drawnSegments = segments.length;
-    this.chart.draw(this.canvas().nativeElement, doughnutChartConfig(segments, this.size(), this.hasGaps()));
+    const canvas = this.canvas().nativeElement;
+    const side = () => SIDES[this.size() as DoughnutSize] ?? canvas.clientWidth;
+    this.chart.draw(canvas, doughnutChartConfig(segments, this.size(), this.hasGaps()), () => ({
+      width: side(),
+      height: side(),
+    }));
   }
 }

@@ -44,8 +44,7 @@ export function barChartConfig(data: readonly BarPoint[], rgb: string): ChartCon
       ],
     },
     options: {
-      responsive: true,
-      maintainAspectRatio: false,
+      responsive: false,
       animation: false,
       events: [],
       plugins: { legend: { display: false }, tooltip: { enabled: false } },
@@ -117,6 +116,11 @@ export class SparkBarGraphComponent implements AfterViewInit, OnChanges, OnDestr
       return;
     }
     this.drawnData = data;
-    this.chart.draw(this.canvas().nativeElement, barChartConfig(data, this.barColourRGB()));
+    const canvas = this.canvas().nativeElement;
+    const box = canvas.parentElement!;
+    this.chart.draw(canvas, barChartConfig(data, this.barColourRGB()), () => ({
+      width: box.clientWidth,
+      height: HEIGHT,
+    }));
   }
 }

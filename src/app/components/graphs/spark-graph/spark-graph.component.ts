@@ -58,8 +58,7 @@ export function sparkChartConfig(
       ],
     },
     options: {
-      responsive: true,
-      maintainAspectRatio: false,
+      responsive: false,
       animation: false,
       events: [],
       plugins: { legend: { display: false }, tooltip: { enabled: false } },
@@ -95,7 +94,8 @@ export class SparkGraphComponent implements OnChanges, OnDestroy {
 
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
   private drawnData?: SparkPoint[];
-  private timer?: ReturnType<typeof setTimeout>;
+  private pending = false;
+  private destroyed = false;
 
   protected hasChart(): boolean {
     return hasSparkChart(this.data());
@@ -105,13 +105,22 @@ export class SparkGraphComponent implements OnChanges, OnDestroy {
     if (!this.hasChart()) {
       return;
     }
-    clearTimeout(this.timer);
-    // The canvas exists from the next turn on.
-    this.timer = setTimeout(() => this.drawIfNew());
+    if (this.pending) {
+      return;
+    }
+    this.pending = true;
+    // The canvas exists once this round of change detection is over; the chart then joins the
+    // others drawn at the next frame.
+    queueMicrotask(() => {
+      this.pending = false;
+      if (!this.destroyed) {
+        this.drawIfNew();
+      }
+    });
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.timer);
+    this.destroyed = true;
     this.chart.destroy();
   }
 
@@ -125,6 +134,11 @@ export class SparkGraphComponent implements OnChanges, OnDestroy {
       return;
     }
     this.drawnData = data;
-    this.chart.draw(canvas, sparkChartConfig(data, this.changeClassification()));
+    // The box takes its size from the screen's width.
+    const box = canvas.parentElement!;
+    this.chart.draw(canvas, sparkChartConfig(data, this.changeClassification()), () => ({
+      width: box.clientWidth,
+      height: box.clientHeight,
+    }));
   }
 }

@@ -4,7 +4,10 @@ import { NavController } from '@ionic/angular/common';
 import type { Badge } from '../../../models/badge';
 
 /** Awarded badges and claimed missions among the badges held. */
-export function badgeCounts(badges: readonly Badge[] | null | undefined): { awarded: number; claimed: number } {
+export function badgeCounts(badges: readonly Badge[] | null | undefined): {
+  awarded: number;
+  claimed: number;
+} {
   const list = badges ?? [];
   const claimed = list.filter((badge) => badge.is_claimable === true).length;
   return { awarded: list.length - claimed, claimed };
@@ -34,6 +37,8 @@ export class BadgesComponent {
   }
 
   private open(path: string): void {
-    this.navController.navigateForward(path).catch((error) => console.warn(`Unable to open ${path}`, error));
+    this.navController
+      .navigateForward(path)
+      .catch((error) => console.warn(`Unable to open ${path}`, error));
   }
 }

@@ -27,7 +27,9 @@ export class FooterNoteComponent {
   });
 
   protected readonly showIcon = computed(() => !!this.classification() && this.changed());
-  protected readonly icon = computed(() => ((this.change() ?? 0) > 0 ? TRENDING_UP : TRENDING_DOWN));
+  protected readonly icon = computed(() =>
+    (this.change() ?? 0) > 0 ? TRENDING_UP : TRENDING_DOWN,
+  );
 
   /** No percentage when the server has none to give (an earlier figure of 0). */
   protected readonly percentage = computed(() => {

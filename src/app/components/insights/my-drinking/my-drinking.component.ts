@@ -3,7 +3,11 @@ import { NavController } from '@ionic/angular/common';
 
 import { getHelpUrl } from '../../../helpers/get-help-url';
 import type { DayStatus } from '../../../models/day-status';
-import type { ChangeClassification, DrinkingSummary, SparkPoint } from '../../../models/insights-summary';
+import type {
+  ChangeClassification,
+  DrinkingSummary,
+  SparkPoint,
+} from '../../../models/insights-summary';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ConvertUnitsService } from '../../../services/convert-units.service';
 import { BrowserService } from '../../../services/native/browser.service';
@@ -45,7 +49,9 @@ export class MyDrinkingComponent implements OnInit {
   /** UK units, as the server counts them. */
   protected readonly totalUnits = computed(() => this.drinkingData()?.units ?? 0);
   protected readonly change = computed(() => this.drinkingData()?.change ?? null);
-  protected readonly changePercentage = computed(() => this.drinkingData()?.changePercentage ?? null);
+  protected readonly changePercentage = computed(
+    () => this.drinkingData()?.changePercentage ?? null,
+  );
   protected readonly changeClassification = computed(() => drinkingClassification(this.change()));
   protected readonly buttonColour = computed(() =>
     this.changeClassification() === 'positive' ? 'light-green' : 'light-pink',
@@ -55,7 +61,11 @@ export class MyDrinkingComponent implements OnInit {
     const change = this.change();
     return change === null
       ? null
-      : this.convertUnits.convertUnitsForDisplay('uk', this.units.getPreferredUnitsDefinition(), change);
+      : this.convertUnits.convertUnitsForDisplay(
+          'uk',
+          this.units.getPreferredUnitsDefinition(),
+          change,
+        );
   });
   protected readonly showGetHelp = computed(
     () => this.totalUnits() > HEAVY_DRINKING_UNITS && (this.changePercentage() ?? 0) > 0,
@@ -79,6 +89,8 @@ export class MyDrinkingComponent implements OnInit {
       type: 'tap',
       description: 'Open link my drinking component (insights)',
     });
-    this.browser.open(getHelpUrl()).catch((error) => console.warn('Unable to open the help page', error));
+    this.browser
+      .open(getHelpUrl())
+      .catch((error) => console.warn('Unable to open the help page', error));
   }
 }

@@ -1,9 +1,21 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
 import { ModalController } from '../../../ionic/overlays';
 import type { DayStatus } from '../../../models/day-status';
-import type { ChangeClassification, SavingsSummary, SparkPoint } from '../../../models/insights-summary';
+import type {
+  ChangeClassification,
+  SavingsSummary,
+  SparkPoint,
+} from '../../../models/insights-summary';
 import type { Habits } from '../../../models/user-record';
 import { SettingsKeys, SettingsService } from '../../../services/settings.service';
 import { dailySeries } from '../spark-series';
@@ -19,7 +31,10 @@ export function isBaselineSet(habits: Habits | null | undefined): boolean {
 }
 
 /** More savings is the better direction. */
-export function savingsClassification(change: number | null, baselineSet: boolean): ChangeClassification {
+export function savingsClassification(
+  change: number | null,
+  baselineSet: boolean,
+): ChangeClassification {
   if (change === null) {
     return 'noComparison';
   }
@@ -60,7 +75,9 @@ export class SavingsComponent implements OnInit {
   protected readonly change = computed(() =>
     this.baselineSet() ? (this.savingsData()?.change ?? null) : 0,
   );
-  protected readonly changePercentage = computed(() => this.savingsData()?.changePercentage ?? null);
+  protected readonly changePercentage = computed(
+    () => this.savingsData()?.changePercentage ?? null,
+  );
   protected readonly changeClassification = computed(() =>
     savingsClassification(this.change(), this.baselineSet()),
   );
@@ -83,8 +100,8 @@ export class SavingsComponent implements OnInit {
     try {
       const [{ ModalRootPage }, { WeeklyConsumptionPage }] = await Promise.all([
         import('../../../pages/modal-root/modal-root.page'),
-        import('../../../pages/weekly-consumption/weekly-consumption.module').then(() =>
-          import('../../../pages/weekly-consumption/weekly-consumption.page'),
+        import('../../../pages/weekly-consumption/weekly-consumption.module').then(
+          () => import('../../../pages/weekly-consumption/weekly-consumption.page'),
         ),
       ]);
       const modal = await this.modalController.create({
@@ -111,7 +128,9 @@ export class SavingsComponent implements OnInit {
   private buildSeries(): void {
     const statuses = this.statuses();
     this.savingsByDate.set(
-      !this.baselineSet() || !statuses ? [] : dailySeries(statuses, (status) => status.money_saved ?? 0),
+      !this.baselineSet() || !statuses
+        ? []
+        : dailySeries(statuses, (status) => status.money_saved ?? 0),
     );
   }
 }

@@ -62,11 +62,17 @@ export class SummaryComponent {
     ];
   });
 
-  protected readonly drankData = computed(() => outOfThirty(this.counts().wetDays, { colour: '#000' }));
+  protected readonly drankData = computed(() =>
+    outOfThirty(this.counts().wetDays, { colour: '#000' }),
+  );
   protected readonly plannedData = computed(() =>
     outOfThirty(this.counts().plannedDays, { colour: 'rgba(151, 151, 151, 1)' }),
   );
   protected readonly notSetData = computed(() =>
-    outOfThirty(this.counts().daysWithNoEntries, { colour: NOT_SET, dashed: true, background: TRACK }),
+    outOfThirty(this.counts().daysWithNoEntries, {
+      colour: NOT_SET,
+      dashed: true,
+      background: TRACK,
+    }),
   );
 }

@@ -13,8 +13,13 @@ const rating = (entry: WellbeingEntry, key: WellbeingAttribute) => {
 };
 
 /** The mean of the rated days; 0 when none is rated. */
-export function averageRating(entries: readonly WellbeingEntry[] | null | undefined, key: WellbeingAttribute): number {
-  const ratings = (entries ?? []).map((entry) => rating(entry, key)).filter((value): value is number => value !== null);
+export function averageRating(
+  entries: readonly WellbeingEntry[] | null | undefined,
+  key: WellbeingAttribute,
+): number {
+  const ratings = (entries ?? [])
+    .map((entry) => rating(entry, key))
+    .filter((value): value is number => value !== null);
   return ratings.length === 0 ? 0 : ratings.reduce((sum, value) => sum + value, 0) / ratings.length;
 }
 
@@ -28,7 +33,10 @@ export interface WellbeingFigures {
 }
 
 /** Higher is better, except for cravings. */
-export function wellbeingFigures(data: WellbeingWeeks | null | undefined, key: WellbeingAttribute): WellbeingFigures {
+export function wellbeingFigures(
+  data: WellbeingWeeks | null | undefined,
+  key: WellbeingAttribute,
+): WellbeingFigures {
   const last = averageRating(data?.last7Days, key);
   const previous = averageRating(data?.previous7Days, key);
   const averageChange = last === 0 || previous === 0 ? 0 : last - previous;
@@ -44,7 +52,14 @@ export function wellbeingFigures(data: WellbeingWeeks | null | undefined, key: W
     changeClassification = averageChange < 0 ? 'negative' : 'positive';
   }
   const hasData = (data?.last7Days ?? []).some((entry) => (rating(entry, key) ?? 0) > 0);
-  return { lastSevenDaysAverage: last, previousSevenDaysAverage: previous, averageChange, changePercentage, changeClassification, hasData };
+  return {
+    lastSevenDaysAverage: last,
+    previousSevenDaysAverage: previous,
+    averageChange,
+    changePercentage,
+    changeClassification,
+    hasData,
+  };
 }
 
 /** The seven days from a week ago to yesterday: each day's first rating, 0 for none. */
@@ -57,8 +72,10 @@ export function wellbeingBars(
     const day = today.subtract(7 - index, 'day');
     const entry = (entries ?? []).find(
       (candidate) =>
-        (typeof candidate.date === 'string' ? candidate.date.slice(0, 10) : dayjs(candidate.date).format(API_DATE)) ===
-          day.format(API_DATE) && !!rating(candidate, key),
+        (typeof candidate.date === 'string'
+          ? candidate.date.slice(0, 10)
+          : dayjs(candidate.date).format(API_DATE)) === day.format(API_DATE) &&
+        !!rating(candidate, key),
     );
     return { label: day.format('D MMM YYYY'), value: entry ? (rating(entry, key) ?? 0) : 0 };
   });
@@ -78,9 +95,13 @@ export class WellbeingCardComponent {
   readonly wellbeingData = input<WellbeingWeeks | null | undefined>(undefined);
   readonly wellbeingKey = input.required<WellbeingAttribute>();
 
-  protected readonly figures = computed(() => wellbeingFigures(this.wellbeingData(), this.wellbeingKey()));
+  protected readonly figures = computed(() =>
+    wellbeingFigures(this.wellbeingData(), this.wellbeingKey()),
+  );
   protected readonly wellbeingColour = computed(() => wellbeingColours[this.wellbeingKey()]);
-  protected readonly graphData = computed(() => wellbeingBars(this.wellbeingData()?.last7Days, this.wellbeingKey()));
+  protected readonly graphData = computed(() =>
+    wellbeingBars(this.wellbeingData()?.last7Days, this.wellbeingKey()),
+  );
 
   openChart(): void {
     this.navController

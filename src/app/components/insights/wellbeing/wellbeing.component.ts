@@ -16,7 +16,12 @@ import type { WellbeingAttribute } from '../../../models/wellbeing-entry';
 
 export { wellbeingColours } from './wellbeing-colours';
 
-export const WELLBEING_CARD_ORDER: readonly WellbeingAttribute[] = ['mood', 'energy', 'sleep', 'cravings'];
+export const WELLBEING_CARD_ORDER: readonly WellbeingAttribute[] = [
+  'mood',
+  'energy',
+  'sleep',
+  'cravings',
+];
 /** The carousel opens on sleep, with energy and cravings showing at its sides. */
 const FIRST_SLIDE = 2;
 

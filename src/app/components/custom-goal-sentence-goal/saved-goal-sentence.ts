@@ -1,0 +1,62 @@
+import { Directive, OnChanges, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import type { Subscription } from 'rxjs';
+
+import type { UserGoal } from '../../models/user-goal';
+import { AppEventsService } from '../../services/app-events.service';
+import { I18nService } from '../../services/i18n.service';
+
+export type Tense = 'present' | 'past';
+
+/**
+ * What every saved-goal sentence shares: it builds its text from the goal whenever an input
+ * changes and after the account's language or units were saved. Only the newest build is
+ * shown, so a slow earlier one never overwrites a newer goal's text.
+ */
+@Directive()
+export abstract class SavedGoalSentence<S = string> implements OnInit, OnChanges, OnDestroy {
+  readonly goal = input.required<UserGoal>();
+  readonly pastTense = input(false);
+
+  /** The sentence shown; empty until built. */
+  readonly text = signal('');
+
+  protected readonly i18n = inject(I18nService);
+  private readonly appEvents = inject(AppEventsService);
+  private settingsSaved?: Subscription;
+  private build = 0;
+
+  ngOnInit(): void {
+    this.settingsSaved = this.appEvents.subscribe('settings.saved', () => this.refresh());
+  }
+
+  ngOnChanges(): void {
+    this.refresh();
+  }
+
+  ngOnDestroy(): void {
+    this.settingsSaved?.unsubscribe();
+    this.build++;
+  }
+
+  protected get tense(): Tense {
+    return this.pastTense() ? 'past' : 'present';
+  }
+
+  /** Builds the state for the current inputs. */
+  protected abstract compose(goal: UserGoal): Promise<S>;
+
+  protected show(state: S): void {
+    this.text.set(state as unknown as string);
+  }
+
+  private refresh(): void {
+    const build = ++this.build;
+    this.compose(this.goal())
+      .then((state) => {
+        if (build === this.build) {
+          this.show(state);
+        }
+      })
+      .catch((error) => console.warn('Unable to word the goal', error));
+  }
+}
