@@ -91,7 +91,7 @@ describe('the goal duration line', () => {
     };
     await line(details, true);
     const sentence = (fixture.nativeElement as HTMLElement).querySelector('.sentence')!;
-    expect(sentence.textContent).toBe(
+    expect(sentence.textContent?.trim()).toBe(
       'I would like to stay dry for 1 week, starting from Mon 4 March 2024 to Sun 10 March 2024.',
     );
     expect(sentence.querySelector('p')).toBeNull();
