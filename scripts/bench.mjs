@@ -10,7 +10,7 @@
 //                                          against the same stand-in data, so that load on the
 //                                          machine falls on both alike
 //   --dist <dist dir>                      measure that build in place of building this worktree
-//   BENCH_ONLY=day,calendar                only those parts (firstScreen, dashboard, day, calendar, goals, badges)
+//   BENCH_ONLY=day,calendar                only those parts (firstScreen, dashboard, day, calendar, goals, badges, insights, charts)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,7 +32,9 @@ import {
   measureBadges,
   seedBadgesAccount,
 } from './lib/bench-badges.mjs';
+import { DRINKING_CHART_BUDGET_MS, measureDrinkingChart, seedChartsAccount } from './lib/bench-charts.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
+import { INSIGHTS_BUDGET_MS, measureInsights, seedInsightsAccount } from './lib/bench-insights.mjs';
 import { GOALS_PAGE_BUDGET_MS, goalsPageBench } from './lib/bench-goals.mjs';
 import {
   measureGoalBuilders,
@@ -53,7 +55,7 @@ const option = (name) => {
 };
 const compareDir = option('--compare');
 const thisDir = option('--dist');
-/** BENCH_ONLY=day,calendar measures only those parts (firstScreen, dashboard, day, calendar, goals, badges). */
+/** BENCH_ONLY=day,calendar measures only those parts (firstScreen, dashboard, day, calendar, goals, badges, insights, charts). */
 const only = process.env.BENCH_ONLY?.split(',');
 const measures = (part) => !only || only.includes(part);
 
@@ -340,6 +342,18 @@ try {
       push(build, 'missionsTiles', missions);
     });
   }
+  if (measures('insights')) {
+    const insightsUser = await seedInsightsAccount(origin);
+    await rounds(async (build) =>
+      push(build, 'insightsDrawn', await measureInsights(browser, build.origin, insightsUser)),
+    );
+  }
+  if (measures('charts')) {
+    const chartsUser = await seedChartsAccount(origin);
+    await rounds(async (build) =>
+      push(build, 'drinkingChart', await measureDrinkingChart(browser, build.origin, chartsUser)),
+    );
+  }
 } finally {
   await browser.close();
   for (const build of builds) await build.server.close();
@@ -373,6 +387,8 @@ const ROWS = [
   ['goalsPageList', 'goals page: 30 completed goals drawn', GOALS_PAGE_BUDGET_MS],
   ['badgesTiles', `badges: tiles shown, less ${BADGES_LOAD_MIN_MS} ms`, BADGES_BUDGET_MS],
   ['missionsTiles', 'missions: tiles shown', MISSIONS_BUDGET_MS],
+  ['insightsDrawn', 'insights: six cards drawn (less 300 ms wait)', INSIGHTS_BUDGET_MS],
+  ['drinkingChart', 'drinking chart: bars drawn (less 400 ms load)', DRINKING_CHART_BUDGET_MS],
 ].filter(([key]) => builds[0].samples[key]);
 const width = Math.max(...ROWS.map((row) => row[1].length));
 const head = ['figure (ms, median)'.padEnd(width), ...builds.map((b) => b.name.padStart(9)), 'budget'];

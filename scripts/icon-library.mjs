@@ -3,6 +3,7 @@
 // `node scripts/icon-library.mjs` after changing a picture below public/.
 //   src/app/icons/day-icons.ts            the day screens, the add-drink screen and the calendar
 //   src/app/icons/onboarding-pictures.ts  the first-run slides
+//   src/app/icons/insights-pictures.ts    the insights cards
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -20,7 +21,17 @@ const GROUPS = [
     file: 'src/app/icons/onboarding-pictures.ts',
     name: 'ONBOARDING_PICTURES',
     about: 'The pictures of the first-run slides.',
-    files: ['assets/imgs/onboarding-1.svg', 'assets/imgs/onboarding-2.svg', 'assets/imgs/onboarding-3.svg'],
+    files: [
+      'assets/imgs/onboarding-1.svg',
+      'assets/imgs/onboarding-2.svg',
+      'assets/imgs/onboarding-3.svg',
+    ],
+  },
+  {
+    file: 'src/app/icons/insights-pictures.ts',
+    name: 'INSIGHTS_PICTURES',
+    about: 'The pictures of the insights cards.',
+    folders: ['assets/imgs/icons/insights', 'assets/imgs/insights'],
   },
 ];
 
@@ -32,17 +43,19 @@ function entry(path) {
   const viewBox = attr('viewBox');
   if (!viewBox) throw new Error(`${path}: no viewBox`);
   const [, , w, h] = viewBox.split(/\s+/).map(Number);
-  const body = text
-    .slice(open[0].length, -'</svg>'.length)
-    .replace(/>\s+</g, '><')
-    .trim();
+  const body = text.slice(open[0].length, -'</svg>'.length).replace(/>\s+</g, '><').trim();
   return { viewBox, width: Number(attr('width') ?? w), height: Number(attr('height') ?? h), body };
 }
 
 for (const group of GROUPS) {
-  const paths = group.files ?? group.folders.flatMap((folder) =>
-    readdirSync(resolve(pub, folder)).filter((name) => name.endsWith('.svg')).sort().map((name) => `${folder}/${name}`),
-  );
+  const paths =
+    group.files ??
+    group.folders.flatMap((folder) =>
+      readdirSync(resolve(pub, folder))
+        .filter((name) => name.endsWith('.svg'))
+        .sort()
+        .map((name) => `${folder}/${name}`),
+    );
   const lines = paths.map((path) => `  ${JSON.stringify(path)}: ${JSON.stringify(entry(path))},`);
   writeFileSync(
     resolve(root, group.file),

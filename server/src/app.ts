@@ -15,6 +15,8 @@ import { registerPictureRoutes } from './pictures';
 import { registerReferenceRoutes } from './reference';
 import { staticFiles } from './static';
 import { registerStatusRoutes } from './statuses';
+import { registerUserDataRoutes } from './user-data';
+import { registerSummaryRoutes } from './summary';
 import { registerUserRoutes } from './users';
 import { registerWellbeingRoutes } from './wellbeing';
 
@@ -114,6 +116,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerJournalRoutes(api, ctx);
       registerGoalRoutes(api, ctx);
       registerBadgeRoutes(api, ctx);
+      registerUserDataRoutes(api, ctx);
+      registerSummaryRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

@@ -3,6 +3,7 @@ import { expireTokens } from './auth';
 import type { ServerContext } from './context';
 import { notFound } from './errors';
 import { endCurrentGoal } from './goals';
+import { holdBadge } from './held-badges';
 import { findUserByEmail } from './user-record';
 import { Validator, requireObject } from './validation';
 
@@ -144,6 +145,19 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
     const push = endCurrentGoal(ctx.db, user.id, outcome!, tap ?? 'background');
     if (push === undefined) throw notFound('There is no current goal.');
     return { push };
+  });
+
+  // Gives a user a badge of the catalogue, as if awarded or claimed.
+  app.post('/api/__test/badges', async (request, reply) => {
+    const check = new Validator(requireObject(request.body));
+    const email = check.text('email', { required: true });
+    const id = check.number('id', { required: true, integer: true, min: 1 });
+    check.check();
+    const user = findUserByEmail(ctx.db, email!);
+    if (!user) throw notFound('No such user.');
+    if (!holdBadge(ctx.db, user.id, id!)) throw notFound('No such badge.');
+    reply.code(201);
+    return { success: true };
   });
 
   app.post('/api/__test/suspend', async (request) => {

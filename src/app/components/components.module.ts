@@ -17,6 +17,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DAY_ICONS } from '../icons/day-icons';
+import { INSIGHTS_PICTURES } from '../icons/insights-pictures';
 import { registerIcons } from '../icons/icon-registry';
 import { IconModule } from '../icons/icon.module';
 import { IonColElementModule } from '../ionic/elements/ion-col.module';
@@ -46,6 +47,20 @@ import { ErrorMessageComponent } from './error-message/error-message.component';
 import { FooterCardComponent } from './footer-card/footer-card.component';
 import { FavouriteDrinkComponent } from './favourite-drink-row/favourite-drink.component';
 import { GoalCardComponent } from './goal-card/goal-card.component';
+import { DoughnutGraphComponent } from './graphs/doughnut-graph/doughnut-graph.component';
+import { SparkBarGraphComponent } from './graphs/spark-bar-graph/spark-bar-graph.component';
+import { SparkGraphComponent } from './graphs/spark-graph/spark-graph.component';
+import { BadgesComponent } from './insights/badges/badges.component';
+import { DirectionIndicatorComponent } from './insights/direction-indicator/direction-indicator.component';
+import { FooterNoteComponent } from './insights/footer-note/footer-note.component';
+import { MyDrinkingComponent } from './insights/my-drinking/my-drinking.component';
+import { SavingsComponent } from './insights/savings/savings.component';
+import { StreakComponent } from './insights/streak/streak.component';
+import { StreakBarComponent } from './insights/streak-bar/streak-bar.component';
+import { StreaksComponent } from './insights/streaks/streaks.component';
+import { SummaryComponent } from './insights/summary/summary.component';
+import { WellbeingComponent } from './insights/wellbeing/wellbeing.component';
+import { WellbeingCardComponent } from './insights/wellbeing-card/wellbeing-card.component';
 import { JournalEntryCardComponent } from './journal-entry-card/journal-entry-card.component';
 import { MainSponsorCardComponent } from './main-sponsor-card/main-sponsor-card.component';
 import { PartnerCardComponent } from './partner-card/partner-card.component';
@@ -109,6 +124,20 @@ const WIDGETS = [
   PasswordRuleComponent,
   SignUpProgressComponent,
   ConsumptionHeaderComponent,
+  SparkGraphComponent,
+  DoughnutGraphComponent,
+  SparkBarGraphComponent,
+  DirectionIndicatorComponent,
+  FooterNoteComponent,
+  SummaryComponent,
+  MyDrinkingComponent,
+  SavingsComponent,
+  StreaksComponent,
+  StreakComponent,
+  StreakBarComponent,
+  WellbeingComponent,
+  WellbeingCardComponent,
+  BadgesComponent,
 ];
 
 /** Widgets of the first screen: standalone, so the dashboard can place them without this module. */
@@ -141,3 +170,4 @@ export class ComponentsModule {}
 
 // The widgets and the screens that place them draw these pictures inline.
 registerIcons(DAY_ICONS);
+registerIcons(INSIGHTS_PICTURES);

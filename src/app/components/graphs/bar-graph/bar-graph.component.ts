@@ -1,0 +1,198 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  SimpleChanges,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import type { Chart as ChartType } from 'chart.js';
+import { addIcons } from 'ionicons';
+import { contract, expand } from 'ionicons/icons';
+
+import type { ChartPoint, TrendLine } from '../../../models/user-data';
+import { FullScreenEventsService } from '../../../services/full-screen-events.service';
+import { ScreenOrientationService } from '../../../services/native/screen-orientation.service';
+import {
+  AdditionalAxis,
+  barRadius,
+  barThickness,
+  barValues,
+  buildScales,
+  trendLineDatasets,
+} from './bar-graph.options';
+import { Chart } from '../chart-kit';
+
+const CHART_HEIGHT = 298;
+const RESIZE_DELAY_MS = 200;
+
+/** The chart pages' bars with trend curves over them, and a full-screen landscape view. */
+@Component({
+  selector: 'app-bar-graph',
+  templateUrl: 'bar-graph.component.html',
+  styleUrl: 'bar-graph.component.scss',
+  standalone: false,
+})
+export class BarGraphComponent implements AfterViewInit, OnChanges, OnDestroy {
+  @Input() graphName = '';
+  @Input() data: ChartPoint[] = [];
+  @Input() trendLines: TrendLine[] = [];
+  @Input() additionalGraphAxis: AdditionalAxis[] = [];
+  @Input() formatYLabel?: ((value: number) => string) | null;
+  @Input() mainYAxisOptions: Record<string, unknown> = {};
+  @Input() barColourRGB = '254, 219, 42';
+
+  @ViewChild('canvas') private canvasRef?: ElementRef<HTMLCanvasElement>;
+
+  private readonly fullScreenEvents = inject(FullScreenEventsService);
+  private readonly orientation = inject(ScreenOrientationService);
+  private readonly zone = inject(NgZone);
+
+  isFullScreen = false;
+  private chart: ChartType | null = null;
+  private canvas: HTMLCanvasElement | null = null;
+  private builtFrom: ChartPoint[] | null = null;
+  private countedTrendLines: TrendLine[] | null = null;
+  private resizeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    addIcons({ expand, contract });
+  }
+
+  protected get noData(): boolean {
+    return (this.data ?? []).length === 0;
+  }
+
+  ngAfterViewInit(): void {
+    this.canvas = this.canvasRef?.nativeElement ?? null;
+    this.initChart();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const count = (this.data ?? []).length;
+    if (changes['graphName'] || (this.chart && this.builtFrom?.length !== count)) {
+      this.builtFrom = null;
+    }
+    if (this.chart && this.countedTrendLines?.length !== (this.trendLines ?? []).length) {
+      this.builtFrom = null;
+      this.countedTrendLines = [...(this.trendLines ?? [])];
+    }
+    if (!this.data || !this.canvas || count === 0 || this.builtFrom) {
+      return;
+    }
+    this.builtFrom = this.data;
+    this.initChart();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.resizeTimer);
+    this.chart?.destroy();
+    this.chart = null;
+    // A page left in full screen must not keep the landscape lock and the hidden tab bar.
+    if (this.isFullScreen) {
+      this.isFullScreen = false;
+      void this.orientation.lock('portrait').catch((error) => console.warn('Unable to lock portrait', error));
+      this.fullScreenEvents.emit({ isFullScreen: false });
+    }
+  }
+
+  toggleFullScreen(): void {
+    if (this.isFullScreen) {
+      void this.closeFullScreen();
+    } else {
+      void this.openFullScreen();
+    }
+    this.isFullScreen = !this.isFullScreen;
+    this.fullScreenEvents.emit({ isFullScreen: this.isFullScreen });
+    this.initChart();
+  }
+
+  initChart(): void {
+    const canvas = this.canvas;
+    if (!canvas) {
+      return;
+    }
+    if (!this.isFullScreen) {
+      canvas.style.height = `${CHART_HEIGHT}px`;
+    }
+    const context = canvas.getContext('2d');
+    if (!context) {
+      return;
+    }
+    this.chart?.destroy();
+    const points = this.data ?? [];
+    const values = barValues(points);
+    const dataset = {
+      type: 'bar' as const,
+      data: values,
+      backgroundColor: `rgb(${this.barColourRGB})`,
+      barThickness: barThickness(canvas.width, values.length),
+      barPercentage: 1,
+      borderSkipped: false as const,
+      borderRadius: barRadius(values.length),
+      borderColor: '#fff',
+      borderWidth: 1,
+      order: 1,
+    };
+    const config = {
+      type: 'bar' as const,
+      data: {
+        labels: points.map((point) => String(point.label)),
+        datasets: [dataset, ...trendLineDatasets(this.trendLines ?? [])],
+      },
+      options: {
+        layout: { padding: 0 },
+        responsive: true,
+        maintainAspectRatio: false,
+        animation: false as const,
+        plugins: { legend: { display: false }, tooltip: { enabled: false } },
+        events: [],
+        scales: buildScales(this.mainYAxisOptions ?? {}, this.additionalGraphAxis ?? [], this.formatYLabel),
+      },
+    };
+    // Drawing needs no change detection.
+    this.chart = this.zone.runOutsideAngular(
+      () => new Chart(context, config as unknown as ConstructorParameters<typeof Chart>[1]) as unknown as ChartType,
+    );
+  }
+
+  private async openFullScreen(): Promise<void> {
+    await this.orientation.lock('landscape').catch((error) => console.warn('Unable to lock landscape', error));
+    clearTimeout(this.resizeTimer);
+    this.resizeTimer = setTimeout(() => this.fitCanvasToScreen(), RESIZE_DELAY_MS);
+  }
+
+  private async closeFullScreen(): Promise<void> {
+    await this.orientation.lock('portrait').catch((error) => console.warn('Unable to lock portrait', error));
+    if (this.canvas) {
+      this.canvas.style.marginLeft = '0';
+      this.canvas.style.marginTop = '0';
+    }
+  }
+
+  private fitCanvasToScreen(): void {
+    const canvas = this.canvas;
+    if (!canvas || !this.isFullScreen) {
+      return;
+    }
+    canvas.style.display = 'none';
+    // The app shell writes the insets on a device; a browser has none.
+    const style = getComputedStyle(document.body);
+    const inset = (name: string) => parseFloat(style.getPropertyValue(`--ion-safe-area-${name}`)) || 0;
+    const [left, top, bottom] = [inset('left'), inset('top'), inset('bottom')];
+    const width = window.innerWidth - left - 40;
+    const height = window.innerHeight - top - bottom - 20;
+    canvas.style.marginLeft = `${left + 10}px`;
+    canvas.style.marginTop = `${top + 10}px`;
+    canvas.width = width;
+    canvas.height = height;
+    canvas.style.width = `${width}px`;
+    canvas.style.height = `${height}px`;
+    canvas.style.display = '';
+    this.chart?.resize(width, height);
+  }
+}

@@ -1,0 +1,103 @@
+import type { ChartPoint, TrendLine } from '../../../models/user-data';
+
+export interface AdditionalAxis {
+  name: string;
+  axis: Record<string, unknown>;
+}
+
+/** (drawing width − 2 per value) ÷ values, kept between 2 and 10; 10 without values. */
+export function barThickness(canvasWidth: number, count: number): number {
+  if (count === 0) {
+    return 10;
+  }
+  return Math.min(10, Math.max(2, (canvasWidth - 2 * count) / count));
+}
+
+export function barRadius(count: number): number {
+  return count > 31 ? 5 : 31;
+}
+
+/** The bars' heights: a negative value is drawn, and held, as 0. */
+export function barValues(points: ChartPoint[]): (number | null)[] {
+  return points.map((point) => {
+    if (point.value !== null && point.value < 0) {
+      point.value = 0;
+    }
+    return point.value;
+  });
+}
+
+/** A tick's text: none for the lowest, else the page's formatter or one decimal. */
+export function tickLabel(
+  value: number,
+  index: number,
+  format?: ((value: number) => string) | null,
+): string {
+  if (index === 0) {
+    return '';
+  }
+  return format ? format(value) : Number(value).toFixed(1);
+}
+
+export function trendLineDatasets(trendLines: TrendLine[]) {
+  return trendLines.map((line) => ({
+    type: 'line' as const,
+    data: line.data.map((point) => point.value),
+    borderColor: `rgb(${line.colour})`,
+    backgroundColor: `rgb(${line.colour})`,
+    borderWidth: line.dashedBorder ? 2.5 : 2,
+    borderDash: line.dashedBorder ? [4, 4] : [],
+    spanGaps: true,
+    tension: 0.5,
+    cubicInterpolationMode: 'monotone' as const,
+    pointRadius: 0,
+    order: 0,
+    yAxisID: line.axis,
+  }));
+}
+
+const FONT = { family: 'var(--ion-font-family), sans-serif', weight: 'bold' as const, size: 13 };
+const TICK_COLOUR = '#858585';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export function buildScales(
+  mainYAxisOptions: Record<string, unknown>,
+  additionalGraphAxis: AdditionalAxis[],
+  format?: ((value: number) => string) | null,
+): Record<string, unknown> {
+  const { ticks: extraTicks, ...mainOptions } = mainYAxisOptions;
+  const y = {
+    beginAtZero: true,
+    grid: {
+      drawTicks: false,
+      lineWidth: 1,
+      color: (context: { index: number }) => (context.index === 0 ? '#fff' : '#B1B1B1'),
+    },
+    border: { display: false, dash: [1, 11] },
+    ...mainOptions,
+    ticks: {
+      padding: 20,
+      display: true,
+      font: FONT,
+      color: TICK_COLOUR,
+      callback: (value: number | string, index: number) => tickLabel(Number(value), index, format),
+      ...(isRecord(extraTicks) ? extraTicks : {}),
+    },
+  };
+  const scales: Record<string, unknown> = {
+    y,
+    x: {
+      grid: { display: false },
+      border: { display: false },
+      display: true,
+      ticks: { display: true, font: FONT, color: TICK_COLOUR, autoSkip: false, maxRotation: 0, minRotation: 0 },
+    },
+  };
+  for (const extra of additionalGraphAxis) {
+    scales[extra.name] = { ...extra.axis, display: false };
+  }
+  return scales;
+}
