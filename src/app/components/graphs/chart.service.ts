@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import type { Chart, ChartConfiguration, ChartType } from 'chart.js';
 
 /** What a widget keeps of a drawn chart. */
@@ -33,6 +33,7 @@ const nextFrame = (callback: () => void) =>
  */
 @Injectable({ providedIn: 'root' })
 export class ChartService {
+  private readonly zone = inject(NgZone);
   private kit?: Promise<typeof Chart>;
   private queue: DrawJob[] = [];
   private scheduled = false;
@@ -59,7 +60,8 @@ export class ChartService {
       this.queue.push({ canvas, config: config as ChartConfiguration, size, resolve, reject });
       if (!this.scheduled) {
         this.scheduled = true;
-        nextFrame(() => this.flush(ChartClass));
+        // Drawing changes nothing that change detection shows.
+        this.zone.runOutsideAngular(() => nextFrame(() => this.flush(ChartClass)));
       }
     });
   }
