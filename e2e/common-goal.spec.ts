@@ -22,7 +22,10 @@ function countGoalPosts(page: Page): () => number {
 
 /** From the dashboard's "Set goal" to the common goal page of the named type. */
 async function openCommonGoal(page: Page, typeName: string): Promise<void> {
-  await page.getByRole('button', { name: 'Set goal' }).click();
+  await page
+    .locator('app-goal-card')
+    .getByRole('button', { name: /^(Set goal|Change goal)$/ })
+    .click();
   await modal(page)
     .getByRole('tab', { name: 'Common' })
     .or(modal(page).getByText('Common', { exact: true }))

@@ -25,7 +25,10 @@ function countGoalPosts(page: Page): () => number {
 
 /** From the dashboard to the builder of the named custom row. */
 async function openBuilder(page: Page, row: string, builder: string): Promise<Locator> {
-  await page.getByRole('button', { name: 'Set goal' }).click();
+  await page
+    .locator('app-goal-card')
+    .getByRole('button', { name: /^(Set goal|Change goal)$/ })
+    .click();
   await modal(page).getByRole('tab', { name: 'Custom' }).click();
   await modal(page).locator('.goal-type.custom', { hasText: row }).click();
   const screen = page.locator(builder);

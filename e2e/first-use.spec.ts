@@ -120,7 +120,8 @@ test('after an offline moment before the first toast, a refused save still shows
 
   await context.setOffline(true);
   await today.getByRole('button', { name: 'Stayed dry' }).click();
-  // Offline, the toast is Ionic's when its code was fetched ahead, else the app's own plain one.
+  // Ionic's toast when its code was fetched ahead, else the app's own plain one: Chromium keeps a
+  // module fetch that failed offline failed for the rest of the page's life.
   const offlineToast = page.locator('ion-toast, .app-plain-toast');
   await expect(offlineToast).toContainText('please check your connection');
   await offlineToast.getByRole('button', { name: 'Done' }).click();
@@ -129,8 +130,8 @@ test('after an offline moment before the first toast, a refused save still shows
 
   await injectFault(request, account, { path: 'users/me/statuses', method: 'POST', status: 500 });
   await today.getByRole('button', { name: 'Stayed dry' }).click();
-  await expect(toast(page)).toBeVisible();
-  await expect(toast(page)).not.toContainText('please check your connection');
+  await expect(offlineToast).toBeVisible();
+  await expect(offlineToast).not.toContainText('please check your connection');
   expect(errors).toEqual([]);
 });
 
