@@ -33,6 +33,20 @@ import {
   seedBadgesAccount,
 } from './lib/bench-badges.mjs';
 import { DRINKING_CHART_BUDGET_MS, measureDrinkingChart, seedChartsAccount } from './lib/bench-charts.mjs';
+import {
+  accessToken,
+  daysAgo,
+  dayText,
+  MANY_SIGN_UPS,
+  median,
+  rest,
+  rounds as roundsOf,
+  seedSignedIn,
+  signUp,
+  startStandIn,
+  throttle,
+  withPage,
+} from './lib/bench-kit.mjs';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 import { INSIGHTS_BUDGET_MS, measureInsights, seedInsightsAccount } from './lib/bench-insights.mjs';
 import { GOALS_PAGE_BUDGET_MS, goalsPageBench } from './lib/bench-goals.mjs';
@@ -92,112 +106,56 @@ function initialJs(dist) {
 
 // Every build is served by its own stand-in over one database, so an account works on each.
 const dataDir = mkdtempSync(join(tmpdir(), 'halvane-bench-'));
-const { buildServer } = await import('../server/src/app.ts');
 for (const build of builds) {
-  // The bench signs up many accounts from this machine: relaxed attempt limits, cheap hashes.
-  build.server = await buildServer({
-    dbPath: join(dataDir, 'bench.db'),
-    staticDir: build.dist,
-    scryptLogN: 10,
-    attemptLimit: { max: 100_000, windowMs: 15 * 60_000 },
-  });
-  await build.server.listen({ host: '127.0.0.1', port: 0 });
-  build.origin = `http://127.0.0.1:${build.server.server.address().port}`;
+  // The bench signs up many accounts from this machine.
+  Object.assign(
+    build,
+    await startStandIn({
+      dbPath: join(dataDir, 'bench.db'),
+      staticDir: build.dist,
+      attemptLimit: MANY_SIGN_UPS,
+    }),
+  );
   build.initialJs = initialJs(build.dist);
   build.samples = {};
 }
 const origin = builds[0].origin;
 
-const pad = (n) => String(n).padStart(2, '0');
-const dayText = (date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-async function signUp(tag) {
-  const email = `bench.${tag}.${Date.now()}.${Math.random().toString(36).slice(2, 8)}@halvane.test`;
-  const password = 'Bench-pass1!';
-  const reply = await fetch(`${origin}/api/users`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      first_name: 'Bench', last_names: 'Mark', email, email_confirmation: email, password,
-      password_confirmation: password, country: 'GB', postcode: 'SW1A 1AA', agreed_to_terms: true,
-    }),
-  });
-  if (!reply.ok) throw new Error(`Bench sign-up failed: ${await reply.text()}`);
-  const { access_token: token, expires_in: expiresIn } = await reply.json();
-  const expires = new Date(Date.now() + expiresIn * 1000);
-  const expiresDate = `${dayText(expires)} ${pad(expires.getHours())}:${pad(expires.getMinutes())}:${pad(expires.getSeconds())}`;
-  return { token, expiresDate };
-}
+const BENCH_NAMES = { lastNames: 'Mark' };
 
 /** A signed-in account with two dry days and a baseline, so the ring has an arc to draw. */
 async function dashboardAccount() {
-  const account = await signUp('dashboard');
-  const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${account.token}` };
-  await fetch(`${origin}/api/users/me`, {
-    method: 'PATCH', headers,
-    body: JSON.stringify({ habits: { weekly_units: 14, weekly_cost: 2100, weekly_calories: 700 } }),
+  const account = await signUp(origin, 'bench.dashboard', {
+    ...BENCH_NAMES,
+    habits: { weekly_units: 14, weekly_cost: 2100, weekly_calories: 700 },
   });
   for (const ago of [0, 1]) {
-    await fetch(`${origin}/api/users/me/statuses`, {
-      method: 'POST', headers,
-      body: JSON.stringify({ status: 'dry', date: dayText(new Date(Date.now() - ago * 86_400_000)) }),
+    await rest(origin, account.token, 'POST', 'users/me/statuses', {
+      status: 'dry',
+      date: dayText(daysAgo(ago)),
     });
   }
-  return account;
-}
-
-/** The key-value store as an earlier launch leaves it, written from a page of the origin that is not the app. */
-async function seedSignedIn(page, at, accessToken) {
-  await page.goto(`${at}/api/__bench`);
-  await page.evaluate(async (entries) => {
-    const db = await new Promise((done, fail) => {
-      const open = indexedDB.open('__mydb');
-      open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
-      open.onsuccess = () => done(open.result);
-      open.onerror = () => fail(open.error);
-    });
-    await new Promise((done, fail) => {
-      const tx = db.transaction('_ionickv', 'readwrite');
-      for (const [key, value] of Object.entries(entries)) tx.objectStore('_ionickv').put(value, key);
-      tx.oncomplete = () => done();
-      tx.onerror = () => fail(tx.error);
-    });
-    db.close();
-  }, { accessToken, settings_completedOnboarding: true });
-}
-
-async function throttledPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  return accessToken(account);
 }
 
 async function firstScreen(browser, build) {
-  const { context, page } = await throttledPage(browser);
-  try {
+  return withPage(browser, async (page) => {
+    await throttle(page);
     await page.goto(build.origin + '/', { waitUntil: 'commit' });
     // A page inside the router outlet that is shown and has content.
     await page.waitForFunction(() => {
       const el = document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content');
       return !!el && el.getBoundingClientRect().height > 0;
     }, undefined, { timeout: 30_000, polling: 16 });
-    return await page.evaluate(() => performance.now());
-  } finally {
-    await context.close();
-  }
+    return page.evaluate(() => performance.now());
+  });
 }
 
 /** From navigation to the ring's first frame: the arc's colour at 12 o'clock. */
 async function dashboard(browser, build, account) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await seedSignedIn(page, build.origin, account);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return withPage(browser, async (page) => {
+    await seedSignedIn(page, `${build.origin}/api/__bench`, account);
+    await throttle(page);
     await page.goto(build.origin + '/', { waitUntil: 'commit' });
     await page.waitForFunction(() => {
       const canvas = document.querySelector('app-dashboard app-circle-graph canvas');
@@ -207,10 +165,8 @@ async function dashboard(browser, build, account) {
       const [r, g, b, a] = context.getImageData(Math.round(103 * ratio), Math.round(23 * ratio), 1, 1).data;
       return a > 200 && r > 240 && g > 225 && b > 160 && b < 210;
     }, undefined, { timeout: 30_000, polling: 16 });
-    return await page.evaluate(() => performance.now());
-  } finally {
-    await context.close();
-  }
+    return page.evaluate(() => performance.now());
+  });
 }
 
 /**
@@ -265,13 +221,10 @@ const TAPS = [
 
 /** A new account with no day recorded: the centre button, "Drank", "Add drink" and "Done". */
 async function dayFlow(browser, build) {
-  const account = await signUp('day');
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await seedSignedIn(page, build.origin, account);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const account = accessToken(await signUp(origin, 'bench.day', BENCH_NAMES));
+  return withPage(browser, async (page) => {
+    await seedSignedIn(page, `${build.origin}/api/__bench`, account);
+    await throttle(page);
     await page.goto(build.origin + '/tabs/more');
     await page.locator('app-tabs ion-tab-bar').waitFor();
     await page.waitForTimeout(3000);
@@ -287,20 +240,12 @@ async function dayFlow(browser, build) {
     }
     result.flowSettled = settled;
     return result;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const push = (build, key, value) => (build.samples[key] ??= []).push(value);
-/** Each round runs every build once, in turn, the order swapped every other round. */
-const rounds = async (measure) => {
-  for (let i = 0; i < RUNS; i++) {
-    const order = i % 2 === 0 ? builds : [...builds].reverse();
-    for (const build of order) await measure(build);
-  }
-};
+const rounds = (measure) => roundsOf(builds, RUNS, measure);
 try {
   if (measures('firstScreen')) {
     await rounds(async (build) => push(build, 'firstScreen', await firstScreen(browser, build)));
@@ -371,7 +316,6 @@ async function benchGoalsPage() {
   }
 }
 
-const median = (values) => Math.round([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]);
 const ROWS = [
   ['firstScreen', 'first screen (guest)', 'no slower than before'],
   ['dashboard', 'dashboard ring drawn', 'no slower than before'],

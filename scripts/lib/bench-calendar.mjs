@@ -1,43 +1,24 @@
 // The calendar tab of a user with 24 months of records, at 4x CPU throttling: the time from the
 // tap on the tab to the current month drawn, and the time to scroll up through all 24 months.
+import {
+  dayText,
+  eachConcurrently,
+  openSignedIn,
+  recordDay,
+  rest,
+  signUp,
+  throttle,
+  withPage,
+} from './bench-kit.mjs';
+
 export const MONTHS = 24;
 export const CURRENT_MONTH_BUDGET_MS = 300;
 export const SCROLL_THROUGH_BUDGET_MS = 6000;
 
-const pad = (n) => String(n).padStart(2, '0');
-const dayText = (date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-async function rest(origin, token, method, path, body) {
-  const reply = await fetch(`${origin}/api/${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${await reply.text()}`);
-  return reply.json();
-}
-
 /** Every day of the last 24 months, today included: a status, ratings and a note on some days. */
 export async function seedCalendarAccount(origin) {
-  const email = `bench.calendar.${process.pid}.${Date.now()}@halvane.test`;
-  const password = 'Bench-pass1!';
-  const signUp = await rest(origin, null, 'POST', 'users', {
-    first_name: 'Bench',
-    last_names: 'User',
-    email,
-    email_confirmation: email,
-    password,
-    password_confirmation: password,
-    country: 'GB',
-    postcode: 'SW1A 1AA',
-    agreed_to_terms: true,
-  });
-  const token = signUp.access_token;
+  const account = await signUp(origin, 'bench.calendar');
+  const { token } = account;
   const today = new Date();
   const first = new Date(today.getFullYear(), today.getMonth() - (MONTHS - 1), 1);
   const days = [];
@@ -45,28 +26,10 @@ export async function seedCalendarAccount(origin) {
     days.push(new Date(day));
   const seedDay = async (date, index) => {
     const wet = index % 3 === 0;
-    const status = await rest(origin, token, 'POST', 'users/me/statuses', {
-      status: wet ? 'wet' : 'dry',
+    await recordDay(origin, token, date, {
       intentional: index % 6 === 0,
-      date: dayText(date),
+      pintUnits: wet ? 1 + (index % 5) : undefined,
     });
-    if (wet) {
-      const units = 1 + (index % 5);
-      await rest(origin, token, 'POST', `users/me/statuses/${status.id}/drinks`, {
-        type: 'Beer',
-        size: 568,
-        size_label: 'Pint',
-        alcohol_percentage: 4,
-        at_home: true,
-        quantity: 1,
-        cost: 450,
-        cost_total: 450,
-        calories: 180,
-        calories_total: 180,
-        units,
-        units_total: units,
-      });
-    }
     await rest(origin, token, 'POST', 'users/me/wellbeing', {
       date: dayText(date),
       mood: (index % 5) + 1,
@@ -78,46 +41,8 @@ export async function seedCalendarAccount(origin) {
         entry: `Day ${index}`,
       });
   };
-  let next = 0;
-  await Promise.all(
-    Array.from({ length: 16 }, async () => {
-      while (next < days.length) {
-        const index = next++;
-        await seedDay(days[index], index);
-      }
-    }),
-  );
-  return { token, expiresIn: signUp.expires_in };
-}
-
-async function openSignedIn(page, origin, account) {
-  const expires = new Date(Date.now() + account.expiresIn * 1000);
-  const expiresDate = `${dayText(expires)} ${pad(expires.getHours())}:${pad(expires.getMinutes())}:${pad(expires.getSeconds())}`;
-  await page.goto(`${origin}/assets/i18n/en.json`);
-  await page.evaluate(
-    async (values) => {
-      const db = await new Promise((resolve, reject) => {
-        const open = indexedDB.open('__mydb');
-        open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      await new Promise((resolve, reject) => {
-        const tx = db.transaction('_ionickv', 'readwrite');
-        for (const [key, value] of Object.entries(values))
-          tx.objectStore('_ionickv').put(value, key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { accessToken: { token: account.token, expiresDate }, settings_completedOnboarding: true },
-  );
-  await page.goto(`${origin}/tabs/dashboard`);
-  await page.waitForSelector('app-dashboard ion-content', { timeout: 30_000 });
-  // The start-up download of the last three months has reached the phone's store.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(2000);
+  await eachConcurrently(days, 16, seedDay);
+  return account;
 }
 
 /** From the tap on the tab until the shown list holds the current month's cells on screen. */
@@ -182,17 +107,13 @@ function timeToScrollThrough(page, months) {
 
 /** One cold visit of the calendar tab: the current month drawn, then all months scrolled through. */
 export async function measureCalendar(browser, origin, account) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await openSignedIn(page, origin, account);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return withPage(browser, async (page) => {
+    // The start-up download of the last three months has reached the phone's store.
+    await openSignedIn(page, origin, account, '/tabs/dashboard', 'app-dashboard ion-content', 2000);
+    await throttle(page);
     const currentMonth = await timeToCurrentMonth(page);
     await page.waitForLoadState('networkidle');
     const scrollThrough = await timeToScrollThrough(page, MONTHS);
     return { currentMonth, scrollThrough };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -2,31 +2,24 @@
 // from entering the page (an in-app navigation, its chunk already loaded) until the completed
 // list is drawn, less the 500 ms minimum of the list's request. Each build gets a stand-in of
 // its own with the test switches, which end goals as the back-end would.
+import {
+  daysAgo,
+  dayText,
+  openSignedIn,
+  rest,
+  signUp,
+  startStandIn,
+  throttle,
+  withPage,
+} from './bench-kit.mjs';
+
 const GOALS = 30;
 const BUDGET_MS = 300;
 const MINIMUM_MS = 500;
 
-const pad = (n) => String(n).padStart(2, '0');
-const dayText = (date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-async function rest(origin, token, method, path, body) {
-  const reply = await fetch(`${origin}/api/${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${await reply.text()}`);
-  return reply.json();
-}
-
 /** The goal of the nth kind in turn: preset, common and the five custom kinds. */
 function setGoal(origin, token, index) {
-  const start = dayText(new Date(Date.now() - (index + 10) * 86_400_000));
+  const start = dayText(daysAgo(index + 10));
   const length = 1 + (index % 6);
   const custom = (name, details) =>
     rest(origin, token, 'POST', 'users/me/custom-goals', {
@@ -99,54 +92,13 @@ function setGoal(origin, token, index) {
 }
 
 async function seedAccount(origin) {
-  const email = `bench.goals.${process.pid}.${Date.now()}@halvane.test`;
-  const password = 'Bench-pass1!';
-  const signUp = await rest(origin, null, 'POST', 'users', {
-    first_name: 'Bench',
-    last_names: 'User',
-    email,
-    email_confirmation: email,
-    password,
-    password_confirmation: password,
-    country: 'GB',
-    postcode: 'SW1A 1AA',
-    agreed_to_terms: true,
-  });
+  const account = await signUp(origin, 'bench.goals');
+  const { email, token } = account;
   for (let index = 0; index < GOALS; index++) {
-    await setGoal(origin, signUp.access_token, index);
+    await setGoal(origin, token, index);
     await rest(origin, null, 'POST', '__test/end-goal', { email, outcome: 'achieved' });
   }
-  return { token: signUp.access_token, expiresIn: signUp.expires_in };
-}
-
-async function openSignedIn(page, origin, account) {
-  const expires = new Date(Date.now() + account.expiresIn * 1000);
-  const expiresDate = `${dayText(expires)} ${pad(expires.getHours())}:${pad(expires.getMinutes())}:${pad(expires.getSeconds())}`;
-  await page.goto(`${origin}/assets/i18n/en.json`);
-  await page.evaluate(
-    async (values) => {
-      const db = await new Promise((resolve, reject) => {
-        const open = indexedDB.open('__mydb');
-        open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      await new Promise((resolve, reject) => {
-        const tx = db.transaction('_ionickv', 'readwrite');
-        for (const [key, value] of Object.entries(values))
-          tx.objectStore('_ionickv').put(value, key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { accessToken: { token: account.token, expiresDate }, settings_completedOnboarding: true },
-  );
-  await page.goto(`${origin}/tabs/my-progress`);
-  await page.waitForSelector('page-my-progress ion-content', { timeout: 30_000 });
-  // Start-up downloads and the idle preloading of the page modules are over.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(3000);
+  return account;
 }
 
 /** Enters the goals page by an in-app navigation; resolves with the ms until the list is painted. */
@@ -187,10 +139,11 @@ export const GOALS_PAGE_BUDGET_MS = BUDGET_MS;
  * completed goals: `measure(browser)` takes one sample, `close()` ends it.
  */
 export async function goalsPageBench(dist) {
-  const { buildServer } = await import('../../server/src/app.ts');
-  const server = await buildServer({ dbPath: ':memory:', staticDir: dist, testFaults: true, scryptLogN: 10 });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const origin = `http://127.0.0.1:${server.server.address().port}`;
+  const { server, origin } = await startStandIn({
+    dbPath: ':memory:',
+    staticDir: dist,
+    testFaults: true,
+  });
   let account;
   try {
     account = await seedAccount(origin);
@@ -201,16 +154,19 @@ export async function goalsPageBench(dist) {
   return {
     /** The ms from entering the page to its list drawn, less the list's 500 ms minimum. */
     async measure(browser) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      try {
-        const page = await context.newPage();
-        await openSignedIn(page, origin, account);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      return withPage(browser, async (page) => {
+        // Start-up downloads and the idle preloading of the page modules are over.
+        await openSignedIn(
+          page,
+          origin,
+          account,
+          '/tabs/my-progress',
+          'page-my-progress ion-content',
+          3000,
+        );
+        await throttle(page);
         return (await timeToListDrawn(page, GOALS)) - MINIMUM_MS;
-      } finally {
-        await context.close();
-      }
+      });
     },
     close: () => server.close(),
   };

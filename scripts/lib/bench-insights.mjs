@@ -2,69 +2,31 @@
 // at 4x CPU throttling: the time from the tap on the progress menu's entry to all six cards
 // drawn (every chart on show painted, the wellbeing carousel built), less the page's own wait of
 // 300 ms after the summary arrives.
+import {
+  daysAgo,
+  dayText,
+  openSignedIn,
+  recordDay,
+  rest,
+  signUp,
+  throttle,
+  withPage,
+} from './bench-kit.mjs';
+
 export const INSIGHTS_BUDGET_MS = 400;
 export const INSIGHTS_WAIT_MS = 300;
 
-const pad = (n) => String(n).padStart(2, '0');
-const dayText = (date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const daysAgo = (days) => new Date(Date.now() - days * 86_400_000);
-
-async function rest(origin, token, method, path, body) {
-  const reply = await fetch(`${origin}/api/${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${await reply.text()}`);
-  return reply.json();
-}
-
 export async function seedInsightsAccount(origin) {
-  const email = `bench.insights.${process.pid}.${Date.now()}@halvane.test`;
-  const password = 'Bench-pass1!';
-  const signUp = await rest(origin, null, 'POST', 'users', {
-    first_name: 'Bench',
-    last_names: 'User',
-    email,
-    email_confirmation: email,
-    password,
-    password_confirmation: password,
-    country: 'GB',
-    postcode: 'SW1A 1AA',
-    agreed_to_terms: true,
-  });
-  const token = signUp.access_token;
-  await rest(origin, token, 'PATCH', 'users/me', {
+  const account = await signUp(origin, 'bench.insights', {
     habits: { weekly_units: 14, weekly_cost: 7000, weekly_calories: 1400 },
   });
+  const { token } = account;
   for (let ago = 0; ago < 60; ago++) {
     const wet = ago >= 5 && ago % 2 === 1;
-    const status = await rest(origin, token, 'POST', 'users/me/statuses', {
-      status: wet ? 'wet' : 'dry',
+    await recordDay(origin, token, daysAgo(ago), {
       intentional: ago % 6 === 1,
-      date: dayText(daysAgo(ago)),
+      pintUnits: wet ? 2.3 : undefined,
     });
-    if (wet) {
-      await rest(origin, token, 'POST', `users/me/statuses/${status.id}/drinks`, {
-        type: 'Beer',
-        size: 568,
-        size_label: 'Pint',
-        alcohol_percentage: 4,
-        at_home: true,
-        quantity: 1,
-        cost: 450,
-        cost_total: 450,
-        calories: 180,
-        calories_total: 180,
-        units: 2.3,
-        units_total: 2.3,
-      });
-    }
   }
   for (let ago = 1; ago <= 14; ago++) {
     await rest(origin, token, 'POST', 'users/me/wellbeing', {
@@ -75,37 +37,7 @@ export async function seedInsightsAccount(origin) {
       cravings: ((ago + 3) % 5) + 1,
     });
   }
-  return { token, expiresIn: signUp.expires_in };
-}
-
-async function openProgressTab(page, origin, account) {
-  const expires = new Date(Date.now() + account.expiresIn * 1000);
-  const expiresDate = `${dayText(expires)} ${pad(expires.getHours())}:${pad(expires.getMinutes())}:${pad(expires.getSeconds())}`;
-  await page.goto(`${origin}/assets/i18n/en.json`);
-  await page.evaluate(
-    async (values) => {
-      const db = await new Promise((resolve, reject) => {
-        const open = indexedDB.open('__mydb');
-        open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      await new Promise((resolve, reject) => {
-        const tx = db.transaction('_ionickv', 'readwrite');
-        for (const [key, value] of Object.entries(values))
-          tx.objectStore('_ionickv').put(value, key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { accessToken: { token: account.token, expiresDate }, settings_completedOnboarding: true },
-  );
-  await page.goto(`${origin}/tabs/my-progress`);
-  await page.waitForSelector('page-my-progress .progress-entry--insights', { timeout: 30_000 });
-  // The start-up work and the idle preloading of the screens have ended.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(3000);
+  return account;
 }
 
 /** From the tap until the six cards stand with every chart on show drawn, counted once painted. */
@@ -151,14 +83,11 @@ function timeToCardsDrawn(page) {
 
 /** One visit of the insights page from the progress tab; answers the time less the page's wait. */
 export async function measureInsights(browser, origin, account) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await openProgressTab(page, origin, account);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return withPage(browser, async (page) => {
+    // The start-up work and the idle preloading of the screens have ended.
+    const ready = 'page-my-progress .progress-entry--insights';
+    await openSignedIn(page, origin, account, '/tabs/my-progress', ready, 3000);
+    await throttle(page);
     return (await timeToCardsDrawn(page)) - INSIGHTS_WAIT_MS;
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -9,12 +9,20 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import {
+  accessToken,
+  MANY_SIGN_UPS,
+  seedSignedIn,
+  signUp,
+  startStandIn,
+  throttle,
+  withPage,
+} from './bench-kit.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const dist = resolve(process.argv[2]);
 const which = process.argv[3] ?? 'drank';
 const runs = Number(process.argv[4] ?? 1);
-const root = resolve(import.meta.dirname, '../..');
 
 const STEPS = {
   centre: 'ion-tab-button.add-button',
@@ -25,105 +33,57 @@ const STEPS = {
 const ORDER = ['centre', 'drank', 'addDrink', 'done'];
 
 const dataDir = mkdtempSync(join(tmpdir(), 'halvane-trace-'));
-const { buildServer } = await import(join(root, 'server/src/app.ts'));
-const server = await buildServer({
+const { server, origin } = await startStandIn({
   dbPath: join(dataDir, 't.db'),
   staticDir: dist,
-  scryptLogN: 10,
-  attemptLimit: { max: 100_000, windowMs: 900_000 },
+  attemptLimit: MANY_SIGN_UPS,
 });
-await server.listen({ host: '127.0.0.1', port: 0 });
-const origin = `http://127.0.0.1:${server.server.address().port}`;
-
-async function signUp() {
-  const email = `trace.${Date.now()}.${Math.random().toString(36).slice(2)}@halvane.test`;
-  const password = 'Bench-pass1!';
-  const reply = await fetch(`${origin}/api/users`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      first_name: 'T',
-      last_names: 'R',
-      email,
-      email_confirmation: email,
-      password,
-      password_confirmation: password,
-      country: 'GB',
-      postcode: 'SW1A 1AA',
-      agreed_to_terms: true,
-    }),
-  });
-  const { access_token: token, expires_in: expiresIn } = await reply.json();
-  const e = new Date(Date.now() + expiresIn * 1000);
-  const p = (n) => String(n).padStart(2, '0');
-  return {
-    token,
-    expiresDate: `${e.getFullYear()}-${p(e.getMonth() + 1)}-${p(e.getDate())} ${p(e.getHours())}:${p(e.getMinutes())}:${p(e.getSeconds())}`,
-  };
-}
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const totals = { events: new Map(), functions: new Map(), inclusive: new Map(), tasks: [] };
 const WINDOW = Number(process.env.TRACE_WINDOW_MS ?? 700);
 try {
   for (let run = 0; run < runs; run++) {
-    const account = await signUp();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(`${origin}/api/__trace`);
-    await page.evaluate(
-      async (entries) => {
-        const db = await new Promise((done) => {
-          const open = indexedDB.open('__mydb');
-          open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
-          open.onsuccess = () => done(open.result);
-        });
-        await new Promise((done) => {
-          const tx = db.transaction('_ionickv', 'readwrite');
-          for (const [k, v] of Object.entries(entries)) tx.objectStore('_ionickv').put(v, k);
-          tx.oncomplete = () => done();
-        });
-        db.close();
-      },
-      { accessToken: account, settings_completedOnboarding: true },
-    );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(origin + (which === 'calendar' ? '/tabs/dashboard' : '/tabs/more'));
-    await page.locator('app-tabs ion-tab-bar').waitFor();
-    await page.waitForTimeout(3000);
-    const steps = which === 'calendar' ? [] : ORDER.slice(0, ORDER.indexOf(which));
-    for (const step of steps) {
-      await page.click(STEPS[step]);
-      await page.waitForTimeout(step === 'addDrink' ? 2500 : 1500);
-    }
-    if (process.env.TRACE_SECOND_OPEN) {
-      // The centre button's modal opened and closed once before: what a second opening costs.
-      await page.click(STEPS.centre);
-      await page.waitForTimeout(1500);
-      await page.click('ion-modal page-today .close-button');
-      await page.waitForTimeout(1500);
-    }
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    const events = [];
-    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-    const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
-    await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
-      transferMode: 'ReportEvents',
+    const account = accessToken(await signUp(origin, 'trace', { firstName: 'T', lastNames: 'R' }));
+    const { events, profile } = await withPage(browser, async (page) => {
+      await seedSignedIn(page, `${origin}/api/__trace`, account);
+      const cdp = await throttle(page);
+      await page.goto(origin + (which === 'calendar' ? '/tabs/dashboard' : '/tabs/more'));
+      await page.locator('app-tabs ion-tab-bar').waitFor();
+      await page.waitForTimeout(3000);
+      const steps = which === 'calendar' ? [] : ORDER.slice(0, ORDER.indexOf(which));
+      for (const step of steps) {
+        await page.click(STEPS[step]);
+        await page.waitForTimeout(step === 'addDrink' ? 2500 : 1500);
+      }
+      if (process.env.TRACE_SECOND_OPEN) {
+        // The centre button's modal opened and closed once before: what a second opening costs.
+        await page.click(STEPS.centre);
+        await page.waitForTimeout(1500);
+        await page.click('ion-modal page-today .close-button');
+        await page.waitForTimeout(1500);
+      }
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      const events = [];
+      cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+      const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+        transferMode: 'ReportEvents',
+      });
+      await cdp.send('Profiler.start');
+      const selector = which === 'calendar' ? 'ion-tab-button[tab="calendar"]' : STEPS[which];
+      await page.evaluate((s) => {
+        performance.mark('tap');
+        document.querySelector(s).click();
+      }, selector);
+      await page.waitForTimeout(which === 'addDrink' ? 2500 : 1500);
+      const { profile } = await cdp.send('Profiler.stop');
+      await cdp.send('Tracing.end');
+      await traced;
+      return { events, profile };
     });
-    await cdp.send('Profiler.start');
-    const selector = which === 'calendar' ? 'ion-tab-button[tab="calendar"]' : STEPS[which];
-    await page.evaluate((s) => {
-      performance.mark('tap');
-      document.querySelector(s).click();
-    }, selector);
-    await page.waitForTimeout(which === 'addDrink' ? 2500 : 1500);
-    const { profile } = await cdp.send('Profiler.stop');
-    await cdp.send('Tracing.end');
-    await traced;
-    await context.close();
 
     const main = events.find((e) => e.name === 'TracingStartedInBrowser');
     const tapMark = events.find((e) => e.name === 'tap' && e.cat.includes('user_timing'));
