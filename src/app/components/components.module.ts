@@ -52,6 +52,8 @@ import { SparkBarGraphComponent } from './graphs/spark-bar-graph/spark-bar-graph
 import { SparkGraphComponent } from './graphs/spark-graph/spark-graph.component';
 import { BadgesComponent } from './insights/badges/badges.component';
 import { DirectionIndicatorComponent } from './insights/direction-indicator/direction-indicator.component';
+import { ChangeFooterNoteComponent } from './insights/change-footer-note/change-footer-note.component';
+import { ExploreButtonComponent } from './insights/explore-button/explore-button.component';
 import { FooterNoteComponent } from './insights/footer-note/footer-note.component';
 import { MyDrinkingComponent } from './insights/my-drinking/my-drinking.component';
 import { SavingsComponent } from './insights/savings/savings.component';
@@ -129,6 +131,8 @@ const WIDGETS = [
   SparkBarGraphComponent,
   DirectionIndicatorComponent,
   FooterNoteComponent,
+  ChangeFooterNoteComponent,
+  ExploreButtonComponent,
   SummaryComponent,
   MyDrinkingComponent,
   SavingsComponent,

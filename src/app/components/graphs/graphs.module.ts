@@ -8,6 +8,8 @@ import { IonSelectOptionElementModule } from '../../ionic/elements/ion-select-op
 import { PipesModule } from '../../pipes/pipes.module';
 import { StatComponent } from '../stat/stat.component';
 import { BarGraphComponent } from './bar-graph/bar-graph.component';
+import { ChartTrendControlsComponent } from './chart-trend-controls/chart-trend-controls.component';
+import { ChartNoticeComponent } from './chart-notice/chart-notice.component';
 import { ChartDatesComponent } from './chart-dates/chart-dates.component';
 import { ChartsKeyTrendlinesComponent } from './charts-key-trendlines/charts-key-trendlines.component';
 import { GranularitySelectorComponent } from './granularity-selector/granularity-selector.component';
@@ -18,6 +20,8 @@ const GRAPH_WIDGETS = [
   ChartDatesComponent,
   GranularitySelectorComponent,
   ChartsKeyTrendlinesComponent,
+  ChartTrendControlsComponent,
+  ChartNoticeComponent,
   StatsComponent,
 ];
 

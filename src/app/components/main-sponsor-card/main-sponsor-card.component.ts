@@ -9,9 +9,9 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IonButtonElementModule } from '../../ionic/elements/ion-button.module';
 import { I18nService } from '../../services/i18n.service';
 import { LinkCard } from '../link-card';
+import { LinkCardPictureComponent } from '../link-card-picture/link-card-picture.component';
 
 /** In Britain, the campaign's main sponsor and its offer, with its page. */
 @Component({
@@ -19,7 +19,7 @@ import { LinkCard } from '../link-card';
   templateUrl: 'main-sponsor-card.component.html',
   styleUrls: ['../dashboard-card.scss', '../link-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButtonElementModule, TranslatePipe],
+  imports: [LinkCardPictureComponent, TranslatePipe],
   // On the dashboard, the first screen after log-in: a plain element.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -7,8 +7,8 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IonButtonElementModule } from '../../ionic/elements/ion-button.module';
 import { LinkCard } from '../link-card';
+import { LinkCardPictureComponent } from '../link-card-picture/link-card-picture.component';
 
 /** In a partner country, the organisation that brings the app to its users, with its page. */
 @Component({
@@ -16,7 +16,7 @@ import { LinkCard } from '../link-card';
   templateUrl: 'partner-card.component.html',
   styleUrls: ['../dashboard-card.scss', '../link-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButtonElementModule, TranslatePipe],
+  imports: [LinkCardPictureComponent, TranslatePipe],
   // On the dashboard, the first screen after log-in: a plain element.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,39 +1,13 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { ComponentsModule } from '../../components/components.module';
-import { GraphsModule } from '../../components/graphs/graphs.module';
-import { PipesModule } from '../../pipes/pipes.module';
+import { CHART_PAGE_IMPORTS } from '../my-data/chart-page-imports';
 import { MyDataDrinkingPage } from './my-data-drinking.page';
 
 @NgModule({
   declarations: [MyDataDrinkingPage],
   imports: [
-    CommonModule,
-    TranslatePipe,
-    ComponentsModule,
-    GraphsModule,
-    PipesModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonSpinner,
-    IonButton,
+    ...CHART_PAGE_IMPORTS,
     RouterModule.forChild([{ path: '', component: MyDataDrinkingPage }]),
   ],
 })

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular/standalone';
@@ -15,6 +16,7 @@ import { WeeklyConsumptionPage } from './weekly-consumption.page';
     IonFooter,
     IonToolbar,
     IonButton,
+    NgTemplateOutlet,
     TranslatePipe,
     ComponentsModule,
     RouterModule.forChild([{ path: '', component: WeeklyConsumptionPage }]),

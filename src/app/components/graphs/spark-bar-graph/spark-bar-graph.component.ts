@@ -9,10 +9,11 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import type { ChartConfiguration, ScriptableContext } from 'chart.js';
+import type { ChartConfiguration } from 'chart.js';
 
 import { ChartService, ChartSlot } from '../chart.service';
 import { GRID_COLOUR, GRID_DASH } from '../chart-colours';
+import { sparkOptions, verticalGradient } from '../spark-options';
 
 export interface BarPoint {
   label: string;
@@ -33,35 +34,27 @@ export function barChartConfig(data: readonly BarPoint[], rgb: string): ChartCon
           barThickness: 14,
           borderRadius: 10,
           borderSkipped: false,
-          backgroundColor: (context: ScriptableContext<'bar'>) => {
-            const gradient = context.chart.ctx.createLinearGradient(0, 0, 0, HEIGHT);
-            gradient.addColorStop(0, `rgba(${rgb}, 1)`);
-            gradient.addColorStop(0.5, `rgba(${rgb}, 0.5)`);
-            gradient.addColorStop(1, '#ffffff');
-            return gradient;
-          },
+          backgroundColor: verticalGradient<'bar'>(
+            [
+              [0, `rgba(${rgb}, 1)`],
+              [0.5, `rgba(${rgb}, 0.5)`],
+              [1, '#ffffff'],
+            ],
+            HEIGHT,
+          ),
         },
       ],
     },
-    options: {
-      responsive: false,
-      animation: false,
-      events: [],
-      plugins: { legend: { display: false }, tooltip: { enabled: false } },
-      scales: {
-        x: { display: false },
-        y: {
-          min: 0,
-          max: 5,
-          ticks: { display: false, stepSize: 1 },
-          grid: {
-            drawTicks: false,
-            color: (context) => (context.tick?.value === 0 ? '#fff' : GRID_COLOUR),
-          },
-          border: { display: false, dash: GRID_DASH },
-        },
+    options: sparkOptions<'bar'>({
+      min: 0,
+      max: 5,
+      ticks: { display: false, stepSize: 1 },
+      grid: {
+        drawTicks: false,
+        color: (context) => (context.tick?.value === 0 ? '#fff' : GRID_COLOUR),
       },
-    },
+      border: { display: false, dash: GRID_DASH },
+    }),
   };
 }
 

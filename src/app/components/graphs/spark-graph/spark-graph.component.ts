@@ -8,11 +8,12 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import type { ChartConfiguration, ScriptableContext } from 'chart.js';
+import type { ChartConfiguration } from 'chart.js';
 
 import type { ChangeClassification, SparkPoint } from '../../../models/insights-summary';
 import { ChartService, ChartSlot } from '../chart.service';
 import { classificationRgb, GRID_COLOUR, GRID_DASH } from '../chart-colours';
+import { sparkOptions, verticalGradient } from '../spark-options';
 
 export const EMPTY_SPARK_IMAGE = 'assets/imgs/insights/empty-spark.svg';
 
@@ -46,31 +47,19 @@ export function sparkChartConfig(
           spanGaps: true,
           pointRadius: 0,
           fill: 'origin',
-          backgroundColor: (context: ScriptableContext<'line'>) => {
-            const { ctx, height } = context.chart;
-            const gradient = ctx.createLinearGradient(0, 0, 0, height);
-            gradient.addColorStop(0, `rgb(${rgb})`);
-            gradient.addColorStop(0.21, `rgba(${rgb}, 0.32)`);
-            gradient.addColorStop(1, 'rgba(252, 252, 252, 0.32)');
-            return gradient;
-          },
+          backgroundColor: verticalGradient<'line'>([
+            [0, `rgb(${rgb})`],
+            [0.21, `rgba(${rgb}, 0.32)`],
+            [1, 'rgba(252, 252, 252, 0.32)'],
+          ]),
         },
       ],
     },
-    options: {
-      responsive: false,
-      animation: false,
-      events: [],
-      plugins: { legend: { display: false }, tooltip: { enabled: false } },
-      scales: {
-        x: { display: false },
-        y: {
-          ticks: { display: false },
-          grid: { color: GRID_COLOUR, drawTicks: false },
-          border: { display: false, dash: GRID_DASH },
-        },
-      },
-    },
+    options: sparkOptions<'line'>({
+      ticks: { display: false },
+      grid: { color: GRID_COLOUR, drawTicks: false },
+      border: { display: false, dash: GRID_DASH },
+    }),
   };
 }
 
