@@ -12,17 +12,18 @@ import { chevronForward } from 'ionicons/icons';
 import { GoalBuilderModule } from '../components/goal-builder.module';
 import { dayjs, Dayjs } from '../helpers/date';
 import { goalDateText, goalStartDay } from '../helpers/Goals/goal-dates';
-import { navStackOf } from '../helpers/nav-stack';
 import { registerElementModules } from '../helpers/register-element-modules';
 import { IonToggleElementModule } from '../ionic/elements/ion-toggle.module';
-import type { CustomGoalDetails, StoredCurrentGoal, UserGoal } from '../models/user-goal';
+import type {
+  CustomGoalDetails,
+  GoalTimePeriod,
+  StoredCurrentGoal,
+  UserGoal,
+} from '../models/user-goal';
 import { CustomGoalService } from '../services/custom-goal.service';
 import type { GoalSentenceService } from '../services/GoalSentences/goal-sentence.service';
 import { RouteParamsService } from '../services/route-params.service';
-import {
-  UserGoalConfirmPage,
-  type GoalConfirmParams,
-} from './user-goal-confirm/user-goal-confirm.page';
+import { pushGoalReview } from './goal-review';
 
 /** What a custom builder reads of the chooser's row: only its key. */
 export interface CustomGoalBuilderType {
@@ -103,8 +104,15 @@ export abstract class CustomGoalBuilderBase {
 
   protected abstract getInitialCustomGoalData(): UserGoal;
 
-  protected today(): string {
-    return goalDateText(dayjs());
+  /** A new custom goal of the builder's key, starting today, with the builder's defaults. */
+  protected newCustomGoal(defaults: CustomGoalDetails): UserGoal {
+    const key = this.goalType.key;
+    return {
+      is_custom: true,
+      is_common: false,
+      name: key,
+      custom_details: { custom_type: key, ...defaults, target_start_date: goalDateText(dayjs()) },
+    };
   }
 
   openStartDateInput(): void {
@@ -113,6 +121,14 @@ export abstract class CustomGoalBuilderBase {
 
   startDateOpenChanged(open: boolean): void {
     this.startDatePickerOpen = open;
+  }
+
+  setGoalLength(length: number): void {
+    this.details.goal_length = length;
+  }
+
+  setForTimePeriod(period: GoalTimePeriod): void {
+    this.details.for_time_period = period;
   }
 
   /**
@@ -131,22 +147,52 @@ export abstract class CustomGoalBuilderBase {
       const copy = copyOfGoal(this.customGoal);
       prepare(copy);
       await this.customGoals.convertGoalUnitsForStorage(copy);
-      const params: GoalConfirmParams = {
-        userGoal: copy,
-        currentGoal: this.currentGoal,
-        sentence: sentence.template(),
-        replacements: await sentence.replacementsForGoal(copy),
-      };
-      const nav = navStackOf(this.element.nativeElement);
-      if (!nav) {
-        console.warn('The goal builder is not on a navigation stack');
-        return;
-      }
-      await nav.push(UserGoalConfirmPage, params);
+      await pushGoalReview(
+        this.element.nativeElement,
+        copy,
+        this.currentGoal,
+        sentence,
+        'goal builder',
+      );
     } catch (error) {
       console.warn('Unable to review the goal', error);
     } finally {
       this.reviewing = false;
     }
+  }
+}
+
+/** A builder that can also run between two dates, with a picker of the last day. */
+@Directive()
+export abstract class CustomGoalBuilderWithEndDate extends CustomGoalBuilderBase {
+  useDateRange = false;
+  endDate!: Dayjs;
+  endDatePickerOpen = false;
+
+  setUseDateRange(on: boolean): void {
+    this.useDateRange = on;
+  }
+
+  pickStartDate(date: Dayjs): void {
+    this.startDate = date;
+    this.startDateChanged();
+  }
+
+  /** How the end or the length follows a new start in a date range. */
+  abstract startDateChanged(): void;
+
+  openEndDateInput(): void {
+    this.endDatePickerOpen = true;
+  }
+
+  endDateOpenChanged(open: boolean): void {
+    this.endDatePickerOpen = open;
+  }
+
+  /** Picked, or moved by the picker after a new start, period or length. */
+  endDateChanged(date: Dayjs): void {
+    this.endDate = date;
+    this.details.goal_length = this.customGoals.getLengthFromEndDate(this.customGoal, date);
+    this.changeDetector.markForCheck();
   }
 }

@@ -1,22 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnChanges,
-  OnDestroy,
-  OnInit,
-  NgZone,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import type { Subscription } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 import { goalStartDay } from '../../helpers/Goals/goal-dates';
-import type { UserGoal } from '../../models/user-goal';
 import { FormatDatePipe } from '../../pipes/format-date.pipe';
-import { AppEventsService } from '../../services/app-events.service';
 import { CustomGoalService } from '../../services/custom-goal.service';
-import { I18nService } from '../../services/i18n.service';
+import { SavedGoalSentence } from '../custom-goal-sentence-goal/saved-goal-sentence';
 
 const DURATION_KEYS: Readonly<Record<string, string>> = {
   day: 'customGoals.durations.days',
@@ -28,7 +15,8 @@ const DATE_PATTERN = 'ddd D MMMM Y';
 
 /**
  * The line under a custom goal's sentence: how long it runs, from its first to its last local
- * day ("for 4 weeks, starting from Mon 4 March 2024 to Sun 31 March 2024.").
+ * day ("for 4 weeks, starting from Mon 4 March 2024 to Sun 31 March 2024."). Rebuilt as the
+ * sentences are, so a change of language shows in its dates and words.
  */
 @Component({
   selector: 'app-custom-goal-duration',
@@ -41,32 +29,16 @@ const DATE_PATTERN = 'ddd D MMMM Y';
   host: { '[class.inline]': 'displayInline()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CustomGoalDurationComponent implements OnInit, OnChanges, OnDestroy {
-  readonly goal = input.required<UserGoal>();
+export class CustomGoalDurationComponent extends SavedGoalSentence {
   readonly displayInline = input(false);
 
-  readonly duration = signal('');
+  readonly duration = this.text;
 
-  private readonly i18n = inject(I18nService);
   private readonly customGoals = inject(CustomGoalService);
   private readonly formatDate = inject(FormatDatePipe);
-  private readonly appEvents = inject(AppEventsService);
-  private readonly zone = inject(NgZone);
-  private settingsSaved?: Subscription;
-  private build = 0;
 
-  ngOnInit(): void {
-    // A change of language shows in the dates and words of the line.
-    this.settingsSaved = this.appEvents.subscribe('settings.saved', () => this.refresh());
-  }
-
-  ngOnChanges(): void {
-    this.refresh();
-  }
-
-  ngOnDestroy(): void {
-    this.settingsSaved?.unsubscribe();
-    this.build++;
+  protected async compose(): Promise<string> {
+    return (await this.getDuration()) ?? '';
   }
 
   /** The line, or nothing when the goal has no length or a period without a wording. */
@@ -102,19 +74,5 @@ export class CustomGoalDurationComponent implements OnInit, OnChanges, OnDestroy
       return '';
     }
     return Number(goalLength) === 1 ? key : `${key}_plural`;
-  }
-
-  /** Outside Angular's zone, as the sentences are: setting the signal asks for the one check. */
-  private refresh(): void {
-    const build = ++this.build;
-    this.zone.runOutsideAngular(() =>
-      this.getDuration()
-        .then((duration) => {
-          if (build === this.build) {
-            this.duration.set(duration ?? '');
-          }
-        })
-        .catch((error) => console.warn('Unable to word the goal duration', error)),
-    );
   }
 }

@@ -12,26 +12,12 @@ import {
 import type { GoalTimePeriod } from '../../models/user-goal';
 import { CustomGoalService } from '../../services/custom-goal.service';
 import { followPeriod } from './follow-period';
-import { SELECT_DIALOG, numbersFrom } from './select-dialog';
+import { NUMBER_SELECT_TEMPLATE, SELECT_DIALOG, numbersFrom } from './select-dialog';
 
 /** A goal length chosen from 1 up to the longest goal of its period. */
 @Component({
   selector: 'app-goal-length-select',
-  template: `
-    <ion-select
-      class="goal-chip"
-      [interface]="dialog.interface"
-      [interfaceOptions]="{ header: dialog.header | translate }"
-      [okText]="dialog.ok | translate"
-      [cancelText]="dialog.cancel | translate"
-      [value]="value()"
-      (ionChange)="choose($any($event).detail.value)"
-    >
-      @for (option of options(); track option) {
-        <ion-select-option [value]="option">{{ option }}</ion-select-option>
-      }
-    </ion-select>
-  `,
+  template: NUMBER_SELECT_TEMPLATE,
   styleUrls: ['goal-inputs.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,

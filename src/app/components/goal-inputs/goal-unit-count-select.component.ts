@@ -8,26 +8,12 @@ import {
   signal,
 } from '@angular/core';
 
-import { SELECT_DIALOG, numbersFrom } from './select-dialog';
+import { NUMBER_SELECT_TEMPLATE, SELECT_DIALOG, numbersFrom } from './select-dialog';
 
 /** A whole number of units from `min` up to `max`. */
 @Component({
   selector: 'app-goal-unit-count-select',
-  template: `
-    <ion-select
-      class="goal-chip"
-      [interface]="dialog.interface"
-      [interfaceOptions]="{ header: dialog.header | translate }"
-      [okText]="dialog.ok | translate"
-      [cancelText]="dialog.cancel | translate"
-      [value]="value()"
-      (ionChange)="choose($any($event).detail.value)"
-    >
-      @for (option of options(); track option) {
-        <ion-select-option [value]="option">{{ option }}</ion-select-option>
-      }
-    </ion-select>
-  `,
+  template: NUMBER_SELECT_TEMPLATE,
   styleUrls: ['goal-inputs.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,

@@ -15,7 +15,6 @@ import type { Subscription } from 'rxjs';
 import { GoalBuilderModule } from '../../components/goal-builder.module';
 import { dayjs, Dayjs } from '../../helpers/date';
 import { goalDateText, goalStartDay } from '../../helpers/Goals/goal-dates';
-import { navStackOf } from '../../helpers/nav-stack';
 import { registerElementModules } from '../../helpers/register-element-modules';
 import type { GoalType, StoredCurrentGoal, UserGoal } from '../../models/user-goal';
 import { CustomGoalService } from '../../services/custom-goal.service';
@@ -24,10 +23,7 @@ import type { GoalSentenceService } from '../../services/GoalSentences/goal-sent
 import { CommonGoalFactoryService } from '../../services/GoalSentences/common-goal-factory.service';
 import { ModeratorObjectService } from '../../services/moderator-object.service';
 import { TemplateRegistry } from '../../services/template-registry';
-import {
-  UserGoalConfirmPage,
-  type GoalConfirmParams,
-} from '../user-goal-confirm/user-goal-confirm.page';
+import { pushGoalReview } from '../goal-review';
 
 /**
  * Shapes one of the common goals (moderator, reducer, day streaks): its length and start are
@@ -177,18 +173,13 @@ export class CommonGoalPage implements OnInit, OnDestroy {
     }
     this.reviewing = true;
     try {
-      const params: GoalConfirmParams = {
-        userGoal: goal,
-        currentGoal: this.currentGoal,
-        sentence: sentence.template(),
-        replacements: await sentence.replacementsForGoal(goal),
-      };
-      const nav = navStackOf(this.element.nativeElement);
-      if (!nav) {
-        console.warn('The common goal page is not on a navigation stack');
-        return;
-      }
-      await nav.push(UserGoalConfirmPage, params);
+      await pushGoalReview(
+        this.element.nativeElement,
+        goal,
+        this.currentGoal,
+        sentence,
+        'common goal page',
+      );
     } catch (error) {
       console.warn('Unable to review the goal', error);
     } finally {

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { SELECT_DIALOG } from '../../components/goal-inputs/select-dialog';
-import type { Dayjs } from '../../helpers/date';
 import { DRINK_LESS_TIME_PERIODS, timePeriodOptions } from '../../helpers/Goals/time-periods';
 import { isNullOrUndefined } from '../../helpers/is-null-or-undefined';
 import type { GoalTimePeriod, UserGoal } from '../../models/user-goal';
@@ -13,7 +12,7 @@ import { NoMoreThanSentenceFactoryService } from '../../services/GoalSentences/n
 import { I18nService } from '../../services/i18n.service';
 import { SettingsKeys, SettingsService } from '../../services/settings.service';
 import { TemplateRegistry } from '../../services/template-registry';
-import { CustomGoalBuilderBase } from '../custom-goal-builder-base';
+import { CustomGoalBuilderWithEndDate } from '../custom-goal-builder-base';
 
 type WeekdayField = `${WeekdayDescriptor['objectKey']}_units`;
 
@@ -36,11 +35,8 @@ export interface DayUnitsOption {
   providers: [TemplateRegistry],
   standalone: false,
 })
-export class CustomGoalDrinkNoMoreThanPage extends CustomGoalBuilderBase implements OnInit {
+export class CustomGoalDrinkNoMoreThanPage extends CustomGoalBuilderWithEndDate implements OnInit {
   chooseSpecificDays = false;
-  useDateRange = false;
-  endDate!: Dayjs;
-  endDatePickerOpen = false;
   maxUnits = 50;
   dayUnitsOptions: DayUnitsOption[] = [];
   readonly timePeriods = timePeriodOptions(DRINK_LESS_TIME_PERIODS);
@@ -112,20 +108,12 @@ export class CustomGoalDrinkNoMoreThanPage extends CustomGoalBuilderBase impleme
   }
 
   getInitialCustomGoalData(): UserGoal {
-    const key = this.goalType.key;
-    return {
-      is_custom: true,
-      is_common: false,
-      name: key,
-      custom_details: {
-        custom_type: key,
-        time_period: 'day',
-        for_time_period: 'day',
-        units_per_time_period: 2,
-        goal_length: 1,
-        target_start_date: this.today(),
-      },
-    };
+    return this.newCustomGoal({
+      time_period: 'day',
+      for_time_period: 'day',
+      units_per_time_period: 2,
+      goal_length: 1,
+    });
   }
 
   /** No limit, dry, then 1 up to the daily cap; built once, whatever the unit period. */
@@ -158,14 +146,6 @@ export class CustomGoalDrinkNoMoreThanPage extends CustomGoalBuilderBase impleme
 
   setUnitCount(units: number): void {
     this.details.units_per_time_period = units;
-  }
-
-  setGoalLength(length: number): void {
-    this.details.goal_length = length;
-  }
-
-  setForTimePeriod(period: GoalTimePeriod): void {
-    this.details.for_time_period = period;
   }
 
   setDayLimit(day: WeekdayDescriptor, limit: unknown): void {
@@ -208,34 +188,11 @@ export class CustomGoalDrinkNoMoreThanPage extends CustomGoalBuilderBase impleme
     }
   }
 
-  setUseDateRange(on: boolean): void {
-    this.useDateRange = on;
-  }
-
-  pickStartDate(date: Dayjs): void {
-    this.startDate = date;
-    this.startDateChanged();
-  }
-
   /** In a range the length stays: the end moves with the start. */
   startDateChanged(): void {
     if (this.useDateRange) {
       this.endDate = this.customGoals.getEndDateFromStartDate(this.customGoal);
     }
-  }
-
-  openEndDateInput(): void {
-    this.endDatePickerOpen = true;
-  }
-
-  endDateOpenChanged(open: boolean): void {
-    this.endDatePickerOpen = open;
-  }
-
-  endDateChanged(date: Dayjs): void {
-    this.endDate = date;
-    this.details.goal_length = this.customGoals.getLengthFromEndDate(this.customGoal, date);
-    this.changeDetector.markForCheck();
   }
 
   async next(): Promise<void> {

@@ -87,21 +87,13 @@ export class CustomGoalStayDryOnSomeDaysPage extends CustomGoalBuilderBase imple
   }
 
   getInitialCustomGoalData(): UserGoal {
-    const key = this.goalType.key;
-    return {
-      is_custom: true,
-      is_common: false,
-      name: key,
-      custom_details: {
-        custom_type: key,
-        time_period: 'week',
-        for_time_period: 'week',
-        units_per_time_period: 1,
-        dry_count_per_time_period: 1,
-        goal_length: 1,
-        target_start_date: this.today(),
-      },
-    };
+    return this.newCustomGoal({
+      time_period: 'week',
+      for_time_period: 'week',
+      units_per_time_period: 1,
+      dry_count_per_time_period: 1,
+      goal_length: 1,
+    });
   }
 
   timePeriodChanged(period: GoalTimePeriod): void {
@@ -141,14 +133,6 @@ export class CustomGoalStayDryOnSomeDaysPage extends CustomGoalBuilderBase imple
 
   setWeekLimit(units: number): void {
     this.details.units_per_time_period = units;
-  }
-
-  setGoalLength(length: number): void {
-    this.details.goal_length = length;
-  }
-
-  setForTimePeriod(period: GoalTimePeriod): void {
-    this.details.for_time_period = period;
   }
 
   setChooseSpecificDays(on: boolean): void {

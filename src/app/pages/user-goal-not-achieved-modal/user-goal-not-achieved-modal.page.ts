@@ -1,13 +1,12 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { dayjs } from '../../helpers/date';
-import { ModalController } from '../../ionic/overlays';
 import type { GoalTypeSummary, UserGoal } from '../../models/user-goal';
 import { CommonGoalFactoryService } from '../../services/GoalSentences/common-goal-factory.service';
 import { GoalSentenceFactoryService } from '../../services/GoalSentences/custom-goal-sentence-factory.service';
 import type { GoalSentenceService } from '../../services/GoalSentences/goal-sentence.service';
-import { closeGoalResult, pushGoalChooser, pushOntoGoalModal } from '../goal-result-navigation';
+import { GoalResultBase } from '../goal-result-base';
+import { pushOntoGoalModal } from '../goal-result-navigation';
 import type { GoalConfirmParams } from '../user-goal-confirm/user-goal-confirm.page';
 
 /** A missed custom or common goal: the goal as it was, a new goal, or the same one from tomorrow. */
@@ -17,15 +16,9 @@ import type { GoalConfirmParams } from '../user-goal-confirm/user-goal-confirm.p
   styleUrl: '../goal-result.scss',
   standalone: false,
 })
-export class UserGoalNotAchievedModalPage implements OnInit {
-  /** The ended goal, as the push message carried it. */
-  @Input() goal?: UserGoal | null;
-
+export class UserGoalNotAchievedModalPage extends GoalResultBase implements OnInit {
   goalType: GoalTypeSummary | null = null;
 
-  private readonly element = inject(ElementRef<HTMLElement>);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
   private readonly customSentences = inject(GoalSentenceFactoryService);
   private readonly commonSentences = inject(CommonGoalFactoryService);
   private resetting = false;
@@ -44,14 +37,6 @@ export class UserGoalNotAchievedModalPage implements OnInit {
       return this.customSentences.getServiceForGoal(goal)?.sentenceFromGoal(goal);
     }
     return this.commonSentences.getServiceForGoalType(goal.type)?.sentence({});
-  }
-
-  onClose(): void {
-    closeGoalResult(this.element.nativeElement, this.modalController, this.navController);
-  }
-
-  setNewGoal(): Promise<void> {
-    return pushGoalChooser(this.element.nativeElement, this.modalController);
   }
 
   /**
