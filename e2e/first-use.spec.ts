@@ -348,9 +348,12 @@ test.describe('toasts leave the buttons under them free', () => {
       route.abort('internetdisconnected'),
     );
 
-    await calendar.locator('ion-button.refresh-button').click();
     const refused = page.locator('ion-toast', { hasText: 'Unable to refresh calendar data' });
-    await expect(refused).toBeVisible();
+    // A tap while the tab's own first refresh is still on its way joins that refresh instead.
+    await expect(async () => {
+      await calendar.locator('ion-button.refresh-button').click();
+      await expect(refused).toBeVisible({ timeout: 3000 });
+    }).toPass({ timeout: 20_000 });
     const bar = await box(page.locator('app-tabs ion-tab-bar'));
     // Once the toast has slid into place.
     await expect
