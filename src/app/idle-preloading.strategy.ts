@@ -1,6 +1,7 @@
 import { inject, Injectable, NgZone } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable } from 'rxjs';
+import { afterFrameWhenIdle, whenIdle } from './helpers/when-idle';
 
 /** The longest wait for an idle moment; a page that never goes quiet still gets its modules. */
 export const PRELOAD_IDLE_TIMEOUT_MS = 3000;
@@ -96,23 +97,11 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
 
   /** The first wait also lets the first screen have its frame. */
   private whenIdle(then: () => void): void {
-    const idle = (): void => {
-      if (typeof requestIdleCallback === 'function') {
-        requestIdleCallback(() => then(), { timeout: PRELOAD_IDLE_TIMEOUT_MS });
-      } else {
-        // No idle callback (older web views): a short pause instead.
-        setTimeout(then, 200);
-      }
-    };
     if (this.firstWaitDone) {
-      idle();
+      whenIdle(then, PRELOAD_IDLE_TIMEOUT_MS);
       return;
     }
     this.firstWaitDone = true;
-    if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => setTimeout(idle, 0));
-    } else {
-      setTimeout(idle, 0);
-    }
+    afterFrameWhenIdle(then, PRELOAD_IDLE_TIMEOUT_MS);
   }
 }

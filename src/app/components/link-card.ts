@@ -1,5 +1,6 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 
+import { whenIdle } from '../helpers/when-idle';
 import type { Link } from '../models/link';
 import { AppEventsService } from '../services/app-events.service';
 import { LinksService } from '../services/links.service';
@@ -26,7 +27,7 @@ export abstract class LinkCard {
   readonly showImage = signal(true);
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private idleHandle: number | undefined;
+  private cancelIdle: (() => void) | undefined;
 
   protected abstract readonly linkKey: string;
 
@@ -42,9 +43,7 @@ export abstract class LinkCard {
     });
     inject(DestroyRef).onDestroy(() => {
       subscription.unsubscribe();
-      if (this.idleHandle !== undefined) {
-        (globalThis.cancelIdleCallback ?? clearTimeout)(this.idleHandle);
-      }
+      this.cancelIdle?.();
       this.timers.forEach((timer) => clearTimeout(timer));
       this.timers.clear();
     });
@@ -56,14 +55,12 @@ export abstract class LinkCard {
    */
   protected initWhenIdle(): void {
     const run = () => {
-      this.idleHandle = undefined;
+      this.cancelIdle = undefined;
       this.initData().catch((error) =>
         console.error(`Unable to load the ${this.linkKey} card`, error),
       );
     };
-    this.idleHandle = globalThis.requestIdleCallback
-      ? globalThis.requestIdleCallback(run, { timeout: 1000 })
-      : (setTimeout(run, 1) as unknown as number);
+    this.cancelIdle = whenIdle(run, 1000, 1);
   }
 
   /** Fails at its first failing step, keeping what was read before it. */

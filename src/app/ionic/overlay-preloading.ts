@@ -2,6 +2,7 @@ import { EnvironmentProviders, inject, NgZone, provideAppInitializer } from '@an
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
+import { afterFrameWhenIdle } from '../helpers/when-idle';
 import { loadOverlayKit } from './overlay-controllers';
 
 /** The longest wait for an idle moment after the first screen. */
@@ -19,7 +20,9 @@ export function provideOverlayPreloading(): EnvironmentProviders {
         filter((event) => event instanceof NavigationEnd),
         take(1),
       )
-      .subscribe(() => zone.runOutsideAngular(() => whenIdle(preloadOverlayKit)));
+      .subscribe(() =>
+        zone.runOutsideAngular(() => afterFrameWhenIdle(preloadOverlayKit, IDLE_TIMEOUT_MS)),
+      );
   });
 }
 
@@ -29,16 +32,4 @@ export function preloadOverlayKit(): Promise<void> {
     // The first use fetches it again.
     (error: unknown) => console.warn('Unable to fetch the overlay code ahead', error),
   );
-}
-
-function whenIdle(work: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS })
-      : setTimeout(work, 200);
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(idle, 0));
-  } else {
-    setTimeout(idle, 0);
-  }
 }

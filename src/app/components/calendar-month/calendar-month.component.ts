@@ -13,6 +13,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
 import { dateLocale } from '../../helpers/date';
+import { whenIdle } from '../../helpers/when-idle';
 
 import { isRated } from '../../helpers/wellbeing-types';
 import type { CalendarMode, CalendarMonth } from '../../models/calendar-month';
@@ -21,16 +22,7 @@ import { UnitsService } from '../../services/units.service';
 import { dayConfig } from '../day-config';
 
 /** Hands out idle moments one at a time, so months made ready together do not block a frame. */
-const idle: (work: () => void) => () => void =
-  typeof requestIdleCallback === 'function'
-    ? (work) => {
-        const handle = requestIdleCallback(work, { timeout: 2000 });
-        return () => cancelIdleCallback(handle);
-      }
-    : (work) => {
-        const handle = setTimeout(work, 50);
-        return () => clearTimeout(handle);
-      };
+const idle = (work: () => void): (() => void) => whenIdle(work, 2000, 50);
 
 /**
  * One month of the calendar: its title, the pill of the current mode and a Monday-first grid.
@@ -57,10 +49,9 @@ export class CalendarMonthComponent {
   private readonly units = inject(UnitsService);
   private readonly translate = inject(TranslateService);
   /** The app language; a switch redraws the month names at once. */
-  private readonly language = toSignal(
-    this.translate.onLangChange.pipe(map(({ lang }) => lang)),
-    { initialValue: this.translate.getCurrentLang() ?? 'en' },
-  );
+  private readonly language = toSignal(this.translate.onLangChange.pipe(map(({ lang }) => lang)), {
+    initialValue: this.translate.getCurrentLang() ?? 'en',
+  });
 
   /** The month's name in the app language, whatever language the month was built in. */
   protected readonly monthName = computed(() =>

@@ -21,6 +21,7 @@ import {
 import { DrinkDataService } from '../../services/drink-data.service';
 import { StatusesService } from '../../services/statuses.service';
 import { WellbeingEntriesService } from '../../services/wellbeing-entries.service';
+import { whenIdle } from '../../helpers/when-idle';
 
 /** The frame of the signed-in app: the page of the current tab above the tab bar. */
 @Component({
@@ -137,9 +138,5 @@ export class TabsPage {
 }
 
 function onIdle(then: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => then(), { timeout: 2000 });
-  } else {
-    setTimeout(then, 200);
-  }
+  whenIdle(then, 2000);
 }

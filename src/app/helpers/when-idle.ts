@@ -1,0 +1,22 @@
+/**
+ * Runs `work` in the browser's next idle moment (at the latest after `timeoutMs`), or after
+ * `fallbackMs` where there is no idle callback (older web views). Returns its cancellation.
+ */
+export function whenIdle(work: () => void, timeoutMs: number, fallbackMs = 200): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => work(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, fallbackMs);
+  return () => clearTimeout(handle);
+}
+
+/** As `whenIdle`, but only once the current frame has been drawn. */
+export function afterFrameWhenIdle(work: () => void, timeoutMs: number, fallbackMs = 200): void {
+  const idle = () => void whenIdle(work, timeoutMs, fallbackMs);
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(idle, 0));
+  } else {
+    setTimeout(idle, 0);
+  }
+}
