@@ -152,11 +152,7 @@ export function registerBadgeRoutes(app: FastifyInstance, ctx: ServerContext): v
           throw apiError(422, 'ValidationException', 'Only mission badges can be claimed.', 'id');
         }
         if (action === 'claim') {
-          ctx.db
-            .prepare(
-              'INSERT OR IGNORE INTO user_badges (user_id, badge_id, achieved_at) VALUES (?, ?, ?)',
-            )
-            .run(request.userId, id, timestamp());
+          holdBadge(ctx.db, request.userId, id);
         } else {
           ctx.db
             .prepare('DELETE FROM user_badges WHERE user_id = ? AND badge_id = ?')
@@ -168,4 +164,47 @@ export function registerBadgeRoutes(app: FastifyInstance, ctx: ServerContext): v
     claimRoute('claim');
     claimRoute('unclaim');
   });
+}
+
+// The badges a user holds, as the badge endpoints keep them: awards reached and claimed missions.
+
+export interface HeldBadge {
+  id: number;
+  key: string;
+  name: string;
+  is_claimable: boolean;
+  has_badge: true;
+  badge_achieved: string;
+}
+
+export function heldBadges(db: Db, userId: number): HeldBadge[] {
+  awardBadges(db, userId);
+  const rows = db
+    .prepare(
+      'SELECT badge_id, achieved_at FROM user_badges WHERE user_id = ? ORDER BY achieved_at, badge_id',
+    )
+    .all(userId) as { badge_id: number; achieved_at: string }[];
+  return rows.flatMap((row) => {
+    const found = findCatalogueBadge(row.badge_id);
+    if (!found) return [];
+    return [
+      {
+        id: row.badge_id,
+        key: found.badge.key,
+        name: found.badge.name,
+        is_claimable: found.type.is_claimable,
+        has_badge: true as const,
+        badge_achieved: row.achieved_at,
+      },
+    ];
+  });
+}
+
+/** Gives the user a badge of the catalogue once; holding it already changes nothing. */
+export function holdBadge(db: Db, userId: number, badgeId: number): boolean {
+  if (!findCatalogueBadge(badgeId)) return false;
+  db.prepare(
+    'INSERT OR IGNORE INTO user_badges (user_id, badge_id, achieved_at) VALUES (?, ?, ?)',
+  ).run(userId, badgeId, timestamp());
+  return true;
 }

@@ -3,7 +3,7 @@ import { expireTokens } from './auth';
 import type { ServerContext } from './context';
 import { notFound } from './errors';
 import { endCurrentGoal } from './goals';
-import { holdBadge } from './held-badges';
+import { holdBadge } from './badges';
 import { findUserByEmail } from './user-record';
 import { Validator, requireObject } from './validation';
 

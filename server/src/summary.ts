@@ -3,7 +3,7 @@ import { authenticate } from './auth';
 import type { ServerContext } from './context';
 import type { Db } from './db';
 import { addDays, localDate } from './dates';
-import { heldBadges } from './held-badges';
+import { heldBadges } from './badges';
 import { tidy } from './numbers';
 import { type DayStatus, listStatuses } from './statuses';
 import { listWellbeing } from './wellbeing';
@@ -26,10 +26,15 @@ export interface DryStreak {
 
 const TOP_STREAKS = 3;
 
-export function compare(current: number, previous: number, previousHasRecords: boolean): Comparison {
+export function compare(
+  current: number,
+  previous: number,
+  previousHasRecords: boolean,
+): Comparison {
   if (!previousHasRecords) return { change: null, changePercentage: null };
   const change = tidy(current - previous);
-  const changePercentage = previous === 0 ? null : Math.round((change / Math.abs(previous)) * 1000) / 10;
+  const changePercentage =
+    previous === 0 ? null : Math.round((change / Math.abs(previous)) * 1000) / 10;
   return { change, changePercentage };
 }
 
@@ -37,7 +42,10 @@ export function compare(current: number, previous: number, previousHasRecords: b
  * Every run of consecutive dry days, longest first (the later one first among equals), at most
  * three. The current run ends today or, while today has no record, yesterday.
  */
-export function topDryStreaks(days: { date: string; status: string }[], today: string): DryStreak[] {
+export function topDryStreaks(
+  days: { date: string; status: string }[],
+  today: string,
+): DryStreak[] {
   const runs: DryStreak[] = [];
   let run: DryStreak | null = null;
   for (const day of days) {
@@ -98,6 +106,8 @@ export function insightsSummary(db: Db, userId: number, today = localDate()) {
 export function registerSummaryRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.register(async (me) => {
     me.addHook('onRequest', authenticate(ctx));
-    me.get('/users/me/data/summary', async (request) => ({ data: insightsSummary(ctx.db, request.userId) }));
+    me.get('/users/me/data/summary', async (request) => ({
+      data: insightsSummary(ctx.db, request.userId),
+    }));
   });
 }
