@@ -32,8 +32,6 @@ interface WeekdayLimits {
 export class DrinkLessOnCertainDaysGoalComponent extends SavedGoalSentence<WeekdayLimits> {
   readonly isDashboard = input(false);
 
-  /** The units definition of the last build. */
-  preferredUnitsDisplay = 'uk';
   readonly specificDaysBreakDown = signal<DayLimitEntry[]>([]);
 
   private readonly translator = inject(CustomGoalSentenceTranslatorService);
@@ -41,24 +39,26 @@ export class DrinkLessOnCertainDaysGoalComponent extends SavedGoalSentence<Weekd
   private readonly convertUnits = inject(ConvertUnitsService);
 
   protected async compose(goal: UserGoal): Promise<WeekdayLimits> {
-    this.preferredUnitsDisplay =
+    const definition =
       (await this.settings.getSetting<string>(SettingsKeys.preferred_units_definition)) ?? 'uk';
-    const definition = this.preferredUnitsDisplay;
     const details = goal.custom_details ?? {};
     const amount = (day: DayKey) => weekdayAmount(details[`${day}_units`]);
     const shown = (uk: number) => this.convertUnits.convertUnitsForDisplay('uk', definition, uk);
     const limitText = (entry: DayLimitEntry) =>
       this.translator.getLimitString(shown(Number(entry.limit)));
 
+    // The dashboard shows the sentence alone: no list of days to word.
     const [text, breakdown] = await Promise.all([
       this.composeText(amount, limitText, shown),
-      this.translator
-        .getDayStrings(amount, (day) => this.i18n.translate(`calendar.days.${day}`))
-        .then((entries) =>
-          Promise.all(
-            entries.map(async (entry) => ({ day: entry.day, limit: await limitText(entry) })),
-          ),
-        ),
+      this.isDashboard()
+        ? []
+        : this.translator
+            .getDayStrings(amount, (day) => this.i18n.translate(`calendar.days.${day}`))
+            .then((entries) =>
+              Promise.all(
+                entries.map(async (entry) => ({ day: entry.day, limit: await limitText(entry) })),
+              ),
+            ),
     ]);
     return { text, breakdown };
   }
@@ -76,15 +76,14 @@ export class DrinkLessOnCertainDaysGoalComponent extends SavedGoalSentence<Weekd
     if (!this.isDashboard()) {
       return this.i18n.translate(`customGoals.limitUnits.${this.tense}.base`);
     }
-    const entries = await this.translator.getDayStrings(amount, async () => '');
-    if (entries.length === 0) {
-      return this.i18n.translate(`customGoals.limitUnits.${this.tense}.baseDots`);
-    }
-    const dayTexts = await this.translator.getDayStrings(amount, async (day) => {
+    const entries = await this.translator.getDayStrings(amount, async (day) => {
       const limit = await limitText({ day, limit: amount(day) as number });
       return this.i18n.translate(`customGoals.limitOnDays.${day}`, { limit });
     });
-    const calendars = dayTexts.map((entry) => entry.day).join(', ');
+    if (entries.length === 0) {
+      return this.i18n.translate(`customGoals.limitUnits.${this.tense}.baseDots`);
+    }
+    const calendars = entries.map((entry) => entry.day).join(', ');
     if (!this.pastTense()) {
       return this.i18n.translate('customGoals.limitUnits.onSpecificDays.present.goal', {
         calendars,
