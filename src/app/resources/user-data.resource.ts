@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { dayjs } from '../helpers/date';
+import { API_DATE, dayjs } from '../helpers/date';
 import type { InsightsSummary } from '../models/insights-summary';
 import {
   SERIES_KEYS,
@@ -41,8 +41,8 @@ export class UserDataResource {
    * "YYYY-MM-DD" texts in place.
    */
   async get(query: UserDataQuery): Promise<UserDataSeries> {
-    query.start_date = dayjs(query.start_date).format('YYYY-MM-DD');
-    query.end_date = dayjs(query.end_date).format('YYYY-MM-DD');
+    query.start_date = dayjs(query.start_date).format(API_DATE);
+    query.end_date = dayjs(query.end_date).format(API_DATE);
     const reply = await this.api.makeGetRequest<Record<string, unknown>>(USER_DATA, {
       start_date: query.start_date,
       end_date: query.end_date,
@@ -79,7 +79,7 @@ export function processResponse(reply: Record<string, unknown>): UserDataSeries 
 function localMidnight(text: string) {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
   if (!match) {
-    return dayjs(text, 'YYYY-MM-DD');
+    return dayjs(text, API_DATE);
   }
   return dayjs(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
 }
