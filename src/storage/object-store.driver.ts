@@ -69,37 +69,22 @@ export class ObjectStoreDriver<T extends StoredRecord = StoredRecord> {
   }
 
   async save(record: T): Promise<T | undefined> {
-    let copy: StoredRecord = { ...record };
-    if (!copy.id) {
-      console.warn('No id found on', this.storeName, 'object', copy, 'Stopping save');
+    const copy = this.toStored(record);
+    if (!copy) {
       return undefined;
     }
     const db = await this.open();
-    for (const field of this.dateFields) {
-      copy = updateDescendantProperty(copy, field, toStoreDate);
-    }
     const key = await db.put(this.storeName, copy);
     return this.toRecord(await db.get(this.storeName, key));
   }
 
   /**
    * Stores the records in one transaction: all of them or, when the write fails, none. Records
-   * without `id` are skipped with a warning, as by `save`.
+   * without `id` are skipped with a warning, as by `save`. `beforeWrite` runs just before the
+   * transaction opens; throwing there stores nothing.
    */
-  /** `beforeWrite` runs just before the transaction opens; throwing there stores nothing. */
   async saveMany(records: readonly T[], beforeWrite?: () => void): Promise<void> {
-    const copies: StoredRecord[] = [];
-    for (const record of records) {
-      if (!record.id) {
-        console.warn('No id found on', this.storeName, 'object', record, 'Stopping save');
-        continue;
-      }
-      let copy: StoredRecord = { ...record };
-      for (const field of this.dateFields) {
-        copy = updateDescendantProperty(copy, field, toStoreDate);
-      }
-      copies.push(copy);
-    }
+    const copies = records.flatMap((record) => this.toStored(record) ?? []);
     if (copies.length === 0) {
       return;
     }
@@ -140,6 +125,19 @@ export class ObjectStoreDriver<T extends StoredRecord = StoredRecord> {
       default:
         throw new Error(`Unknown comparator ${comparator as string}`);
     }
+  }
+
+  /** The record as stored, dates as "YYYY/MM/DD"; none, with a warning, without an `id`. */
+  private toStored(record: T): StoredRecord | undefined {
+    if (!record.id) {
+      console.warn('No id found on', this.storeName, 'object', record, 'Stopping save');
+      return undefined;
+    }
+    let copy: StoredRecord = { ...record };
+    for (const field of this.dateFields) {
+      copy = updateDescendantProperty(copy, field, toStoreDate);
+    }
+    return copy;
   }
 
   private toRecord(stored: StoredRecord | undefined): T | undefined {
