@@ -13,6 +13,7 @@ export function readSettings(mode, env) {
     googleAnalyticsUid: env.HALVANE_ANALYTICS_UID ?? '',
     blogApiUrl: env.HALVANE_BLOG_URL ?? '',
     appLinkDomain: env.HALVANE_APP_LINK_DOMAIN ?? '',
+    donationFormUrl: env.HALVANE_DONATION_FORM_URL ?? '',
   };
 }
 

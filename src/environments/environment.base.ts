@@ -16,6 +16,8 @@ export interface Environment {
   blogApiUrl: string;
   /** Web domain whose links open the app; the path after it is navigated to. */
   appLinkDomain: string;
+  /** The charity's web donation form; the donation page adds the form's name and the amount. */
+  donationFormUrl: string;
 }
 
 export const baseEnvironment: Environment = {

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 import { promiseWithMinimumDelay } from '../helpers/promise-with-minimum-delay';
-import type { Pledge } from '../models/pledge';
+import type { Pledge, StoredPledge } from '../models/pledge';
 import { UserResource } from '../resources/user.resource';
 import { PledgeEventsService } from './pledge-events.service';
 import { SettingsKeys, SettingsService } from './settings.service';
@@ -24,9 +24,10 @@ export class PledgeService {
 
   /**
    * Sends the choice and caches the account as the server returns it, then announces the
-   * values sent. Never rejects: a failure shows its toast and the caller carries on.
+   * values sent. Never rejects: a failure shows its toast and resolves false, so that a caller
+   * can keep the user's choice on screen.
    */
-  async savePledge(agreeToPledge: boolean, pledgePercentage: number): Promise<void> {
+  async savePledge(agreeToPledge: boolean, pledgePercentage: number): Promise<boolean> {
     try {
       await promiseWithMinimumDelay(
         this.injector
@@ -44,13 +45,29 @@ export class PledgeService {
         .get(ToasterService)
         .make(key)
         .catch((toastError) => console.warn('Toast failed', toastError));
-      return;
+      return false;
     }
     this.injector.get(PledgeEventsService).updated(agreeToPledge, pledgePercentage);
+    return true;
   }
 
-  /** Never fails: an unreadable store counts as no pledge. */
+  /** The choice to start the pledge widgets from: the defaults where nothing is stored. */
   async getExistingPledge(): Promise<Pledge> {
+    const [agreeToPledge, pledgePercentage] = await Promise.all([
+      this.settings.getSetting<boolean>(SettingsKeys.agree_to_pledge),
+      this.settings.getSetting<number>(SettingsKeys.pledge_percentage),
+    ]);
+    return {
+      agreeToPledge: agreeToPledge ?? PledgeService.AgreeToPledgeDefault,
+      pledgePercentage: pledgePercentage ?? PledgeService.PledgePercentageDefault,
+    };
+  }
+
+  /**
+   * The stored settings as they are, for the cards that ask for a pledge while none is made.
+   * Never fails: an unreadable store counts as no pledge.
+   */
+  async getStoredPledge(): Promise<StoredPledge> {
     try {
       const [agreeToPledge, pledgePercentage] = await Promise.all([
         this.settings.getSetting<boolean>(SettingsKeys.agree_to_pledge),

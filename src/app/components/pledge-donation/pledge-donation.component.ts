@@ -1,84 +1,128 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  OnChanges,
+  SimpleChanges,
   input,
-  linkedSignal,
   output,
-  signal,
+  viewChild,
 } from '@angular/core';
 import { IonItem, IonLabel } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IonRangeElementModule } from '../../ionic/elements/ion-range.module';
 import { IonToggleElementModule } from '../../ionic/elements/ion-toggle.module';
+import type { Pledge } from '../../models/pledge';
+import { PercentageSlidesComponent } from '../percentage-slides/percentage-slides.component';
 import { DEFAULT_PLEDGE_AMOUNT, DEFAULT_PLEDGE_SLIDER_INDEX } from '../pledge-defaults';
 
-export interface PledgeChoice {
-  agreeToPledge: boolean;
-  pledgePercentage: number;
-}
+export type PledgeChoice = Pledge;
 
 export const PLEDGE_PERCENTAGE_OPTIONS: readonly number[] = [0, 5, 10, 20, 50, 100];
 
 /**
- * The pledge switch and its percentage slider. It saves nothing: the host keeps the values
- * from `pledgeChanged` and saves them. Sliding to 0 % turns the pledge off, any other share on.
+ * The pledge switch and its strip of shares. It saves nothing: the host keeps the values from
+ * `pledgeChanged` and feeds them back. Sliding to 0 % turns the pledge off, any other share on.
  */
 @Component({
   selector: 'app-pledge-donation',
   templateUrl: 'pledge-donation.component.html',
   styleUrls: ['pledge-donation.component.scss'],
-  imports: [IonItem, IonLabel, IonToggleElementModule, IonRangeElementModule, TranslatePipe],
+  imports: [IonItem, IonLabel, IonToggleElementModule, PercentageSlidesComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class PledgeDonationComponent {
+export class PledgeDonationComponent implements OnChanges {
   readonly pledgePercentage = input<number>(DEFAULT_PLEDGE_AMOUNT);
   readonly agreeToPledge = input<boolean>(true);
 
   readonly pledgeChanged = output<PledgeChoice>();
 
   protected readonly options = PLEDGE_PERCENTAGE_OPTIONS;
-  protected readonly agreed = linkedSignal(() => this.agreeToPledge());
-  /** The share held, also while the switch is off, so that turning it on again restores it. */
-  private readonly percentage = linkedSignal(() => this.pledgePercentage());
-  protected readonly sliderIndex = linkedSignal(() => {
-    const index = PLEDGE_PERCENTAGE_OPTIONS.indexOf(this.pledgePercentage());
-    return index === -1 ? DEFAULT_PLEDGE_SLIDER_INDEX : index;
-  });
-  /** Untouched so far: turning the switch on starts from the default share. */
-  private readonly untouched = signal(true);
+  private readonly slides = viewChild(PercentageSlidesComponent);
 
-  protected onPercentageChanged(value: unknown): void {
-    const index = Number(value);
-    if (!Number.isInteger(index) || index === this.sliderIndex() || !(index in this.options)) {
+  /** The toggle, and the share held also while it is off, so that turning it on restores it. */
+  protected agreed = true;
+  private percentage = DEFAULT_PLEDGE_AMOUNT;
+  /** The slide the strip stands on, as far as this widget knows. */
+  protected sliderIndex = DEFAULT_PLEDGE_SLIDER_INDEX;
+  /** Untouched so far: turning the switch on starts from the default share. */
+  private resetSliderToDefault = true;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['agreeToPledge']) {
+      this.agreed = this.agreeToPledge();
+    }
+    const percentage = changes['pledgePercentage'];
+    if (!percentage) {
       return;
     }
-    this.untouched.set(false);
-    this.sliderIndex.set(index);
-    this.percentage.set(this.options[index]);
-    this.agreed.set(index > 0);
+    this.percentage = this.pledgePercentage();
+    // The host's first values only say where the strip starts; a later share is a move.
+    if (!percentage.firstChange) {
+      this.resetSliderToDefault = false;
+    }
+    const index = this.options.indexOf(this.percentage);
+    if (index !== -1 || !percentage.firstChange) {
+      this.sliderIndex = index;
+    }
+    if (index !== -1 && this.slides()?.laidOut) {
+      this.slides()?.slideTo(index);
+    }
+  }
+
+  protected onPercentageChanged(): void {
+    const slides = this.slides();
+    if (!slides?.laidOut) {
+      return;
+    }
+    let index = slides.activeIndex;
+    if (index === undefined || index === null) {
+      index = 0;
+      slides.slideTo(0);
+    }
+    if (index === this.sliderIndex) {
+      return;
+    }
+    this.agreed = index > 0;
+    this.sliderIndex = index;
+    this.percentage = this.options[index];
     this.emit();
   }
 
+  protected onSliderDrag(): void {
+    this.resetSliderToDefault = false;
+    this.onPercentageChanged();
+  }
+
+  protected onSliderTap(): void {
+    this.resetSliderToDefault = false;
+  }
+
   protected onAgreeToPledgeChange(checked: boolean): void {
-    this.agreed.set(checked);
+    this.agreed = checked;
     if (!checked) {
-      // The slider shows 0 %, but the pledge keeps its share for when it is turned on again.
-      this.sliderIndex.set(0);
+      // The strip shows 0 % while the pledge keeps its share; the later move finds the index
+      // already 0 and reports nothing.
+      setTimeout(() => {
+        this.sliderIndex = 0;
+        this.slides()?.slideTo(0);
+      });
+      this.onPercentageChanged();
+      this.resetSliderToDefault = false;
+    } else if (this.resetSliderToDefault) {
+      this.sliderIndex = DEFAULT_PLEDGE_SLIDER_INDEX;
+      this.percentage = DEFAULT_PLEDGE_AMOUNT;
+      this.slides()?.slideTo(this.sliderIndex);
+      this.resetSliderToDefault = false;
     } else {
-      if (this.untouched() || !this.percentage()) {
-        this.percentage.set(DEFAULT_PLEDGE_AMOUNT);
+      this.sliderIndex = this.options.indexOf(this.percentage);
+      if (this.sliderIndex !== -1) {
+        this.slides()?.slideTo(this.sliderIndex);
       }
-      this.sliderIndex.set(Math.max(this.options.indexOf(this.percentage()), 0));
     }
-    this.untouched.set(false);
     this.emit();
   }
 
   private emit(): void {
-    this.pledgeChanged.emit({
-      agreeToPledge: this.agreed(),
-      pledgePercentage: this.percentage(),
-    });
+    this.pledgeChanged.emit({ agreeToPledge: this.agreed, pledgePercentage: this.percentage });
   }
 }

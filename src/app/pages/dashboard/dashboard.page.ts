@@ -367,7 +367,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   }
 
   private async readPledgeSettings(): Promise<void> {
-    const pledge = await this.pledges.getExistingPledge();
+    const pledge = await this.pledges.getStoredPledge();
     this.agreeToPledge = pledge.agreeToPledge;
     this.pledgePercentage = pledge.pledgePercentage;
   }

@@ -1,13 +1,33 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { PledgeDonationComponent } from '../../components/pledge-donation/pledge-donation.component';
 import { DonationPledgeAmountPage } from './donation-pledge-amount.page';
 
 @NgModule({
   declarations: [DonationPledgeAmountPage],
   imports: [
-    PlaceholderPageComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    PledgeDonationComponent,
     RouterModule.forChild([{ path: '', component: DonationPledgeAmountPage }]),
   ],
 })

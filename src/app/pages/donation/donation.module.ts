@@ -1,14 +1,35 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { PercentageSlidesComponent } from '../../components/percentage-slides/percentage-slides.component';
+import { TabbedMenuComponent } from '../../components/tabbed-menu/tabbed-menu.component';
 import { DonationPage } from './donation.page';
 
 @NgModule({
   declarations: [DonationPage],
   imports: [
-    PlaceholderPageComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    TabbedMenuComponent,
+    PercentageSlidesComponent,
     RouterModule.forChild([{ path: '', component: DonationPage }]),
   ],
+  exports: [DonationPage],
 })
 export class DonationPageModule {}

@@ -47,7 +47,7 @@ export class WeeklyReportPage {
     }
     // Read apart from the figures: without them the user must still not be thanked for a
     // pledge never made.
-    const pledge = await this.pledges.getExistingPledge();
+    const pledge = await this.pledges.getStoredPledge();
     this.agreeToPledge = pledge.agreeToPledge;
   }
 

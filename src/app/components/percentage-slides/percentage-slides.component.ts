@@ -1,0 +1,98 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import type { SwiperOptions } from 'swiper/types';
+
+import { SLIDES_LOADER, SlidesHandle } from './swiper-loader';
+
+/** Free mode that still comes to rest on a slide, for the donation page. */
+const FREE_MODE: SwiperOptions = {
+  freeMode: {
+    enabled: true,
+    sticky: true,
+    momentumRatio: 0.3,
+    momentumVelocityRatio: 0.4,
+    minimumVelocity: 0.1,
+  },
+  autoHeight: false,
+  touchReleaseOnEdges: true,
+};
+
+/**
+ * A strip of percentages, five in view with the current one centred. It only reports what the
+ * slider does; the host decides what a move means.
+ */
+@Component({
+  selector: 'app-percentage-slides',
+  templateUrl: 'percentage-slides.component.html',
+  styleUrl: 'percentage-slides.component.scss',
+})
+export class PercentageSlidesComponent implements AfterViewInit, OnDestroy {
+  private readonly loadSlides = inject(SLIDES_LOADER);
+
+  readonly options = input.required<readonly number[]>();
+  /** The slide to start on; later moves go through `slideTo`. */
+  readonly initialIndex = input(0);
+  readonly freeMode = input(false);
+  readonly label = input('');
+
+  /** The active slide changed. */
+  readonly slideChanged = output<void>();
+  /** A change of slide has finished its transition. */
+  readonly slideSettled = output<void>();
+  /** Every movement under the finger. */
+  readonly dragged = output<void>();
+  readonly tapped = output<void>();
+
+  private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
+  private slides?: SlidesHandle;
+  private destroyed = false;
+
+  /** Whether the slider is built and reports a position. */
+  get laidOut(): boolean {
+    return this.slides?.activeIndex !== undefined;
+  }
+
+  get activeIndex(): number | undefined {
+    return this.slides?.activeIndex;
+  }
+
+  ngAfterViewInit(): void {
+    this.loadSlides()
+      .then((build) => {
+        if (this.destroyed) {
+          return;
+        }
+        this.slides = build(this.strip().nativeElement, {
+          slidesPerView: 5,
+          centeredSlides: true,
+          slideToClickedSlide: true,
+          initialSlide: this.initialIndex(),
+          ...(this.freeMode() ? FREE_MODE : {}),
+          on: {
+            slideChange: () => this.slideChanged.emit(),
+            slideChangeTransitionEnd: () => this.slideSettled.emit(),
+            sliderMove: () => this.dragged.emit(),
+            tap: () => this.tapped.emit(),
+          },
+        });
+      })
+      .catch((error) => console.warn('Unable to build the percentage slider', error));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.slides?.destroy(true, false);
+  }
+
+  slideTo(index: number): void {
+    this.slides?.slideTo(index);
+  }
+}

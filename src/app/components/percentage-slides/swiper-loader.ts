@@ -1,0 +1,34 @@
+import { InjectionToken } from '@angular/core';
+import type { SwiperOptions } from 'swiper/types';
+
+/** What the percentage slides need of a built slider. */
+export interface SlidesHandle {
+  activeIndex: number | undefined;
+  slideTo(index: number): unknown;
+  destroy(deleteInstance?: boolean, cleanStyles?: boolean): unknown;
+}
+
+export type SlidesFactory = (element: HTMLElement, options: SwiperOptions) => SlidesHandle;
+
+let loading: Promise<SlidesFactory> | undefined;
+
+/**
+ * Swiper with its free mode, fetched and registered once, on the first screen that slides
+ * percentages; the first screens and the dashboard never load it.
+ */
+export function loadSwiper(): Promise<SlidesFactory> {
+  loading ??= Promise.all([import('swiper'), import('swiper/modules')]).then(
+    ([{ default: Swiper }, { FreeMode }]) => {
+      Swiper.use([FreeMode]);
+      return (element, options) => new Swiper(element, options);
+    },
+  );
+  loading.catch(() => (loading = undefined));
+  return loading;
+}
+
+/** The slider builder; tests hand in one that needs no layout. */
+export const SLIDES_LOADER = new InjectionToken<() => Promise<SlidesFactory>>('slides loader', {
+  providedIn: 'root',
+  factory: () => loadSwiper,
+});
