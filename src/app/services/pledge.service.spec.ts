@@ -43,19 +43,21 @@ describe('PledgeService.savePledge', () => {
     vi.restoreAllMocks();
   });
 
-  async function timeOf(promise: Promise<void>): Promise<number> {
+  /** How long the save took, and whether it reported itself saved. */
+  async function timeOf(promise: Promise<boolean>): Promise<{ elapsed: number; saved: boolean }> {
     const start = Date.now();
-    let done = false;
-    promise.then(() => (done = true));
-    while (!done) {
+    let saved: boolean | undefined;
+    promise.then((result) => (saved = result));
+    while (saved === undefined) {
       await vi.advanceTimersByTimeAsync(50);
     }
-    return Date.now() - start;
+    return { elapsed: Date.now() - start, saved };
   }
 
   it('sends the choice, stores the reply, then announces the values sent, after 300 ms', async () => {
-    const elapsed = await timeOf(service.savePledge(true, 50));
+    const { elapsed, saved } = await timeOf(service.savePledge(true, 50));
 
+    expect(saved).toBe(true);
     expect(steps).toEqual([
       'PATCH {"agree_to_pledge":true,"pledge_percentage":50}',
       'record stored',
@@ -71,11 +73,12 @@ describe('PledgeService.savePledge', () => {
       'donationPledge.errors.unableToUpdatePledge',
     ],
     ['a refused save', new HttpErrorResponse({ status: 422 }), 'default'],
-  ])('shows its toast for %s, announces nothing and resolves', async (_, error, toast) => {
+  ])('shows its toast for %s, announces nothing and resolves unsaved', async (_, error, toast) => {
     update.mockRejectedValueOnce(error);
 
-    const elapsed = await timeOf(service.savePledge(true, 20));
+    const { elapsed, saved } = await timeOf(service.savePledge(true, 20));
 
+    expect(saved).toBe(false);
     expect(steps).toEqual([`toast ${toast}`]);
     expect(elapsed).toBeGreaterThanOrEqual(300);
   });
@@ -85,5 +88,43 @@ describe('PledgeService.savePledge', () => {
       true,
       20,
     ]);
+  });
+});
+
+describe('PledgeService reading the pledge', () => {
+  let stored: Record<string, unknown>;
+
+  beforeEach(() => {
+    stored = {};
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: SettingsService,
+          useValue: { getSetting: async (key: string) => stored[key] ?? null },
+        },
+      ],
+    });
+  });
+
+  it.each([
+    ['nothing stored', {}, { agreeToPledge: true, pledgePercentage: 20 }, { agreeToPledge: null, pledgePercentage: null }],
+    [
+      'a pledge turned off at 0 %',
+      { agree_to_pledge: false, pledge_percentage: 0 },
+      { agreeToPledge: false, pledgePercentage: 0 },
+      { agreeToPledge: false, pledgePercentage: 0 },
+    ],
+    [
+      'a pledge of 50 %',
+      { agree_to_pledge: true, pledge_percentage: 50 },
+      { agreeToPledge: true, pledgePercentage: 50 },
+      { agreeToPledge: true, pledgePercentage: 50 },
+    ],
+  ])('with %s the widgets start from %j, the cards read %j', async (_, settings, existing, asStored) => {
+    stored = settings;
+    const service = TestBed.inject(PledgeService);
+
+    expect(await service.getExistingPledge()).toEqual(existing);
+    expect(await service.getStoredPledge()).toEqual(asStored);
   });
 });

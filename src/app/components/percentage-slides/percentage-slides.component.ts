@@ -55,9 +55,9 @@ export class PercentageSlidesComponent implements AfterViewInit, OnDestroy {
   private slides?: SlidesHandle;
   private destroyed = false;
 
-  /** Whether the slider is built and reports a position. */
+  /** Whether the slider is built. */
   get laidOut(): boolean {
-    return this.slides?.activeIndex !== undefined;
+    return this.slides !== undefined;
   }
 
   get activeIndex(): number | undefined {

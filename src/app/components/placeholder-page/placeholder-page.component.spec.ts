@@ -17,7 +17,7 @@ import { PlaceholderPageComponent } from './placeholder-page.component';
   template: '<app-placeholder-page [titleKey]="titleKey" />',
 })
 class HostPage {
-  titleKey = 'placeholderPages.donation';
+  titleKey = 'placeholderPages.chooseTrendsModal';
 }
 
 describe('PlaceholderPageComponent', () => {
@@ -50,7 +50,7 @@ describe('PlaceholderPageComponent', () => {
 
   it('shows the translated title and notice, with no close button outside a modal', () => {
     const element = render(false);
-    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Donate');
+    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Choose trends');
     expect(element.querySelector('ion-content p')?.textContent).toBe('This screen is on its way.');
     expect(element.querySelector('.placeholder-close')).toBeNull();
   });

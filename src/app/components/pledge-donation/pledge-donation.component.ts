@@ -64,7 +64,7 @@ export class PledgeDonationComponent implements OnChanges {
     if (index !== -1 || !percentage.firstChange) {
       this.sliderIndex = index;
     }
-    if (index !== -1 && this.slides()?.laidOut) {
+    if (index !== -1 && this.slides()?.activeIndex !== undefined) {
       this.slides()?.slideTo(index);
     }
   }

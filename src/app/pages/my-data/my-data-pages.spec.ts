@@ -20,6 +20,7 @@ import { SettingsService } from '../../services/settings.service';
 import { ToasterService } from '../../services/toaster.service';
 import { UnitsService } from '../../services/units.service';
 import { MyDataDrinkingPage } from '../my-data-drinking/my-data-drinking.page';
+import { MyDataSavingsPage } from '../my-data-savings/my-data-savings.page';
 import { MyDataWellbeingPage } from '../my-data-wellbeing/my-data-wellbeing.page';
 
 // A fixed clock: Wednesday 15 May 2024, 14:30 local time (runs under Europe/London and Pacific/Auckland).
@@ -32,8 +33,8 @@ const series = (rows: Record<string, unknown>[], summary: Record<string, unknown
 function reply(allDry = false): Record<string, unknown> {
   const day = (fields: Record<string, unknown>) => [row('2024-05-14', '2024-05-14', fields)];
   return {
-    units: series(day({ units_consumed: 4, units_saved: -2 }), { average_consumed: 0.13, total_consumed: 4 }),
-    cost: series(day({ cost: 500, money_saved: -200 }), { average_cost: 16, total_cost: 500 }),
+    units: series(day({ units_consumed: 4, units_saved: -2 }), { average_consumed: 0.13, total_consumed: 4, average_saved: 2.3, total_saved: 12 }),
+    cost: series(day({ cost: 500, money_saved: -200 }), { average_cost: 16, total_cost: 500, average_saved: 1250, total_saved: 9000 }),
     calories: series([]),
     mood: series(day({ mood: 3 }), { average_mood: 3, total_mood: 3 }),
     sleep: series([], { average_sleep: 0 }),
@@ -50,6 +51,7 @@ describe('chart pages', () => {
   let make: ReturnType<typeof vi.fn>;
   let habits: unknown;
   let converted: string;
+  let exchangeRate: { currency: string; rate: number };
 
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW });
@@ -57,6 +59,7 @@ describe('chart pages', () => {
     make = vi.fn(async () => undefined);
     habits = { weekly_units: 17.5, weekly_cost: 0, daily_units: 2.5, daily_cost: 0 };
     converted = '';
+    exchangeRate = { currency: 'GBP', rate: 1 };
     TestBed.configureTestingModule({
       providers: [
         { provide: NavController, useValue: {} },
@@ -64,8 +67,8 @@ describe('chart pages', () => {
         { provide: RouteParamsService, useValue: { get: () => null } },
         { provide: ToasterService, useValue: { make } },
         { provide: UserDataResource, useValue: { get } },
-        { provide: FormatMoneyPipe, useValue: {} },
-        { provide: ExchangeRatesService, useValue: {} },
+        { provide: FormatMoneyPipe, useValue: new FormatMoneyPipe() },
+        { provide: ExchangeRatesService, useValue: { currentExchangeRate: () => exchangeRate } },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'en' } },
         { provide: I18nService, useValue: {} },
         { provide: AppEventsService, useValue: {} },
@@ -85,8 +88,9 @@ describe('chart pages', () => {
 
   const drinking = () => TestBed.runInInjectionContext(() => new MyDataDrinkingPage());
   const wellbeing = () => TestBed.runInInjectionContext(() => new MyDataWellbeingPage());
+  const savings = () => TestBed.runInInjectionContext(() => new MyDataSavingsPage());
 
-  async function entered<T extends MyDataDrinkingPage | MyDataWellbeingPage>(page: T): Promise<T> {
+  async function entered<T extends MyDataDrinkingPage | MyDataWellbeingPage | MyDataSavingsPage>(page: T): Promise<T> {
     const entering = page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(400);
     await entering;
@@ -226,6 +230,53 @@ describe('chart pages', () => {
     expect(page.average).toBe((6 / 30).toFixed(2));
     expect(page.total).toBe(6);
     expect(page.wasDry).toBe(true);
+  });
+
+  describe('the savings chart page', () => {
+    it.each([
+      ['money_saved', 1250, 'money', true],
+      ['units_saved', 2.3, 'units', false],
+    ] as const)('on %s shows the average (%d) and total tiles as %s, rounding the average above 1000', async (type, average, tileType, round) => {
+      const page = await entered(savings());
+      page.selectDataType({ label: '', key: type });
+      expect(page['stats']).toEqual([
+        { value: average, type: tileType, translationKey: `charts.average.${type}`, round },
+        { value: type === 'money_saved' ? 9000 : 12, type: tileType, translationKey: `charts.total.${type}`, round: false },
+      ]);
+      expect(page.barColour).toBe(type === 'money_saved' ? '23, 192, 103' : '254, 208, 42');
+    });
+
+    it.each([
+      ['no habits at all', null, false],
+      ['no weekly units', { weekly_units: null, weekly_cost: null }, false],
+      ['a baseline without drinks', { weekly_units: 0, weekly_cost: 0 }, true],
+    ])('with %s the baseline counts as set: %s', async (_case, stored, set) => {
+      habits = stored;
+      expect((await entered(savings())).baselineSet).toBe(set);
+    });
+
+    it('labels money ticks in the user currency and units ticks in the user units definition', async () => {
+      const page = await entered(savings());
+      expect([page.formatValue(500), page.formatValue(250)]).toEqual(['£5', '£2.50']);
+      exchangeRate = { currency: 'EUR', rate: 1.17 };
+      expect(page.formatValue(500)).toBe('€5.85');
+      page.selectDataType({ label: '', key: 'units_saved' });
+      expect(page.formatValue(2)).toBe('1.6');
+    });
+
+    it.each([
+      ['money_saved', 'days', { weekly_units: 14, weekly_cost: 2100 }, ['units']],
+      ['money_saved', 'weeks', { weekly_units: 14, weekly_cost: 2100 }, ['units', 'dry_days']],
+      ['units_saved', 'weeks', { weekly_units: 14, weekly_cost: 2100 }, ['money_saved', 'dry_days']],
+      ['units_saved', 'weeks', { weekly_units: 14, weekly_cost: null }, ['dry_days']],
+    ] as const)('on %s at %s with %j recommends %j', async (type, granularity, stored, recommended) => {
+      habits = stored;
+      const page = await entered(savings());
+      page.selectedDataType = type;
+      page.selectedGranularity = granularity;
+      expect(page.getAddTrendOptions().map((option) => option.key)).toEqual(recommended);
+      expect((await page.getRemainingTrendOptions()).map((option) => option.key)).toEqual(['mood', 'sleep', 'energy', 'cravings']);
+    });
   });
 });
 
