@@ -162,7 +162,7 @@ test('a user in France reads the savings in euros, and passes them on from the p
 
   await savingsPage(page).getByRole('button', { name: 'Pass it on' }).click();
   const donation = page.locator('ion-modal page-donation');
-  await expect(donation.locator('ion-title')).toHaveText('Donate');
+  await expect(donation.locator('ion-title')).toHaveText('Pass it on');
   await donation.getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page).toHaveURL(/\/tabs\/my-progress\/savings$/);

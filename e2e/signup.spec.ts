@@ -106,7 +106,7 @@ test('a new user goes through the five steps to the dashboard', async ({
   await expect(page).toHaveURL(/\/sign-up-step-pledge$/);
   const pledge = page.locator(STEP_4);
   await expect(pledge.locator('ion-title')).toHaveText('Pledge to help others');
-  await expect(pledge.locator('.percentage-value')).toHaveText('20%');
+  await expect(pledge.locator('.percentage-slide.swiper-slide-active')).toHaveText('20%');
   const pledgeSaved = page.waitForRequest(isCall('PATCH', 'users/me'));
   await pledge.locator('ion-button.complete-button').click();
   expect((await pledgeSaved).postDataJSON()).toEqual({

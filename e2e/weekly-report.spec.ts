@@ -53,7 +53,7 @@ for (const [pledge, agreed, text] of [
 
     await report(page).getByRole('button', { name: 'Pass it on' }).click();
     const donation = page.locator('ion-modal page-donation');
-    await expect(donation.locator('ion-title')).toHaveText('Donate');
+    await expect(donation.locator('ion-title')).toHaveText('Pass it on');
     await donation.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(report(page).locator('.weekly-report__money')).toBeVisible();
