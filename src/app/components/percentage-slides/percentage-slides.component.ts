@@ -55,11 +55,6 @@ export class PercentageSlidesComponent implements AfterViewInit, OnDestroy {
   private slides?: SlidesHandle;
   private destroyed = false;
 
-  /** Whether the slider is built. */
-  get laidOut(): boolean {
-    return this.slides !== undefined;
-  }
-
   get activeIndex(): number | undefined {
     return this.slides?.activeIndex;
   }
@@ -90,6 +85,22 @@ export class PercentageSlidesComponent implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.slides?.destroy(true, false);
+  }
+
+  /**
+   * The slide the strip stands on; one that reports none counts as the first and is moved there.
+   * Undefined while the strip is not built.
+   */
+  currentIndex(): number | undefined {
+    if (!this.slides) {
+      return undefined;
+    }
+    const index = this.slides.activeIndex;
+    if (index === undefined || index === null) {
+      this.slides.slideTo(0);
+      return 0;
+    }
+    return index;
   }
 
   slideTo(index: number): void {

@@ -70,16 +70,8 @@ export class PledgeDonationComponent implements OnChanges {
   }
 
   protected onPercentageChanged(): void {
-    const slides = this.slides();
-    if (!slides?.laidOut) {
-      return;
-    }
-    let index = slides.activeIndex;
-    if (index === undefined || index === null) {
-      index = 0;
-      slides.slideTo(0);
-    }
-    if (index === this.sliderIndex) {
+    const index = this.slides()?.currentIndex();
+    if (index === undefined || index === this.sliderIndex) {
       return;
     }
     this.agreed = index > 0;

@@ -127,22 +127,23 @@ export class DonationPage implements OnInit {
     return this.money(MINIMUM_DONATION_PENCE);
   }
 
+  /** The gift of the tab shown, and whether it may be handed over. */
+  protected get gift(): number {
+    return this.activeTab === 'percentage' ? this.donationValue : this.donationAmountValue;
+  }
+
+  protected get giftIsMinimum(): boolean {
+    return this.activeTab === 'percentage' ? this.donationIsMinimum : this.donationAmountIsMinimum;
+  }
+
   protected selectTab({ item }: TabbedMenuSelection): void {
     this.activeTab = item.key as DonationTab;
   }
 
   /** A settled slide or a movement under the finger: the share under it becomes the gift. */
   protected onSliderMoved(): void {
-    const slides = this.slides();
-    if (!slides?.laidOut) {
-      return;
-    }
-    let index = slides.activeIndex;
-    if (index === undefined || index === null) {
-      index = 0;
-      slides.slideTo(0);
-    }
-    if (index === this.sliderIndex) {
+    const index = this.slides()?.currentIndex();
+    if (index === undefined || index === this.sliderIndex) {
       return;
     }
     this.sliderIndex = index;
