@@ -17,12 +17,7 @@ let loading: Promise<SlidesFactory> | undefined;
  * percentages; the first screens and the dashboard never load it.
  */
 export function loadSwiper(): Promise<SlidesFactory> {
-  loading ??= Promise.all([import('swiper'), import('swiper/modules')]).then(
-    ([{ default: Swiper }, { FreeMode }]) => {
-      Swiper.use([FreeMode]);
-      return (element, options) => new Swiper(element, options);
-    },
-  );
+  loading ??= import('./swiper-free-mode').then(({ buildSlides }) => buildSlides);
   loading.catch(() => (loading = undefined));
   return loading;
 }

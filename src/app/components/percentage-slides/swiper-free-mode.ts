@@ -1,0 +1,9 @@
+import Swiper from 'swiper';
+import { FreeMode } from 'swiper/modules';
+
+import type { SlidesFactory } from './swiper-loader';
+
+// Registered once, when the first percentage strip loads this module.
+Swiper.use([FreeMode]);
+
+export const buildSlides: SlidesFactory = (element, options) => new Swiper(element, options);
