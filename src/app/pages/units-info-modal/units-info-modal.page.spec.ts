@@ -72,43 +72,30 @@ describe('UnitsInfoModalPage', () => {
   });
 
   // The word follows the number shown beside it, not the UK amount.
+  const shown = (amounts: string) =>
+    amounts.split(' ').map((amount) => `${amount} ${amount === '1.0' ? 'Unit' : 'Units'}`);
+  const UK = shown('1.0 1.0 2.0 2.0 3.0 3.5 10.0');
+  const FOUR_FIFTHS = shown('0.8 0.8 1.6 1.6 2.4 2.8 8.0');
+  const TWO_THIRDS = shown('0.7 0.7 1.3 1.3 2.0 2.3 6.7');
   it.each<[string | null, string[]]>([
-    [
-      'uk',
-      ['1.0 Unit', '1.0 Unit', '2.0 Units', '2.0 Units', '3.0 Units', '3.5 Units', '10.0 Units'],
-    ],
-    [
-      null,
-      ['1.0 Unit', '1.0 Unit', '2.0 Units', '2.0 Units', '3.0 Units', '3.5 Units', '10.0 Units'],
-    ],
-    [
-      'de',
-      ['0.8 Units', '0.8 Units', '1.6 Units', '1.6 Units', '2.4 Units', '2.8 Units', '8.0 Units'],
-    ],
-    [
-      'fr',
-      ['0.8 Units', '0.8 Units', '1.6 Units', '1.6 Units', '2.4 Units', '2.8 Units', '8.0 Units'],
-    ],
-    [
-      'ch',
-      ['0.7 Units', '0.7 Units', '1.3 Units', '1.3 Units', '2.0 Units', '2.3 Units', '6.7 Units'],
-    ],
-    [
-      'it',
-      ['0.7 Units', '0.7 Units', '1.3 Units', '1.3 Units', '2.0 Units', '2.3 Units', '6.7 Units'],
-    ],
-    [
-      'no',
-      ['0.6 Units', '0.6 Units', '1.3 Units', '1.3 Units', '1.9 Units', '2.2 Units', '6.3 Units'],
-    ],
-    [
-      'us',
-      ['0.6 Units', '0.6 Units', '1.1 Units', '1.1 Units', '1.7 Units', '2.0 Units', '5.7 Units'],
-    ],
+    ['uk', UK],
+    [null, UK],
+    ['de', FOUR_FIFTHS],
+    ['fr', FOUR_FIFTHS],
+    ['ch', TWO_THIRDS],
+    ['it', TWO_THIRDS],
+    ['no', shown('0.6 0.6 1.3 1.3 1.9 2.2 6.3')],
+    ['us', shown('0.6 0.6 1.1 1.1 1.7 2.0 5.7')],
   ])('shows the units in the definition %s', async (given, headings) => {
     definition = given;
     const { texts } = await render();
     expect(texts('.unit-example__units')).toEqual(headings);
+  });
+
+  it('writes "0.8 Units", not "0.8 Unit", for one UK unit in German units', async () => {
+    definition = 'de';
+    const { texts } = await render();
+    expect(texts('.unit-example__units').slice(0, 2)).toEqual(['0.8 Units', '0.8 Units']);
   });
 
   it('speaks the app language', async () => {
