@@ -16,6 +16,14 @@ export interface Environment {
   blogApiUrl: string;
   /** Web domain whose links open the app; the path after it is navigated to. */
   appLinkDomain: string;
+  /** The charity's help centre for the app. */
+  helpCentreUrl: string;
+  /** The charity's page on getting help with one's drinking now. */
+  getHelpNowUrl: string;
+  /** The charity's about-us page. */
+  aboutUsUrl: string;
+  /** The web site of the agency that built the app. */
+  agencyUrl: string;
 }
 
 export const baseEnvironment: Environment = {
