@@ -62,7 +62,7 @@ async function openFromSettings(page: Page, row: 'help-centre' | 'about'): Promi
 const plain = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
 
 test.describe('the help centre and the about page', () => {
-  test('show a GB user the charity\'s version, each link opening its page', async ({
+  test("show a GB user the charity's version, each link opening its page", async ({
     page,
     context,
     request,
@@ -106,7 +106,7 @@ test.describe('the help centre and the about page', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('show an FR user the pages in French, with the partner\'s logo, text and page', async ({
+  test("show an FR user the pages in French, with the partner's logo, text and page", async ({
     page,
     context,
     request,
@@ -141,7 +141,9 @@ test.describe('the help centre and the about page', () => {
     await expect(page2.locator('.about__maker-logo')).toHaveCount(0);
     const logo = page2.locator('.about__partner-logo');
     await expect(logo).toHaveAttribute('src', '/api/images/partners/fr.svg');
-    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await expect(page2.locator('.about__brought-to-you-by')).toHaveText(
       /^En France, Halvane vous est proposé par l'Association Vireclair\. L'Association Vireclair aide/,
     );
@@ -177,7 +179,9 @@ test.describe('the blog list', () => {
     await expect(list.locator('ion-title')).toHaveText('Blog');
     await expect(list.locator('.blog-post')).toHaveCount(20);
     await expect(list.locator('ion-spinner')).toHaveCount(0);
-    expect(plain(await details(page).nth(0).textContent())).toBe('Maren Holt | 3 2024 | 3 min read');
+    expect(plain(await details(page).nth(0).textContent())).toBe(
+      'Maren Holt | 3 2024 | 3 min read',
+    );
     expect(plain(await details(page).nth(1).textContent())).toBe(
       'Idris Calloway | 11 2023 | 4 min read',
     );
@@ -193,7 +197,7 @@ test.describe('the blog list', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('read by path, shows its spinner and then the feed\'s first 20 posts', async ({
+  test("read by path, shows its spinner and then the feed's first 20 posts", async ({
     page,
     request,
     consoleErrors,

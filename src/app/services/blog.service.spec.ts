@@ -15,19 +15,22 @@ describe('BlogService', () => {
     fetchMock = vi.fn();
     vi.stubGlobal('fetch', fetchMock);
     TestBed.configureTestingModule({
-      providers: [
-        { provide: SettingsService, useValue: { getSetting: vi.fn(async () => links) } },
-      ],
+      providers: [{ provide: SettingsService, useValue: { getSetting: vi.fn(async () => links) } }],
     });
   });
 
   afterEach(() => vi.unstubAllGlobals());
 
-  it('reads the posts from the feed\'s data, in its order, without the app token', async () => {
+  it("reads the posts from the feed's data, in its order, without the app token", async () => {
     fetchMock.mockResolvedValue(
       reply({
         data: [
-          { title: 'One', url: 'https://blog.example/1', image: 'https://blog.example/1.jpg', readTime: 4 },
+          {
+            title: 'One',
+            url: 'https://blog.example/1',
+            image: 'https://blog.example/1.jpg',
+            readTime: 4,
+          },
           { title: 'Two', url: 'https://blog.example/2', image: null },
         ],
       }),
@@ -61,8 +64,14 @@ describe('BlogService', () => {
 
   it.each<[string, () => void]>([
     ['the request fails', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
-    ['the body is not JSON', () => fetchMock.mockResolvedValue({ ok: true, json: async () => JSON.parse('<html>') })],
-    ['the body has no data list', () => fetchMock.mockResolvedValue(reply([{ title: 'bare list' }]))],
+    [
+      'the body is not JSON',
+      () => fetchMock.mockResolvedValue({ ok: true, json: async () => JSON.parse('<html>') }),
+    ],
+    [
+      'the body has no data list',
+      () => fetchMock.mockResolvedValue(reply([{ title: 'bare list' }])),
+    ],
   ])('fails when %s', async (_case, arrange) => {
     arrange();
     await expect(TestBed.inject(BlogService).getBlogs()).rejects.toThrow();
@@ -71,7 +80,11 @@ describe('BlogService', () => {
   it.each<[string, unknown, string | undefined]>([
     ['an https picture', 'https://blog.example/a b.jpg', 'url("https://blog.example/a%20b.jpg")'],
     ['an http picture', 'http://blog.example/a.jpg', 'url("http://blog.example/a.jpg")'],
-    ['a quote that would close the value', 'https://blog.example/a.jpg?x=")red;background:url("https://evil.example', 'url("https://blog.example/a.jpg?x=%22)red;background:url(%22https://evil.example")'],
+    [
+      'a quote that would close the value',
+      'https://blog.example/a.jpg?x=")red;background:url("https://evil.example',
+      'url("https://blog.example/a.jpg?x=%22)red;background:url(%22https://evil.example")',
+    ],
     ['a javascript: address', 'javascript:alert(1)', undefined],
     ['a data: address', 'data:image/svg+xml,<svg/>', undefined],
     ['a relative path', '/img/a.jpg', undefined],

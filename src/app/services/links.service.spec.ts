@@ -39,12 +39,22 @@ describe('LinksService', () => {
 
   describe('getLink', () => {
     it.each<[string, unknown, string, Link | null]>([
-      ['the first of two links with the key', [link('blog', 'https://one.example'), link('blog', 'https://two.example')], 'blog', link('blog', 'https://one.example')],
+      [
+        'the first of two links with the key',
+        [link('blog', 'https://one.example'), link('blog', 'https://two.example')],
+        'blog',
+        link('blog', 'https://one.example'),
+      ],
       ['null for a key the list lacks', [link('donation')], 'partner', null],
       ['null for a key that differs in case', [link('blogApi')], 'blogapi', null],
       ['null before any list is stored', null, 'donation', null],
       ['null for a stored value that is no list', 'broken', 'donation', null],
-      ['the usable entries of a list holding junk', [null, 3, link('donation')], 'donation', link('donation')],
+      [
+        'the usable entries of a list holding junk',
+        [null, 3, link('donation')],
+        'donation',
+        link('donation'),
+      ],
     ])('gives %s', async (_case, list, key, expected) => {
       stored['links'] = list;
       const links = create();

@@ -1,27 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
 
+import { TEXT_PAGE_IMPORTS } from '../text-page-imports';
 import { AboutOravelPage } from './about-oravel.page';
 
 @NgModule({
   declarations: [AboutOravelPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
+    ...TEXT_PAGE_IMPORTS,
     RouterModule.forChild([{ path: '', component: AboutOravelPage }]),
   ],
 })

@@ -61,17 +61,20 @@ describe('AboutOravelPage', () => {
     };
   }
 
-  it.each(['GB', 'IT', null, 'fr'])('shows the charity\'s own version for the country %s', async (country) => {
-    const page = await show(country);
+  it.each(['GB', 'IT', null, 'fr'])(
+    "shows the charity's own version for the country %s",
+    async (country) => {
+      const page = await show(country);
 
-    expect(page.el('.about__maker-logo')).not.toBeNull();
-    expect(page.text('.about__text-c')).toContain('Tessary is the charity');
-    expect(page.el('.about__partner-logo')).toBeNull();
-    expect(page.el('.about__brought-to-you-by')).toBeNull();
-    expect(page.text('.about__find-out-more')).toBe('Find out more about Tessary.');
-    expect(page.tap('.about__about-us-link')).toBe(true);
-    expect(open).toHaveBeenCalledWith(environment.aboutUsUrl);
-  });
+      expect(page.el('.about__maker-logo')).not.toBeNull();
+      expect(page.text('.about__text-c')).toContain('Tessary is the charity');
+      expect(page.el('.about__partner-logo')).toBeNull();
+      expect(page.el('.about__brought-to-you-by')).toBeNull();
+      expect(page.text('.about__find-out-more')).toBe('Find out more about Tessary.');
+      expect(page.tap('.about__about-us-link')).toBe(true);
+      expect(open).toHaveBeenCalledWith(environment.aboutUsUrl);
+    },
+  );
 
   it.each([
     [
@@ -79,8 +82,16 @@ describe('AboutOravelPage', () => {
       'In France, Halvane is brought to you by Association Vireclair. Association Vireclair helps people in France',
       'Find out more about Association Vireclair.',
     ],
-    ['CH', 'In Switzerland, Halvane is brought to you by Stiftung Lumenalp', 'Find out more about Stiftung Lumenalp.'],
-    ['NO', 'In Norway, Halvane is brought to you by Fjordklar. Fjordklar works across Norway', 'Find out more about Fjordklar.'],
+    [
+      'CH',
+      'In Switzerland, Halvane is brought to you by Stiftung Lumenalp',
+      'Find out more about Stiftung Lumenalp.',
+    ],
+    [
+      'NO',
+      'In Norway, Halvane is brought to you by Fjordklar. Fjordklar works across Norway',
+      'Find out more about Fjordklar.',
+    ],
   ])('shows the partner version in %s', async (country, broughtToYouBy, findOutMore) => {
     const page = await show(country);
 

@@ -1,30 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonSpinner } from '@ionic/angular/standalone';
 
 import { PipesModule } from '../../pipes/pipes.module';
+import { TEXT_PAGE_IMPORTS } from '../text-page-imports';
 import { BlogListPage } from './blog-list.page';
 
 @NgModule({
   declarations: [BlogListPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
+    ...TEXT_PAGE_IMPORTS,
     IonSpinner,
-    TranslatePipe,
     PipesModule,
     RouterModule.forChild([{ path: '', component: BlogListPage }]),
   ],

@@ -61,7 +61,9 @@ describe('BlogListPage', () => {
       rows: () => element.querySelectorAll('.blog-post'),
       spinner: () => element.querySelector('ion-spinner'),
       text: (selector: string) =>
-        [...element.querySelectorAll(selector)].map((node) => node.textContent!.replace(/\s+/g, ' ').trim()),
+        [...element.querySelectorAll(selector)].map((node) =>
+          node.textContent!.replace(/\s+/g, ' ').trim(),
+        ),
     };
   }
 
@@ -112,7 +114,9 @@ describe('BlogListPage', () => {
     ['cy', "Maren Holt | 11 2023 | 4 munud i'w ddarllen"],
   ])('writes the month as a number in %s: "%s"', async (language, details) => {
     params['posts'] = [post(1)];
-    await new Promise((resolve) => TestBed.inject(TranslateService).use(language).subscribe(resolve));
+    await new Promise((resolve) =>
+      TestBed.inject(TranslateService).use(language).subscribe(resolve),
+    );
     const page = render();
     expect(page.text('.blog-post__details')).toEqual([details]);
   });

@@ -1,28 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
 
+import { TEXT_PAGE_IMPORTS } from '../text-page-imports';
 import { HelpCentrePage } from './help-centre.page';
 
 @NgModule({
   declarations: [HelpCentrePage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    RouterModule.forChild([{ path: '', component: HelpCentrePage }]),
-  ],
+  imports: [...TEXT_PAGE_IMPORTS, RouterModule.forChild([{ path: '', component: HelpCentrePage }])],
 })
 export class HelpCentrePageModule {}

@@ -25,7 +25,7 @@ describe('HelpCentrePage', () => {
     });
   });
 
-  it('keeps the warning\'s line breaks and tabs, and opens each of its pages in the browser only', async () => {
+  it("keeps the warning's line breaks and tabs, and opens each of its pages in the browser only", async () => {
     const fixture = TestBed.createComponent(HelpCentrePage);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -45,8 +45,8 @@ describe('HelpCentrePage', () => {
       expect(click.defaultPrevented).toBe(true);
       expect(open).toHaveBeenLastCalledWith(url);
     }
-    expect(element.querySelector('.help-centre__app-help')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
-      'For help with the app, please go to our Help centre.',
-    );
+    expect(
+      element.querySelector('.help-centre__app-help')!.textContent!.replace(/\s+/g, ' ').trim(),
+    ).toBe('For help with the app, please go to our Help centre.');
   });
 });
