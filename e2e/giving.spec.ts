@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { PAGES } from './build-pages';
 
 import {
   call,
@@ -14,7 +15,7 @@ import {
 // The weekly pledge from the settings and the donation page from the dashboard, against the
 // stand-in: a dry day today against a weekly baseline of £70 saves £10 this week.
 
-const FORM = 'https://donate.tessary.example/give';
+const FORM = PAGES.HALVANE_DONATION_FORM_URL;
 
 const pledgePage = (page: Page) => page.locator('page-donation-pledge-amount');
 const donation = (page: Page) => page.locator('ion-modal page-donation');

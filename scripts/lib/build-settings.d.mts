@@ -7,6 +7,10 @@ export interface BuildSettings {
   googleAnalyticsUid: string;
   blogApiUrl: string;
   appLinkDomain: string;
+  helpCentreUrl: string;
+  getHelpNowUrl: string;
+  aboutUsUrl: string;
+  agencyUrl: string;
 }
 export function readSettings(mode: string, env: Record<string, string | undefined>): BuildSettings;
 export function isSecureAddress(address: string): boolean;

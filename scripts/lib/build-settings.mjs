@@ -1,8 +1,15 @@
 // The build's settings, read from its environment, and the Content-Security-Policy that fits
 // them. Used by scripts/build-settings.mjs; kept apart so that tests can call it.
 
+// The charity's pages the app opens, on its web site unless configured one by one.
+const HELP_CENTRE_PATH = 'get-involved/campaigns/oravel/get-involved/the-oravel-app/halvane-help-centre';
+const GET_HELP_NOW_PATH = 'help-and-support/get-help-now';
+const ABOUT_US_PATH = 'about-us';
+
 /** The settings record of a build ("development" or "production"). */
 export function readSettings(mode, env) {
+  const website = (env.HALVANE_WEBSITE_URL ?? '').replace(/\/+$/, '');
+  const onWebsite = (path) => (website ? `${website}/${path}` : '');
   return {
     // Development goes through the dev server's proxy to the local stand-in.
     apiBaseUrl: env.HALVANE_API_BASE_URL ?? (mode === 'development' ? '/api/' : undefined),
@@ -14,6 +21,11 @@ export function readSettings(mode, env) {
     blogApiUrl: env.HALVANE_BLOG_URL ?? '',
     appLinkDomain: env.HALVANE_APP_LINK_DOMAIN ?? '',
     donationFormUrl: env.HALVANE_DONATION_FORM_URL ?? '',
+    helpCentreUrl: env.HALVANE_HELP_CENTRE_URL ?? onWebsite(HELP_CENTRE_PATH),
+    getHelpNowUrl: env.HALVANE_GET_HELP_NOW_URL ?? onWebsite(GET_HELP_NOW_PATH),
+    aboutUsUrl: env.HALVANE_ABOUT_US_URL ?? onWebsite(ABOUT_US_PATH),
+    // The agency that built the app; its address carries "?from=oravel-app".
+    agencyUrl: env.HALVANE_AGENCY_URL ?? '',
   };
 }
 

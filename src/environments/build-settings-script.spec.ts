@@ -37,6 +37,44 @@ describe('the build settings', () => {
     expect(production({})).toHaveLength(1);
   });
 
+  it.each([
+    ['nothing', {}, ['', '', '', '']],
+    [
+      'the web site alone',
+      { HALVANE_WEBSITE_URL: 'https://www.tessary.example/' },
+      [
+        'https://www.tessary.example/get-involved/campaigns/oravel/get-involved/the-oravel-app/halvane-help-centre',
+        'https://www.tessary.example/help-and-support/get-help-now',
+        'https://www.tessary.example/about-us',
+        '',
+      ],
+    ],
+    [
+      'each page',
+      {
+        HALVANE_WEBSITE_URL: 'https://www.tessary.example',
+        HALVANE_HELP_CENTRE_URL: 'https://help.tessary.example/app',
+        HALVANE_GET_HELP_NOW_URL: 'https://www.tessary.example/help-now',
+        HALVANE_ABOUT_US_URL: 'https://www.tessary.example/who-we-are',
+        HALVANE_AGENCY_URL: 'https://agency.example/?from=oravel-app',
+      },
+      [
+        'https://help.tessary.example/app',
+        'https://www.tessary.example/help-now',
+        'https://www.tessary.example/who-we-are',
+        'https://agency.example/?from=oravel-app',
+      ],
+    ],
+  ])('with %s configured, gives the pages the app opens', (_case, env, expected) => {
+    const settings = readSettings('production', env as Record<string, string>);
+    expect([
+      settings.helpCentreUrl,
+      settings.getHelpNowUrl,
+      settings.aboutUsUrl,
+      settings.agencyUrl,
+    ]).toEqual(expected);
+  });
+
   it('lets a development build talk to a plain-http stand-in', () => {
     const env = { HALVANE_API_BASE_URL: 'http://192.168.1.20:3000/api/' };
     expect(settingsProblems('development', readSettings('development', env))).toEqual([]);

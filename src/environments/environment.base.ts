@@ -18,6 +18,14 @@ export interface Environment {
   appLinkDomain: string;
   /** The charity's web donation form; the donation page adds the form's name and the amount. */
   donationFormUrl: string;
+  /** The charity's help centre for the app. */
+  helpCentreUrl: string;
+  /** The charity's page on getting help with one's drinking now. */
+  getHelpNowUrl: string;
+  /** The charity's about-us page. */
+  aboutUsUrl: string;
+  /** The web site of the agency that built the app. */
+  agencyUrl: string;
 }
 
 export const baseEnvironment: Environment = {

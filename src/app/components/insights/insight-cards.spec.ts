@@ -6,6 +6,7 @@ import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx
 import { of } from 'rxjs';
 
 import en from '../../../../public/assets/i18n/en.json';
+import { environment } from '../../../environments/environment';
 import { dayjs } from '../../helpers/date';
 import { ModalController } from '../../ionic/overlays';
 import type { Badge } from '../../models/badge';
@@ -328,17 +329,23 @@ describe('insight cards', () => {
     });
 
     it('opens the drinking chart, and the help page with its analytics event', async () => {
-      const { element } = await render('drinking', (host) =>
-        host.summary.set(drinking(250.4, 30.6, 13.9)),
-      );
-      (element.querySelector('.pill-button') as HTMLElement).click();
-      expect(navigateForward).toHaveBeenCalledWith('tabs/my-progress/my-data-drinking');
-      (element.querySelector('.my-drinking__get-help') as HTMLElement).click();
-      expect(trackEvent).toHaveBeenCalledWith('My Drinking Component: Help Clicked', {
-        type: 'tap',
-        description: 'Open link my drinking component (insights)',
-      });
-      expect(openPage.mock.calls[0][0]).toMatch(/\/help-and-support\/get-help-now$/);
+      const configured = environment.getHelpNowUrl;
+      environment.getHelpNowUrl = 'https://www.tessary.example/get-help-now';
+      try {
+        const { element } = await render('drinking', (host) =>
+          host.summary.set(drinking(250.4, 30.6, 13.9)),
+        );
+        (element.querySelector('.pill-button') as HTMLElement).click();
+        expect(navigateForward).toHaveBeenCalledWith('tabs/my-progress/my-data-drinking');
+        (element.querySelector('.my-drinking__get-help') as HTMLElement).click();
+        expect(trackEvent).toHaveBeenCalledWith('My Drinking Component: Help Clicked', {
+          type: 'tap',
+          description: 'Open link my drinking component (insights)',
+        });
+        expect(openPage.mock.calls[0][0]).toBe('https://www.tessary.example/get-help-now');
+      } finally {
+        environment.getHelpNowUrl = configured;
+      }
     });
   });
 

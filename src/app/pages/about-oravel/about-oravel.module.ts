@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { TEXT_PAGE_IMPORTS } from '../text-page-imports';
 import { AboutOravelPage } from './about-oravel.page';
 
 @NgModule({
   declarations: [AboutOravelPage],
   imports: [
-    PlaceholderPageComponent,
+    ...TEXT_PAGE_IMPORTS,
     RouterModule.forChild([{ path: '', component: AboutOravelPage }]),
   ],
 })

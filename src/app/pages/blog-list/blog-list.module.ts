@@ -1,13 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonSpinner } from '@ionic/angular/standalone';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { PipesModule } from '../../pipes/pipes.module';
+import { TEXT_PAGE_IMPORTS } from '../text-page-imports';
 import { BlogListPage } from './blog-list.page';
 
 @NgModule({
   declarations: [BlogListPage],
   imports: [
-    PlaceholderPageComponent,
+    ...TEXT_PAGE_IMPORTS,
+    IonSpinner,
+    PipesModule,
     RouterModule.forChild([{ path: '', component: BlogListPage }]),
   ],
 })

@@ -10,6 +10,7 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 import type { Mock } from 'vitest';
 
+import { environment } from '../../../environments/environment';
 import { API_DATE, dayjs } from '../../helpers/date';
 import { ModalController } from '../../ionic/overlays';
 import { UserResource } from '../../resources/user.resource';
@@ -589,8 +590,14 @@ describe('EditAccountDetailsPage', () => {
   });
 
   it('explains the units definitions on the help centre web page', async () => {
-    await open();
-    page.showUnitDefinitionMoreInformation();
-    expect(browserOpen.mock.calls[0][0]).toMatch(/halvane-help-centre$/);
+    const configured = environment.helpCentreUrl;
+    environment.helpCentreUrl = 'https://help.tessary.example/app';
+    try {
+      await open();
+      page.showUnitDefinitionMoreInformation();
+      expect(browserOpen.mock.calls[0][0]).toBe('https://help.tessary.example/app');
+    } finally {
+      environment.helpCentreUrl = configured;
+    }
   });
 });

@@ -1,14 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { TEXT_PAGE_IMPORTS } from '../text-page-imports';
 import { HelpCentrePage } from './help-centre.page';
 
 @NgModule({
   declarations: [HelpCentrePage],
-  imports: [
-    PlaceholderPageComponent,
-    RouterModule.forChild([{ path: '', component: HelpCentrePage }]),
-  ],
+  imports: [...TEXT_PAGE_IMPORTS, RouterModule.forChild([{ path: '', component: HelpCentrePage }])],
 })
 export class HelpCentrePageModule {}

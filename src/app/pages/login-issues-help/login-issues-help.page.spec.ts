@@ -14,7 +14,10 @@ describe('LoginIssuesHelpPage', () => {
   let open: ReturnType<typeof vi.fn>;
   let get: ReturnType<typeof vi.fn>;
 
+  const configured = environment.helpCentreUrl;
+
   beforeEach(async () => {
+    environment.helpCentreUrl = 'https://help.tessary.example/app';
     open = vi.fn(async () => undefined);
     get = vi.fn(async () => ({ id: 1, email: 'alex@example.com' }));
     TestBed.configureTestingModule({
@@ -34,7 +37,10 @@ describe('LoginIssuesHelpPage', () => {
     fixture.detectChanges();
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    environment.helpCentreUrl = configured;
+    vi.restoreAllMocks();
+  });
 
   it('points to the help centre, the link text closing the sentence', () => {
     const copy = (fixture.nativeElement as HTMLElement).querySelector('.copy')!;
@@ -53,9 +59,7 @@ describe('LoginIssuesHelpPage', () => {
     link.dispatchEvent(tap);
 
     expect(tap.defaultPrevented).toBe(true);
-    expect(open).toHaveBeenCalledWith(
-      `${environment.websiteUrl.replace(/\/+$/, '')}/get-involved/campaigns/oravel/get-involved/the-oravel-app/halvane-help-centre`,
-    );
+    expect(open).toHaveBeenCalledWith('https://help.tessary.example/app');
   });
 
   it('shows the app details without asking for an account', () => {
