@@ -101,12 +101,17 @@ export function beforeQuenvaleCutOff(now = dayjs()): boolean {
 export class IncomingNotificationsService {
   private readonly injector = inject(Injector);
   private readonly goalEvents = inject(GoalEventsService);
-  private readonly badgeEvents = inject(BadgeEventsService);
-  private readonly settings = inject(SettingsService);
-  private readonly storage = inject(Storage);
   private readonly local = inject(LocalNotificationsService);
-  private readonly firebasePush = inject(FirebasePushService);
   private readonly nativeAnalytics = inject(NativeAnalyticsService);
+
+  // Taken when first needed: the sign-in service, which holds this one, stays light.
+  private get settings(): SettingsService {
+    return this.injector.get(SettingsService);
+  }
+
+  private get storage(): Storage {
+    return this.injector.get(Storage);
+  }
 
   scheduledNotificationData: NotificationData | null = null;
   modalPage: Type<unknown> | null = null;
@@ -154,7 +159,7 @@ export class IncomingNotificationsService {
     if (!this.local.isAvailable()) {
       return;
     }
-    this.firebasePush.onNotificationOpen().subscribe((message) => {
+    this.injector.get(FirebasePushService).onNotificationOpen().subscribe((message) => {
       this.setNotificationModalForPushNotifications(message?.data ?? {}).catch((error) =>
         console.warn('Unable to open the push message', error),
       );
@@ -348,7 +353,7 @@ export class IncomingNotificationsService {
         .set(SEEN_BADGES_CONTENT_KEY, false)
         .catch((error) => console.warn('Unable to mark the badge news', error));
     }
-    this.badgeEvents.emit('new', badges[0]);
+    this.injector.get(BadgeEventsService).emit('new', badges[0]);
     return true;
   }
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 
 import { addToDebugHandle } from '../helpers/debug-handle';
@@ -95,8 +95,8 @@ export class NotificationsService {
   private readonly local = inject(LocalNotificationsService);
   private readonly settings = inject(SettingsService);
   private readonly storage = inject(Storage);
-  private readonly i18n = inject(I18nService);
-  private readonly statuses = inject(StatusesService);
+  // Taken when a schedule is built, so that the services that only cancel stay light.
+  private readonly injector = inject(Injector);
 
   /** The reminder time until the user picks one: 21:00. */
   readonly initialNotificationTimes: NotificationTime = {
@@ -299,8 +299,9 @@ export class NotificationsService {
     if (this.translationsLoaded) {
       return;
     }
+    const i18n = this.injector.get(I18nService);
     const [appName, didYouStayDry, weeklyReport, optIn, ...january] = await Promise.all(
-      TEXT_KEYS.map((key) => this.i18n.translate(key)),
+      TEXT_KEYS.map((key) => i18n.translate(key)),
     );
     this.copy = {
       appName: appName.replace('&reg;', '').trim(),
@@ -404,7 +405,7 @@ export class NotificationsService {
     await this.initTranslations();
     const now = dayjs();
     let day = now;
-    if ((await this.statuses.fetchForDate(now)) !== undefined) {
+    if ((await this.injector.get(StatusesService).fetchForDate(now)) !== undefined) {
       day = day.add(1, 'day');
     }
     const end = now.add(DAILY_DAYS_AHEAD, 'day');
