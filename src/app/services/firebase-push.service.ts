@@ -14,9 +14,8 @@ import { NotificationsService } from './notifications.service';
 @Injectable({ providedIn: 'root' })
 export class FirebasePushService {
   private readonly push = inject(PushNotificationsService);
-  private readonly notifications = inject(NotificationsService);
   private readonly appState = inject(AppStateService);
-  private readonly i18n = inject(I18nService);
+  // The rest is taken when a message arrives.
   private readonly injector = inject(Injector);
 
   /** Foreground messages the user opened from the toast; absent in a browser. */
@@ -78,14 +77,16 @@ export class FirebasePushService {
   }
 
   private async showForegroundMessage(message: PushMessage): Promise<void> {
-    if (!(await this.notifications.canNotify())) {
+    if (!(await this.injector.get(NotificationsService).canNotify())) {
       return;
     }
     await this.push.removeAllDelivered();
     if (!this.push.isAndroid() || !(await this.appState.isActive())) {
       return;
     }
-    const [open, close] = await this.i18n.translateMany(['utilities.open', 'utilities.close']);
+    const [open, close] = await this.injector
+      .get(I18nService)
+      .translateMany(['utilities.open', 'utilities.close']);
     const toast = await (
       await toastControllerFrom(this.injector)
     ).create({
