@@ -206,10 +206,11 @@ describe('IncomingNotificationsService, taps and opened messages', () => {
       ['to a user who opted in', [2026, 2, 1, 8, 0], { opted_in_to_updates_v2: true }, true, false],
       ['to a user who closed it', [2026, 2, 1, 8, 0], { seen_quenvale_email_reminder: true }, true, false],
       ['to a signed-out user', [2026, 2, 1, 8, 0], {}, false, false],
+      ['before the user record is known', [2026, 2, 1, 8, 0], { seen_quenvale_email_reminder: null }, true, false],
     ])('%s is due: %j', async (_case, clock, stored, isSignedIn, due) => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(...(clock as [number, number, number, number, number])));
-      settings = stored;
+      settings = { opted_in_to_updates_v2: false, seen_quenvale_email_reminder: false, ...stored };
       signedIn = isSignedIn;
       expect(await service.showQuenvaleEmailOptInReminderNow()).toBe(due);
 
@@ -229,7 +230,7 @@ describe('IncomingNotificationsService, taps and opened messages', () => {
       vi.setSystemTime(new Date(2026, 3, 1));
       settings = { seen_quenvale_email_reminder: true };
       await service.initLocalEventHandlers();
-      settings = {};
+      settings = { seen_quenvale_email_reminder: false };
       const goals = TestBed.inject(GoalEventsService);
       goals.emit('changed', { type: { key: 'oravel' } } as never);
       goals.emit('changed', null);

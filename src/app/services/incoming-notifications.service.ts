@@ -193,19 +193,24 @@ export class IncomingNotificationsService {
 
   // ----- Quenvale e-mail offer -----
 
-  /** Signed in, neither opted in nor closed the offer before, and before the cut-off. */
+  /**
+   * Signed in with the user's record at hand, neither opted in nor closed the offer before, and
+   * before the cut-off.
+   */
   async showQuenvaleEmailOptInReminderNow(): Promise<boolean> {
     if (await this.hasOptedInAlready()) {
       return false;
     }
-    if (await this.hasSeenQuenvaleReminderAlready()) {
+    const seen = await this.settings.getSetting(SettingsKeys.seen_quenvale_email_reminder);
+    if (seen) {
       return false;
     }
     if (!beforeQuenvaleCutOff()) {
       return false;
     }
-    // Without an account neither the opt-in nor the close could be stored.
-    return this.injector.get(AuthService).isLoggedIn();
+    // Without an account neither the opt-in nor the close could be stored; without the record
+    // (its set-up failed) it is unknown whether the user closed the offer on another phone.
+    return seen !== null && this.injector.get(AuthService).isLoggedIn();
   }
 
   async checkQuenvaleEmailReminder(): Promise<void> {
@@ -224,10 +229,6 @@ export class IncomingNotificationsService {
 
   private async hasOptedInAlready(): Promise<boolean> {
     return Boolean(await this.settings.getSetting(SettingsKeys.opted_in_to_updates_v2));
-  }
-
-  private async hasSeenQuenvaleReminderAlready(): Promise<boolean> {
-    return Boolean(await this.settings.getSetting(SettingsKeys.seen_quenvale_email_reminder));
   }
 
   private async notificationRequiresEmailReminderModal(): Promise<void> {

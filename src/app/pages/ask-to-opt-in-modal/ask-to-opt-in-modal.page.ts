@@ -1,9 +1,6 @@
-import { Component, ElementRef, Input, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { Component, Input, inject } from '@angular/core';
 
-import { closeModalPage } from '../../helpers/close-modal-page';
-import { ModalController } from '../../ionic/overlays';
-import { EmailOptInService } from '../../services/email-opt-in.service';
+import { OptInPageBase } from '../opt-in-page-base';
 import { ToasterService } from '../../services/toaster.service';
 
 /** The translation keys of an opt-in offer. */
@@ -24,15 +21,11 @@ export interface OptInTranslations {
   styleUrl: '../email-preferences/email-preferences.page.scss',
   standalone: false,
 })
-export class AskToOptInModalPage {
+export class AskToOptInModalPage extends OptInPageBase {
   @Input() image = 'assets/imgs/rocket.svg';
   @Input() translations?: OptInTranslations;
 
-  private readonly emailOptIn = inject(EmailOptInService);
   private readonly toaster = inject(ToasterService);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
-  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   protected async onOptIn(): Promise<void> {
     if (!(await this.emailOptIn.optInWithSpinner())) {
@@ -43,15 +36,5 @@ export class AskToOptInModalPage {
       this.toaster.make(thanks).catch((error) => console.warn('Unable to show the toast', error));
     }
     this.close();
-  }
-
-  protected showPrivacyPolicy(event: Event): Promise<void> {
-    return this.emailOptIn.showPrivacyPolicy(event);
-  }
-
-  protected close(): void {
-    closeModalPage(this.element, this.modalController, this.navController).catch((error) =>
-      console.warn('Unable to close the opt-in offer', error),
-    );
   }
 }

@@ -1,9 +1,6 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { Component, Input, OnInit, inject } from '@angular/core';
 
-import { closeModalPage } from '../../helpers/close-modal-page';
-import { ModalController } from '../../ionic/overlays';
-import { EmailOptInService } from '../../services/email-opt-in.service';
+import { OptInPageBase } from '../opt-in-page-base';
 import { RouteParamsService } from '../../services/route-params.service';
 import { SettingsKeys, SettingsService } from '../../services/settings.service';
 
@@ -14,12 +11,8 @@ import { SettingsKeys, SettingsService } from '../../services/settings.service';
   styleUrl: 'email-preferences.page.scss',
   standalone: false,
 })
-export class EmailPreferencesPage implements OnInit {
+export class EmailPreferencesPage extends OptInPageBase implements OnInit {
   private readonly settings = inject(SettingsService);
-  private readonly emailOptIn = inject(EmailOptInService);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
-  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   /** Shows the close button; set by the modal host's root parameters. */
   @Input() isModal = inject(RouteParamsService).get('isModal') === true;
@@ -40,15 +33,5 @@ export class EmailPreferencesPage implements OnInit {
     if (user) {
       this.optedIn = user.opted_in_to_updates_v2 === true;
     }
-  }
-
-  protected showPrivacyPolicy(event: Event): Promise<void> {
-    return this.emailOptIn.showPrivacyPolicy(event);
-  }
-
-  protected close(): void {
-    closeModalPage(this.element, this.modalController, this.navController).catch((error) =>
-      console.warn('Unable to close the e-mail preferences', error),
-    );
   }
 }

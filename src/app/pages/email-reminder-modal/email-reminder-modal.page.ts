@@ -1,12 +1,10 @@
-import { Component, ElementRef, Injector, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { Component, Injector, inject } from '@angular/core';
 
-import { closeModalPage } from '../../helpers/close-modal-page';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
 import { loadingControllerFrom } from '../../ionic/overlay-controllers';
-import { ModalController } from '../../ionic/overlays';
 import { UserResource } from '../../resources/user.resource';
-import { EmailOptInService, OPT_IN_MIN_MS } from '../../services/email-opt-in.service';
+import { OptInPageBase } from '../opt-in-page-base';
+import { OPT_IN_MIN_MS } from '../../services/email-opt-in.service';
 import { I18nService } from '../../services/i18n.service';
 import { SettingsKeys, SettingsService } from '../../services/settings.service';
 import { ToasterService } from '../../services/toaster.service';
@@ -18,19 +16,16 @@ import { ToasterService } from '../../services/toaster.service';
   styleUrl: '../email-preferences/email-preferences.page.scss',
   standalone: false,
 })
-export class EmailReminderModalPage {
-  private readonly emailOptIn = inject(EmailOptInService);
+export class EmailReminderModalPage extends OptInPageBase {
   private readonly userResource = inject(UserResource);
   private readonly settings = inject(SettingsService);
   private readonly toaster = inject(ToasterService);
   private readonly injector = inject(Injector);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
-  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   thanksMessage = '';
 
   constructor() {
+    super();
     inject(I18nService)
       .translate('emailReminderQuenvale.thanksMessage')
       .then((text) => (this.thanksMessage = text))
@@ -57,11 +52,7 @@ export class EmailReminderModalPage {
       console.warn('Unable to update that user has seen reminder', error);
     }
     await loading.dismiss();
-    await closeModalPage(this.element, this.modalController, this.navController);
-  }
-
-  protected showPrivacyPolicy(event: Event): void {
-    this.emailOptIn.showPrivacyPolicy(event).catch(() => undefined);
+    await this.closePage();
   }
 
   private async markSeen(): Promise<void> {

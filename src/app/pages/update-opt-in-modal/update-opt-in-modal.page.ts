@@ -1,9 +1,6 @@
-import { Component, ElementRef, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { Component, inject } from '@angular/core';
 
-import { closeModalPage } from '../../helpers/close-modal-page';
-import { ModalController } from '../../ionic/overlays';
-import { EmailOptInService } from '../../services/email-opt-in.service';
+import { OptInPageBase } from '../opt-in-page-base';
 import { ToasterService } from '../../services/toaster.service';
 
 export const EMAIL_PREFERENCES_SAVED = 'Email preferences saved!';
@@ -15,12 +12,8 @@ export const EMAIL_PREFERENCES_SAVED = 'Email preferences saved!';
   styleUrl: '../email-preferences/email-preferences.page.scss',
   standalone: false,
 })
-export class UpdateOptInModalPage {
-  private readonly emailOptIn = inject(EmailOptInService);
+export class UpdateOptInModalPage extends OptInPageBase {
   private readonly toaster = inject(ToasterService);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
-  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   protected async confirm(): Promise<void> {
     if (await this.emailOptIn.optInWithSpinner({ cancelReminder: false })) {
@@ -29,15 +22,5 @@ export class UpdateOptInModalPage {
         .catch((error) => console.warn('Unable to show the toast', error));
       this.close();
     }
-  }
-
-  protected showPrivacyPolicy(event: Event): Promise<void> {
-    return this.emailOptIn.showPrivacyPolicy(event);
-  }
-
-  protected close(): void {
-    closeModalPage(this.element, this.modalController, this.navController).catch((error) =>
-      console.warn('Unable to close the opt-in confirmation', error),
-    );
   }
 }
