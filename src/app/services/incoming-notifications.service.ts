@@ -216,7 +216,10 @@ export class IncomingNotificationsService {
   async checkQuenvaleEmailReminder(): Promise<void> {
     if (await this.showQuenvaleEmailOptInReminderNow()) {
       await this.notificationRequiresEmailReminderModal();
+      const waiting = this.emailReminderModal;
       this.emailReminderModal = await this.buildEmailReminderModal();
+      // The new build replaces one never presented: it leaves the page.
+      waiting?.remove();
     }
   }
 
