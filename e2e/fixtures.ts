@@ -55,6 +55,10 @@ export async function signUpByApi(
 ): Promise<TestAccount> {
   const email = (overrides['email'] as string) ?? uniqueEmail();
   const password = (overrides['password'] as string) ?? DEFAULT_PASSWORD;
+  // The yearly Quenvale e-mail offer opens over the first screen of every start in the first
+  // half of the year; accounts have closed it already unless a test says otherwise.
+  const { seen_quenvale_email_reminder: seenQuenvale = true, ...fields } = overrides;
+  overrides = fields;
   const reply = await request.post(`${API}users`, {
     data: {
       first_name: 'Alex',
@@ -71,6 +75,13 @@ export async function signUpByApi(
   });
   expect(reply.status(), await reply.text()).toBeLessThan(300);
   const body = await reply.json();
+  if (seenQuenvale) {
+    const seen = await request.patch(`${API}users/me`, {
+      headers: { authorization: `Bearer ${body.access_token}` },
+      data: { seen_quenvale_email_reminder: true },
+    });
+    expect(seen.ok(), await seen.text()).toBe(true);
+  }
   return { email, password, token: body.access_token, expiresIn: body.expires_in, user: body.user };
 }
 

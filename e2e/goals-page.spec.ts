@@ -267,12 +267,12 @@ test.describe('the goals page', () => {
       await page.locator('page-challenge-goal').getByRole('button', { name: 'Confirm' }).click();
       await expect(page.locator('page-set-goal')).toHaveCount(0);
       await expect(header(page).locator('.goal-title')).toContainText('Oravel');
-      const offer = page.locator('page-ask-to-opt-in-modal');
+      const offer = page.locator('app-ask-to-opt-in-modal');
       if (optedIn) {
         await page.waitForTimeout(1000);
         await expect(offer).toHaveCount(0);
       } else {
-        await expect(offer.locator('.placeholder-title')).toHaveText('E-mail updates');
+        await expect(offer.locator('h2')).toHaveText('Boss your Oravel® challenge!');
       }
       expect((await call(request, account)('GET', 'users/me')).current_goal).toMatchObject({
         id: ORAVEL_GOAL,

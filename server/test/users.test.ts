@@ -37,6 +37,21 @@ describe('PATCH users/me', () => {
     expect(user).not.toHaveProperty('device_token');
   });
 
+  it('keeps the e-mail opt-in, the closed Quenvale offer and the reminders wish, and the same PATCH again changes nothing', async () => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    const fields = { opted_in_to_updates_v2: true, seen_quenvale_email_reminder: true, allow_notifications: true };
+    const first = (await call('PATCH', 'users/me', fields)).json();
+    expect(first).toMatchObject(fields);
+
+    const again = await call('PATCH', 'users/me', fields);
+    expect(again.statusCode).toBe(200);
+    const { updated_at: _first, ...before } = first;
+    const { updated_at: _again, ...after } = again.json();
+    expect(after).toEqual(before);
+    expect((await call('GET', 'users/me')).json()).toMatchObject(fields);
+  });
+
   it('records the day an age was given', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 4, 17, 9, 0));

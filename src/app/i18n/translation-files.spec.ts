@@ -43,7 +43,7 @@ const IN_NO_FILE = [1, 2, 3, 4].map((n) => `more.offers.link${n}Text`);
  * Reviewed texts that are rightly the same as the English one: names, numbers, abbreviations and
  * words the language shares with English.
  */
-const SAME_IN_EVERY_LANGUAGE = ['ml', 'API', 'Blog', 'Corvalen', 'Oravel&reg;', 'Quenvale'];
+const SAME_IN_EVERY_LANGUAGE = ['ml', 'API', 'Blog', 'Corvalen', 'Oravel&reg;', 'Quenvale', 'Halvane'];
 const SAME_AS_ENGLISH: Record<Language, string[]> = {
   cy: ['Alcopop', 'ABV'],
   de: ['OK', 'Version', 'Depression', 'Pint', 'Challenge'],

@@ -45,6 +45,7 @@ describe('AppLinksService', () => {
       '/tabs/my-progress/more/more-menu',
     ],
     ['https://halvane.example.org/home', '/home'],
+    ['https://halvane.example.org/notifications-prompt', '/notifications-prompt'],
     ['https://halvane.example.org/', '/'],
   ])('%s opens %s', (url, path) => {
     expect(links.open(url, DOMAIN)).toBe(true);

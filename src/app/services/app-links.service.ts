@@ -20,6 +20,7 @@ export const LINKABLE_PATHS: readonly string[] = [
   'password-reset',
   'terms-and-conditions',
   'donation',
+  'notifications-prompt',
   ...[
     'dashboard',
     'calendar',

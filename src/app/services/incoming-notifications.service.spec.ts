@@ -87,9 +87,9 @@ describe('IncomingNotificationsService, goal push messages', () => {
     ).toBe(false);
     expect(create).not.toHaveBeenCalled();
 
-    const handle = (globalThis as unknown as { notifications: IncomingNotificationsService })
-      .notifications;
-    expect(handle).toBe(service);
+    const handle = (
+      globalThis as unknown as { notifications: Pick<IncomingNotificationsService, 'presentDebugModal'> }
+    ).notifications;
     await handle.presentDebugModal({
       type: 'custom_goals_not_achieved',
       goal: JSON.stringify(GOAL),

@@ -1,18 +1,36 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
 import { Capacitor } from '@capacitor/core';
 
+import { addToDebugHandle } from '../helpers/debug-handle';
+import { API_DATE, dayjs } from '../helpers/date';
+import type { Badge } from '../models/badge';
 import type { UserGoal } from '../models/user-goal';
+import { AuthService } from './auth.service';
+import { BadgeEventsService } from './badge-events.service';
+import { FirebasePushService } from './firebase-push.service';
 import { GoalEventsService } from './goal-events.service';
+import { LocalNotificationsService, type LocalNotification } from './native/local-notifications.service';
+import { NativeAnalyticsService } from './native/native-analytics.service';
+import { SettingsKeys, SettingsService } from './settings.service';
 
-/** The data of a notification, as far as it is read here. */
+/** The data of a notification, local or push, as far as it is read here. */
 export interface NotificationData {
   type?: string;
   /** "foreground" for a message received while the app was open. */
   tap?: string;
+  /** "YYYY-MM-DD" (local reminders). */
+  date?: string;
   /** One goal record as JSON text (the goal push types). */
   goal?: string;
+  /** A list of badge records as JSON text ("badges_achieved"). */
+  badges?: string;
+  last_audit?: unknown;
   [field: string]: unknown;
 }
+
+/** Raw key of the key-value store: false marks badge news the user has not seen yet. */
+export const SEEN_BADGES_CONTENT_KEY = 'seenBadgesContent';
 
 type GoalResultScreen = 'goal-achieved' | 'user-goal-achieved' | 'user-goal-not-achieved';
 
@@ -42,68 +60,311 @@ async function resultScreen(screen: GoalResultScreen): Promise<Type<unknown>> {
 
 /** The goal a push message carries as JSON text; null unless it is one record. */
 export function parseGoal(text: unknown): UserGoal | null {
+  const goal = parseJson(text);
+  return isRecord(goal) ? (goal as UserGoal) : null;
+}
+
+/** The badges a push message carries as JSON text; null unless it is a list of records. */
+export function parseBadges(text: unknown): Badge[] | null {
+  const badges = parseJson(text);
+  return Array.isArray(badges) && badges.length > 0 && badges.every(isRecord)
+    ? (badges as Badge[])
+    : null;
+}
+
+function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') {
     return null;
   }
   try {
-    const goal: unknown = JSON.parse(text);
-    return goal !== null && typeof goal === 'object' && !Array.isArray(goal)
-      ? (goal as UserGoal)
-      : null;
+    return JSON.parse(text);
   } catch {
     return null;
   }
 }
 
+function isRecord(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The Quenvale offer is due until 10:00 local time on 30 June. */
+export function beforeQuenvaleCutOff(now = dayjs()): boolean {
+  return now.isBefore(now.month(5).date(30).startOf('day').hour(10));
+}
+
 /**
- * Turns opened notifications into screens in the modal host. Placeholder until the
- * notifications subsystem lands: only the push messages of ended goals are routed, no listener
- * is installed yet, and nothing is ever left waiting to be presented.
+ * Turns tapped reminders and opened push messages into screens in the modal host, and holds
+ * the Quenvale e-mail offer until start-up or log-in presents it. Push data is outside input:
+ * a type it does not know, or data it cannot read, opens nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class IncomingNotificationsService {
   private readonly injector = inject(Injector);
   private readonly goalEvents = inject(GoalEventsService);
+  private readonly local = inject(LocalNotificationsService);
+  private readonly nativeAnalytics = inject(NativeAnalyticsService);
+
+  // Taken when first needed: the sign-in service, which holds this one, stays light.
+  private get settings(): SettingsService {
+    return this.injector.get(SettingsService);
+  }
+
+  private get storage(): Storage {
+    return this.injector.get(Storage);
+  }
 
   scheduledNotificationData: NotificationData | null = null;
   modalPage: Type<unknown> | null = null;
   eventParams: Record<string, unknown> = { isModal: true, isNotification: true };
+  notificationModal: HTMLIonModalElement | null = null;
+  emailReminderModal: HTMLIonModalElement | null = null;
 
   constructor() {
     if (!Capacitor.isNativePlatform()) {
-      // A developer's handle in the browser console.
-      (globalThis as { notifications?: unknown }).notifications = this;
+      addToDebugHandle('notifications', {
+        presentDebugModal: (data?: NotificationData) => this.presentDebugModal(data),
+      });
     }
   }
 
-  /** Listens to taps on local notifications and prepares due dialogs (none yet). */
-  async initLocalEventHandlers(): Promise<void> {}
+  /** Prepares the Quenvale offer, then listens to taps on reminders and to toast-opened pushes. */
+  async initLocalEventHandlers(): Promise<void> {
+    await this.checkQuenvaleEmailReminder();
+    this.goalEvents.subscribe('changed', (goal) => {
+      if (goal?.type?.key === 'quenvale') {
+        this.presentQuenvaleReminderForGoal().catch((error) =>
+          console.warn('Unable to offer the Quenvale e-mails', error),
+        );
+      }
+    });
+    if (!this.local.isAvailable()) {
+      return;
+    }
+    await this.local.onTap(({ actionId, notification }) => {
+      if (actionId === 'tap') {
+        this.routeLocalNotification(notification).catch((error) =>
+          console.warn('Unable to open the tapped reminder', error),
+        );
+      }
+    });
+    FirebasePushService.notificationSubject?.subscribe((message) => {
+      this.setNotificationModalForPushNotifications(message?.data ?? {}).catch((error) =>
+        console.warn('Unable to open the push message', error),
+      );
+    });
+  }
 
-  /** Listens to tapped push messages (none yet). */
-  async initPushEventHandlers(): Promise<void> {}
+  /** Listens to push messages opened from the notification centre. */
+  async initPushEventHandlers(): Promise<void> {
+    if (!this.local.isAvailable()) {
+      return;
+    }
+    this.injector.get(FirebasePushService).onNotificationOpen().subscribe((message) => {
+      this.setNotificationModalForPushNotifications(message?.data ?? {}).catch((error) =>
+        console.warn('Unable to open the push message', error),
+      );
+    });
+  }
+
+  // The slots are always offered; presenting an empty one does nothing.
+  hasNotificationModalToPresent(): boolean {
+    return true;
+  }
 
   hasEmailReminderModalToPresent(): boolean {
-    return false;
+    return true;
   }
 
-  async presentEmailReminderModal(): Promise<void> {}
-
-  hasNotificationModalToPresent(): boolean {
-    return false;
+  async presentNotificationModal(): Promise<void> {
+    const modal = this.notificationModal;
+    if (modal) {
+      this.notificationModal = null;
+      await modal.present();
+    }
   }
 
-  async presentNotificationModal(): Promise<void> {}
+  async presentEmailReminderModal(): Promise<void> {
+    const modal = this.emailReminderModal;
+    if (modal) {
+      this.emailReminderModal = null;
+      await modal.present();
+    }
+  }
+
+  // ----- Quenvale e-mail offer -----
 
   /**
-   * Opens the screen of an opened push message at once. A goal that is not one JSON record
-   * opens nothing; false when nothing opened.
+   * Signed in with the user's record at hand, neither opted in nor closed the offer before, and
+   * before the cut-off.
+   */
+  async showQuenvaleEmailOptInReminderNow(): Promise<boolean> {
+    if (await this.hasOptedInAlready()) {
+      return false;
+    }
+    const seen = await this.settings.getSetting(SettingsKeys.seen_quenvale_email_reminder);
+    if (seen) {
+      return false;
+    }
+    if (!beforeQuenvaleCutOff()) {
+      return false;
+    }
+    // Without an account neither the opt-in nor the close could be stored; without the record
+    // (its set-up failed) it is unknown whether the user closed the offer on another phone.
+    return seen !== null && this.injector.get(AuthService).isLoggedIn();
+  }
+
+  async checkQuenvaleEmailReminder(): Promise<void> {
+    if (await this.showQuenvaleEmailOptInReminderNow()) {
+      await this.notificationRequiresEmailReminderModal();
+      const waiting = this.emailReminderModal;
+      this.emailReminderModal = await this.buildEmailReminderModal();
+      // The new build replaces one never presented: it leaves the page.
+      waiting?.remove();
+    }
+  }
+
+  private async presentQuenvaleReminderForGoal(): Promise<void> {
+    await this.checkQuenvaleEmailReminder();
+    if (await this.showQuenvaleEmailOptInReminderNow()) {
+      await this.presentEmailReminderModal();
+    }
+  }
+
+  private async hasOptedInAlready(): Promise<boolean> {
+    return Boolean(await this.settings.getSetting(SettingsKeys.opted_in_to_updates_v2));
+  }
+
+  private async notificationRequiresEmailReminderModal(): Promise<void> {
+    this.modalPage = (
+      await import('../pages/email-reminder-modal/email-reminder-modal.page')
+    ).EmailReminderModalPage;
+  }
+
+  private buildEmailReminderModal(): Promise<HTMLIonModalElement> {
+    return this.createModal(this.modalPage as Type<unknown>, this.eventParams);
+  }
+
+  // ----- Routing -----
+
+  /** Opens the screen of a tapped reminder at once. */
+  async routeLocalNotification(notification: LocalNotification): Promise<boolean> {
+    const data = notification?.extra?.data;
+    return this.setNotificationModalForLocalNotifications(isRecord(data) ? (data as NotificationData) : {});
+  }
+
+  /** Chooses and opens the screen of a local reminder's data; false when nothing opened. */
+  async setNotificationModalForLocalNotifications(data: NotificationData): Promise<boolean> {
+    this.scheduledNotificationData = data;
+    let chosen: boolean;
+    switch (data.type) {
+      case 'daily':
+        chosen = await this.notificationRequiresTodayModal(data);
+        break;
+      case 'weekly':
+        chosen = await this.notificationRequiresWeeklyModal(data);
+        break;
+      case 'audit':
+        chosen = await this.notificationRequiresAuditModal(data);
+        break;
+      case 'email-preference':
+        chosen = await this.notificationRequiresEmailPreferencesModal();
+        break;
+      default:
+        chosen = false;
+    }
+    return chosen && this.openChosenModal();
+  }
+
+  /**
+   * Chooses and opens the screen of an opened push message at once. A type it does not know, or
+   * a goal or badge list it cannot read, opens nothing; false when nothing opened.
    */
   async setNotificationModalForPushNotifications(data: NotificationData): Promise<boolean> {
     this.scheduledNotificationData = data;
-    const route = typeof data?.type === 'string' ? GOAL_PUSH_TYPES[data.type] : undefined;
-    if (!route || !Object.hasOwn(GOAL_PUSH_TYPES, data.type as string)) {
+    const type = typeof data?.type === 'string' ? data.type : '';
+    let chosen = false;
+    if (type === 'audit') {
+      chosen = await this.notificationRequiresAuditModal(data);
+    } else if (type === 'badges_achieved') {
+      chosen = await this.notificationRequiresBadgesAchievedModal(data);
+    } else if (Object.hasOwn(GOAL_PUSH_TYPES, type)) {
+      chosen = await this.notificationRequiresGoalModal(data, GOAL_PUSH_TYPES[type]);
+    }
+    return chosen && this.openChosenModal();
+  }
+
+  private async notificationRequiresTodayModal(data: NotificationData): Promise<boolean> {
+    const date = dayjs(data.date, API_DATE, true);
+    if (!date.isValid()) {
       return false;
     }
+    this.nativeAnalytics.logEvent('notifications', {
+      name: 'open app',
+      description: 'Open daily notification',
+    });
+    this.modalPage = (await import('../pages/today/today.page')).TodayPage;
+    this.eventParams = { date };
+    return true;
+  }
+
+  private async notificationRequiresWeeklyModal(data: NotificationData): Promise<boolean> {
+    this.nativeAnalytics.logEvent('notifications', {
+      name: 'open app',
+      description: 'Open weekly notification',
+    });
+    const date = dayjs(data.date, API_DATE, true);
+    let donationOn: unknown;
+    try {
+      donationOn = await this.settings.getSetting(SettingsKeys.agree_to_pledge);
+    } catch (error) {
+      console.warn('Could not open weekly report', error);
+      return false;
+    }
+    if (!date.isValid()) {
+      return false;
+    }
+    this.modalPage = (await import('../pages/weekly-report/weekly-report.page')).WeeklyReportPage;
+    this.eventParams = { date, donationOn };
+    return true;
+  }
+
+  private async notificationRequiresAuditModal(data: NotificationData): Promise<boolean> {
+    this.modalPage = (await import('../pages/audit-landing-modal/audit-landing.page')).AuditLandingPage;
+    this.eventParams = { lastAudit: data.last_audit };
+    return true;
+  }
+
+  private async notificationRequiresEmailPreferencesModal(): Promise<boolean> {
+    this.modalPage = (
+      await import('../pages/email-preferences/email-preferences.page')
+    ).EmailPreferencesPage;
+    this.eventParams = { isModal: true };
+    return true;
+  }
+
+  private async notificationRequiresBadgesAchievedModal(data: NotificationData): Promise<boolean> {
+    const badges = parseBadges(data.badges);
+    if (!badges) {
+      console.warn('A badge message without a readable list of badges');
+      return false;
+    }
+    this.modalPage = (
+      await import('../pages/badges-achieved-modal/badges-achieved-modal.page')
+    ).BadgesAchievedModalPage;
+    this.eventParams = { ...this.eventParams, badges: data.badges };
+    if (data.tap === 'foreground') {
+      this.storage
+        .set(SEEN_BADGES_CONTENT_KEY, false)
+        .catch((error) => console.warn('Unable to mark the badge news', error));
+    }
+    this.injector.get(BadgeEventsService).emit('new', badges[0]);
+    return true;
+  }
+
+  private async notificationRequiresGoalModal(
+    data: NotificationData,
+    route: { screen: GoalResultScreen; event?: string },
+  ): Promise<boolean> {
     const goal = parseGoal(data.goal);
     if (!goal) {
       console.warn('A goal message without a readable goal', data.type);
@@ -114,13 +375,22 @@ export class IncomingNotificationsService {
     if (data.tap === 'foreground' && route.event) {
       this.goalEvents.emit(route.event, goal);
     }
-    await this.presentModal(this.modalPage, this.eventParams);
     return true;
+  }
+
+  private async openChosenModal(): Promise<boolean> {
+    await this.buildNotificationModal();
+    await this.presentNotificationModal();
+    return true;
+  }
+
+  async buildNotificationModal(): Promise<void> {
+    this.notificationModal = await this.createModal(this.modalPage as Type<unknown>, this.eventParams);
   }
 
   /**
    * In a browser: routes a push data record handed to it, or without one shows the challenge
-   * screen without a goal. Nothing on a phone.
+   * screen with the current parameters. Nothing on a phone.
    */
   async presentDebugModal(data?: NotificationData): Promise<void> {
     if (Capacitor.isNativePlatform()) {
@@ -131,21 +401,20 @@ export class IncomingNotificationsService {
       return;
     }
     this.modalPage = await resultScreen('goal-achieved');
-    await this.presentModal(this.modalPage, this.eventParams);
+    await this.openChosenModal();
   }
 
-  private async presentModal(
+  private async createModal(
     root: Type<unknown>,
     rootParams: Record<string, unknown>,
-  ): Promise<void> {
+  ): Promise<HTMLIonModalElement> {
     const [{ ModalController }, { ModalRootPage }] = await Promise.all([
       import('../ionic/overlays'),
       import('../pages/modal-root/modal-root.page'),
     ]);
-    const modal = await this.injector.get(ModalController).create({
+    return this.injector.get(ModalController).create({
       component: ModalRootPage,
       componentProps: { root, rootParams },
     });
-    await modal.present();
   }
 }

@@ -1,4 +1,7 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
+
+import { OptInPageBase } from '../opt-in-page-base';
+import { ToasterService } from '../../services/toaster.service';
 
 /** The translation keys of an opt-in offer. */
 export interface OptInTranslations {
@@ -11,13 +14,27 @@ export interface OptInTranslations {
   thanksMessage: string;
 }
 
-// Placeholder until the notification screens land: it takes the offer's inputs and shows its frame.
+/** An offer to opt in to the charity's e-mails, worded by its opener. */
 @Component({
-  selector: 'page-ask-to-opt-in-modal',
+  selector: 'app-ask-to-opt-in-modal',
   templateUrl: 'ask-to-opt-in-modal.page.html',
+  styleUrl: '../email-preferences/email-preferences.page.scss',
   standalone: false,
 })
-export class AskToOptInModalPage {
-  @Input() image?: string;
+export class AskToOptInModalPage extends OptInPageBase {
+  @Input() image = 'assets/imgs/rocket.svg';
   @Input() translations?: OptInTranslations;
+
+  private readonly toaster = inject(ToasterService);
+
+  protected async onOptIn(): Promise<void> {
+    if (!(await this.emailOptIn.optInWithSpinner())) {
+      return;
+    }
+    const thanks = this.translations?.thanksMessage;
+    if (thanks) {
+      this.toaster.make(thanks).catch((error) => console.warn('Unable to show the toast', error));
+    }
+    this.close();
+  }
 }

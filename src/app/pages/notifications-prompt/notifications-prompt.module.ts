@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
 import { NotificationsPromptPage } from './notifications-prompt.page';
 
 @NgModule({
   declarations: [NotificationsPromptPage],
   imports: [
-    PlaceholderPageComponent,
+    IonContent,
+    IonButton,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: NotificationsPromptPage }]),
   ],
 })

@@ -1,13 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
 import { UpdateOptInModalPage } from './update-opt-in-modal.page';
 
 @NgModule({
   declarations: [UpdateOptInModalPage],
   imports: [
-    PlaceholderPageComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: UpdateOptInModalPage }]),
   ],
 })

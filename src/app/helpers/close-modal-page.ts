@@ -1,0 +1,19 @@
+import type { NavController } from '@ionic/angular/common';
+
+import type { ModalController } from '../ionic/overlays';
+
+/**
+ * Closes the modal that holds the page. A page reached through its app path has no modal: it
+ * goes to the dashboard instead.
+ */
+export async function closeModalPage(
+  element: Element,
+  modalController: ModalController,
+  navController: NavController,
+): Promise<void> {
+  if (element.closest('ion-modal')) {
+    await modalController.dismiss();
+  } else {
+    await navController.navigateRoot('/tabs/dashboard');
+  }
+}
