@@ -7,6 +7,7 @@ export interface BuildSettings {
   googleAnalyticsUid: string;
   blogApiUrl: string;
   appLinkDomain: string;
+  fullSelfAssessmentUrl: string;
 }
 export function readSettings(mode: string, env: Record<string, string | undefined>): BuildSettings;
 export function isSecureAddress(address: string): boolean;

@@ -1,18 +1,25 @@
 // The build's settings, read from its environment, and the Content-Security-Policy that fits
 // them. Used by scripts/build-settings.mjs; kept apart so that tests can call it.
 
+const SELF_ASSESSMENT_PATH = 'help-and-support/check-your-drinking';
+
 /** The settings record of a build ("development" or "production"). */
 export function readSettings(mode, env) {
+  const websiteUrl = env.HALVANE_WEBSITE_URL ?? '';
   return {
     // Development goes through the dev server's proxy to the local stand-in.
     apiBaseUrl: env.HALVANE_API_BASE_URL ?? (mode === 'development' ? '/api/' : undefined),
     termsAndConditionsUrl: env.HALVANE_TERMS_URL ?? '',
     getAddressIoApiKey: env.HALVANE_GETADDRESS_KEY ?? '',
     getAddressBaseUrl: env.HALVANE_GETADDRESS_URL ?? '',
-    websiteUrl: env.HALVANE_WEBSITE_URL ?? '',
+    websiteUrl,
     googleAnalyticsUid: env.HALVANE_ANALYTICS_UID ?? '',
     blogApiUrl: env.HALVANE_BLOG_URL ?? '',
     appLinkDomain: env.HALVANE_APP_LINK_DOMAIN ?? '',
+    // The charity's full drinking self-assessment, on its web site unless given.
+    fullSelfAssessmentUrl:
+      env.HALVANE_FULL_SELF_ASSESSMENT_URL ??
+      (websiteUrl ? `${websiteUrl.replace(/\/+$/, '')}/${SELF_ASSESSMENT_PATH}` : ''),
   };
 }
 

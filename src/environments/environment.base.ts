@@ -16,6 +16,8 @@ export interface Environment {
   blogApiUrl: string;
   /** Web domain whose links open the app; the path after it is navigated to. */
   appLinkDomain: string;
+  /** The charity's full drinking self-assessment page. */
+  fullSelfAssessmentUrl: string;
 }
 
 export const baseEnvironment: Environment = {
@@ -23,5 +25,7 @@ export const baseEnvironment: Environment = {
   useMocks: false,
   instantAnimations: false,
   useTranslations: true,
+  // A settings file written before this setting existed leaves it empty.
+  fullSelfAssessmentUrl: '',
   ...buildSettings,
 };

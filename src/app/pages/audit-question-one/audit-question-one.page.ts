@@ -1,9 +1,108 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/standalone';
 
-// Placeholder until the questionnaire land.
+import { questionOneOptions } from '../../data/audit-answer-options';
+import type { AuditAnswerOption, AuditAnswers } from '../../models/audit-answers';
+import { AuditsResource } from '../../resources/audits.resource';
+import { AuditsService } from '../../services/audits.service';
+import { I18nService } from '../../services/i18n.service';
+import { StatusesErrorsService } from '../../services/statuses-errors.service';
+import { ToasterService } from '../../services/toaster.service';
+import { AuditQuestionPage } from '../audit-question-base';
+import { AuditQuestionSummaryPage } from '../audit-question-summary/audit-question-summary.page';
+import { AuditQuestionTwoPage } from '../audit-question-two/audit-question-two.page';
+
+/** The period every question asks about. */
+export const LAST_THREE_MONTHS = 'audit.timeSinceLastQuiz.lastThreeMonths';
+
+/** The answer of someone who did not drink: the quiz ends here. */
+const NEVER = '0';
+
+/**
+ * How often the user drank. "Never" posts the result at once and shows the summary; any other
+ * answer goes on to question two. Parameters handed in are ignored: every run starts afresh.
+ */
 @Component({
   selector: 'page-audit-question-one',
   templateUrl: 'audit-question-one.page.html',
+  styleUrls: ['../audit-question.scss'],
   standalone: false,
 })
-export class AuditQuestionOnePage {}
+export class AuditQuestionOnePage extends AuditQuestionPage implements OnInit {
+  private readonly loadingController = inject(LoadingController);
+  private readonly i18n = inject(I18nService);
+  private readonly auditsResource = inject(AuditsResource);
+  private readonly auditsService = inject(AuditsService);
+  private readonly errors = inject(StatusesErrorsService);
+  private readonly toaster = inject(ToasterService);
+
+  readonly timeSinceLastQuiz = LAST_THREE_MONTHS;
+  readonly answers: AuditAnswers = { questionOne: '', questionTwo: '', questionThree: '' };
+  readonly options: AuditAnswerOption[] = questionOneOptions();
+  question = '';
+  /** A second tap while the result is being posted must not post it again. */
+  private posting = false;
+
+  ngOnInit(): void {
+    void this.initTranslations();
+  }
+
+  async initTranslations(): Promise<void> {
+    const period = (await this.i18n.translate(this.timeSinceLastQuiz)).toLocaleLowerCase();
+    this.question = await this.i18n.translate('audit.questionOne.question', {
+      timeSinceLastQuiz: period,
+    });
+  }
+
+  async onContinue(): Promise<void> {
+    if (this.answers.questionOne !== NEVER) {
+      await this.push(AuditQuestionTwoPage, {
+        answers: this.answers,
+        timeSinceLastQuiz: this.timeSinceLastQuiz,
+      });
+      return;
+    }
+    if (this.posting) {
+      return;
+    }
+    this.posting = true;
+    try {
+      await this.postNeverDrinker();
+    } finally {
+      this.posting = false;
+    }
+  }
+
+  /** No minimum time: the result is as quick to post as the server is to answer. */
+  private async postNeverDrinker(): Promise<void> {
+    const loading = await this.loadingController.create();
+    void loading.present();
+    let audit;
+    try {
+      audit = await this.auditsResource.create(
+        this.auditsService.prepareAnswersForApi(this.answers, 0),
+      );
+    } catch (error) {
+      console.warn('Unable to save the quiz result', error);
+      this.toaster
+        .make(
+          this.errors.isHostUnreachableError(error)
+            ? 'audit.errors.unableToSaveQuestionOne'
+            : undefined,
+        )
+        .catch((toastError) => console.warn('Unable to show the toast', toastError));
+      await loading.dismiss().catch(() => undefined);
+      return;
+    }
+    // Not awaited: the summary's later read of the store comes after this write.
+    this.auditsService
+      .save(audit)
+      .catch((error) => console.warn('Unable to keep the quiz result', error));
+    await loading.dismiss().catch(() => undefined);
+    await this.push(AuditQuestionSummaryPage, {
+      answers: this.answers,
+      drinkingScore: 0,
+      risk: 'none',
+    });
+  }
+}
