@@ -28,6 +28,12 @@ export abstract class LocalRecordStore<T extends { id?: unknown }> {
     return this.driver.all();
   }
 
+  /** The `count` stored records with the highest ids, highest first. */
+  protected async fetchLast(count: number): Promise<T[]> {
+    await this.bound;
+    return this.driver.last(count);
+  }
+
   async fetchAllWhere(field: string, operator: Comparator, value: string | number): Promise<T[]> {
     await this.bound;
     return this.driver.allWhere(field, operator, value);

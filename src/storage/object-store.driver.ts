@@ -57,6 +57,18 @@ export class ObjectStoreDriver<T extends StoredRecord = StoredRecord> {
     return records.map((record) => this.toRecord(record) as T);
   }
 
+  /** The records with the highest keys, highest first; unlike `all`, never cut off at the start. */
+  async last(count: number): Promise<T[]> {
+    const db = await this.open();
+    const records: StoredRecord[] = [];
+    let cursor = await db.transaction(this.storeName).store.openCursor(null, 'prev');
+    while (cursor && records.length < count) {
+      records.push(cursor.value);
+      cursor = await cursor.continue();
+    }
+    return records.map((record) => this.toRecord(record) as T);
+  }
+
   async allWhere(field: string, comparator: Comparator, value: string | number): Promise<T[]> {
     const db = await this.open();
     const records = await db.getAllFromIndex(

@@ -1,36 +1,33 @@
 import { Injectable } from '@angular/core';
 
-import { ObjectStoreDriver } from '../../storage/object-store.driver';
 import { objectStoreNames } from '../../storage/database';
-import { AuditRecord } from '../models/audit-record';
+import { LocalRecordStore } from '../../storage/local-record-store';
+import type { AuditAnswers } from '../models/audit-answers';
+import type { AuditPostBody, AuditRecord } from '../models/audit-record';
 
 /**
- * The local store "audits" of questionnaire results. Only what start-up and signing out need
- * so far; the questionnaire subsystem adds the rest here.
+ * The local store "audits": questionnaire results exactly as the server returned them. The
+ * newest result is the one with the highest id, as the server gives each new result a higher
+ * one.
  */
 @Injectable({ providedIn: 'root' })
-export class AuditsService {
-  private readonly driver = new ObjectStoreDriver<AuditRecord>();
-  private readonly bound = this.driver.init(objectStoreNames.AUDITS);
-
-  /** Saves each result in turn; fails at the first write that fails. */
-  async saveMany(audits: AuditRecord[]): Promise<boolean> {
-    await this.bound;
-    for (const audit of audits) {
-      await this.driver.save(audit);
-    }
-    return true;
+export class AuditsService extends LocalRecordStore<AuditRecord> {
+  constructor() {
+    super(objectStoreNames.AUDITS);
   }
 
-  /** The two newest results (highest ids), newest first. */
-  async fetchTwoMostRecent(): Promise<AuditRecord[]> {
-    await this.bound;
-    const audits = await this.driver.all();
-    return audits.sort((a, b) => b.id - a.id).slice(0, 2);
+  /** The two newest stored results, newest first; fewer when fewer are stored. */
+  fetchTwoMostRecent(): Promise<AuditRecord[]> {
+    return this.fetchLast(2);
   }
 
-  async deleteAll(): Promise<void> {
-    await this.bound;
-    await this.driver.clear();
+  /** The POST body of a run's answers; a never-drinker's second and third answers stay empty. */
+  prepareAnswersForApi(answers: AuditAnswers, drinkingScore: number): AuditPostBody {
+    return {
+      question_1: answers.questionOne,
+      question_2: answers.questionTwo,
+      question_3: answers.questionThree,
+      drinking_score: drinkingScore,
+    };
   }
 }
