@@ -25,7 +25,8 @@ export const baseEnvironment: Environment = {
   useMocks: false,
   instantAnimations: false,
   useTranslations: true,
-  // A settings file written before this setting existed leaves it empty.
-  fullSelfAssessmentUrl: '',
   ...buildSettings,
+  // A settings file written before this setting existed leaves it empty.
+  fullSelfAssessmentUrl:
+    (buildSettings as { fullSelfAssessmentUrl?: string }).fullSelfAssessmentUrl ?? '',
 };

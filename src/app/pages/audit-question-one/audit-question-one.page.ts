@@ -1,8 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
 
-import { questionOneOptions } from '../../data/audit-answer-options';
-import type { AuditAnswerOption, AuditAnswers } from '../../models/audit-answers';
+import { auditAnswerOptions } from '../../data/audit-answer-options';
+import {
+  emptyAuditAnswers,
+  type AuditAnswerOption,
+  type AuditAnswers,
+} from '../../models/audit-answers';
 import { AuditsResource } from '../../resources/audits.resource';
 import { AuditsService } from '../../services/audits.service';
 import { I18nService } from '../../services/i18n.service';
@@ -37,8 +41,8 @@ export class AuditQuestionOnePage extends AuditQuestionPage implements OnInit {
   private readonly toaster = inject(ToasterService);
 
   readonly timeSinceLastQuiz = LAST_THREE_MONTHS;
-  readonly answers: AuditAnswers = { questionOne: '', questionTwo: '', questionThree: '' };
-  readonly options: AuditAnswerOption[] = questionOneOptions();
+  readonly answers: AuditAnswers = emptyAuditAnswers();
+  readonly options: AuditAnswerOption[] = auditAnswerOptions('questionOne');
   question = '';
   /** A second tap while the result is being posted must not post it again. */
   private posting = false;

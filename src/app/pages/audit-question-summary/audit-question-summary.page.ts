@@ -5,25 +5,18 @@ import { close } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { quizResultDate } from '../../helpers/date';
 import { ModalController } from '../../ionic/overlays';
-import type { AuditAnswers, RiskLevel } from '../../models/audit-answers';
+import {
+  answersOfAudit,
+  RISK_LEVELS,
+  type AuditAnswersToCheck,
+  type RiskLevel,
+} from '../../models/audit-answers';
 import type { AuditRecord } from '../../models/audit-record';
 import { AuditEventsService } from '../../services/audit-events.service';
 import { AuditRulesService } from '../../services/audit-rules.service';
 import { AuditsService } from '../../services/audits.service';
 import { BrowserService } from '../../services/native/browser.service';
 import { scoreChange } from './score-change';
-
-const RISK_LEVELS: readonly string[] = ['none', 'veryLow', 'low', 'medium', 'high', 'veryHigh'];
-
-/** The answers of a stored result, as the question pages hold them. */
-export function answersOf(audit: AuditRecord): AuditAnswers {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-  return {
-    questionOne: text(audit['question_1']),
-    questionTwo: text(audit['question_2']),
-    questionThree: text(audit['question_3']),
-  };
-}
 
 /**
  * The newest questionnaire result: date, score, risk message and the change since the one before.
@@ -36,7 +29,7 @@ export function answersOf(audit: AuditRecord): AuditAnswers {
   standalone: false,
 })
 export class AuditQuestionSummaryPage implements OnInit {
-  @Input() answers?: AuditAnswers;
+  @Input() answers?: AuditAnswersToCheck;
   @Input() drinkingScore = 0;
   @Input() risk?: RiskLevel | null;
 
@@ -81,11 +74,11 @@ export class AuditQuestionSummaryPage implements OnInit {
   }
 
   protected get newestDate(): string {
-    return quizResultDate(this.newest?.['created_at']);
+    return quizResultDate(this.newest?.created_at);
   }
 
   protected get previousDate(): string {
-    return quizResultDate(this.previous?.['created_at']);
+    return quizResultDate(this.previous?.created_at);
   }
 
   protected get previousScore(): number {
@@ -94,7 +87,7 @@ export class AuditQuestionSummaryPage implements OnInit {
 
   /** The message key of a known risk; none for a result the rules reject or cannot place. */
   protected get riskMessageKey(): string | null {
-    return this.risk && RISK_LEVELS.includes(this.risk)
+    return this.risk && (RISK_LEVELS as readonly string[]).includes(this.risk)
       ? `audit.summary.riskMessages.${this.risk}`
       : null;
   }
@@ -125,9 +118,9 @@ export class AuditQuestionSummaryPage implements OnInit {
     if (!newest) {
       return;
     }
-    this.answers = answersOf(newest);
+    this.answers = answersOfAudit(newest);
     this.drinkingScore = scoreOf(newest);
-    this.risk = this.rules.validate(this.answers) ? (this.rules.getRisk() ?? null) : null;
+    this.risk = this.rules.validate(this.answers) ? this.rules.getRisk() : null;
     // A never-drinker's result is posted without an announcement: this is it.
     if (this.drinkingScore === 0) {
       this.auditEvents.updated(newest);
@@ -136,6 +129,6 @@ export class AuditQuestionSummaryPage implements OnInit {
 }
 
 function scoreOf(audit: AuditRecord | undefined): number {
-  const score = Number(audit?.['drinking_score']);
+  const score = Number(audit?.drinking_score);
   return Number.isFinite(score) ? score : 0;
 }

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
 
-import { questionThreeOptions } from '../../data/audit-answer-options';
+import { auditAnswerOptions } from '../../data/audit-answer-options';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
 import type { AuditAnswerOption, AuditAnswers, RiskLevel } from '../../models/audit-answers';
 import type { AuditRecord } from '../../models/audit-record';
@@ -53,7 +53,7 @@ export class AuditQuestionThreePage extends AuditQuestionPage implements OnInit 
   private readonly errors = inject(StatusesErrorsService);
   private readonly toaster = inject(ToasterService);
 
-  readonly options: AuditAnswerOption[] = questionThreeOptions();
+  readonly options: AuditAnswerOption[] = auditAnswerOptions('questionThree');
   /** The binge amount in the user's units, as shown. */
   unitsForGender = '8';
   drinkingScore = 0;
@@ -98,7 +98,7 @@ export class AuditQuestionThreePage extends AuditQuestionPage implements OnInit 
 
   /** The risk of consistent answers, or null for contradicting ones (their error is kept). */
   validate(): RiskLevel | null {
-    return this.rules.validate(this.answers) ? (this.rules.getRisk() ?? null) : null;
+    return this.rules.validate(this.answers) ? this.rules.getRisk() : null;
   }
 
   async onContinue(): Promise<void> {

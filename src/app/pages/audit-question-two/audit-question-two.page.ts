@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 
-import { questionTwoOptions } from '../../data/audit-answer-options';
+import { auditAnswerOptions } from '../../data/audit-answer-options';
 import type { AuditAnswerOption, AuditAnswers } from '../../models/audit-answers';
 import { I18nService } from '../../services/i18n.service';
 import { AuditQuestionPage } from '../audit-question-base';
@@ -19,7 +19,7 @@ export class AuditQuestionTwoPage extends AuditQuestionPage {
 
   private readonly i18n = inject(I18nService);
 
-  readonly options: AuditAnswerOption[] = questionTwoOptions();
+  readonly options: AuditAnswerOption[] = auditAnswerOptions('questionTwo');
   question = '';
 
   ionViewWillEnter(): void {
