@@ -2,13 +2,11 @@ import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { LAST_THREE_MONTHS } from '../../data/audit-period';
 import { navStackOf } from '../../helpers/nav-stack';
 import { ModalController } from '../../ionic/overlays';
 import { SettingsKeys, SettingsService } from '../../services/settings.service';
-import {
-  AuditQuestionOnePage,
-  LAST_THREE_MONTHS,
-} from '../audit-question-one/audit-question-one.page';
+import { AuditQuestionOnePage } from '../audit-question-one/audit-question-one.page';
 import { AuditSettingsPage } from '../audit-settings/audit-settings.page';
 
 /** A stored value that counts as known: none of null, empty or 0. */
@@ -31,7 +29,7 @@ export class AuditLandingPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly settings = inject(SettingsService);
 
-  timeSinceLastQuiz = LAST_THREE_MONTHS;
+  readonly timeSinceLastQuiz: string = LAST_THREE_MONTHS;
   quizSettingsHaveBeenSet = false;
 
   constructor() {
@@ -57,7 +55,7 @@ export class AuditLandingPage implements OnInit {
   async onContinue(): Promise<void> {
     const page = this.quizSettingsHaveBeenSet ? AuditQuestionOnePage : AuditSettingsPage;
     await navStackOf(this.element.nativeElement)
-      ?.push(page, { timeSinceLastQuiz: this.timeSinceLastQuiz })
+      ?.push(page, { timeSinceLastQuiz: LAST_THREE_MONTHS })
       .catch((error) => console.warn('Unable to open the next page', error));
   }
 

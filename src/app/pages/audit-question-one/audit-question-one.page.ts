@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
 
 import { auditAnswerOptions } from '../../data/audit-answer-options';
+import { LAST_THREE_MONTHS } from '../../data/audit-period';
 import {
   emptyAuditAnswers,
   type AuditAnswerOption,
@@ -15,9 +16,6 @@ import { ToasterService } from '../../services/toaster.service';
 import { AuditQuestionPage } from '../audit-question-base';
 import { AuditQuestionSummaryPage } from '../audit-question-summary/audit-question-summary.page';
 import { AuditQuestionTwoPage } from '../audit-question-two/audit-question-two.page';
-
-/** The period every question asks about. */
-export const LAST_THREE_MONTHS = 'audit.timeSinceLastQuiz.lastThreeMonths';
 
 /** The answer of someone who did not drink: the quiz ends here. */
 const NEVER = '0';
@@ -40,7 +38,8 @@ export class AuditQuestionOnePage extends AuditQuestionPage implements OnInit {
   private readonly errors = inject(StatusesErrorsService);
   private readonly toaster = inject(ToasterService);
 
-  readonly timeSinceLastQuiz = LAST_THREE_MONTHS;
+  /** Always the last three months, whatever an opener hands in. */
+  private readonly period = LAST_THREE_MONTHS;
   readonly answers: AuditAnswers = emptyAuditAnswers();
   readonly options: AuditAnswerOption[] = auditAnswerOptions('questionOne');
   question = '';
@@ -52,7 +51,7 @@ export class AuditQuestionOnePage extends AuditQuestionPage implements OnInit {
   }
 
   async initTranslations(): Promise<void> {
-    const period = (await this.i18n.translate(this.timeSinceLastQuiz)).toLocaleLowerCase();
+    const period = (await this.i18n.translate(this.period)).toLocaleLowerCase();
     this.question = await this.i18n.translate('audit.questionOne.question', {
       timeSinceLastQuiz: period,
     });
@@ -62,7 +61,7 @@ export class AuditQuestionOnePage extends AuditQuestionPage implements OnInit {
     if (this.answers.questionOne !== NEVER) {
       await this.push(AuditQuestionTwoPage, {
         answers: this.answers,
-        timeSinceLastQuiz: this.timeSinceLastQuiz,
+        timeSinceLastQuiz: this.period,
       });
       return;
     }
