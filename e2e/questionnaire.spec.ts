@@ -44,10 +44,7 @@ async function knownAgeAndSex(request: Parameters<typeof call>[0], account: Test
 }
 
 async function storedAudits(request: Parameters<typeof call>[0], account: TestAccount) {
-  return (await call(request, account)('GET', 'users/me/audits')).data as Record<
-    string,
-    unknown
-  >[];
+  return (await call(request, account)('GET', 'users/me/audits')).data as Record<string, unknown>[];
 }
 
 /** Opens the quiz from the dashboard card, whichever face the card shows. */
@@ -214,9 +211,9 @@ test('"Never" posts the result at once and shows a score of 0', async ({
   ]);
   // The summary's back button leads to question one, still answered.
   await summary(page).locator('ion-back-button').click();
-  await expect(
-    questionPage(page, 'one').locator('.audit-radios__item--checked'),
-  ).toHaveText('Never');
+  await expect(questionPage(page, 'one').locator('.audit-radios__item--checked')).toHaveText(
+    'Never',
+  );
   expect(consoleErrors).toEqual([]);
 });
 
@@ -261,7 +258,11 @@ test.describe('posting the result from question three', () => {
     const account = await signUpByApi(request);
     await knownAgeAndSex(request, account);
     await reachQuestionThree(page, account);
-    await injectFault(request, account, { path: 'users/me/audits', method: 'POST', delayMs: 2_500 });
+    await injectFault(request, account, {
+      path: 'users/me/audits',
+      method: 'POST',
+      delayMs: 2_500,
+    });
 
     await questionPage(page, 'three').getByRole('button', { name: 'Continue' }).click();
     await expect(page.locator('ion-loading')).toBeVisible();

@@ -43,13 +43,20 @@ describe('the questionnaire question pages', () => {
     closeToast = dismissed;
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await TestBed.configureTestingModule({
-      imports: [AuditQuestionOnePageModule, AuditQuestionTwoPageModule, AuditQuestionThreePageModule],
+      imports: [
+        AuditQuestionOnePageModule,
+        AuditQuestionTwoPageModule,
+        AuditQuestionThreePageModule,
+      ],
       providers: [
         provideIonicAngular({ mode: 'ios' }),
         provideShippedTexts(),
         provideFakeSettings(settings),
         { provide: AuditsResource, useValue: { create } },
-        { provide: ModalController, useValue: { create: vi.fn(), dismiss: vi.fn(async () => true) } },
+        {
+          provide: ModalController,
+          useValue: { create: vi.fn(), dismiss: vi.fn(async () => true) },
+        },
         {
           provide: ToasterService,
           useValue: {
@@ -88,7 +95,8 @@ describe('the questionnaire question pages', () => {
       page.ref?.changeDetectorRef.detectChanges();
     }
   };
-  const topElement = () => nav.pages[nav.pages.length - 1].ref!.location.nativeElement as HTMLElement;
+  const topElement = () =>
+    nav.pages[nav.pages.length - 1].ref!.location.nativeElement as HTMLElement;
   const tapAnswer = async (label: string) => {
     const item = Array.from(topElement().querySelectorAll('.audit-radios__item')).find(
       (row) => row.textContent?.trim() === label,
@@ -96,9 +104,12 @@ describe('the questionnaire question pages', () => {
     item!.querySelector('input')!.dispatchEvent(new Event('change'));
     await settle();
   };
-  const continueButton = () => topElement().querySelector('.continue-button') as HTMLIonButtonElement;
+  const continueButton = () =>
+    topElement().querySelector('.continue-button') as HTMLIonButtonElement;
 
-  async function openQuestionThree(answers: Partial<AuditAnswers>): Promise<AuditQuestionThreePage> {
+  async function openQuestionThree(
+    answers: Partial<AuditAnswers>,
+  ): Promise<AuditQuestionThreePage> {
     await nav.push(AuditQuestionThreePage, {
       timeSinceLastQuiz: PERIOD,
       answers: { questionOne: '', questionTwo: '', questionThree: '', ...answers },
@@ -122,7 +133,13 @@ describe('the questionnaire question pages', () => {
     });
 
     it('"Never" posts at once, without a minimum time, and shows the summary with score 0', async () => {
-      const posted: AuditRecord = { id: 31, question_1: '0', question_2: '', question_3: '', drinking_score: 0 };
+      const posted: AuditRecord = {
+        id: 31,
+        question_1: '0',
+        question_2: '',
+        question_3: '',
+        drinking_score: 0,
+      };
       create.mockResolvedValue(posted);
       const bus = vi.spyOn(TestBed.inject(AuditEventsService), 'updated');
       await nav.push(AuditQuestionOnePage);
@@ -154,18 +171,21 @@ describe('the questionnaire question pages', () => {
     it.each([
       ['unreachable', unreachable, 'audit.errors.unableToSaveQuestionOne'],
       ['refused', refused, undefined],
-    ])('%s, the post shows its toast and keeps the page and the answer', async (_case, error, key) => {
-      create.mockRejectedValue(error);
-      await nav.push(AuditQuestionOnePage);
-      await settle();
-      await tapAnswer('Never');
-      await nav.top<AuditQuestionOnePage>().onContinue();
+    ])(
+      '%s, the post shows its toast and keeps the page and the answer',
+      async (_case, error, key) => {
+        create.mockRejectedValue(error);
+        await nav.push(AuditQuestionOnePage);
+        await settle();
+        await tapAnswer('Never');
+        await nav.top<AuditQuestionOnePage>().onContinue();
 
-      expect(toasts.map((toast) => toast.key)).toEqual([key]);
-      expect(order).toEqual(['spinner shown', 'spinner closed']);
-      expect(nav.pages.map((page) => page.component)).toEqual([AuditQuestionOnePage]);
-      expect(nav.top<AuditQuestionOnePage>().answers.questionOne).toBe('0');
-    });
+        expect(toasts.map((toast) => toast.key)).toEqual([key]);
+        expect(order).toEqual(['spinner shown', 'spinner closed']);
+        expect(nav.pages.map((page) => page.component)).toEqual([AuditQuestionOnePage]);
+        expect(nav.top<AuditQuestionOnePage>().answers.questionOne).toBe('0');
+      },
+    );
 
     it('another answer goes on to question two with the same answers record', async () => {
       await nav.push(AuditQuestionOnePage);
@@ -177,11 +197,27 @@ describe('the questionnaire question pages', () => {
       const first = nav.pages[0].ref!.instance as AuditQuestionOnePage;
       expect(nav.top<AuditQuestionTwoPage>()).toBeInstanceOf(AuditQuestionTwoPage);
       expect(nav.top<AuditQuestionTwoPage>().answers).toBe(first.answers);
-      expect(topElement().querySelector('.question')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
+      expect(
+        topElement().querySelector('.question')!.textContent!.replace(/\s+/g, ' ').trim(),
+      ).toBe(
         'In the last three months, how many units of alcohol did you drink on a typical day when you were drinking?',
       );
       expect(create).not.toHaveBeenCalled();
     });
+  });
+
+  it('a page reached again with an answer kept marks no item, and Continue is on at once', async () => {
+    await nav.push(AuditQuestionTwoPage, {
+      timeSinceLastQuiz: PERIOD,
+      answers: { questionOne: '2', questionTwo: '3', questionThree: '' },
+    });
+    await settle();
+
+    expect(topElement().querySelectorAll('.audit-radios__item--checked')).toHaveLength(0);
+    expect(continueButton().disabled).toBe(false);
+    await tapAnswer('10 or more');
+    expect(nav.top<AuditQuestionTwoPage>().answers.questionTwo).toBe('4');
+    expect(topElement().querySelectorAll('.audit-radios__item--checked')).toHaveLength(1);
   });
 
   describe('question three', () => {
@@ -197,26 +233,37 @@ describe('the questionnaire question pages', () => {
       ['no', 'Female', '3.8'],
       ['us', 'male', '4.6'],
       ['us', 'Female', '3.4'],
-    ])('in units "%s" for the sex %s the binge amount is %s', async (definition, gender, amount) => {
-      Object.assign(settings.values, { gender, preferred_units_definition: definition });
-      await TestBed.inject(UnitsService).update();
-      const page = await openQuestionThree({});
+    ])(
+      'in units "%s" for the sex %s the binge amount is %s',
+      async (definition, gender, amount) => {
+        Object.assign(settings.values, { gender, preferred_units_definition: definition });
+        await TestBed.inject(UnitsService).update();
+        const page = await openQuestionThree({});
 
-      expect(page.unitsForGender).toBe(amount);
-      expect(topElement().querySelector('.question')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
-        `In the last three months, how often did you have ${amount} or more units on a single occasion?`,
-      );
-    });
+        expect(page.unitsForGender).toBe(amount);
+        expect(
+          topElement().querySelector('.question')!.textContent!.replace(/\s+/g, ' ').trim(),
+        ).toBe(
+          `In the last three months, how often did you have ${amount} or more units on a single occasion?`,
+        );
+      },
+    );
 
     it('contradicting answers: the message without a time limit, then the second page, nothing posted', async () => {
       await nav.push(AuditQuestionOnePage);
       await nav.push(AuditQuestionTwoPage, { answers: {}, timeSinceLastQuiz: PERIOD });
-      const page = await openQuestionThree({ questionOne: '1', questionTwo: '0', questionThree: '3' });
+      const page = await openQuestionThree({
+        questionOne: '1',
+        questionTwo: '0',
+        questionThree: '3',
+      });
       const popTo = vi.spyOn(nav, 'popTo');
 
       const done = page.onContinue();
       await settle();
-      expect(toasts).toEqual([{ key: 'audit.errors.cantBingeWeekly', options: { duration: null } }]);
+      expect(toasts).toEqual([
+        { key: 'audit.errors.cantBingeWeekly', options: { duration: null } },
+      ]);
       expect(popTo).not.toHaveBeenCalled();
       closeToast();
       await done;
@@ -230,7 +277,13 @@ describe('the questionnaire question pages', () => {
     });
 
     it('posts the score no sooner than a second, announces it before keeping it, then the summary', async () => {
-      const posted: AuditRecord = { id: 8, question_1: '2', question_2: '3', question_3: '3', drinking_score: 8 };
+      const posted: AuditRecord = {
+        id: 8,
+        question_1: '2',
+        question_2: '3',
+        question_3: '3',
+        drinking_score: 8,
+      };
       create.mockResolvedValue(posted);
       const store = TestBed.inject(AuditsService);
       const save = vi.spyOn(store, 'save');
@@ -239,7 +292,11 @@ describe('the questionnaire question pages', () => {
         order.push('saved');
         return audit;
       });
-      const page = await openQuestionThree({ questionOne: '2', questionTwo: '3', questionThree: '3' });
+      const page = await openQuestionThree({
+        questionOne: '2',
+        questionTwo: '3',
+        questionThree: '3',
+      });
 
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const done = page.onContinue();
@@ -264,21 +321,28 @@ describe('the questionnaire question pages', () => {
     it.each([
       ['unreachable', unreachable, 'audit.errors.unableToSaveAudit'],
       ['refused', refused, undefined],
-    ])('%s, the post toasts after a second at the least and keeps the page', async (_case, error, key) => {
-      create.mockRejectedValue(error);
-      const page = await openQuestionThree({ questionOne: '2', questionTwo: '3', questionThree: '3' });
+    ])(
+      '%s, the post toasts after a second at the least and keeps the page',
+      async (_case, error, key) => {
+        create.mockRejectedValue(error);
+        const page = await openQuestionThree({
+          questionOne: '2',
+          questionTwo: '3',
+          questionThree: '3',
+        });
 
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      const done = page.onContinue();
-      await vi.advanceTimersByTimeAsync(999);
-      expect(toasts).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
-      await done;
-      vi.useRealTimers();
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        const done = page.onContinue();
+        await vi.advanceTimersByTimeAsync(999);
+        expect(toasts).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        await done;
+        vi.useRealTimers();
 
-      expect(toasts.map((toast) => toast.key)).toEqual([key]);
-      expect(nav.pages.map((entry) => entry.component)).toEqual([AuditQuestionThreePage]);
-      expect(await TestBed.inject(AuditsService).fetchTwoMostRecent()).toEqual([]);
-    });
+        expect(toasts.map((toast) => toast.key)).toEqual([key]);
+        expect(nav.pages.map((entry) => entry.component)).toEqual([AuditQuestionThreePage]);
+        expect(await TestBed.inject(AuditsService).fetchTwoMostRecent()).toEqual([]);
+      },
+    );
   });
 });

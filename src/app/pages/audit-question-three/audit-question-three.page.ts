@@ -134,7 +134,10 @@ export class AuditQuestionThreePage extends AuditQuestionPage implements OnInit 
   private async post(risk: RiskLevel): Promise<void> {
     const loading = await this.loadingController.create();
     void loading.present();
-    const body = this.auditsService.prepareAnswersForApi(this.answers, this.calculateDrinkingScore());
+    const body = this.auditsService.prepareAnswersForApi(
+      this.answers,
+      this.calculateDrinkingScore(),
+    );
     let audit: AuditRecord;
     try {
       audit = await promiseWithMinimumDelay(this.auditsResource.create(body), POST_MINIMUM_MS);

@@ -133,17 +133,20 @@ describe('the questionnaire entry', () => {
       [{ age: null, gender: null }, ['Age is required.', 'Your sex is required.']],
       [{ age: 17, gender: 'Male' }, ['The minimum age is 18.', '']],
       [{ age: null, gender: 'Male' }, ['Age is required.', '']],
-    ])('shows nothing before the first tap; then for %j only %j, and sends nothing', async (values, shown) => {
-      await openForm();
-      page.auditSettingsForm!.patchValue(values);
-      await settle();
-      expect(messages()).toEqual(['', '']);
+    ])(
+      'shows nothing before the first tap; then for %j only %j, and sends nothing',
+      async (values, shown) => {
+        await openForm();
+        page.auditSettingsForm!.patchValue(values);
+        await settle();
+        expect(messages()).toEqual(['', '']);
 
-      await submit(values);
-      expect(messages()).toEqual(shown);
-      expect(update).not.toHaveBeenCalled();
-      expect(pushedPages()).toEqual([AuditSettingsPage]);
-    });
+        await submit(values);
+        expect(messages()).toEqual(shown);
+        expect(update).not.toHaveBeenCalled();
+        expect(pushedPages()).toEqual([AuditSettingsPage]);
+      },
+    );
 
     it('saves 18 and "Rather not say" as {gender, age}, caches the reply, then question one', async () => {
       await openForm();
