@@ -1,4 +1,5 @@
-import { API_TIMESTAMP, dayjs, quizResultDate, timeAgo } from './date';
+import { API_TIMESTAMP, dayjs, quizResultDate } from './date';
+import { timeAgo } from './time-ago';
 
 describe('questionnaire result dates', () => {
   it.each([

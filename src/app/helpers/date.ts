@@ -7,7 +7,6 @@ import isoWeek from 'dayjs/esm/plugin/isoWeek';
 import isSameOrAfter from 'dayjs/esm/plugin/isSameOrAfter';
 import isSameOrBefore from 'dayjs/esm/plugin/isSameOrBefore';
 import localeData from 'dayjs/esm/plugin/localeData';
-import relativeTime from 'dayjs/esm/plugin/relativeTime';
 import weekday from 'dayjs/esm/plugin/weekday';
 import 'dayjs/esm/locale/cy';
 import 'dayjs/esm/locale/de';
@@ -21,7 +20,6 @@ dayjs.extend(isoWeek);
 dayjs.extend(isSameOrAfter);
 dayjs.extend(isSameOrBefore);
 dayjs.extend(localeData);
-dayjs.extend(relativeTime);
 dayjs.extend(weekday);
 
 export { dayjs };
@@ -43,13 +41,4 @@ export function dateLocale(language: string): string {
 export function quizResultDate(createdAt: unknown): string {
   const date = typeof createdAt === 'string' ? dayjs(createdAt, API_TIMESTAMP, true) : undefined;
   return date?.isValid() ? date.format('DD/MM/YYYY') : '';
-}
-
-/**
- * How long ago a time stamp ("YYYY-MM-DD HH:mm:ss", local time) was, in the app language, such as
- * "3 days ago"; empty when unreadable.
- */
-export function timeAgo(timestamp: unknown, language: string, now = dayjs()): string {
-  const date = typeof timestamp === 'string' ? dayjs(timestamp, API_TIMESTAMP, true) : undefined;
-  return date?.isValid() ? date.locale(dateLocale(language)).from(now) : '';
 }
