@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 
 import {
   call,
@@ -39,11 +39,11 @@ async function cutOff(page: Page, url: string, method: string): Promise<void> {
   });
 }
 
-async function knownAgeAndSex(request: Parameters<typeof call>[0], account: TestAccount) {
+async function knownAgeAndSex(request: APIRequestContext, account: TestAccount) {
   await call(request, account)('PATCH', 'users/me', { gender: 'Female', age: 40 });
 }
 
-async function storedAudits(request: Parameters<typeof call>[0], account: TestAccount) {
+async function storedAudits(request: APIRequestContext, account: TestAccount) {
   return (await call(request, account)('GET', 'users/me/audits')).data as Record<string, unknown>[];
 }
 
@@ -62,16 +62,34 @@ async function answer(page: Page, n: 'one' | 'two' | 'three', label: string): Pr
   await question.getByRole('button', { name: 'Continue' }).click();
 }
 
-/** A signed-in user with age and sex known, on question three with 2, 2 and "Weekly" chosen. */
-async function reachQuestionThree(page: Page, account: TestAccount): Promise<void> {
+/** A new user whose age and sex are known, signed in, on question one; `before` runs first. */
+async function startQuiz(
+  page: Page,
+  request: APIRequestContext,
+  before?: (account: TestAccount) => Promise<unknown>,
+): Promise<TestAccount> {
+  const account = await signUpByApi(request);
+  await knownAgeAndSex(request, account);
+  await before?.(account);
   await openSignedIn(page, account);
   await openQuiz(page);
+  return account;
+}
+
+/** As `startQuiz`, then on question three with 2, 2 and "Weekly" chosen. */
+async function reachQuestionThree(
+  page: Page,
+  request: APIRequestContext,
+  before?: (account: TestAccount) => Promise<unknown>,
+): Promise<TestAccount> {
+  const account = await startQuiz(page, request, before);
   await answer(page, 'one', 'Two to four times a month');
   await answer(page, 'two', '5 or 6');
   await questionPage(page, 'three')
     .locator('app-audit-radios')
     .getByText('Weekly', { exact: true })
     .click();
+  return account;
 }
 
 test('a first run: the age and sex form, three questions and the summary, kept by the stand-in', async ({
@@ -137,15 +155,14 @@ test('a second run shows the change since the result before', async ({
   request,
   consoleErrors,
 }) => {
-  const account = await signUpByApi(request);
-  await knownAgeAndSex(request, account);
-  await call(request, account)('POST', 'users/me/audits', {
-    question_1: '3',
-    question_2: '3',
-    question_3: '3',
-    drinking_score: 9,
-  });
-  await reachQuestionThree(page, account);
+  await reachQuestionThree(page, request, (account) =>
+    call(request, account)('POST', 'users/me/audits', {
+      question_1: '3',
+      question_2: '3',
+      question_3: '3',
+      drinking_score: 9,
+    }),
+  );
   await questionPage(page, 'three').getByRole('button', { name: 'Continue' }).click();
 
   await expect(summary(page).locator('.summary__score')).toHaveText('7/12');
@@ -166,10 +183,7 @@ test('contradicting answers: the message stays until closed, then question one, 
   request,
   consoleErrors,
 }) => {
-  const account = await signUpByApi(request);
-  await knownAgeAndSex(request, account);
-  await openSignedIn(page, account);
-  await openQuiz(page);
+  const account = await startQuiz(page, request);
   await answer(page, 'one', 'Monthly or less');
   await answer(page, 'two', '1 or 2 units');
   await answer(page, 'three', 'Weekly');
@@ -195,10 +209,7 @@ test('"Never" posts the result at once and shows a score of 0', async ({
   request,
   consoleErrors,
 }) => {
-  const account = await signUpByApi(request);
-  await knownAgeAndSex(request, account);
-  await openSignedIn(page, account);
-  await openQuiz(page);
+  const account = await startQuiz(page, request);
   await answer(page, 'one', 'Never');
 
   await expect(summary(page).locator('.summary__score')).toHaveText('0/12');
@@ -222,9 +233,7 @@ test.describe('posting the result from question three', () => {
     page,
     request,
   }) => {
-    const account = await signUpByApi(request);
-    await knownAgeAndSex(request, account);
-    await reachQuestionThree(page, account);
+    const account = await reachQuestionThree(page, request);
     await cutOff(page, '**/api/users/me/audits', 'POST');
 
     const tapped = Date.now();
@@ -243,9 +252,7 @@ test.describe('posting the result from question three', () => {
   });
 
   test('refused: the general message, nothing stored', async ({ page, request }) => {
-    const account = await signUpByApi(request);
-    await knownAgeAndSex(request, account);
-    await reachQuestionThree(page, account);
+    const account = await reachQuestionThree(page, request);
     await injectFault(request, account, { path: 'users/me/audits', method: 'POST', status: 500 });
 
     await questionPage(page, 'three').getByRole('button', { name: 'Continue' }).click();
@@ -255,9 +262,7 @@ test.describe('posting the result from question three', () => {
   });
 
   test('slow: the spinner until the reply, then the summary', async ({ page, request }) => {
-    const account = await signUpByApi(request);
-    await knownAgeAndSex(request, account);
-    await reachQuestionThree(page, account);
+    const account = await reachQuestionThree(page, request);
     await injectFault(request, account, {
       path: 'users/me/audits',
       method: 'POST',
@@ -275,9 +280,7 @@ test.describe('posting the result from question three', () => {
     page,
     request,
   }) => {
-    const account = await signUpByApi(request);
-    await knownAgeAndSex(request, account);
-    await reachQuestionThree(page, account);
+    const account = await reachQuestionThree(page, request);
     await injectFault(request, account, {
       path: 'users/me/audits',
       method: 'POST',

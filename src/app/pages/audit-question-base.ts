@@ -4,16 +4,30 @@ import { close } from 'ionicons/icons';
 
 import { navStackOf } from '../helpers/nav-stack';
 import { ModalController } from '../ionic/overlays';
+import type { AuditAnswerOption, AuditAnswers } from '../models/audit-answers';
 
 /** What the three question pages share: moving on the quiz's stack, closing it, the units page. */
 @Directive()
 export abstract class AuditQuestionPage {
+  /** The field of the answers that this page's list writes. */
+  abstract readonly answerKey: keyof AuditAnswers;
+  abstract readonly titleKey: string;
+  /** The linked word "units" and the text after it; none on question one. */
+  readonly unitsLinkKey?: string;
+  readonly questionEndKey?: string;
+  abstract readonly answers: AuditAnswers;
+  abstract readonly options: AuditAnswerOption[];
+  /** The question text before the link. */
+  question = '';
+
   protected readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly modalController = inject(ModalController);
 
   constructor() {
     addIcons({ close });
   }
+
+  abstract onContinue(): Promise<void>;
 
   goBack(): void {
     navStackOf(this.element.nativeElement)

@@ -123,7 +123,7 @@ describe('the questionnaire question pages', () => {
       await nav.push(AuditQuestionOnePage, { timeSinceLastQuiz: 'ignored' });
       await settle();
 
-      expect(topElement().querySelector('.question')!.textContent).toBe(
+      expect(topElement().querySelector('.question')!.textContent!.trim()).toBe(
         'How often did you have an alcoholic drink in the last three months?',
       );
       expect(continueButton().disabled).toBe(true);

@@ -26,7 +26,7 @@ const NEVER = '0';
  */
 @Component({
   selector: 'page-audit-question-one',
-  templateUrl: 'audit-question-one.page.html',
+  templateUrl: '../audit-question.page.html',
   styleUrls: ['../audit-question.scss'],
   standalone: false,
 })
@@ -42,7 +42,8 @@ export class AuditQuestionOnePage extends AuditQuestionPage implements OnInit {
   private readonly period = LAST_THREE_MONTHS;
   readonly answers: AuditAnswers = emptyAuditAnswers();
   readonly options: AuditAnswerOption[] = auditAnswerOptions('questionOne');
-  question = '';
+  readonly answerKey = 'questionOne';
+  readonly titleKey = 'audit.questionOne.title';
   /** A second tap while the result is being posted must not post it again. */
   private posting = false;
 

@@ -34,7 +34,7 @@ export function bingeUnits(gender: unknown): number {
  */
 @Component({
   selector: 'page-audit-question-three',
-  templateUrl: 'audit-question-three.page.html',
+  templateUrl: '../audit-question.page.html',
   styleUrls: ['../audit-question.scss'],
   standalone: false,
 })
@@ -54,10 +54,13 @@ export class AuditQuestionThreePage extends AuditQuestionPage implements OnInit 
   private readonly toaster = inject(ToasterService);
 
   readonly options: AuditAnswerOption[] = auditAnswerOptions('questionThree');
+  readonly answerKey = 'questionThree';
+  readonly titleKey = 'audit.questionThree.title';
+  override readonly unitsLinkKey = 'audit.questionThree.questionPartBUnitsLinkCopy';
+  override readonly questionEndKey = 'audit.questionThree.questionPartC';
   /** The binge amount in the user's units, as shown. */
   unitsForGender = '8';
   drinkingScore = 0;
-  question = '';
   private bingeAmountKnown = false;
   /** A second tap while the answers are checked or posted does nothing. */
   private busy = false;

@@ -9,7 +9,7 @@ import { AuditQuestionThreePage } from '../audit-question-three/audit-question-t
 /** How many units the user drank on a typical drinking day. */
 @Component({
   selector: 'page-audit-question-two',
-  templateUrl: 'audit-question-two.page.html',
+  templateUrl: '../audit-question.page.html',
   styleUrls: ['../audit-question.scss'],
   standalone: false,
 })
@@ -20,7 +20,10 @@ export class AuditQuestionTwoPage extends AuditQuestionPage {
   private readonly i18n = inject(I18nService);
 
   readonly options: AuditAnswerOption[] = auditAnswerOptions('questionTwo');
-  question = '';
+  readonly answerKey = 'questionTwo';
+  readonly titleKey = 'audit.questionTwo.title';
+  override readonly unitsLinkKey = 'audit.questionTwo.questionPartBUnitsLinkCopy';
+  override readonly questionEndKey = 'audit.questionTwo.questionPartC';
 
   ionViewWillEnter(): void {
     void this.initTranslations();
