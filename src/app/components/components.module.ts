@@ -56,6 +56,7 @@ import { ChangeFooterNoteComponent } from './insights/change-footer-note/change-
 import { ExploreButtonComponent } from './insights/explore-button/explore-button.component';
 import { FooterNoteComponent } from './insights/footer-note/footer-note.component';
 import { MyDrinkingComponent } from './insights/my-drinking/my-drinking.component';
+import { RiskScoreComponent } from './insights/risk-score/risk-score.component';
 import { SavingsComponent } from './insights/savings/savings.component';
 import { StreakComponent } from './insights/streak/streak.component';
 import { StreakBarComponent } from './insights/streak-bar/streak-bar.component';
@@ -142,6 +143,7 @@ const WIDGETS = [
   WellbeingComponent,
   WellbeingCardComponent,
   BadgesComponent,
+  RiskScoreComponent,
 ];
 
 /** Widgets of the first screen: standalone, so the dashboard can place them without this module. */

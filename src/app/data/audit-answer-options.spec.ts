@@ -3,7 +3,9 @@ import type { AuditAnswers } from '../models/audit-answers';
 import { auditAnswerOptions } from './audit-answer-options';
 
 function english(key: string): unknown {
-  return key.split('.').reduce<unknown>((group, part) => (group as Record<string, unknown>)?.[part], en);
+  return key
+    .split('.')
+    .reduce<unknown>((group, part) => (group as Record<string, unknown>)?.[part], en);
 }
 
 describe('auditAnswerOptions', () => {
@@ -24,7 +26,9 @@ describe('auditAnswerOptions', () => {
     const options = auditAnswerOptions(question);
     expect(options.map((option) => option.value)).toEqual(['0', '1', '2', '3', '4']);
     expect(options.map((option) => english(option.translationKey))).toEqual(labels);
-    expect(options.every((option) => option.translationKey.startsWith(`audit.${question}.options.`))).toBe(true);
+    expect(
+      options.every((option) => option.translationKey.startsWith(`audit.${question}.options.`)),
+    ).toBe(true);
     expect(options.some((option) => option.checked)).toBe(false);
   });
 

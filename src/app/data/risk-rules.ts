@@ -27,7 +27,13 @@ function risk(q1: number, q2: number, q3: number, level: RiskLevel): RiskRule {
 }
 
 /** A contradiction; the risk some of these rows also carry is never used. */
-function error(q1: number, q2: number, q3: number, key: AuditErrorKey, level?: RiskLevel): RiskRule {
+function error(
+  q1: number,
+  q2: number,
+  q3: number,
+  key: AuditErrorKey,
+  level?: RiskLevel,
+): RiskRule {
   return level ? { q1, q2, q3, risk: level, error: key } : { q1, q2, q3, error: key };
 }
 

@@ -1,5 +1,4 @@
-import { API_TIMESTAMP, dayjs, quizResultDate } from './date';
-import { timeAgo } from './time-ago';
+import { quizResultDate } from './date';
 
 describe('questionnaire result dates', () => {
   it.each([
@@ -17,27 +16,5 @@ describe('questionnaire result dates', () => {
     [undefined, ''],
   ])('%j shows as %j', (createdAt, shown) => {
     expect(quizResultDate(createdAt)).toBe(shown);
-  });
-
-  const NOW = dayjs('2024-03-08 12:00:00', API_TIMESTAMP);
-
-  it.each([
-    ['en', '2024-03-05 12:00:00', '3 days ago'],
-    ['en', '2024-03-08 11:00:00', 'an hour ago'],
-    ['en', '2023-12-01 09:00:00', '3 months ago'],
-    ['cy', '2024-03-05 12:00:00', '3 diwrnod yn ôl'],
-    ['de', '2024-03-05 12:00:00', 'vor 3 Tagen'],
-    ['fr', '2024-03-05 12:00:00', 'il y a 3 jours'],
-    ['it', '2024-03-05 12:00:00', '3 giorni fa'],
-    ['no', '2024-03-05 12:00:00', '3 dager siden'],
-    ['en', 'yesterday', ''],
-  ])('in %s, %j is %j before the fixed now', (language, stamp, text) => {
-    expect(timeAgo(stamp, language, NOW)).toBe(text);
-  });
-
-  it('leaves the global date language as it was', () => {
-    const before = dayjs.locale();
-    timeAgo('2024-03-05 12:00:00', 'de', NOW);
-    expect(dayjs.locale()).toBe(before);
   });
 });

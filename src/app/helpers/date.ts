@@ -7,6 +7,7 @@ import isoWeek from 'dayjs/esm/plugin/isoWeek';
 import isSameOrAfter from 'dayjs/esm/plugin/isSameOrAfter';
 import isSameOrBefore from 'dayjs/esm/plugin/isSameOrBefore';
 import localeData from 'dayjs/esm/plugin/localeData';
+import relativeTime from 'dayjs/esm/plugin/relativeTime';
 import weekday from 'dayjs/esm/plugin/weekday';
 import 'dayjs/esm/locale/cy';
 import 'dayjs/esm/locale/de';
@@ -20,6 +21,7 @@ dayjs.extend(isoWeek);
 dayjs.extend(isSameOrAfter);
 dayjs.extend(isSameOrBefore);
 dayjs.extend(localeData);
+dayjs.extend(relativeTime);
 dayjs.extend(weekday);
 
 export { dayjs };

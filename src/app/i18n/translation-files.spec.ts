@@ -45,7 +45,7 @@ const IN_NO_FILE = [1, 2, 3, 4].map((n) => `more.offers.link${n}Text`);
  */
 const SAME_IN_EVERY_LANGUAGE = ['ml', 'API', 'Blog', 'Corvalen', 'Oravel&reg;', 'Quenvale'];
 const SAME_AS_ENGLISH: Record<Language, string[]> = {
-  cy: ['Alcopop'],
+  cy: ['Alcopop', 'ABV'],
   de: ['OK', 'Version', 'Depression', 'Pint', 'Challenge'],
   fr: [
     'OK',

@@ -42,30 +42,80 @@ const GRIDS: Record<number, string[]> = {
 };
 
 const CELLS = Object.entries(GRIDS).flatMap(([q1, rows]) =>
-  rows.flatMap((row, q2) =>
-    row.split(' | ').map((cell, q3) => ({ q1: Number(q1), q2, q3, cell })),
-  ),
+  rows.flatMap((row, q2) => row.split(' | ').map((cell, q3) => ({ q1: Number(q1), q2, q3, cell }))),
 );
 
 /** How many rows give each message, and its English text. */
 const ERRORS: [string, number, string][] = [
-  ['cantBingeLessThanMonthly', 3, "If you’re binging 2-3 times a week, you can't say you binge less than monthly"],
+  [
+    'cantBingeLessThanMonthly',
+    3,
+    "If you’re binging 2-3 times a week, you can't say you binge less than monthly",
+  ],
   ['cantBingeMonthly', 2, "If you’re binging 2-3 times a week, you can't say you binge monthly"],
   ['cantBingeWeekly', 6, "You can't binge weekly if you are only drinking monthly or less"],
-  ['cantBingeWeeklyLessThan2Units', 1, "You can't binge weekly if you are only drinking, at most, weekly, and drinking 1-2 units a time"],
-  ['cantBingeWeekly3To4Units', 2, "You can't binge weekly if you are only drinking, at most, weekly, and drinking 3-4 units a time"],
-  ['cantBingeDailyIf1To2Units4TimesAWeek', 1, "You can't binge daily or almost daily if you're drinking 1-2 units 4 times a week"],
-  ['cantBingeDailyIf3To4Units4TimesAWeek', 1, "You can't binge daily or almost daily if you're drinking 3-4 units 4 times a week"],
+  [
+    'cantBingeWeeklyLessThan2Units',
+    1,
+    "You can't binge weekly if you are only drinking, at most, weekly, and drinking 1-2 units a time",
+  ],
+  [
+    'cantBingeWeekly3To4Units',
+    2,
+    "You can't binge weekly if you are only drinking, at most, weekly, and drinking 3-4 units a time",
+  ],
+  [
+    'cantBingeDailyIf1To2Units4TimesAWeek',
+    1,
+    "You can't binge daily or almost daily if you're drinking 1-2 units 4 times a week",
+  ],
+  [
+    'cantBingeDailyIf3To4Units4TimesAWeek',
+    1,
+    "You can't binge daily or almost daily if you're drinking 3-4 units 4 times a week",
+  ],
   ['cantBingeDaily', 4, "You can't binge daily if you are only drinking monthly or less"],
-  ['cantBingeDailyIfDrinking3UnitsAtMost', 4, "You can't binge daily if you are drinking at the most 2-3 times a week"],
-  ['cantBingeDailyAtMostOnceAWeek', 3, "You can't binge daily if you are drinking at the most once a week"],
-  ['cantNeverBinge', 1, "If you're binging, even it's only monthly or less, you can't say you never binge"],
+  [
+    'cantBingeDailyIfDrinking3UnitsAtMost',
+    4,
+    "You can't binge daily if you are drinking at the most 2-3 times a week",
+  ],
+  [
+    'cantBingeDailyAtMostOnceAWeek',
+    3,
+    "You can't binge daily if you are drinking at the most once a week",
+  ],
+  [
+    'cantNeverBinge',
+    1,
+    "If you're binging, even it's only monthly or less, you can't say you never binge",
+  ],
   ['cantNeverBinge2To3', 1, "If you’re binging 2-3 times a week, you can't say you never binge"],
-  ['cantNeverBingeMoreThan4TimesAWeek', 2, "If you're binging 4+ times a week, you can't say you never binge"],
-  ['cantNeverBingeIfFortnightly', 1, "You're binging fortnightly or weekly, so you can't say you never binge"],
-  ['cantNeverBingeLessThanMonthlyIfFortnightly', 5, "You're binging fortnightly or weekly, so you can't say you binge less than monthly"],
-  ['cantBingeMonthlyMoreThan4TimesAWeek', 4, "If you're binging 4+ times a week, you can't say you only binge monthly"],
-  ['cantBingeWeeklyMoreThan4TimesAWeek', 2, "If you're binging 4+ times a week, you can't say you only binge weekly"],
+  [
+    'cantNeverBingeMoreThan4TimesAWeek',
+    2,
+    "If you're binging 4+ times a week, you can't say you never binge",
+  ],
+  [
+    'cantNeverBingeIfFortnightly',
+    1,
+    "You're binging fortnightly or weekly, so you can't say you never binge",
+  ],
+  [
+    'cantNeverBingeLessThanMonthlyIfFortnightly',
+    5,
+    "You're binging fortnightly or weekly, so you can't say you binge less than monthly",
+  ],
+  [
+    'cantBingeMonthlyMoreThan4TimesAWeek',
+    4,
+    "If you're binging 4+ times a week, you can't say you only binge monthly",
+  ],
+  [
+    'cantBingeWeeklyMoreThan4TimesAWeek',
+    2,
+    "If you're binging 4+ times a week, you can't say you only binge weekly",
+  ],
 ];
 
 function countBy<T>(items: T[], key: (item: T) => string | undefined): Record<string, number> {
@@ -90,9 +140,9 @@ describe('riskRules', () => {
   });
 
   it('gives each cell of the grids its risk or its message', () => {
-    const table = riskRules.slice(1).map(({ risk, error }) =>
-      error ? `!${error}${risk ? `+${risk}` : ''}` : risk,
-    );
+    const table = riskRules
+      .slice(1)
+      .map(({ risk, error }) => (error ? `!${error}${risk ? `+${risk}` : ''}` : risk));
     expect(table).toEqual(CELLS.map(({ cell }) => cell));
   });
 

@@ -91,7 +91,12 @@ describe('AuditsService', () => {
   ])('builds the POST body of %s, fields in order', (_case, answers, score, body) => {
     const built = audits.prepareAnswersForApi(answers, score);
     expect(built).toEqual(body);
-    expect(Object.keys(built)).toEqual(['question_1', 'question_2', 'question_3', 'drinking_score']);
+    expect(Object.keys(built)).toEqual([
+      'question_1',
+      'question_2',
+      'question_3',
+      'drinking_score',
+    ]);
   });
 });
 
