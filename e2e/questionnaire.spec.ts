@@ -228,6 +228,31 @@ test('"Never" posts the result at once and shows a score of 0', async ({
   expect(consoleErrors).toEqual([]);
 });
 
+test("the units link opens the units page in the user's units; closing it keeps the answer", async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await startQuiz(page, request, (account) =>
+    call(request, account)('PATCH', 'users/me', { preferred_units_definition: 'de' }),
+  );
+  await answer(page, 'one', 'Monthly or less');
+  const two = questionPage(page, 'two');
+  await two.locator('app-audit-radios').getByText('3 or 4', { exact: true }).click();
+  await two.locator('.units-link').click();
+
+  const units = page.locator('page-units-info-modal');
+  await expect(units.locator('ion-title')).toHaveText('Unit information');
+  await expect(units.locator('.unit-example__units').first()).toContainText('0.8');
+  await expect(units.locator('.unit-example__units').last()).toHaveText('8.0 Units');
+  await units.getByRole('button', { name: 'Close' }).click();
+  await expect(units).toHaveCount(0);
+
+  await expect(two.locator('.audit-radios__item--checked')).toHaveText('3 or 4');
+  await expect(two.getByRole('button', { name: 'Continue' })).toBeEnabled();
+  expect(consoleErrors).toEqual([]);
+});
+
 test.describe('posting the result from question three', () => {
   test('unreachable: the connection message no sooner than a second, answers kept, then a retry', async ({
     page,
