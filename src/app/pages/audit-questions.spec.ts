@@ -1,6 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, provideIonicAngular } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { ModalController } from '../ionic/overlays';
 import type { AuditAnswers } from '../models/audit-answers';
@@ -130,6 +132,16 @@ describe('the questionnaire question pages', () => {
       await tapAnswer('Never');
       expect(continueButton().disabled).toBe(false);
       expect(topElement().querySelectorAll('.audit-radios__item--checked')).toHaveLength(1);
+    });
+
+    it('puts the period mid-sentence with a small first letter, keeping the nouns of German', async () => {
+      await firstValueFrom(TestBed.inject(TranslateService).use('de'));
+      await nav.push(AuditQuestionOnePage);
+      await settle();
+
+      expect(topElement().querySelector('.question')!.textContent!.trim()).toBe(
+        'Wie oft hast du in den letzten drei Monaten ein alkoholisches Getränk getrunken?',
+      );
     });
 
     it('"Never" posts at once, without a minimum time, and shows the summary with score 0', async () => {

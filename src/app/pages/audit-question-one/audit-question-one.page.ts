@@ -52,7 +52,9 @@ export class AuditQuestionOnePage extends AuditQuestionPage implements OnInit {
   }
 
   async initTranslations(): Promise<void> {
-    const period = (await this.i18n.translate(this.period)).toLocaleLowerCase();
+    // Only its first letter: German nouns inside the period keep their capitals.
+    const text = await this.i18n.translate(this.period);
+    const period = text.charAt(0).toLocaleLowerCase() + text.slice(1);
     this.question = await this.i18n.translate('audit.questionOne.question', {
       timeSinceLastQuiz: period,
     });
