@@ -323,6 +323,48 @@ test.describe('posting the result from question three', () => {
   });
 });
 
+test.describe('posting "Never" from question one', () => {
+  for (const [name, fault, message] of [
+    ['refused', { status: 500 }, DEFAULT_MESSAGE],
+    ['unreachable', null, CONNECTION_MESSAGE],
+    ['lost after it was stored', { dropReply: true }, CONNECTION_MESSAGE],
+  ] as const) {
+    test(`${name}: its message, the answer kept, and a second tap stores one result`, async ({
+      page,
+      request,
+    }) => {
+      const account = await startQuiz(page, request);
+      if (fault) {
+        await injectFault(request, account, { path: 'users/me/audits', method: 'POST', ...fault });
+      } else {
+        await cutOff(page, '**/api/users/me/audits', 'POST');
+      }
+      await answer(page, 'one', 'Never');
+      await expect(toast(page)).toContainText(message);
+      await expect(questionPage(page, 'one').locator('.audit-radios__item--checked')).toHaveText(
+        'Never',
+      );
+
+      await toast(page).getByRole('button', { name: 'Done' }).click();
+      await questionPage(page, 'one').getByRole('button', { name: 'Continue' }).click();
+      await expect(summary(page).locator('.summary__score')).toHaveText('0/12');
+      expect(await storedAudits(request, account)).toHaveLength(1);
+    });
+  }
+
+  test('slow: the spinner as long as the request, then the summary', async ({ page, request }) => {
+    const account = await startQuiz(page, request);
+    await injectFault(request, account, {
+      path: 'users/me/audits',
+      method: 'POST',
+      delayMs: 2_000,
+    });
+    await answer(page, 'one', 'Never');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(summary(page).locator('.summary__score')).toHaveText('0/12', { timeout: 10_000 });
+  });
+});
+
 test.describe('saving the age and sex form', () => {
   async function fillForm(page: Page, account: TestAccount): Promise<void> {
     await openSignedIn(page, account);
