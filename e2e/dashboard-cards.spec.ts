@@ -11,7 +11,7 @@ const quizCard = (page: Page) => dashboard(page).locator('app-drinking-quiz-card
 const partnerCard = (page: Page) => dashboard(page).locator('app-partner-card .partner-card');
 const sponsorCard = (page: Page) =>
   dashboard(page).locator('app-main-sponsor-card .main-sponsor-card');
-const modalTitle = (page: Page) => page.locator('ion-modal .placeholder-title');
+const quizLanding = (page: Page) => page.locator('ion-modal page-audit-landing-modal h1');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const shownDate = (date = new Date()) =>
@@ -51,7 +51,7 @@ test.describe('the questionnaire card', () => {
     await openSignedIn(page, account);
     await expect(quizCard(page)).toContainText("What's your drinking risk score?");
     await quizCard(page).getByRole('button', { name: 'Take quiz' }).click();
-    await expect(modalTitle(page)).toHaveText('Drinking check');
+    await expect(quizLanding(page)).toHaveText('Drinking risk quiz');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -73,12 +73,14 @@ test.describe('the questionnaire card', () => {
     await expect(quizCard(page).locator('.quiz-card__date')).toHaveText(shownDate());
 
     await quizCard(page).locator('.quiz-card__score').click();
-    await expect(modalTitle(page)).toHaveText('Your result');
-    await page.locator('ion-modal .placeholder-close').click();
+    await expect(page.locator('ion-modal page-audit-question-summary ion-title')).toHaveText(
+      'Drinking risk score',
+    );
+    await page.locator('ion-modal page-audit-question-summary .close-button').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await quizCard(page).getByRole('button', { name: 'Update' }).click();
-    await expect(modalTitle(page)).toHaveText('Drinking check');
+    await expect(quizLanding(page)).toHaveText('Drinking risk quiz');
     expect(consoleErrors).toEqual([]);
   });
 });

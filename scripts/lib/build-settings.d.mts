@@ -7,10 +7,12 @@ export interface BuildSettings {
   googleAnalyticsUid: string;
   blogApiUrl: string;
   appLinkDomain: string;
+  donationFormUrl: string;
   helpCentreUrl: string;
   getHelpNowUrl: string;
   aboutUsUrl: string;
   agencyUrl: string;
+  fullSelfAssessmentUrl: string;
 }
 export function readSettings(mode: string, env: Record<string, string | undefined>): BuildSettings;
 export function isSecureAddress(address: string): boolean;

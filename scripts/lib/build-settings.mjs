@@ -2,9 +2,11 @@
 // them. Used by scripts/build-settings.mjs; kept apart so that tests can call it.
 
 // The charity's pages the app opens, on its web site unless configured one by one.
-const HELP_CENTRE_PATH = 'get-involved/campaigns/oravel/get-involved/the-oravel-app/halvane-help-centre';
+const HELP_CENTRE_PATH =
+  'get-involved/campaigns/oravel/get-involved/the-oravel-app/halvane-help-centre';
 const GET_HELP_NOW_PATH = 'help-and-support/get-help-now';
 const ABOUT_US_PATH = 'about-us';
+const SELF_ASSESSMENT_PATH = 'help-and-support/check-your-drinking';
 
 /** The settings record of a build ("development" or "production"). */
 export function readSettings(mode, env) {
@@ -26,6 +28,7 @@ export function readSettings(mode, env) {
     aboutUsUrl: env.HALVANE_ABOUT_US_URL ?? onWebsite(ABOUT_US_PATH),
     // The agency that built the app; its address carries "?from=oravel-app".
     agencyUrl: env.HALVANE_AGENCY_URL ?? '',
+    fullSelfAssessmentUrl: env.HALVANE_FULL_SELF_ASSESSMENT_URL ?? onWebsite(SELF_ASSESSMENT_PATH),
   };
 }
 
@@ -43,14 +46,18 @@ export function isSecureAddress(address) {
   } catch {
     return false;
   }
-  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+  return (
+    url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))
+  );
 }
 
 /** What is wrong with the settings of a build of `mode`, one line each; empty when nothing is. */
 export function settingsProblems(mode, settings) {
   const problems = [];
   if (settings.apiBaseUrl === undefined) {
-    problems.push('A production build needs HALVANE_API_BASE_URL (the API address, ending in "/api/").');
+    problems.push(
+      'A production build needs HALVANE_API_BASE_URL (the API address, ending in "/api/").',
+    );
   }
   if (mode !== 'production') return problems;
   for (const [name, value] of [
@@ -58,7 +65,9 @@ export function settingsProblems(mode, settings) {
     ['HALVANE_GETADDRESS_URL', settings.getAddressBaseUrl],
   ]) {
     if (value && !isSecureAddress(value)) {
-      problems.push(`${name} must be an https address in a production build (localhost aside): ${value}`);
+      problems.push(
+        `${name} must be an https address in a production build (localhost aside): ${value}`,
+      );
     }
   }
   return problems;
@@ -84,7 +93,8 @@ export function connectOrigins(settings) {
  * page carries no policy to extend.
  */
 export function indexWithConnectOrigins(html, settings) {
-  const policy = /(<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*connect-src 'self')/;
+  const policy =
+    /(<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*connect-src 'self')/;
   if (!policy.test(html)) {
     throw new Error('src/index.html has no Content-Security-Policy with "connect-src \'self\'"');
   }

@@ -24,6 +24,23 @@ const ANSWERS = ['', '0', '1', '2', '3', '4'];
 
 const AUDIT_COLUMNS = 'id, question_1, question_2, question_3, drinking_score, created_at, updated_at';
 
+/** A result posted again within this time, exactly as the user's newest one, is a retry of it. */
+export const AUDIT_REPOST_WINDOW_MINUTES = 15;
+
+/** The user's newest result when it holds exactly these answers and was posted a moment ago. */
+function findRepost(db: Db, userId: number, answers: [string, string, string], score: number): AuditRow | undefined {
+  const since = timestamp(new Date(Date.now() - AUDIT_REPOST_WINDOW_MINUTES * 60_000));
+  const newest = db
+    .prepare(`SELECT ${AUDIT_COLUMNS} FROM audits WHERE user_id = ? ORDER BY id DESC LIMIT 1`)
+    .get(userId) as AuditRow | undefined;
+  const same =
+    newest &&
+    newest.created_at >= since &&
+    newest.drinking_score === score &&
+    [newest.question_1, newest.question_2, newest.question_3].every((answer, index) => answer === answers[index]);
+  return same ? newest : undefined;
+}
+
 export function createAudit(db: Db, userId: number, answers: [string, string, string], score: number): AuditRow {
   const now = timestamp();
   const { lastInsertRowid } = db
@@ -80,8 +97,14 @@ export function registerAuditRoutes(app: FastifyInstance, ctx: ServerContext): v
       if (answers[0] === '') check.fail('question_1', 'The question 1 field is required.');
       check.check();
 
-      reply.code(201);
-      return createAudit(ctx.db, request.userId, answers as [string, string, string], score!);
+      const posted = answers as [string, string, string];
+      return ctx.db.transaction(() => {
+        // A retry after a lost reply answers the result already stored.
+        const repost = findRepost(ctx.db, request.userId, posted, score!);
+        if (repost) return repost;
+        reply.code(201);
+        return createAudit(ctx.db, request.userId, posted, score!);
+      })();
     });
   });
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AUDIT_REPOST_WINDOW_MINUTES } from '../src/audits';
 import { drinkBody, makeServer, signUp } from './helpers';
 
 describe('favourite drinks', () => {
@@ -62,6 +63,44 @@ describe('questionnaire results', () => {
 
     expect(reply.statusCode).toBe(422);
     expect(reply.json().errors[0].field).toBe(field);
+  });
+
+  it('answers a repeated post of the newest result with that result, storing nothing new', async () => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    const body = { question_1: '2', question_2: '3', question_3: '2', drinking_score: 7 };
+    const first = await call('POST', 'users/me/audits', body);
+    const retry = await call('POST', 'users/me/audits', body);
+
+    expect(first.statusCode).toBe(201);
+    expect(retry.statusCode).toBe(200);
+    expect(retry.json()).toEqual(first.json());
+    // Other answers are a new result, and so are the first answers again after them.
+    const other = await call('POST', 'users/me/audits', { ...body, question_3: '1', drinking_score: 6 });
+    const again = await call('POST', 'users/me/audits', body);
+    expect([other.statusCode, again.statusCode]).toEqual([201, 201]);
+    expect((await call('GET', 'users/me/audits')).json().data.map((audit: { id: number }) => audit.id)).toEqual([
+      first.json().id,
+      other.json().id,
+      again.json().id,
+    ]);
+  });
+
+  it('stores the same answers again once the earlier result is older than the retry window', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const app = makeServer();
+      const { call } = await signUp(app);
+      const body = { question_1: '1', question_2: '0', question_3: '0', drinking_score: 1 };
+      const first = await call('POST', 'users/me/audits', body);
+      vi.setSystemTime(Date.now() + (AUDIT_REPOST_WINDOW_MINUTES + 1) * 60_000);
+      const later = await call('POST', 'users/me/audits', body);
+
+      expect(later.statusCode).toBe(201);
+      expect(later.json().id).toBeGreaterThan(first.json().id);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refuses an unknown order', async () => {

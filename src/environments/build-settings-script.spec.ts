@@ -75,6 +75,23 @@ describe('the build settings', () => {
     ]).toEqual(expected);
   });
 
+  it.each([
+    [{}, ''],
+    [
+      { HALVANE_WEBSITE_URL: 'https://tessary.example/' },
+      'https://tessary.example/help-and-support/check-your-drinking',
+    ],
+    [
+      {
+        HALVANE_WEBSITE_URL: 'https://tessary.example',
+        HALVANE_FULL_SELF_ASSESSMENT_URL: 'https://check.example/',
+      },
+      'https://check.example/',
+    ],
+  ])('with %j the full self-assessment is at %j', (env, url) => {
+    expect(readSettings('production', env).fullSelfAssessmentUrl).toBe(url);
+  });
+
   it('lets a development build talk to a plain-http stand-in', () => {
     const env = { HALVANE_API_BASE_URL: 'http://192.168.1.20:3000/api/' };
     expect(settingsProblems('development', readSettings('development', env))).toEqual([]);

@@ -26,6 +26,8 @@ export interface Environment {
   aboutUsUrl: string;
   /** The web site of the agency that built the app. */
   agencyUrl: string;
+  /** The charity's full drinking self-assessment page. */
+  fullSelfAssessmentUrl: string;
 }
 
 export const baseEnvironment: Environment = {

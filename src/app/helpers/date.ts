@@ -38,3 +38,9 @@ export const STORE_DATE = 'YYYY/MM/DD';
 export function dateLocale(language: string): string {
   return language === 'no' ? 'nb' : language;
 }
+
+/** A questionnaire result's time stamp as its screens show it, "DD/MM/YYYY"; empty when unreadable. */
+export function quizResultDate(createdAt: unknown): string {
+  const date = typeof createdAt === 'string' ? dayjs(createdAt, API_TIMESTAMP, true) : undefined;
+  return date?.isValid() ? date.format('DD/MM/YYYY') : '';
+}

@@ -13,6 +13,10 @@ export class FakeSettings {
     return value === null || value === undefined ? defaultValue : (value as T);
   }
 
+  async getSettings(keys: string[]): Promise<Record<string, unknown>> {
+    return Object.fromEntries(keys.map((key) => [key, this.values[key] ?? null]));
+  }
+
   async saveSetting(key: string, value: unknown): Promise<void> {
     this.values[key] = value;
   }

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { API_TIMESTAMP, dayjs } from '../../helpers/date';
+import { quizResultDate } from '../../helpers/date';
 import { IonButtonElementModule } from '../../ionic/elements/ion-button.module';
 import { ModalController } from '../../ionic/overlays';
 import type { AuditRecord } from '../../models/audit-record';
@@ -48,10 +48,7 @@ export class DrinkingQuizCardComponent {
     return this.updateQuiz() === true ? 'renewal' : 'scored';
   });
 
-  protected readonly scoreDate = computed(() => {
-    const date = dayjs(this.drinkScoreDate() ?? '', API_TIMESTAMP);
-    return date.isValid() ? date.format('DD/MM/YYYY') : '';
-  });
+  protected readonly scoreDate = computed(() => quizResultDate(this.drinkScoreDate()));
 
   /** The questionnaire's first page, handed the newest result the dashboard listed. */
   async onClickAuditC(): Promise<void> {

@@ -1,14 +1,30 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { AuditLandingModalPageRoutingModule } from './audit-landing-modal-routing.module';
 import { AuditLandingPage } from './audit-landing.page';
 
 @NgModule({
   declarations: [AuditLandingPage],
   imports: [
-    PlaceholderPageComponent,
-    RouterModule.forChild([{ path: '', component: AuditLandingPage }]),
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+    AuditLandingModalPageRoutingModule,
   ],
 })
 export class AuditLandingPageModule {}

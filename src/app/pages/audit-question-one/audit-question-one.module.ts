@@ -1,14 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { AUDIT_QUESTION_IMPORTS } from '../audit-question-imports';
+import { AuditQuestionOnePageRoutingModule } from './audit-question-one-routing.module';
 import { AuditQuestionOnePage } from './audit-question-one.page';
 
 @NgModule({
   declarations: [AuditQuestionOnePage],
-  imports: [
-    PlaceholderPageComponent,
-    RouterModule.forChild([{ path: '', component: AuditQuestionOnePage }]),
-  ],
+  imports: [...AUDIT_QUESTION_IMPORTS, AuditQuestionOnePageRoutingModule],
 })
 export class AuditQuestionOnePageModule {}

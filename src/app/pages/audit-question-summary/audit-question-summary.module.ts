@@ -1,14 +1,32 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { AuditQuestionSummaryPageRoutingModule } from './audit-question-summary-routing.module';
 import { AuditQuestionSummaryPage } from './audit-question-summary.page';
 
 @NgModule({
   declarations: [AuditQuestionSummaryPage],
   imports: [
-    PlaceholderPageComponent,
-    RouterModule.forChild([{ path: '', component: AuditQuestionSummaryPage }]),
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+    AuditQuestionSummaryPageRoutingModule,
   ],
 })
 export class AuditQuestionSummaryPageModule {}

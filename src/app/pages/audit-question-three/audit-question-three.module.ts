@@ -1,14 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { AUDIT_QUESTION_IMPORTS } from '../audit-question-imports';
+import { AuditQuestionThreePageRoutingModule } from './audit-question-three-routing.module';
 import { AuditQuestionThreePage } from './audit-question-three.page';
 
 @NgModule({
   declarations: [AuditQuestionThreePage],
-  imports: [
-    PlaceholderPageComponent,
-    RouterModule.forChild([{ path: '', component: AuditQuestionThreePage }]),
-  ],
+  imports: [...AUDIT_QUESTION_IMPORTS, AuditQuestionThreePageRoutingModule],
 })
 export class AuditQuestionThreePageModule {}

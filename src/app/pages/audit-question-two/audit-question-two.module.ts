@@ -1,14 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { AUDIT_QUESTION_IMPORTS } from '../audit-question-imports';
+import { AuditQuestionTwoPageRoutingModule } from './audit-question-two-routing.module';
 import { AuditQuestionTwoPage } from './audit-question-two.page';
 
 @NgModule({
   declarations: [AuditQuestionTwoPage],
-  imports: [
-    PlaceholderPageComponent,
-    RouterModule.forChild([{ path: '', component: AuditQuestionTwoPage }]),
-  ],
+  imports: [...AUDIT_QUESTION_IMPORTS, AuditQuestionTwoPageRoutingModule],
 })
 export class AuditQuestionTwoPageModule {}
