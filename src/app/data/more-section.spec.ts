@@ -44,10 +44,9 @@ describe('content data file', () => {
       const page = contentPage(key)!;
       return [page.headerImage, ...page.content.filter((b) => b.type === 'image').map((b) => b.value)];
     });
-    const missing = pictures
-      .filter((path): path is string => !!path)
-      .filter((path) => !existsSync(resolve(process.cwd(), 'public', path.replace('../../', ''))));
-    expect(new Set(pictures).size).toBe(15);
+    const named = pictures.filter((path): path is string => !!path);
+    const missing = named.filter((path) => !existsSync(resolve(process.cwd(), 'public', path.replace('../../', ''))));
+    expect(new Set(named).size).toBe(15);
     expect(missing).toEqual([]);
   });
 
