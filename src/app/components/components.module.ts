@@ -44,6 +44,7 @@ import { ConsumptionHeaderComponent } from './consumption-header/consumption-hea
 import { DatetimePickerComponent } from './datetime-picker/datetime-picker.component';
 import { DrinkingQuizCardComponent } from './drinking-quiz-card/drinking-quiz-card.component';
 import { ErrorMessageComponent } from './error-message/error-message.component';
+import { FeedbackComponent } from './feedback/feedback.component';
 import { FooterCardComponent } from './footer-card/footer-card.component';
 import { FavouriteDrinkComponent } from './favourite-drink-row/favourite-drink.component';
 import { GoalCardComponent } from './goal-card/goal-card.component';
@@ -142,6 +143,7 @@ const WIDGETS = [
   WellbeingComponent,
   WellbeingCardComponent,
   BadgesComponent,
+  FeedbackComponent,
 ];
 
 /** Widgets of the first screen: standalone, so the dashboard can place them without this module. */
