@@ -6,5 +6,7 @@ export default {
     target: standInAddress(),
     secure: false,
     changeOrigin: true,
+    // The stand-in builds the blog feed's address from the host the app was reached on.
+    xfwd: true,
   },
 };

@@ -107,7 +107,8 @@ test('a new account sees an empty ring and the baseline prompt, not a blank scre
   await expect(dashboard(page).locator('.baseline-prompt')).toContainText('Calculate your savings');
   await expect(dashboard(page).getByRole('button', { name: 'Set baseline' })).toBeVisible();
   await expect(dashboard(page).locator('.streak__value')).toHaveText(['0', '0']);
-  await expect(dashboard(page).locator('.blog-fallback')).toContainText('Read the blog');
+  // The stand-in serves a GB account the blog feed: the card shows its first posts.
+  await expect(dashboard(page).locator('.blog-slide')).toHaveCount(4);
   await expectRing(page, 0, 0);
 
   // Every period of an account without days shows the empty ring and the prompt.

@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import { registerAuditRoutes } from './audits';
 import { DEFAULT_SCRYPT_LOG_N, registerAuthRoutes } from './auth';
 import { registerBadgeRoutes } from './badges';
+import { registerBlogRoutes } from './blog';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { ApiError, apiError, notFound } from './errors';
@@ -110,6 +111,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerUserRoutes(api, ctx);
       registerReferenceRoutes(api);
       registerPictureRoutes(api);
+      registerBlogRoutes(api);
       registerStatusRoutes(api, ctx);
       registerFavouriteRoutes(api, ctx);
       registerAuditRoutes(api, ctx);

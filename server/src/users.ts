@@ -4,6 +4,7 @@ import type { ServerContext } from './context';
 import type { Db } from './db';
 import { localDate, timestamp } from './dates';
 import { type ApiErrorEntry, invalid, unauthorized, validationFailed } from './errors';
+import { blogFeedUrl } from './blog';
 import { linksForCountry } from './fixtures';
 import { attemptLimiter } from './limits';
 import { readHabits } from './habits';
@@ -179,6 +180,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
       return { success: true };
     });
 
-    me.get('/users/me/links', async (request) => ({ data: linksForCountry(currentUser(request.userId).country) }));
+    me.get('/users/me/links', async (request) => ({
+      data: linksForCountry(currentUser(request.userId).country, blogFeedUrl(request)),
+    }));
   });
 }

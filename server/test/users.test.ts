@@ -159,7 +159,11 @@ describe('fixed tables', () => {
 
     expect(links.map((link) => link.key)).toContain(present);
     expect(links.map((link) => link.key)).not.toContain(absent);
-    for (const link of links) expect(link).toEqual({ key: expect.any(String), url: expect.stringMatching(/^https:\/\//), image: expect.any(String), text: expect.any(String) });
+    for (const link of links) {
+      expect(link).toMatchObject({ key: expect.any(String), url: expect.any(String), image: expect.any(String) });
+      // The feed is the stand-in's own; every other address is a page of the placeholder site.
+      if (link.key !== 'blogApi' && link.url !== '') expect(link.url).toMatch(/^https:\/\/tessary\.example\//);
+    }
   });
 
   it.each([

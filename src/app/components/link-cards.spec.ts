@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import type { Link } from '../models/link';
 import { AppEventsService } from '../services/app-events.service';
+import { LinksService } from '../services/links.service';
 import { BrowserService } from '../services/native/browser.service';
 import { SettingsService } from '../services/settings.service';
 import { provideShippedTexts } from '../testing/shipped-texts';
@@ -164,6 +165,8 @@ describe('partner and main-sponsor cards', () => {
 
     stored['country'] = 'NO';
     stored['links'] = [PARTNER];
+    // As the account page (or the More tab) reloads the links in memory before the event.
+    await TestBed.inject(LinksService).updateLinks();
     TestBed.inject(AppEventsService).emit('settings.saved', { user: { id: 1 } });
     await vi.advanceTimersByTimeAsync(300);
     await settle();

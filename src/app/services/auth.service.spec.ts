@@ -10,6 +10,7 @@ import { provideRestTesting, storeToken } from '../testing/rest-testing';
 import { AccessTokenService } from './access-token.service';
 import { AuthEvent, AuthService } from './auth.service';
 import { IncomingNotificationsService } from './incoming-notifications.service';
+import { LinksService } from './links.service';
 import { NotificationsService } from './notifications.service';
 import { SettingsService } from './settings.service';
 import { StatusesService } from './statuses.service';
@@ -167,6 +168,21 @@ describe('AuthService', () => {
         expect.any(Error),
       );
       expect(navigateRoot).toHaveBeenCalledWith('/');
+    });
+
+    it.each([
+      ['a log-out', (service: AuthService) => service.logout()],
+      ['another account signing in', (service: AuthService) => service.login('b', 3600, false, { id: 8 })],
+    ])('forgets the links in memory on %s, so the next account finds its own', async (_case, leave) => {
+      await fillPhone(7);
+      await settings.saveSetting('links', [{ key: 'partner', url: 'https://first.example' }]);
+      const links = TestBed.inject(LinksService);
+      await links.updateLinks();
+
+      await leave(auth);
+      await settings.saveSetting('links', [{ key: 'partner', url: 'https://second.example' }]);
+
+      expect((await links.getLink('partner'))?.url).toBe('https://second.example');
     });
 
     it('runs when nobody was signed in', async () => {

@@ -9,6 +9,7 @@ import { AccessTokenService } from './access-token.service';
 import { AuditsService } from './audits.service';
 import { IncomingNotificationsService } from './incoming-notifications.service';
 import { JournalEntriesService } from './journal-entries.service';
+import { LinksService } from './links.service';
 import { NotificationsService } from './notifications.service';
 import { SettingsKeys, SettingsService } from './settings.service';
 import { SignInSessionService } from './sign-in-session.service';
@@ -38,6 +39,7 @@ export class AuthService {
   private readonly journalEntries = inject(JournalEntriesService);
   private readonly incomingNotifications = inject(IncomingNotificationsService);
   private readonly session = inject(SignInSessionService);
+  private readonly links = inject(LinksService);
 
   /**
    * Stores the token of a log-in or sign-up. Pass the reply's `user`: when it is another
@@ -118,6 +120,7 @@ export class AuthService {
     let tokenRemoval: unknown;
     const steps: Array<[string, () => Promise<unknown>]> = [
       ['remove the access token', async () => (tokenRemoval = await this.accessTokens.remove())],
+      ['forget the links in memory', async () => this.links.clear()],
       ['clear the key-value store', () => this.storage.clear()],
       ['empty the statuses store', () => this.statuses.deleteAll()],
       ['cancel notifications', () => this.notifications.deleteAllNotifications()],
