@@ -397,7 +397,7 @@ test('the dangerous-level notice, its support link and back to the unchanged bui
   );
 
   await warning.getByRole('link', { name: 'support' }).click();
-  const support = page.locator('page-more-menu');
+  const support = page.locator('app-more-menu');
   await expect(support.locator('ion-title')).toHaveText('Extra support');
   await support.locator('ion-back-button').click();
   await expect(support).toHaveCount(0);
