@@ -37,7 +37,8 @@ export class MoreContentComponentComponent implements OnInit {
 
   private readonly badges = inject(UserBadgesResource);
 
-  protected readonly exampleQuizDate = exampleQuizDate;
+  /** The quiz card reads the server's time stamps. */
+  protected readonly exampleQuizTimestamp = `${exampleQuizDate} 00:00:00`;
   readonly sampleGoal = signal<UserGoal>(sampleGoal());
 
   ngOnInit(): void {
