@@ -1,9 +1,10 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import {
   API,
   expect,
   injectFault,
+  moveToCountry,
   openSignedIn,
   signUpByApi,
   test,
@@ -28,6 +29,21 @@ async function openMoreTab(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/more$/);
 }
 
+/** A new GB user, signed in, on the More tab. */
+async function openMoreAsNewUser(page: Page, request: APIRequestContext): Promise<TestAccount> {
+  const account = await signUpByApi(request);
+  await openSignedIn(page, account);
+  await openMoreTab(page);
+  return account;
+}
+
+/** The charity's and partners' pages, as the browser tab that opens them shows them. */
+async function serveOutsidePages(context: BrowserContext): Promise<void> {
+  await context.route('https://tessary.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Tessary</title>' }),
+  );
+}
+
 async function openHowToGetStarted(page: Page): Promise<void> {
   await more(page).locator('.more-row--tipsAndTricks').click();
   await expect(menu(page).locator('ion-title')).toHaveText('Tips and tricks');
@@ -48,15 +64,15 @@ test.describe('the More tab', () => {
     request,
     consoleErrors,
   }) => {
-    const account = await signUpByApi(request);
-    await openSignedIn(page, account);
-    await openMoreTab(page);
+    await openMoreAsNewUser(page, request);
     await expect(rows(page)).toHaveText(GB_ROWS);
 
     await more(page).locator('.more-row--theFullPackage').click();
     await expect(page).toHaveURL(/\/tabs\/more\/more-menu$/);
     await expect(menu(page).locator('ion-title')).toHaveText('The full package');
-    await expect(menu(page).locator('.more-menu__intro')).toContainText('The app is just the start.');
+    await expect(menu(page).locator('.more-menu__intro')).toContainText(
+      'The app is just the start.',
+    );
     await expect(menu(page).locator('.more-menu__item')).toHaveText([
       'Coaching programmes',
       'Online communities',
@@ -78,13 +94,15 @@ test.describe('the More tab', () => {
     request,
     consoleErrors,
   }) => {
-    const account = await signUpByApi(request);
-    await openSignedIn(page, account);
-    await openMoreTab(page);
+    await openMoreAsNewUser(page, request);
     await openHowToGetStarted(page);
 
-    await expect(content(page).locator('app-more-content-header-image .header-image')).toBeVisible();
-    await expect(content(page).locator('app-consumption-header .total--costs')).toContainText('£0.23');
+    await expect(
+      content(page).locator('app-more-content-header-image .header-image'),
+    ).toBeVisible();
+    await expect(content(page).locator('app-consumption-header .total--costs')).toContainText(
+      '£0.23',
+    );
     await expect(content(page).locator('.quiz-card__points')).toHaveText('5');
     await expect(content(page).locator('.quiz-card__date')).toHaveText('05/01/2022');
     // The sample goal speaks with the user's own badge names.
@@ -103,10 +121,12 @@ test.describe('the More tab', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a thumbs up is thanked and held by the stand-in', async ({ page, request, consoleErrors }) => {
-    const account = await signUpByApi(request);
-    await openSignedIn(page, account);
-    await openMoreTab(page);
+  test('a thumbs up is thanked and held by the stand-in', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const account = await openMoreAsNewUser(page, request);
     await openHowToGetStarted(page);
 
     await expect(feedback(page)).toContainText('Was this page helpful?');
@@ -128,9 +148,7 @@ test.describe('the More tab', () => {
     page,
     request,
   }) => {
-    const account = await signUpByApi(request);
-    await openSignedIn(page, account);
-    await openMoreTab(page);
+    const account = await openMoreAsNewUser(page, request);
     await openHowToGetStarted(page);
     const thumbsDown = feedback(page).getByRole('button', { name: "No, it wasn't helpful" });
 
@@ -140,7 +158,11 @@ test.describe('the More tab', () => {
         await page.route(unreachable, (route) => route.abort('connectionrefused'));
       } else {
         const fault = failure === 'refused' ? { status: 500 } : { dropReply: true };
-        await injectFault(request, account, { path: 'users/me/feedback', method: 'POST', ...fault });
+        await injectFault(request, account, {
+          path: 'users/me/feedback',
+          method: 'POST',
+          ...fault,
+        });
       }
       await thumbsDown.click();
       await expect(toast(page), failure).toContainText(
@@ -158,18 +180,22 @@ test.describe('the More tab', () => {
     await thumbsDown.click();
     await expect(feedback(page)).toHaveText('Thanks for your feedback!');
     const held = await heldFeedback(request, account);
-    expect(held).toEqual([expect.objectContaining({ screen: 'How to get started', unhelpful: true })]);
+    expect(held).toEqual([
+      expect.objectContaining({ screen: 'How to get started', unhelpful: true }),
+    ]);
   });
 
   test('slow feedback keeps the buttons disabled behind the spinner until the reply', async ({
     page,
     request,
   }) => {
-    const account = await signUpByApi(request);
-    await openSignedIn(page, account);
-    await openMoreTab(page);
+    const account = await openMoreAsNewUser(page, request);
     await openHowToGetStarted(page);
-    await injectFault(request, account, { path: 'users/me/feedback', method: 'POST', delayMs: 1500 });
+    await injectFault(request, account, {
+      path: 'users/me/feedback',
+      method: 'POST',
+      delayMs: 1500,
+    });
     // Behind the spinner the page is hidden from the accessibility tree: found by its class.
     const thumbsUp = feedback(page).locator('.feedback__helpful');
     await thumbsUp.click();
@@ -185,12 +211,8 @@ test.describe('the More tab', () => {
     request,
     consoleErrors,
   }) => {
-    await context.route('https://tessary.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Offer</title>' }),
-    );
-    const account = await signUpByApi(request);
-    await openSignedIn(page, account);
-    await openMoreTab(page);
+    await serveOutsidePages(context);
+    await openMoreAsNewUser(page, request);
     await more(page).locator('.more-row--offers').click();
     await expect(page).toHaveURL(/\/tabs\/more\/more-content\/offers$/);
     await expect(content(page).locator('.more-content__title')).toHaveText('Offers');
@@ -204,7 +226,9 @@ test.describe('the More tab', () => {
 
     const opened = context.waitForEvent('page');
     await content(page).locator('.more-content-link').first().click();
-    await expect.poll(async () => (await opened).url()).toBe('https://tessary.example/oravel/offers/1');
+    await expect
+      .poll(async () => (await opened).url())
+      .toBe('https://tessary.example/oravel/offers/1');
     await expect(page).toHaveURL(/\/tabs\/more\/more-content\/offers$/);
 
     await content(page).locator('.more-content__back').click();
@@ -219,24 +243,13 @@ test.describe('the More tab', () => {
     request,
     consoleErrors,
   }) => {
-    await context.route('https://tessary.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Partners</title>' }),
-    );
-    const account = await signUpByApi(request);
-    await openSignedIn(page, account);
-    await openMoreTab(page);
+    await serveOutsidePages(context);
+    await openMoreAsNewUser(page, request);
     await expect(rows(page)).toHaveText(GB_ROWS);
 
     await more(page).locator('.more-row--settings').click();
     await expect(page).toHaveURL(/\/tabs\/more\/settings$/);
-    await page.locator('page-settings .edit-account-details').click();
-    const details = page.locator('page-edit-account-details');
-    await details.locator('ion-select[formcontrolname="country"]').click();
-    const alert = page.locator('ion-alert');
-    await alert.locator('button.alert-radio-button', { hasText: /^\s*France\s*$/ }).click();
-    await alert.locator('button', { hasText: /^\s*OK\s*$/ }).click();
-    await details.locator('.save-button').click();
-    await expect(page).toHaveURL(/\/tabs\/more\/settings$/);
+    await moveToCountry(page, 'more', 'France');
     await page.locator('page-settings .back-button').click();
     await expect(page).toHaveURL(/\/tabs\/more$/);
 
@@ -249,7 +262,9 @@ test.describe('the More tab', () => {
     ]);
     const opened = context.waitForEvent('page');
     await more(page).locator('.more-row--ourPartners').click();
-    await expect.poll(async () => (await opened).url()).toBe('https://tessary.example/partners/fr/all');
+    await expect
+      .poll(async () => (await opened).url())
+      .toBe('https://tessary.example/partners/fr/all');
     expect(consoleErrors).toEqual([]);
   });
 });

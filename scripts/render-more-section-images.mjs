@@ -81,9 +81,14 @@ const folder = fileURLToPath(new URL('../public/assets/imgs/more-section/', impo
 mkdirSync(folder, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  const page = await browser.newPage({ viewport: { width: 370, height: 200 }, deviceScaleFactor: 2 });
+  const page = await browser.newPage({
+    viewport: { width: 370, height: 200 },
+    deviceScaleFactor: 2,
+  });
   for (const [file, svg] of pictures) {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
+    );
     const type = file.endsWith('.png') ? 'png' : 'jpeg';
     await page.locator('svg').screenshot({
       path: folder + file,

@@ -26,7 +26,15 @@ interface FeedbackRow {
 /** The record as replied and listed: exactly one of `helpful` and `unhelpful`. */
 function feedbackRecord(row: FeedbackRow) {
   const { id, screen, version_number, version_code, language, helpful, created_at } = row;
-  return { id, screen, version_number, version_code, language, ...(helpful ? { helpful: true } : { unhelpful: true }), created_at };
+  return {
+    id,
+    screen,
+    version_number,
+    version_code,
+    language,
+    ...(helpful ? { helpful: true } : { unhelpful: true }),
+    created_at,
+  };
 }
 
 function readFeedback(body: unknown) {
@@ -38,7 +46,8 @@ function readFeedback(body: unknown) {
   const helpful = check.boolean('helpful');
   const unhelpful = check.boolean('unhelpful');
   if (helpful === false) check.fail('helpful', 'The helpful field must be true when present.');
-  if (unhelpful === false) check.fail('unhelpful', 'The unhelpful field must be true when present.');
+  if (unhelpful === false)
+    check.fail('unhelpful', 'The unhelpful field must be true when present.');
   if (helpful === true && unhelpful === true) {
     check.fail('unhelpful', 'Send either helpful or unhelpful, not both.');
   }
@@ -46,13 +55,29 @@ function readFeedback(body: unknown) {
     check.fail('helpful', 'One of the helpful and unhelpful fields is required.');
   }
   check.check();
-  return { screen: screen!, versionNumber: versionNumber!, versionCode: versionCode!, language: language!, helpful: helpful === true };
+  return {
+    screen: screen!,
+    versionNumber: versionNumber!,
+    versionCode: versionCode!,
+    language: language!,
+    helpful: helpful === true,
+  };
 }
 
 type Feedback = ReturnType<typeof readFeedback>;
 
-function storeFeedback(db: Db, userId: number, feedback: Feedback): { created: boolean; row: FeedbackRow } {
-  const values = [feedback.screen, feedback.versionNumber, feedback.versionCode, feedback.language, Number(feedback.helpful)];
+function storeFeedback(
+  db: Db,
+  userId: number,
+  feedback: Feedback,
+): { created: boolean; row: FeedbackRow } {
+  const values = [
+    feedback.screen,
+    feedback.versionNumber,
+    feedback.versionCode,
+    feedback.language,
+    Number(feedback.helpful),
+  ];
   return db.transaction(() => {
     const since = timestamp(new Date(Date.now() - FEEDBACK_REPOST_WINDOW_MINUTES * 60_000));
     const repost = db
@@ -68,7 +93,10 @@ function storeFeedback(db: Db, userId: number, feedback: Feedback): { created: b
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(userId, ...values, timestamp());
-    return { created: true, row: db.prepare('SELECT * FROM feedback WHERE id = ?').get(lastInsertRowid) as FeedbackRow };
+    return {
+      created: true,
+      row: db.prepare('SELECT * FROM feedback WHERE id = ?').get(lastInsertRowid) as FeedbackRow,
+    };
   })();
 }
 

@@ -10,12 +10,16 @@ const thumbsUp = {
 };
 
 async function heldFeedback(app: ReturnType<typeof makeServer>, email: string) {
-  const reply = await app.inject({ method: 'POST', url: '/api/__test/feedback', payload: { email } });
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/api/__test/feedback',
+    payload: { email },
+  });
   return reply.json().data as Record<string, unknown>[];
 }
 
 describe('screen feedback', () => {
-  it('keeps each user\'s feedback apart, with exactly one of helpful and unhelpful', async () => {
+  it("keeps each user's feedback apart, with exactly one of helpful and unhelpful", async () => {
     const app = makeServer({ testFaults: true });
     const ada = await signUp(app, 'ada@halvane.test');
     const bo = await signUp(app, 'bo@halvane.test');
@@ -24,9 +28,16 @@ describe('screen feedback', () => {
     expect(created.statusCode).toBe(201);
     expect(created.json().data).toMatchObject({ ...thumbsUp, id: expect.any(Number) });
     const { helpful: _, ...rest } = thumbsUp;
-    await bo.call('POST', 'users/me/feedback', { ...rest, language: 'cy', screen: 'Sut i ddechrau', unhelpful: true });
+    await bo.call('POST', 'users/me/feedback', {
+      ...rest,
+      language: 'cy',
+      screen: 'Sut i ddechrau',
+      unhelpful: true,
+    });
 
-    expect(await heldFeedback(app, 'ada@halvane.test')).toEqual([expect.objectContaining(thumbsUp)]);
+    expect(await heldFeedback(app, 'ada@halvane.test')).toEqual([
+      expect.objectContaining(thumbsUp),
+    ]);
     const bos = await heldFeedback(app, 'bo@halvane.test');
     expect(bos).toEqual([expect.objectContaining({ screen: 'Sut i ddechrau', unhelpful: true })]);
     expect(bos[0]).not.toHaveProperty('helpful');
@@ -39,7 +50,9 @@ describe('screen feedback', () => {
     const retry = await call('POST', 'users/me/feedback', thumbsUp);
     expect(retry.statusCode).toBe(200);
     const { helpful: _, ...rest } = thumbsUp;
-    expect((await call('POST', 'users/me/feedback', { ...rest, unhelpful: true })).statusCode).toBe(201);
+    expect((await call('POST', 'users/me/feedback', { ...rest, unhelpful: true })).statusCode).toBe(
+      201,
+    );
 
     const held = await heldFeedback(app, 'ada@halvane.test');
     expect(held.map((entry) => entry['helpful'] ?? !entry['unhelpful'])).toEqual([true, false]);
@@ -52,7 +65,11 @@ describe('screen feedback', () => {
     ['helpful false', { helpful: false }, ['helpful']],
     ['no screen', { screen: undefined }, ['screen']],
     ['an unknown language', { language: 'es' }, ['language']],
-    ['a version that is no text', { version_number: 3, version_code: null }, ['version_number', 'version_code']],
+    [
+      'a version that is no text',
+      { version_number: 3, version_code: null },
+      ['version_number', 'version_code'],
+    ],
   ])('refuses feedback with %s and stores nothing', async (_case, overrides, fields) => {
     const app = makeServer({ testFaults: true });
     const { call } = await signUp(app);
@@ -65,7 +82,11 @@ describe('screen feedback', () => {
 
   it('answers 401 without a token', async () => {
     const app = makeServer();
-    const reply = await app.inject({ method: 'POST', url: '/api/users/me/feedback', payload: thumbsUp });
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/users/me/feedback',
+      payload: thumbsUp,
+    });
     expect(reply.statusCode).toBe(401);
   });
 });

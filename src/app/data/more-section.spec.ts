@@ -42,10 +42,15 @@ describe('content data file', () => {
   it('names only pictures that exist', () => {
     const pictures = contentPageKeys().flatMap((key) => {
       const page = contentPage(key)!;
-      return [page.headerImage, ...page.content.filter((b) => b.type === 'image').map((b) => b.value)];
+      return [
+        page.headerImage,
+        ...page.content.filter((b) => b.type === 'image').map((b) => b.value),
+      ];
     });
     const named = pictures.filter((path): path is string => !!path);
-    const missing = named.filter((path) => !existsSync(resolve(process.cwd(), 'public', path.replace('../../', ''))));
+    const missing = named.filter(
+      (path) => !existsSync(resolve(process.cwd(), 'public', path.replace('../../', ''))),
+    );
     expect(new Set(named).size).toBe(15);
     expect(missing).toEqual([]);
   });
@@ -59,10 +64,13 @@ describe('content data file', () => {
     expect(contentMenu('offers')).toEqual({});
   });
 
-  it.each(Object.keys(LANGUAGES))('has every text it shows in %s, but the offers cards', (language) => {
-    const absent = keysInUse().filter((key) => text(LANGUAGES[language], key) === undefined);
-    expect(absent).toEqual([1, 2, 3, 4].map((n) => `more.offers.link${n}Text`));
-  });
+  it.each(Object.keys(LANGUAGES))(
+    'has every text it shows in %s, but the offers cards',
+    (language) => {
+      const absent = keysInUse().filter((key) => text(LANGUAGES[language], key) === undefined);
+      expect(absent).toEqual([1, 2, 3, 4].map((n) => `more.offers.link${n}Text`));
+    },
+  );
 
   it.each(Object.keys(LANGUAGES))('keeps the three in-app anchors in %s', (language) => {
     const hrefs = (key: string) =>
@@ -82,12 +90,18 @@ describe('content data file', () => {
     const withoutHeader = contentPageKeys().filter((key) => !contentPage(key)!.headerImage);
     const withoutFeedback = contentPageKeys().filter((key) => !contentPage(key)!.requireFeedback);
     expect(withoutHeader.sort()).toEqual(
-      ['theFullPackage.blog', 'extraSupport.specialistSupport', 'extraSupport.essentialWarning'].sort(),
+      [
+        'theFullPackage.blog',
+        'extraSupport.specialistSupport',
+        'extraSupport.essentialWarning',
+      ].sort(),
     );
     expect(withoutFeedback.sort()).toEqual(
       ['theFullPackage.alcoholFreeDrinkReviews', 'theFullPackage.halvaneBook', 'offers'].sort(),
     );
-    expect(contentPage('offers')!.headerImage).toBe(contentPage('theFullPackage.halvaneBook')!.headerImage);
+    expect(contentPage('offers')!.headerImage).toBe(
+      contentPage('theFullPackage.halvaneBook')!.headerImage,
+    );
     expect(
       contentPage('offers')!
         .content.filter((block) => block.type === 'link')
@@ -95,8 +109,11 @@ describe('content data file', () => {
     ).toEqual([1, 2, 3, 4].map((n) => [`offer${n}`, true]));
   });
 
-  it.each(['menus', 'unknown.page', 'toString', '__proto__'])('finds no page for the key "%s"', (key) => {
-    expect(contentPage(key)).toBeNull();
-    expect(contentMenu(key === 'menus' ? 'nothing' : key)).toBeNull();
-  });
+  it.each(['menus', 'unknown.page', 'toString', '__proto__'])(
+    'finds no page for the key "%s"',
+    (key) => {
+      expect(contentPage(key)).toBeNull();
+      expect(contentMenu(key === 'menus' ? 'nothing' : key)).toBeNull();
+    },
+  );
 });

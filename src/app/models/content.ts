@@ -28,4 +28,3 @@ export interface ContentPage {
   requireFeedback?: boolean;
   content: ContentBlock[];
 }
-

@@ -9,7 +9,12 @@ import { StorageModule } from '../../../storage/storage.module';
 import { FeedbackResource } from '../../resources/feedback.resource';
 import { AccessTokenService } from '../../services/access-token.service';
 import { ToasterService } from '../../services/toaster.service';
-import { isEndpoint, provideRestTesting, storeToken, takeRequest } from '../../testing/rest-testing';
+import {
+  isEndpoint,
+  provideRestTesting,
+  storeToken,
+  takeRequest,
+} from '../../testing/rest-testing';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { ComponentsModule } from '../components.module';
 import { FEEDBACK_MIN_MS } from './feedback.component';
@@ -42,7 +47,9 @@ describe('FeedbackComponent', () => {
       ],
     });
     await new Promise<void>((resolve) =>
-      TestBed.inject(TranslateService).use(language).subscribe(() => resolve()),
+      TestBed.inject(TranslateService)
+        .use(language)
+        .subscribe(() => resolve()),
     );
     fixture = TestBed.createComponent(PageComponent);
     fixture.detectChanges();
@@ -107,7 +114,9 @@ describe('FeedbackComponent', () => {
 
   it('offline, shows the error toast after 500 ms and gives the buttons back for another try', async () => {
     await draw();
-    post.mockRejectedValueOnce(Object.assign(new Error('offline'), { status: 0 })).mockResolvedValue({});
+    post
+      .mockRejectedValueOnce(Object.assign(new Error('offline'), { status: 0 }))
+      .mockResolvedValue({});
     await tap('helpful', FEEDBACK_MIN_MS - 50);
     expect(toaster.make).not.toHaveBeenCalled();
 
@@ -132,9 +141,18 @@ describe('FeedbackResource', () => {
     });
     await TestBed.inject(Storage).clear();
     await storeToken(TestBed.inject(AccessTokenService), 'token-1', { days: 60 });
-    const body = { screen: 'Blog', version_number: 'dev', version_code: 'local', language: 'fr', unhelpful: true as const };
+    const body = {
+      screen: 'Blog',
+      version_number: 'dev',
+      version_code: 'local',
+      language: 'fr',
+      unhelpful: true as const,
+    };
     const sent = TestBed.inject(FeedbackResource).post(body);
-    const request = await takeRequest(TestBed.inject(HttpTestingController), isEndpoint('POST', 'users/me/feedback'));
+    const request = await takeRequest(
+      TestBed.inject(HttpTestingController),
+      isEndpoint('POST', 'users/me/feedback'),
+    );
     expect(request.request.body).toEqual(body);
     request.flush({ data: { id: 1 } });
     await expect(sent).resolves.toEqual({ data: { id: 1 } });

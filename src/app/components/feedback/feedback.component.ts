@@ -29,6 +29,12 @@ export class FeedbackComponent implements OnInit {
   private readonly toaster = inject(ToasterService);
   private readonly loadingController = inject(LoadingController);
 
+  /** A thumb up and the same thumb turned upside down. */
+  protected readonly answers = [
+    { name: 'helpful', helpful: true },
+    { name: 'unhelpful', helpful: false },
+  ] as const;
+
   language = 'en';
   versionNumber = 'dev';
   versionCode = 'local';

@@ -62,7 +62,8 @@ export class MoreContentContentComponent {
     // Fetched on the tap, as the page modules are.
     if (href.includes(BASELINE_PATH)) {
       await import('../../pages/weekly-consumption/weekly-consumption.module');
-      const { WeeklyConsumptionPage } = await import('../../pages/weekly-consumption/weekly-consumption.page');
+      const { WeeklyConsumptionPage } =
+        await import('../../pages/weekly-consumption/weekly-consumption.page');
       await nav.push(WeeklyConsumptionPage, { isInModal: true });
       return;
     }

@@ -3,7 +3,13 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 /** A picture across a content page, 162 pixels high. */
 @Component({
   selector: 'app-more-content-image',
-  template: `<img class="more-content-image" [src]="image" alt="" loading="lazy" decoding="async" />`,
+  template: `<img
+    class="more-content-image"
+    [src]="image"
+    alt=""
+    loading="lazy"
+    decoding="async"
+  />`,
   styles: `
     .more-content-image {
       display: block;

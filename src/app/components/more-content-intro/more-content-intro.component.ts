@@ -3,7 +3,10 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 /** A content page's lead paragraphs, in bold and ruled off below. */
 @Component({
   selector: 'app-more-content-intro',
-  template: `<div class="more-content-intro" [innerHTML]="'more.' + intro | translate | nl2p | safe"></div>`,
+  template: `<div
+    class="more-content-intro"
+    [innerHTML]="'more.' + intro | translate | nl2p | safe"
+  ></div>`,
   styles: `
     .more-content-intro {
       padding-bottom: 8px;

@@ -9,8 +9,16 @@ import { BrowserService } from '../../services/native/browser.service';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { ComponentsModule } from '../components.module';
 
-const BOOK: Link = { key: 'halvaneBook', url: 'https://tessary.example/book', image: '/api/images/links/book.svg' };
-const BLOG: Link = { key: 'blog', url: 'https://tessary.example/blog', image: '/api/images/links/community.svg' };
+const BOOK: Link = {
+  key: 'halvaneBook',
+  url: 'https://tessary.example/book',
+  image: '/api/images/links/book.svg',
+};
+const BLOG: Link = {
+  key: 'blog',
+  url: 'https://tessary.example/blog',
+  image: '/api/images/links/community.svg',
+};
 
 @Component({
   template: `
@@ -37,7 +45,12 @@ describe('MoreContentLinkComponent and the network state', () => {
       providers: [
         provideIonicAngular({ mode: 'ios' }),
         provideShippedTexts(),
-        { provide: LinksService, useValue: { getLink: async (key: string) => [BOOK, BLOG].find((l) => l.key === key) ?? null } },
+        {
+          provide: LinksService,
+          useValue: {
+            getLink: async (key: string) => [BOOK, BLOG].find((l) => l.key === key) ?? null,
+          },
+        },
         { provide: BrowserService, useValue: { open: vi.fn() } },
         { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
       ],
@@ -53,7 +66,9 @@ describe('MoreContentLinkComponent and the network state', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const picture = (card: string) =>
-    (fixture.nativeElement as HTMLElement).querySelector(`.${card} .more-content-link__image`)?.getAttribute('src') ?? null;
+    (fixture.nativeElement as HTMLElement)
+      .querySelector(`.${card} .more-content-link__image`)
+      ?.getAttribute('src') ?? null;
   const goOnline = (connected: boolean) => {
     online = connected;
     window.dispatchEvent(new Event(connected ? 'online' : 'offline'));

@@ -49,7 +49,9 @@ export class MoreContentLinkComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loadLink().catch((error) => console.warn(`Unable to load the ${this.linkKey} link`, error));
+    this.loadLink().catch((error) =>
+      console.warn(`Unable to load the ${this.linkKey} link`, error),
+    );
   }
 
   protected image(): string | null {

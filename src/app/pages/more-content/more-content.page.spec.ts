@@ -18,9 +18,23 @@ import { MoreContentPageModule } from './more-content.module';
 import { MoreContentPage } from './more-content.page';
 
 const OFFERS: Link[] = [
-  { key: 'offer1', url: 'https://offers.example/1', image: '/api/images/links/offer.svg', text: 'Ten per cent off<script>alert(1)</script>' },
-  { key: 'offer2', url: 'https://offers.example/2', text: '<b>Free</b> tasting <img src="x" onerror="alert(2)">' },
-  { key: 'offer3', url: 'https://offers.example/3', image: '/api/images/links/offer.svg', text: '' },
+  {
+    key: 'offer1',
+    url: 'https://offers.example/1',
+    image: '/api/images/links/offer.svg',
+    text: 'Ten per cent off<script>alert(1)</script>',
+  },
+  {
+    key: 'offer2',
+    url: 'https://offers.example/2',
+    text: '<b>Free</b> tasting <img src="x" onerror="alert(2)">',
+  },
+  {
+    key: 'offer3',
+    url: 'https://offers.example/3',
+    image: '/api/images/links/offer.svg',
+    text: '',
+  },
   { key: 'offer4', url: 'https://offers.example/4' },
 ];
 
@@ -29,13 +43,25 @@ const DAY_STREAKS: BadgeType = {
   key: 'dayStreaks',
   name: 'Rhediadau',
   is_claimable: false,
-  badges: [{ id: 512, key: '100DayStreak', name: '100 Diwrnod', short_name: '100 D', badge_type_name: 'Rhediadau' }],
+  badges: [
+    {
+      id: 512,
+      key: '100DayStreak',
+      name: '100 Diwrnod',
+      short_name: '100 D',
+      badge_type_name: 'Rhediadau',
+    },
+  ],
 };
 
 describe('MoreContentPage', () => {
   let fixture: ComponentFixture<MoreContentPage>;
   let links: Link[];
-  let navController: { navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let navController: {
+    navigateForward: ReturnType<typeof vi.fn>;
+    navigateBack: ReturnType<typeof vi.fn>;
+    back: ReturnType<typeof vi.fn>;
+  };
   let browser: { open: ReturnType<typeof vi.fn> };
   let analytics: { trackScreen: ReturnType<typeof vi.fn>; trackEvent: ReturnType<typeof vi.fn> };
   let badges: { get: ReturnType<typeof vi.fn> };
@@ -43,7 +69,11 @@ describe('MoreContentPage', () => {
 
   beforeEach(async () => {
     links = [];
-    navController = { navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true), back: vi.fn() };
+    navController = {
+      navigateForward: vi.fn(async () => true),
+      navigateBack: vi.fn(async () => true),
+      back: vi.fn(),
+    };
     browser = { open: vi.fn(async () => undefined) };
     analytics = { trackScreen: vi.fn(), trackEvent: vi.fn() };
     badges = { get: vi.fn(async () => [DAY_STREAKS]) };
@@ -63,7 +93,10 @@ describe('MoreContentPage', () => {
       providers: [
         provideIonicAngular({ mode: 'ios' }),
         provideShippedTexts(),
-        { provide: LinksService, useValue: { getLink: async (k: string) => links.find((link) => link.key === k) ?? null } },
+        {
+          provide: LinksService,
+          useValue: { getLink: async (k: string) => links.find((link) => link.key === k) ?? null },
+        },
         { provide: NavController, useValue: navController },
         { provide: BrowserService, useValue: browser },
         { provide: AnalyticsService, useValue: analytics },
@@ -100,17 +133,34 @@ describe('MoreContentPage', () => {
 
   const element = () => fixture.nativeElement as HTMLElement;
   const all = (selector: string) => Array.from(element().querySelectorAll<HTMLElement>(selector));
-  const textOf = (selector: string) => element().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+  const textOf = (selector: string) =>
+    element().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
 
   it('shows how to get started block by block, with its demos, anchors and feedback', async () => {
     await show('tipsAndTricks.howToGetStarted');
 
     expect(textOf('.more-content__title')).toBe('How to get started');
-    expect(element().querySelector('app-more-content-header-image .header-image')?.getAttribute('style')).toContain(
-      'assets/imgs/more-section/how-to-get-started.jpg',
-    );
-    expect(all('.more-content__block').map((block) => block.className.replace('more-content__block more-content__block--', ''))).toEqual([
-      'intro', 'component', 'title', 'content', 'component', 'title', 'content', 'component', 'title', 'content', 'image', 'title', 'content',
+    expect(
+      element().querySelector('app-more-content-header-image .header-image')?.getAttribute('style'),
+    ).toContain('assets/imgs/more-section/how-to-get-started.jpg');
+    expect(
+      all('.more-content__block').map((block) =>
+        block.className.replace('more-content__block more-content__block--', ''),
+      ),
+    ).toEqual([
+      'intro',
+      'component',
+      'title',
+      'content',
+      'component',
+      'title',
+      'content',
+      'component',
+      'title',
+      'content',
+      'image',
+      'title',
+      'content',
     ]);
     expect(all('app-more-content-title').map((title) => title.textContent?.trim())).toEqual([
       '1. Tell us how much you usually drink',
@@ -127,7 +177,9 @@ describe('MoreContentPage', () => {
     expect(element().querySelector('app-feedback')).not.toBeNull();
 
     all('app-more-content-content a')[0].click();
-    expect(navController.navigateForward).toHaveBeenCalledWith('tabs/more/more-content/tipsAndTricks.whichGoalIsForMe');
+    expect(navController.navigateForward).toHaveBeenCalledWith(
+      'tabs/more/more-content/tipsAndTricks.whichGoalIsForMe',
+    );
     expect(analytics.trackScreen).toHaveBeenCalledWith('more content screen - How to get started');
   });
 
@@ -139,17 +191,31 @@ describe('MoreContentPage', () => {
 
   it('inside a modal pushes the anchored pages onto the modal stack', async () => {
     await show('tipsAndTricks.whichGoalIsForMe', { inModal: true });
-    element().querySelector<HTMLElement>('app-more-content-content a[href="/tabs/more/weekly-consumption"]')!.click();
+    element()
+      .querySelector<HTMLElement>(
+        'app-more-content-content a[href="/tabs/more/weekly-consumption"]',
+      )!
+      .click();
     await vi.waitFor(() => expect(nav!.pushed).toHaveLength(1));
-    expect(nav!.pushed[0]).toMatchObject({ component: WeeklyConsumptionPage, params: { isInModal: true } });
+    expect(nav!.pushed[0]).toMatchObject({
+      component: WeeklyConsumptionPage,
+      params: { isInModal: true },
+    });
     expect(navController.navigateForward).not.toHaveBeenCalled();
   });
 
   it('inside a modal opens a content anchor as a page of the modal, and back pops it', async () => {
     await show('tipsAndTricks.howToGetStarted', { inModal: true });
-    element().querySelector<HTMLElement>('a[href="tabs/more/more-content/tipsAndTricks.usingDrankAsPlanned"]')!.click();
+    element()
+      .querySelector<HTMLElement>(
+        'a[href="tabs/more/more-content/tipsAndTricks.usingDrankAsPlanned"]',
+      )!
+      .click();
     await vi.waitFor(() => expect(nav!.pushed).toHaveLength(1));
-    expect(nav!.pushed[0]).toMatchObject({ component: MoreContentPage, params: { modalKey: 'tipsAndTricks.usingDrankAsPlanned' } });
+    expect(nav!.pushed[0]).toMatchObject({
+      component: MoreContentPage,
+      params: { modalKey: 'tipsAndTricks.usingDrankAsPlanned' },
+    });
 
     const pop = vi.spyOn(nav!.element as HTMLIonNavElement, 'pop');
     element().querySelector<HTMLElement>('.more-content__back')!.click();
@@ -167,16 +233,21 @@ describe('MoreContentPage', () => {
       'Find out more',
     ]);
     expect(element().textContent).not.toContain('more.offers.');
-    expect(all('app-more-content-link').map((card) => card.querySelector('.more-content-link__image')?.getAttribute('src') ?? null)).toEqual([
-      '/api/images/links/offer.svg', null, '/api/images/links/offer.svg', null,
-    ]);
+    expect(
+      all('app-more-content-link').map(
+        (card) => card.querySelector('.more-content-link__image')?.getAttribute('src') ?? null,
+      ),
+    ).toEqual(['/api/images/links/offer.svg', null, '/api/images/links/offer.svg', null]);
     expect(element().querySelector('app-feedback')).toBeNull();
 
     all('.more-content-link')[2].click();
-    expect(analytics.trackEvent).toHaveBeenCalledWith('More Section Link click: https://offers.example/3', {
-      type: 'tap',
-      description: 'Open link in more section',
-    });
+    expect(analytics.trackEvent).toHaveBeenCalledWith(
+      'More Section Link click: https://offers.example/3',
+      {
+        type: 'tap',
+        description: 'Open link in more section',
+      },
+    );
     expect(browser.open).toHaveBeenCalledWith('https://offers.example/3');
 
     element().querySelector<HTMLElement>('.more-content__back')!.click();
@@ -186,7 +257,9 @@ describe('MoreContentPage', () => {
   it('leaves out a card whose link the list lacks, and the rest of the page stays', async () => {
     links = [{ key: 'varnock', url: 'https://tessary.example/varnock' }];
     await show('theFullPackage.coachingProgrammes');
-    expect(all('.more-content-link__text').map((text) => text.textContent)).toEqual(['Try Varnock, our 31-day programme']);
+    expect(all('.more-content-link__text').map((text) => text.textContent)).toEqual([
+      'Try Varnock, our 31-day programme',
+    ]);
     expect(textOf('app-more-content-content')).toContain('Sign up for our free e-mail coaching');
   });
 

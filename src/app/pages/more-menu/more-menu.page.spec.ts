@@ -28,7 +28,10 @@ describe('MoreMenuPage', () => {
         { provide: AnalyticsService, useValue: { trackScreen } },
         {
           provide: RouteParamsService,
-          useValue: { get: (key: string, fallback: unknown) => (key === 'sectionKey' ? (params.sectionKey ?? fallback) : fallback) },
+          useValue: {
+            get: (key: string, fallback: unknown) =>
+              key === 'sectionKey' ? (params.sectionKey ?? fallback) : fallback,
+          },
         },
       ],
     });
@@ -50,12 +53,16 @@ describe('MoreMenuPage', () => {
   });
 
   const rows = () =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.more-menu__item'));
+    Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.more-menu__item'),
+    );
 
   it('shows the menu named by the page parameter, with its intro, and opens its pages under the More tab', async () => {
     await show({ sectionKey: 'theFullPackage' });
     expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe('The full package');
-    expect(fixture.nativeElement.querySelector('.more-menu__intro').textContent).toContain('The app is just the start.');
+    expect(fixture.nativeElement.querySelector('.more-menu__intro').textContent).toContain(
+      'The app is just the start.',
+    );
     expect(rows().map((row) => row.textContent?.trim())).toEqual([
       'Coaching programmes',
       'Online communities',
@@ -65,13 +72,18 @@ describe('MoreMenuPage', () => {
     ]);
     rows()[2].click();
     expect(navigateForward).toHaveBeenCalledWith('tabs/more/more-content/theFullPackage.blog');
-    await vi.waitFor(() => expect(trackScreen).toHaveBeenCalledWith('more menu screen - The full package'));
+    await vi.waitFor(() =>
+      expect(trackScreen).toHaveBeenCalledWith('more menu screen - The full package'),
+    );
   });
 
   it('inside a modal shows the menu of its key and pushes the page onto the modal stack', async () => {
     await show({ sectionKey: 'tipsAndTricks', modalKey: 'extraSupport' });
     expect(fixture.nativeElement.querySelector('.more-menu__intro')).toBeNull();
-    expect(rows().map((row) => row.textContent?.trim())).toEqual(['Specialist support', 'Essential warning']);
+    expect(rows().map((row) => row.textContent?.trim())).toEqual([
+      'Specialist support',
+      'Essential warning',
+    ]);
     rows()[0].click();
     await vi.waitFor(() => expect(nav!.pushed).toHaveLength(1));
     expect(nav!.pushed[0]).toMatchObject({

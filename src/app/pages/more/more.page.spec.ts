@@ -66,19 +66,27 @@ describe('MorePage', () => {
   }
 
   const rows = () =>
-    Array.from(fixture.nativeElement.querySelectorAll('.more-row__title') as NodeListOf<HTMLElement>).map(
-      (title) => title.textContent?.trim(),
-    );
+    Array.from(
+      fixture.nativeElement.querySelectorAll('.more-row__title') as NodeListOf<HTMLElement>,
+    ).map((title) => title.textContent?.trim());
   const tap = (name: string) =>
     (fixture.nativeElement.querySelector(`.more-row--${name}`) as HTMLElement).click();
 
   it.each([
     ['GB', [], ['Tips and tricks', 'The full package', 'Extra support', 'Offers', 'Settings']],
     ['GB', [PARTNERS], ['Tips and tricks', 'The full package', 'Extra support', 'Settings']],
-    ['FR', [PARTNERS], ['Tips and tricks', 'The full package', 'Extra support', 'Our partners', 'Settings']],
+    [
+      'FR',
+      [PARTNERS],
+      ['Tips and tricks', 'The full package', 'Extra support', 'Our partners', 'Settings'],
+    ],
     ['FR', [], ['Tips and tricks', 'The full package', 'Extra support', 'Settings']],
     [null, [], ['Tips and tricks', 'The full package', 'Extra support', 'Settings']],
-    ['FR', [{ ...PARTNERS, url: '' }], ['Tips and tricks', 'The full package', 'Extra support', 'Settings']],
+    [
+      'FR',
+      [{ ...PARTNERS, url: '' }],
+      ['Tips and tricks', 'The full package', 'Extra support', 'Settings'],
+    ],
   ])('in %s with the links %j shows %j', async (country, links, expected) => {
     await show(country, links);
     expect(rows()).toEqual(expected);

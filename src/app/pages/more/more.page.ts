@@ -139,7 +139,10 @@ export class MorePage implements OnDestroy {
     };
   }
 
-  private navigate(path: string, options: Parameters<NavController['navigateForward']>[1] = {}): void {
+  private navigate(
+    path: string,
+    options: Parameters<NavController['navigateForward']>[1] = {},
+  ): void {
     this.navController
       .navigateForward(path, options)
       .catch((error) => console.warn(`Unable to open ${path}`, error));
