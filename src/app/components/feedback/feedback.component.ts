@@ -5,7 +5,7 @@ import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-dela
 import type { ScreenFeedback } from '../../models/screen-feedback';
 import { FeedbackResource } from '../../resources/feedback.resource';
 import { I18nService } from '../../services/i18n.service';
-import { AppInfoService } from '../../services/native/app-info.service';
+import { AppInfoService, BROWSER_APP_VERSION } from '../../services/native/app-info.service';
 import { ToasterService } from '../../services/toaster.service';
 
 /** However fast the server answers, the spinner stays this long. */
@@ -82,8 +82,9 @@ export class FeedbackComponent implements OnInit {
   }
 
   private async readAppVersion(): Promise<void> {
-    const version = await this.appInfo.getDeviceVersion();
-    if (version) {
+    // In a browser there is no installed app: the feedback keeps "dev" and "local".
+    const version = await this.appInfo.getVersion();
+    if (version !== BROWSER_APP_VERSION) {
       this.versionNumber = version.version;
       this.versionCode = version.build;
     }

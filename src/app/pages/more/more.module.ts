@@ -11,7 +11,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { DAY_ICONS } from '../../icons/day-icons';
+import { MORE_ICONS } from '../../icons/more-icons';
 import { registerIcons } from '../../icons/icon-registry';
 import { IconModule } from '../../icons/icon.module';
 import { PipesModule } from '../../pipes/pipes.module';
@@ -36,4 +36,4 @@ import { MorePage } from './more.page';
 export class MorePageModule {}
 
 // The rows' icons, drawn inline.
-registerIcons(DAY_ICONS);
+registerIcons(MORE_ICONS);

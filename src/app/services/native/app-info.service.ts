@@ -18,11 +18,6 @@ const APP_INFO_TIMEOUT_MS = 1000;
 export class AppInfoService {
   private known?: AppVersion;
 
-  /** The installed app's version on a device; null in a browser, where there is none. */
-  async getDeviceVersion(): Promise<AppVersion | null> {
-    return Capacitor.isNativePlatform() ? this.getVersion() : null;
-  }
-
   /** Never rejects and never waits more than a second: a request must not hang on it. */
   async getVersion(): Promise<AppVersion> {
     if (!Capacitor.isNativePlatform()) {
