@@ -397,8 +397,14 @@ test('the dangerous-level notice, its support link and back to the unchanged bui
   );
 
   await warning.getByRole('link', { name: 'support' }).click();
-  const support = page.locator('page-more-menu');
+  const support = page.locator('app-more-menu');
   await expect(support.locator('ion-title')).toHaveText('Extra support');
+  // Its pages open on the same stack, and back leads through them to the builder.
+  await support.locator('.more-menu__item', { hasText: 'Specialist support' }).click();
+  const specialist = page.locator('ion-modal app-more-content');
+  await expect(specialist.locator('.more-content__title')).toHaveText('Specialist support');
+  await specialist.locator('.more-content__back').click();
+  await expect(specialist).toHaveCount(0);
   await support.locator('ion-back-button').click();
   await expect(support).toHaveCount(0);
   await expectSentence(

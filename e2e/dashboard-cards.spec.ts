@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { API, call, expect, openSignedIn, signUpByApi, test } from './fixtures';
+import { API, call, expect, moveToCountry, openSignedIn, signUpByApi, test } from './fixtures';
 
 // The dashboard's cards against the stand-in: the goal card, the questionnaire card, and the
 // partner and main-sponsor cards that follow the user's country and the server's link list.
@@ -99,14 +99,7 @@ test.describe('the partner and main-sponsor cards', () => {
 
     // The account details, as the user changes them.
     await dashboard(page).locator('.account-button').click();
-    await page.locator('page-settings .edit-account-details').click();
-    const details = page.locator('page-edit-account-details');
-    await details.locator('ion-select[formcontrolname="country"]').click();
-    const alert = page.locator('ion-alert');
-    await alert.locator('button.alert-radio-button', { hasText: /^\s*France\s*$/ }).click();
-    await alert.locator('button', { hasText: /^\s*OK\s*$/ }).click();
-    await details.locator('.save-button').click();
-    await expect(page).toHaveURL(/\/tabs\/dashboard\/settings$/);
+    await moveToCountry(page, 'dashboard', 'France');
     await page.locator('page-settings .back-button').click();
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
 

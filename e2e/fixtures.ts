@@ -154,6 +154,27 @@ export async function openSignedIn(page: Page, account: TestAccount, path = '/')
   await page.goto(path);
 }
 
+/**
+ * From the settings page of a tab: opens the account details, picks another country and saves,
+ * back on the settings page of that tab.
+ */
+export async function moveToCountry(
+  page: Page,
+  tab: 'dashboard' | 'more',
+  country: string,
+): Promise<void> {
+  await page.locator('page-settings .edit-account-details').click();
+  const details = page.locator('page-edit-account-details');
+  await details.locator('ion-select[formcontrolname="country"]').click();
+  const alert = page.locator('ion-alert');
+  await alert
+    .locator('button.alert-radio-button', { hasText: new RegExp(`^\\s*${country}\\s*$`) })
+    .click();
+  await alert.locator('button', { hasText: /^\s*OK\s*$/ }).click();
+  await details.locator('.save-button').click();
+  await expect(page).toHaveURL(new RegExp(`/tabs/${tab}/settings$`));
+}
+
 interface Fixtures {
   /** Console errors and uncaught exceptions of the page; each test ends by expecting none. */
   consoleErrors: string[];

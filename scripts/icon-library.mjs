@@ -4,11 +4,17 @@
 //   src/app/icons/day-icons.ts            the day screens, the add-drink screen and the calendar
 //   src/app/icons/onboarding-pictures.ts  the first-run slides
 //   src/app/icons/insights-pictures.ts    the insights cards
+//   src/app/icons/more-icons.ts           the More tab's rows
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const pub = resolve(root, 'public');
+
+// The More tab draws only these; its chunk does not carry the day screens' table.
+const MORE_TAB_ICONS = ['lightbulb', 'star', 'heart', 'offers', 'account'].map(
+  (name) => `svg/${name}.svg`,
+);
 
 const GROUPS = [
   {
@@ -16,6 +22,13 @@ const GROUPS = [
     name: 'DAY_ICONS',
     about: 'The pictures of the day screens, the add-drink screen and the calendar cells.',
     folders: ['svg', 'assets/imgs/icons', 'assets/imgs/icons/font-icons', 'assets/more-icons'],
+    except: MORE_TAB_ICONS,
+  },
+  {
+    file: 'src/app/icons/more-icons.ts',
+    name: 'MORE_ICONS',
+    about: "The icons of the More tab's rows.",
+    files: MORE_TAB_ICONS,
   },
   {
     file: 'src/app/icons/onboarding-pictures.ts',
@@ -54,7 +67,8 @@ for (const group of GROUPS) {
       readdirSync(resolve(pub, folder))
         .filter((name) => name.endsWith('.svg'))
         .sort()
-        .map((name) => `${folder}/${name}`),
+        .map((name) => `${folder}/${name}`)
+        .filter((path) => !(group.except ?? []).includes(path)),
     );
   const lines = paths.map((path) => `  ${JSON.stringify(path)}: ${JSON.stringify(entry(path))},`);
   writeFileSync(

@@ -10,6 +10,7 @@ import { ApiError, apiError, notFound } from './errors';
 import { installTestSwitches } from './faults';
 import { type AttemptLimit, DEFAULT_ATTEMPT_LIMIT } from './limits';
 import { registerFavouriteRoutes } from './favourites';
+import { registerFeedbackRoutes } from './feedback';
 import { registerGoalRoutes } from './goals';
 import { registerJournalRoutes } from './journal';
 import { registerPictureRoutes } from './pictures';
@@ -120,6 +121,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerBadgeRoutes(api, ctx);
       registerUserDataRoutes(api, ctx);
       registerSummaryRoutes(api, ctx);
+      registerFeedbackRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

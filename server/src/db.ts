@@ -219,6 +219,20 @@ const MIGRATIONS: Array<string | ((db: Db) => void)> = [
     PRIMARY KEY (user_id, badge_id)
   );
   `,
+  `
+  -- Whether a content page was helpful: exactly one of helpful and unhelpful, as 1 or 0.
+  CREATE TABLE feedback (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    screen TEXT NOT NULL,
+    version_number TEXT NOT NULL,
+    version_code TEXT NOT NULL,
+    language TEXT NOT NULL,
+    helpful INTEGER NOT NULL CHECK (helpful IN (0, 1)),
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX feedback_user ON feedback(user_id, created_at);
+  `,
 ];
 
 /**

@@ -4,6 +4,7 @@ import type { ServerContext } from './context';
 import { notFound } from './errors';
 import { endCurrentGoal } from './goals';
 import { holdBadge } from './badges';
+import { listFeedback } from './feedback';
 import { findUserByEmail } from './user-record';
 import { Validator, requireObject } from './validation';
 
@@ -158,6 +159,16 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
     if (!holdBadge(ctx.db, user.id, id!)) throw notFound('No such badge.');
     reply.code(201);
     return { success: true };
+  });
+
+  // The feedback a user has sent, oldest first: the back-end offers no way to read it back.
+  app.post('/api/__test/feedback', async (request) => {
+    const check = new Validator(requireObject(request.body));
+    const email = check.text('email', { required: true });
+    check.check();
+    const user = findUserByEmail(ctx.db, email!);
+    if (!user) throw notFound('No such user.');
+    return { data: listFeedback(ctx.db, user.id) };
   });
 
   app.post('/api/__test/suspend', async (request) => {

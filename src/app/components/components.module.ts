@@ -44,6 +44,7 @@ import { ConsumptionHeaderComponent } from './consumption-header/consumption-hea
 import { DatetimePickerComponent } from './datetime-picker/datetime-picker.component';
 import { DrinkingQuizCardComponent } from './drinking-quiz-card/drinking-quiz-card.component';
 import { ErrorMessageComponent } from './error-message/error-message.component';
+import { FeedbackComponent } from './feedback/feedback.component';
 import { FooterCardComponent } from './footer-card/footer-card.component';
 import { FavouriteDrinkComponent } from './favourite-drink-row/favourite-drink.component';
 import { GoalCardComponent } from './goal-card/goal-card.component';
@@ -66,6 +67,13 @@ import { WellbeingComponent } from './insights/wellbeing/wellbeing.component';
 import { WellbeingCardComponent } from './insights/wellbeing-card/wellbeing-card.component';
 import { JournalEntryCardComponent } from './journal-entry-card/journal-entry-card.component';
 import { MainSponsorCardComponent } from './main-sponsor-card/main-sponsor-card.component';
+import { MoreContentComponentComponent } from './more-content-component/more-content-component.component';
+import { MoreContentContentComponent } from './more-content-content/more-content-content.component';
+import { MoreContentHeaderImageComponent } from './more-content-header-image/more-content-header-image.component';
+import { MoreContentImageComponent } from './more-content-image/more-content-image.component';
+import { MoreContentIntroComponent } from './more-content-intro/more-content-intro.component';
+import { MoreContentLinkComponent } from './more-content-link/more-content-link.component';
+import { MoreContentTitleComponent } from './more-content-title/more-content-title.component';
 import { PartnerCardComponent } from './partner-card/partner-card.component';
 import { PasswordRuleComponent } from './password-rule/password-rule.component';
 import { PillTabsComponent } from './pill-tabs/pill-tabs.component';
@@ -144,6 +152,14 @@ const WIDGETS = [
   WellbeingCardComponent,
   BadgesComponent,
   RiskScoreComponent,
+  FeedbackComponent,
+  MoreContentHeaderImageComponent,
+  MoreContentIntroComponent,
+  MoreContentTitleComponent,
+  MoreContentContentComponent,
+  MoreContentImageComponent,
+  MoreContentLinkComponent,
+  MoreContentComponentComponent,
 ];
 
 /** Widgets of the first screen: standalone, so the dashboard can place them without this module. */

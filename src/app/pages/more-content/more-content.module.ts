@@ -1,14 +1,32 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { ComponentsModule } from '../../components/components.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { MoreContentPage } from './more-content.page';
 
+/** Menus and content anchors inside a modal load this file before they push the page. */
 @NgModule({
   declarations: [MoreContentPage],
   imports: [
-    PlaceholderPageComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    TranslatePipe,
+    PipesModule,
+    ComponentsModule,
     RouterModule.forChild([{ path: '', component: MoreContentPage }]),
   ],
+  exports: [MoreContentPage],
 })
 export class MoreContentPageModule {}

@@ -1,14 +1,38 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { PipesModule } from '../../pipes/pipes.module';
 import { MoreMenuPage } from './more-menu.page';
 
+/** The unit warning of the goal builder loads this file before it pushes the page. */
 @NgModule({
   declarations: [MoreMenuPage],
   imports: [
-    PlaceholderPageComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+    PipesModule,
     RouterModule.forChild([{ path: '', component: MoreMenuPage }]),
   ],
+  exports: [MoreMenuPage],
 })
 export class MoreMenuPageModule {}

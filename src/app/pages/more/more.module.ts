@@ -1,11 +1,39 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { MORE_ICONS } from '../../icons/more-icons';
+import { registerIcons } from '../../icons/icon-registry';
+import { IconModule } from '../../icons/icon.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { MorePage } from './more.page';
 
 @NgModule({
   declarations: [MorePage],
-  imports: [PlaceholderPageComponent, RouterModule.forChild([{ path: '', component: MorePage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+    PipesModule,
+    IconModule,
+    RouterModule.forChild([{ path: '', component: MorePage }]),
+  ],
 })
 export class MorePageModule {}
+
+// The rows' icons, drawn inline.
+registerIcons(MORE_ICONS);

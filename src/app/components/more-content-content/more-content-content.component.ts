@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+
+import { navStackOf } from '../../helpers/nav-stack';
+
+/** Where content anchors lead: a content page by its key, or the weekly baseline page. */
+export const CONTENT_PAGE_PATH = 'tabs/more/more-content/';
+export const BASELINE_PATH = '/tabs/more/weekly-consumption';
+
+/**
+ * Body paragraphs of a content page. Their anchors are app paths: a tap opens the page in the
+ * app (on the modal's own stack inside a modal), never as a web link.
+ */
+@Component({
+  selector: 'app-more-content-content',
+  template: `<div
+    class="more-content-content"
+    [innerHTML]="'more.' + content | translate | nl2p | safe"
+    (click)="handleLinkNavigation($event)"
+  ></div>`,
+  styles: `
+    .more-content-content ::ng-deep a {
+      color: var(--ion-color-primary);
+      font-weight: 700;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class MoreContentContentComponent {
+  /** A text key without "more.". */
+  @Input() content = '';
+  @Input() isInModal = false;
+
+  private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly navController = inject(NavController);
+
+  /** One listener for the block: the anchors are redrawn with every change of language. */
+  handleLinkNavigation(event: Event): void {
+    const anchor = (event.target as Element | null)?.closest?.('a');
+    if (!anchor || !this.element.nativeElement.contains(anchor)) {
+      return;
+    }
+    event.preventDefault();
+    const href = anchor.getAttribute('href') ?? '';
+    if (this.isInModal) {
+      this.navigateToPage(href).catch((error) => console.warn('Unable to open the page', error));
+      return;
+    }
+    this.navController
+      .navigateForward(href)
+      .catch((error) => console.warn(`Unable to open ${href}`, error));
+  }
+
+  /** Pushes the page onto the modal's stack, so closing the modal ends them all. */
+  async navigateToPage(href: string): Promise<void> {
+    const nav = navStackOf(this.element.nativeElement);
+    if (!nav) {
+      console.warn('The content is not on a navigation stack');
+      return;
+    }
+    // Fetched on the tap, as the page modules are.
+    if (href.includes(BASELINE_PATH)) {
+      await import('../../pages/weekly-consumption/weekly-consumption.module');
+      const { WeeklyConsumptionPage } =
+        await import('../../pages/weekly-consumption/weekly-consumption.page');
+      await nav.push(WeeklyConsumptionPage, { isInModal: true });
+      return;
+    }
+    await import('../../pages/more-content/more-content.module');
+    const { MoreContentPage } = await import('../../pages/more-content/more-content.page');
+    await nav.push(MoreContentPage, { modalKey: href.replace(CONTENT_PAGE_PATH, '') });
+  }
+}
