@@ -148,7 +148,11 @@ test.describe('the Oravel opt-in offer', () => {
     await expect(offer(page).locator('h2')).toHaveText('Boss your Oravel® challenge!');
   }
 
-  test('opting in thanks the user and closes the offer', async ({ page, request, consoleErrors }) => {
+  test('opting in thanks the user and closes the offer', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
     const account = await signUpByApi(request);
     await chooseOravel(page, account);
     await offer(page).getByRole('button', { name: 'Opt in' }).click();
@@ -347,7 +351,8 @@ test.describe('the notifications prompt', () => {
   }) => {
     const account = await signUpByApi(request, { allow_notifications: false });
     await openPrompt(page, account);
-    const enable = () => prompt(page).getByRole('button', { name: 'Turn on notifications' }).click();
+    const enable = () =>
+      prompt(page).getByRole('button', { name: 'Turn on notifications' }).click();
 
     await injectFault(request, account, { path: 'users/me', method: 'PATCH', status: 500 });
     await enable();
@@ -396,11 +401,19 @@ test('the debugging handle opens the questionnaire and new badges, beside the re
   await expect(page.locator('app-dashboard')).toBeVisible();
   const handle = () =>
     page.evaluate(() =>
-      Object.keys((window as unknown as { notifications: Record<string, unknown> }).notifications).sort(),
+      Object.keys(
+        (window as unknown as { notifications: Record<string, unknown> }).notifications,
+      ).sort(),
     );
-  await expect.poll(handle).toEqual(
-    expect.arrayContaining(['presentDebugModal', 'setUpAllNotifications', 'deleteAllNotifications']),
-  );
+  await expect
+    .poll(handle)
+    .toEqual(
+      expect.arrayContaining([
+        'presentDebugModal',
+        'setUpAllNotifications',
+        'deleteAllNotifications',
+      ]),
+    );
   const open = (data: Record<string, string>) =>
     page.evaluate(
       (push) =>
@@ -411,16 +424,25 @@ test('the debugging handle opens the questionnaire and new badges, beside the re
     );
 
   await open({ type: 'audit' });
-  await expect(page.locator('page-modal-root page-audit-landing')).toBeVisible();
-  await page.locator('page-modal-root page-audit-landing').getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('page-modal-root page-audit-landing-modal')).toBeVisible();
+  await page
+    .locator('page-modal-root page-audit-landing-modal')
+    .getByRole('button', { name: 'Close' })
+    .click();
   await expect(page.locator('page-modal-root')).toHaveCount(0);
 
-  const badges = [{ id: 1, key: 'first_dry_day', name: 'First dry day', short_name: 'First dry day' }];
+  const badges = [
+    { id: 1, key: 'first_dry_day', name: 'First dry day', short_name: 'First dry day' },
+  ];
   await open({ type: 'badges_achieved', badges: JSON.stringify(badges) });
   await expect(page.locator('page-modal-root page-badges-achieved-modal')).toBeVisible();
 
   // Outside input that is no list of badges opens nothing.
-  await page.locator('page-badges-achieved-modal').getByRole('button', { name: 'Close' }).first().click();
+  await page
+    .locator('page-badges-achieved-modal')
+    .getByRole('button', { name: 'Close' })
+    .first()
+    .click();
   await expect(page.locator('page-modal-root')).toHaveCount(0);
   await open({ type: 'badges_achieved', badges: '{"id": 1}' });
   await page.waitForTimeout(500);
