@@ -57,7 +57,12 @@ export async function signUp(
     agreed_to_terms: true,
   });
   const token = reply.access_token;
-  if (habits) await rest(origin, token, 'PATCH', 'users/me', { habits });
+  // The yearly Quenvale e-mail offer would open over the first screen of every start in the
+  // first half of the year: the bench's accounts have closed it.
+  await rest(origin, token, 'PATCH', 'users/me', {
+    seen_quenvale_email_reminder: true,
+    ...(habits ? { habits } : {}),
+  });
   return { email, token, expiresIn: reply.expires_in };
 }
 
