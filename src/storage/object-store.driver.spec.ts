@@ -62,13 +62,7 @@ describe('ObjectStoreDriver', () => {
 
       expect(await driver.save({ id, date: '2020-01-09' })).toBeUndefined();
 
-      expect(warn).toHaveBeenCalledWith(
-        'No id found on',
-        'statuses',
-        'object',
-        expect.anything(),
-        'Stopping save',
-      );
+      expect(warn).toHaveBeenCalledWith('No id found on', 'statuses', 'object', 'Stopping save');
       expect(await driver.all()).toEqual([]);
       warn.mockRestore();
     },

@@ -139,10 +139,13 @@ export class ObjectStoreDriver<T extends StoredRecord = StoredRecord> {
     }
   }
 
-  /** The record as stored, dates as "YYYY/MM/DD"; none, with a warning, without an `id`. */
+  /**
+   * The record as stored, dates as "YYYY/MM/DD"; none, with a warning, without an `id`. The
+   * warning leaves the record out: it holds the user's health data.
+   */
   private toStored(record: T): StoredRecord | undefined {
     if (!record.id) {
-      console.warn('No id found on', this.storeName, 'object', record, 'Stopping save');
+      console.warn('No id found on', this.storeName, 'object', 'Stopping save');
       return undefined;
     }
     let copy: StoredRecord = { ...record };

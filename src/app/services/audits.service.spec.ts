@@ -56,7 +56,7 @@ describe('AuditsService', () => {
     const reply = { question_1: '1' } as unknown as AuditRecord;
 
     expect(await audits.save(reply)).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('No id found on', 'audits', 'object', reply, 'Stopping save');
+    expect(warn).toHaveBeenCalledWith('No id found on', 'audits', 'object', 'Stopping save');
     warn.mockRestore();
     expect(await audits.fetchAll()).toEqual([]);
   });

@@ -101,13 +101,7 @@ describe('StatusesService', () => {
       const placeholder = { status: '', date: dayjs('2018-07-03') } as unknown as DayStatus;
       expect(await service.save(placeholder)).toBeUndefined();
       expect(await service.fetchAll()).toEqual([]);
-      expect(warn).toHaveBeenCalledWith(
-        'No id found on',
-        'statuses',
-        'object',
-        expect.anything(),
-        'Stopping save',
-      );
+      expect(warn).toHaveBeenCalledWith('No id found on', 'statuses', 'object', 'Stopping save');
     });
 
     it('replaces a record saved again, one save after the other', async () => {
