@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
-import { call, dayText, expect, openSignedIn, signUpByApi, test } from './fixtures';
+import { call, expect, openSignedIn, signUpByApi, test } from './fixtures';
 
 // Every screen of the main paths read as a screen reader and a low-vision user would: no serious
 // or critical rule of axe broken.
@@ -88,13 +88,7 @@ test('the signed-in screens: dashboard, the day screens, calendar and settings',
 
 test('the giving screens: the pledge page and the donation page', async ({ page, request }) => {
   const account = await signUpByApi(request);
-  const api = call(request, account);
-  await api('PATCH', 'users/me', {
-    agree_to_pledge: true,
-    pledge_percentage: 50,
-    habits: { weekly_units: 14, weekly_cost: 7000, weekly_calories: 1400 },
-  });
-  await api('POST', 'users/me/statuses', { status: 'dry', date: dayText() });
+  await call(request, account)('PATCH', 'users/me', { agree_to_pledge: true, pledge_percentage: 50 });
   await openSignedIn(page, account);
 
   await page.locator('app-dashboard .account-button').click();
