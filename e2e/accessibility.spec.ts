@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
-import { expect, openSignedIn, signUpByApi, test } from './fixtures';
+import { call, expect, openSignedIn, signUpByApi, test } from './fixtures';
 
 // Every screen of the main paths read as a screen reader and a low-vision user would: no serious
 // or critical rule of axe broken.
@@ -84,4 +84,26 @@ test('the signed-in screens: dashboard, the day screens, calendar and settings',
   await page.locator('app-dashboard .account-button').click();
   await expect(page).toHaveURL(/\/tabs\/dashboard\/settings$/);
   await expectNoSeriousViolations(page, 'settings');
+});
+
+test('the giving screens: the pledge page and the donation page', async ({ page, request }) => {
+  const account = await signUpByApi(request);
+  await call(request, account)('PATCH', 'users/me', { agree_to_pledge: true, pledge_percentage: 50 });
+  await openSignedIn(page, account);
+
+  await page.locator('app-dashboard .account-button').click();
+  await page.locator('page-settings .edit-pledge').click();
+  const pledge = page.locator('page-donation-pledge-amount');
+  await expect(pledge.locator('.swiper-slide-active')).toHaveText('50%');
+  await expect(pledge.getByRole('switch', { name: 'Pledge some of what I save' })).toBeChecked();
+  await expectNoSeriousViolations(page, 'pledge page');
+
+  await page.goto('/donation');
+  await expect(page.locator('page-donation .swiper-slide-active')).toHaveText('50%');
+  await expectNoSeriousViolations(page, 'donation page');
+
+  await page.locator('page-donation app-tabbed-menu').getByText('Give an amount').click();
+  await page.locator('page-donation .donation-amount').click();
+  await expect(page.getByRole('spinbutton', { name: 'Donation amount' })).toHaveValue('5.00');
+  await expectNoSeriousViolations(page, 'donation amount');
 });

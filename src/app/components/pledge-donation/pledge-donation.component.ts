@@ -7,7 +7,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonItem } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IonToggleElementModule } from '../../ionic/elements/ion-toggle.module';
@@ -27,7 +27,7 @@ export const PLEDGE_PERCENTAGE_OPTIONS: readonly number[] = [0, 5, 10, 20, 50, 1
   selector: 'app-pledge-donation',
   templateUrl: 'pledge-donation.component.html',
   styleUrls: ['pledge-donation.component.scss'],
-  imports: [IonItem, IonLabel, IonToggleElementModule, PercentageSlidesComponent, TranslatePipe],
+  imports: [IonItem, IonToggleElementModule, PercentageSlidesComponent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PledgeDonationComponent implements OnChanges {

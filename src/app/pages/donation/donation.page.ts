@@ -154,8 +154,9 @@ export class DonationPage implements OnInit {
   async onChangeDonationAmount(): Promise<void> {
     const rate = this.currentExchangeRate?.rate ?? 1;
     const text = (key: string) => this.translate.instant(key) as string;
+    const title = text('donation.donationAmountDialog.title');
     const alert = await this.alertController.create({
-      header: text('donation.donationAmountDialog.title'),
+      header: title,
       message: text('donation.donationAmountDialog.message'),
       cssClass: 'donation-amount-alert',
       inputs: [
@@ -164,6 +165,8 @@ export class DonationPage implements OnInit {
           type: 'number',
           min: 0,
           value: ((this.donationAmountValue * rate) / 100).toFixed(2),
+          // The field has no label of its own for a screen reader.
+          attributes: { 'aria-label': title },
         },
       ],
       buttons: [
