@@ -53,10 +53,7 @@ export class PledgeService {
 
   /** The choice to start the pledge widgets from: the defaults where nothing is stored. */
   async getExistingPledge(): Promise<Pledge> {
-    const [agreeToPledge, pledgePercentage] = await Promise.all([
-      this.settings.getSetting<boolean>(SettingsKeys.agree_to_pledge),
-      this.settings.getSetting<number>(SettingsKeys.pledge_percentage),
-    ]);
+    const { agreeToPledge, pledgePercentage } = await this.readStored();
     return {
       agreeToPledge: agreeToPledge ?? PledgeService.AgreeToPledgeDefault,
       pledgePercentage: pledgePercentage ?? PledgeService.PledgePercentageDefault,
@@ -69,14 +66,18 @@ export class PledgeService {
    */
   async getStoredPledge(): Promise<StoredPledge> {
     try {
-      const [agreeToPledge, pledgePercentage] = await Promise.all([
-        this.settings.getSetting<boolean>(SettingsKeys.agree_to_pledge),
-        this.settings.getSetting<number>(SettingsKeys.pledge_percentage),
-      ]);
-      return { agreeToPledge, pledgePercentage };
+      return await this.readStored();
     } catch (error) {
       console.warn('Unable to read the pledge', error);
       return { agreeToPledge: null, pledgePercentage: null };
     }
+  }
+
+  private async readStored(): Promise<StoredPledge> {
+    const [agreeToPledge, pledgePercentage] = await Promise.all([
+      this.settings.getSetting<boolean>(SettingsKeys.agree_to_pledge),
+      this.settings.getSetting<number>(SettingsKeys.pledge_percentage),
+    ]);
+    return { agreeToPledge, pledgePercentage };
   }
 }

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
 import { PercentageSlidesComponent } from '../../components/percentage-slides/percentage-slides.component';
+import { closeModalPage } from '../../helpers/close-modal-page';
 import { ModalController } from '../../ionic/overlays';
 import type { ExchangeRate } from '../../models/exchange-rate';
 import type { TabbedMenuSelection, TabItem } from '../../models/tab-item';
@@ -108,7 +109,7 @@ export class DonationPage implements OnInit {
       const saved = Number((await this.stats.thisWeeksStats())?.money_saved);
       this.weeklySaving = saved > 0 ? saved : 0;
     } catch (error) {
-      console.warn('Unable to read this week\'s saving', error);
+      console.warn("Unable to read this week's saving", error);
       this.weeklySaving = 0;
     }
   }
@@ -173,7 +174,8 @@ export class DonationPage implements OnInit {
         { text: text('utilities.cancel'), role: 'cancel' },
         {
           text: text('utilities.save'),
-          handler: (values: { donation?: unknown }) => this.setDonationAmount(values?.donation, rate),
+          handler: (values: { donation?: unknown }) =>
+            this.setDonationAmount(values?.donation, rate),
         },
       ],
     });
@@ -189,7 +191,11 @@ export class DonationPage implements OnInit {
   /** Hands the gift over to the web form in pounds; nothing is stored or sent to the server. */
   onDonate(pence: number): void {
     const { pounds } = handOverAmount(pence);
-    this.analytics.trackEvent('give', { type: 'tap', description: 'Donate on website', value: pounds });
+    this.analytics.trackEvent('give', {
+      type: 'tap',
+      description: 'Donate on website',
+      value: pounds,
+    });
     this.browser
       .open(donationFormAddress(environment.donationFormUrl, pence))
       .catch((error) => console.warn('Unable to open the donation form', error));
@@ -197,14 +203,8 @@ export class DonationPage implements OnInit {
 
   /** Reached by its route the page has no modal of its own: it closes to the start path. */
   close(): void {
-    if (this.element.nativeElement.closest('ion-modal')) {
-      this.modalController
-        .dismiss()
-        .catch((error) => console.warn('Unable to close the donation screen', error));
-      return;
-    }
-    this.navController
-      .navigateRoot('/')
-      .catch((error) => console.warn('Unable to leave the donation screen', error));
+    closeModalPage(this.element.nativeElement, this.modalController, this.navController, '/').catch(
+      (error) => console.warn('Unable to close the donation screen', error),
+    );
   }
 }

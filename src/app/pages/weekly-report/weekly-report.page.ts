@@ -1,6 +1,7 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 
+import { closeModalPage } from '../../helpers/close-modal-page';
 import { ModalController } from '../../ionic/overlays';
 import { FormatMoneyPipe } from '../../pipes/format-money.pipe';
 import { NumberFormatPipe } from '../../pipes/number-format.pipe';
@@ -87,14 +88,8 @@ export class WeeklyReportPage {
 
   /** Opened through an app link the report is a full page: it closes to the start path. */
   onClose(): void {
-    if (this.element.nativeElement.closest('ion-modal')) {
-      this.modalController
-        .dismiss()
-        .catch((error) => console.warn('Unable to close the weekly report', error));
-      return;
-    }
-    this.navController
-      .navigateRoot('/')
-      .catch((error) => console.warn('Unable to leave the weekly report', error));
+    closeModalPage(this.element.nativeElement, this.modalController, this.navController, '/').catch(
+      (error) => console.warn('Unable to close the weekly report', error),
+    );
   }
 }
