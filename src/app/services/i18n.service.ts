@@ -53,12 +53,23 @@ export class I18nService {
       console.warn('Unable to choose the app language', error);
       return;
     }
-    if (NORWEGIAN.has(language)) {
-      language = 'no';
+    // Not awaited: English shows until the file has been read.
+    this.useLanguage(language).catch(() => undefined);
+  }
+
+  /**
+   * Makes `language` (a code as the user record keeps it) the app language; resolves once its
+   * file has been read. Never rejects: a missing file leaves the current language in force.
+   */
+  async useLanguage(language: string | null | undefined): Promise<void> {
+    if (!language || !environment.useTranslations) {
+      return;
     }
-    if (environment.useTranslations) {
-      // Not awaited; a missing file leaves the current language in force.
-      this.translateService.use(language);
+    const code = NORWEGIAN.has(language) ? 'no' : language;
+    try {
+      await firstValueFrom(this.translateService.use(code));
+    } catch (error) {
+      console.warn(`Unable to load the texts of "${code}"`, error);
     }
   }
 

@@ -3,12 +3,15 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { UserResource } from '../../resources/user.resource';
 import { AppSetupService } from '../../services/app-setup.service';
 import { AuthService } from '../../services/auth.service';
+import { DeviceService } from '../../services/native/device.service';
 import { RouteParamsService } from '../../services/route-params.service';
+import { SettingsService } from '../../services/settings.service';
 import { ToasterService } from '../../services/toaster.service';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
@@ -56,6 +59,9 @@ describe('LoginPage', () => {
         { provide: UserResource, useValue: { login } },
         { provide: AuthService, useValue: { login: authLogin } },
         { provide: AppSetupService, useValue: { run } },
+        // The language follows the account, not the phone's settings.
+        { provide: SettingsService, useValue: {} },
+        { provide: DeviceService, useValue: {} },
         { provide: LoadingController, useValue: { create: async () => loading } },
         { provide: NavController, useValue: { navigateForward } },
         { provide: ToasterService, useValue: { make } },
@@ -147,6 +153,37 @@ describe('LoginPage', () => {
       'spinner gone',
     ]);
     expect(make).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['de', 'de'],
+    ['nb', 'no'],
+  ])(
+    'shows the account language %s (file %s) from the first signed-in screen on',
+    async (language, code) => {
+      const translate = TestBed.inject(TranslateService);
+      await firstValueFrom(translate.use('en'));
+      login.mockResolvedValueOnce({ ...REPLY, user: { ...USER, preferred_language: language } });
+      authLogin.mockImplementationOnce(async () =>
+        steps.push(`navigated in ${translate.getCurrentLang()}`),
+      );
+      await open();
+
+      await submit('alex@example.com', 'secret');
+
+      expect(translate.getCurrentLang()).toBe(code);
+      expect(steps).toContain(`navigated in ${code}`);
+    },
+  );
+
+  it('keeps the app language for an account without one', async () => {
+    const translate = TestBed.inject(TranslateService);
+    await firstValueFrom(translate.use('fr'));
+    await open();
+
+    await submit('alex@example.com', 'secret');
+
+    expect(translate.getCurrentLang()).toBe('fr');
   });
 
   const permissionDenied = {

@@ -6,6 +6,7 @@ import { ValidationMessages } from '../../components/error-message/error-message
 import { UserResource } from '../../resources/user.resource';
 import { AppSetupService } from '../../services/app-setup.service';
 import { AuthService } from '../../services/auth.service';
+import { I18nService } from '../../services/i18n.service';
 import { RouteParamsService } from '../../services/route-params.service';
 import { StatusesErrorsService } from '../../services/statuses-errors.service';
 import { ToasterService } from '../../services/toaster.service';
@@ -36,6 +37,7 @@ export class LoginPage implements OnInit {
   private readonly navController = inject(NavController);
   private readonly toaster = inject(ToasterService);
   private readonly errors = inject(StatusesErrorsService);
+  private readonly i18n = inject(I18nService);
 
   private readonly emailInput = viewChild<ElementRef<HTMLIonInputElement>>('emailInput');
   private readonly passwordInput = viewChild<ElementRef<HTMLIonInputElement>>('passwordInput');
@@ -101,6 +103,8 @@ export class LoginPage implements OnInit {
       if (!reply?.access_token) {
         throw new Error('Empty log-in reply');
       }
+      // The account's language, before the first signed-in screen is drawn.
+      await this.i18n.useLanguage(reply.user?.preferred_language);
       await this.authService.login(reply.access_token, reply.expires_in, true, reply.user);
       await this.appSetup.run(reply.user);
       AuthService.authEventEmitter$.next({ authStatus: 'loginComplete' });
