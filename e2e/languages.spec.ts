@@ -213,3 +213,28 @@ test('the account page switches an English user to Norwegian, dates through "nb"
   );
   expect(consoleErrors).toEqual([]);
 });
+
+test('a German account signing in on a fresh start sees German from the dashboard on', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const t = (key: string) => textOf('de', key);
+  const account = await signUpByApi(request, { preferred_language: 'de' });
+  await seedKeyValueStore(page, { settings_completedOnboarding: true });
+  await page.goto('/login');
+  const login = page.locator('app-login');
+  await expect(login.locator('ion-title')).toHaveText('Login');
+
+  await login.locator('ion-input[type="email"] input').fill(account.email);
+  await login.locator('ion-input[type="password"] input').fill(account.password);
+  await login.locator('ion-button[type="submit"]').click();
+
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await expect(page.locator('body')).toHaveClass(/(^|\s)lang-de(\s|$)/);
+  await expect(page.locator('app-tabs ion-tab-bar ion-tab-button ion-label')).toHaveText(
+    ['dashboard', 'calendar', 'progress', 'more'].map((tab) => shown(t(`mainTabs.${tab}`))),
+  );
+  await expect(page.locator('app-dashboard').getByText(t('dashboard.drinkFreeDays'))).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -18,19 +18,11 @@ const FILES: Record<Language | 'en', unknown> = {
   no: noFile,
 };
 
-/** Texts a language deliberately leaves empty, so that English shows through. */
+/** Texts a language deliberately leaves empty. English has no fallback, so its screen shows none. */
 const EMPTY_ON_PURPOSE: Record<Language | 'en', string[]> = {
   en: ['onboarding.section-three.copy2'],
   cy: [],
-  de: [
-    'dashboard.mainSponsor.title',
-    'dashboard.mainSponsor.description',
-    'charts.total.units_saved',
-    'charts.total.money_saved',
-    'oravelOptIn.mainTitle',
-    'oravelOptIn.subTitle',
-    'oravelOptIn.confirmation',
-  ],
+  de: [],
   fr: [],
   it: [],
   no: [],
@@ -43,7 +35,15 @@ const IN_NO_FILE = [1, 2, 3, 4].map((n) => `more.offers.link${n}Text`);
  * Reviewed texts that are rightly the same as the English one: names, numbers, abbreviations and
  * words the language shares with English.
  */
-const SAME_IN_EVERY_LANGUAGE = ['ml', 'API', 'Blog', 'Corvalen', 'Oravel&reg;', 'Quenvale', 'Halvane'];
+const SAME_IN_EVERY_LANGUAGE = [
+  'ml',
+  'API',
+  'Blog',
+  'Corvalen',
+  'Oravel&reg;',
+  'Quenvale',
+  'Halvane',
+];
 const SAME_AS_ENGLISH: Record<Language, string[]> = {
   cy: ['Alcopop', 'ABV'],
   de: ['OK', 'Version', 'Depression', 'Pint', 'Challenge'],
@@ -64,9 +64,10 @@ const SAME_AS_ENGLISH: Record<Language, string[]> = {
     'Question 1/3',
     'Question 2/3',
     'Question 3/3',
+    'Prosecco/champagne',
   ],
-  it: ['OK', 'Email', 'Password', 'Badge', 'Account'],
-  no: ['OK', 'Pint'],
+  it: ['OK', 'Email', 'Password', 'Badge', 'Account', 'Prosecco/champagne'],
+  no: ['OK', 'Pint', 'Prosecco/champagne', 'Bar/pub/restaurant'],
 };
 
 /** Country codes whose name is spelt as in English in that language. */
@@ -156,6 +157,16 @@ function markup(text: string): string[] {
   return [...tags.sort(), `\\n × ${breaks}`];
 }
 
+/** A text as the reader takes it in: no markup, white space or letter case to tell it apart. */
+function asRead(text: string): string {
+  return text
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\\n/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .toLocaleLowerCase();
+}
+
 function keysWhere(
   language: Language,
   keep: (englishText: string, text: string, key: string) => boolean,
@@ -235,16 +246,17 @@ describe('translation files', () => {
       const sameCountries = new Set(
         SAME_COUNTRY_NAME[language].split(' ').map((code) => `countries.${code}`),
       );
-      const untranslated = keysWhere(
-        language,
-        (englishText, text, key) =>
-          text !== '' &&
-          text === englishText &&
-          !allowed.has(text) &&
+      const untranslated = keysWhere(language, (englishText, text, key) => {
+        // An empty text shows the English one.
+        const seen = text === '' ? englishText : text;
+        return (
+          asRead(seen) === asRead(englishText) &&
+          !allowed.has(seen) &&
           !sameCountries.has(key) &&
           // placeholder-only texts such as "{{ amount }}" have nothing to translate
-          text.replace(/\{\{\s*[\w.]+\s*\}\}/g, '').trim() !== '',
-      );
+          asRead(seen.replace(/\{\{\s*[\w.]+\s*\}\}/g, '')) !== ''
+        );
+      });
       expect(untranslated).toEqual([]);
     },
   );
@@ -256,5 +268,7 @@ describe('translation files', () => {
       markup('Super, du bist alkoholfrei!'),
     );
     expect(markup('one\\ntwo')).not.toEqual(markup('one two'));
+    // A copy of the English text slips through neither as an empty text nor by its case or markup.
+    expect(asRead('<b>Total</b>  money\\nsaved')).toBe(asRead('total money saved'));
   });
 });

@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { ModalController } from '../../ionic/overlays';
 import type { Badge, BadgeType } from '../../models/badge';
@@ -127,6 +129,18 @@ describe('BadgeTypePage', () => {
     expect(modals.create.mock.calls[0][0].componentProps.root.name).toContain(
       'AboutMissionsModalPage',
     );
+  });
+
+  it('titles the missions page in the app language, other types by their own name', async () => {
+    await firstValueFrom(TestBed.inject(TranslateService).use('de'));
+    resolved['badgeType'] = typeOf('claimableMissions', true);
+    open();
+    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Missionen');
+
+    fixture.destroy();
+    params = { badgeType: typeOf('wellbeing', false) };
+    open();
+    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Wellbeing');
   });
 
   it('follows the detail: its closing result, and "updated" when closed without one', async () => {
