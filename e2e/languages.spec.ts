@@ -11,6 +11,7 @@ import 'dayjs/locale/nb';
 
 import {
   accessTokenRecord,
+  call,
   expect,
   seedKeyValueStore,
   signUpByApi,
@@ -220,7 +221,8 @@ test('a German account signing in on a fresh start sees German from the dashboar
   consoleErrors,
 }) => {
   const t = (key: string) => textOf('de', key);
-  const account = await signUpByApi(request, { preferred_language: 'de' });
+  const account = await signUpByApi(request);
+  await call(request, account)('PATCH', 'users/me', { preferred_language: 'de' });
   await seedKeyValueStore(page, { settings_completedOnboarding: true });
   await page.goto('/login');
   const login = page.locator('app-login');
