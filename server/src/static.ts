@@ -6,7 +6,7 @@ import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 // Serves the built app from one folder beside the API, so a browser sees a single origin.
-// Paths without a file extension are app routes and get index.html.
+// Paths that name no file of a kind the app ships are app routes and get index.html.
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -125,8 +125,10 @@ export function staticFiles(rootDir: string) {
     if (pathname.includes('\0') || !within(target, root)) return notFound(reply);
 
     if ((await fileSize(target)) !== null) return send(request, reply, target);
+    // An app route may hold a dot ("more-content/tipsAndTricks.howToGetStarted"): only a
+    // missing file of a kind the app ships is a 404.
     const lastSegment = pathname.split('/').pop() ?? '';
-    if (extname(lastSegment) !== '') return notFound(reply);
+    if (CONTENT_TYPES[extname(lastSegment).toLowerCase()]) return notFound(reply);
     return send(request, reply, join(root, 'index.html'));
   };
 }

@@ -30,6 +30,7 @@ describe('serving the built app', () => {
     ['/assets/logo.svg', 'image/svg+xml', '<svg'],
     ['/tabs/dashboard', 'text/html; charset=utf-8', 'Halvane'],
     ['/onboarding?from=push', 'text/html; charset=utf-8', 'Halvane'],
+    ['/tabs/more/more-content/tipsAndTricks.howToGetStarted', 'text/html; charset=utf-8', 'Halvane'],
   ])('answers %s with its file', async (url, type, content) => {
     const app = makeServer({ staticDir: web });
     const reply = await app.inject({ method: 'GET', url });
