@@ -77,7 +77,9 @@ test('the signed-in screens: dashboard, the day screens, calendar and settings',
   await page.locator('ion-modal app-drink-summary ion-buttons[slot=end] ion-button').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await page.getByRole('tab', { name: 'Calendar' }).click();
-  await expect(page.locator('page-calendar .calendar--visible app-calendar-month').first()).toBeVisible();
+  await expect(
+    page.locator('page-calendar .calendar--visible app-calendar-month').first(),
+  ).toBeVisible();
   await expectNoSeriousViolations(page, 'calendar');
 
   await page.getByRole('tab', { name: 'Dashboard' }).click();
@@ -88,7 +90,10 @@ test('the signed-in screens: dashboard, the day screens, calendar and settings',
 
 test('the giving screens: the pledge page and the donation page', async ({ page, request }) => {
   const account = await signUpByApi(request);
-  await call(request, account)('PATCH', 'users/me', { agree_to_pledge: true, pledge_percentage: 50 });
+  await call(request, account)('PATCH', 'users/me', {
+    agree_to_pledge: true,
+    pledge_percentage: 50,
+  });
   await openSignedIn(page, account);
 
   await page.locator('app-dashboard .account-button').click();

@@ -9,13 +9,15 @@ import { accountWithDays, GUEST_SCREENS, openScreen, Screen, SIGNED_IN_SCREENS }
 
 interface Fault {
   text: string;
+  /** The element that holds the text. */
+  in: string;
   fault: string;
 }
 
 /** The texts on screen that leave the viewport, are cut by their box, or break inside a word. */
 function layoutFaults(page: Page): Promise<Fault[]> {
   return page.evaluate(() => {
-    const faults: { text: string; fault: string }[] = [];
+    const faults: { text: string; in: string; fault: string }[] = [];
     const width = document.documentElement.clientWidth;
 
     /** The parent in the drawn tree: the slot a node is shown in, the host of a shadow root. */
@@ -26,7 +28,10 @@ function layoutFaults(page: Page): Promise<Fault[]> {
       return parent instanceof ShadowRoot ? parent.host : parent instanceof Element ? parent : null;
     };
 
-    /** The horizontal span the text can be seen in; null inside a strip that scrolls sideways. */
+    /**
+     * The horizontal span the text can be seen in; null inside a strip that scrolls sideways,
+     * whose texts come into view as it moves.
+     */
     const visibleSpan = (text: Text): [number, number] | null => {
       let [left, right] = [0, width];
       for (let element = parentOf(text); element; element = parentOf(element)) {
@@ -67,9 +72,9 @@ function layoutFaults(page: Page): Promise<Fault[]> {
       const lines = [...range.getClientRects()].filter((line) => line.width > 0 && line.height > 0);
       if (lines.length === 0) continue;
       const span = visibleSpan(text);
-      if (!span) continue;
-      const [left, right] = span;
+      const [left, right] = span ?? [-Infinity, Infinity];
       const label = text.data.trim().replace(/\s+/g, ' ').slice(0, 60);
+      const holder = [owner.localName, ...owner.classList].join('.');
       // A text wholly outside its box is hidden on purpose (a closed panel, a slide out of view).
       const straddles = lines.some(
         (line) =>
@@ -80,6 +85,7 @@ function layoutFaults(page: Page): Promise<Fault[]> {
       if (straddles) {
         faults.push({
           text: label,
+          in: holder,
           fault:
             right >= width - 1 && lines.some((l) => l.right > width + 1)
               ? 'leaves the screen'
@@ -95,7 +101,7 @@ function layoutFaults(page: Page): Promise<Fault[]> {
           [...part.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
         );
         if (tops.size > 1) {
-          faults.push({ text: label, fault: `splits "${word[0]}"` });
+          faults.push({ text: label, in: holder, fault: `splits "${word[0]}"` });
           break;
         }
       }

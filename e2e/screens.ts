@@ -75,7 +75,8 @@ export const SIGNED_IN_SCREENS: Screen[] = [
   {
     path: '/tabs/my-progress/my-data-savings',
     page: 'page-my-data-savings',
-    ready: 'page-my-data-savings canvas',
+    // With no baseline the page has no savings to draw and says so.
+    ready: 'page-my-data-savings app-chart-dates',
   },
   { path: '/tabs/my-progress/savings', page: 'page-savings' },
   { path: '/tabs/my-progress/badges', page: 'page-badges', ready: 'page-badges .badge-name' },
