@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
 import { call, expect, openSignedIn, signUpByApi, test } from './fixtures';
+import { accountWithDays, GUEST_SCREENS, openScreen, SIGNED_IN_SCREENS } from './screens';
 
 // Every screen of the main paths read as a screen reader and a low-vision user would: no serious
 // or critical rule of axe broken.
@@ -111,4 +112,19 @@ test('the giving screens: the pledge page and the donation page', async ({ page,
   await page.locator('page-donation .donation-amount').click();
   await expect(page.getByRole('spinbutton', { name: 'Donation amount' })).toHaveValue('5.00');
   await expectNoSeriousViolations(page, 'donation amount');
+});
+
+test.describe('every screen opened by its path', () => {
+  for (const screen of GUEST_SCREENS) {
+    test(`${screen.path}, as a guest`, async ({ page }) => {
+      await openScreen(page, screen, null);
+      await expectNoSeriousViolations(page, screen.path);
+    });
+  }
+  for (const screen of SIGNED_IN_SCREENS) {
+    test(`${screen.path}, signed in`, async ({ page, request }) => {
+      await openScreen(page, screen, await accountWithDays(request));
+      await expectNoSeriousViolations(page, screen.path);
+    });
+  }
 });

@@ -89,7 +89,11 @@ export class ModalRootPage implements ModalRootParams, OnInit, OnDestroy {
    */
   nameDialogByTitle(): void {
     const pages = this.host.querySelectorAll(':scope > ion-nav > .ion-page');
-    const title = pages[pages.length - 1]?.querySelector('ion-header ion-title')?.textContent?.trim();
+    // A page without a toolbar title (the questionnaire's landing) is named by its heading.
+    const shown = pages[pages.length - 1];
+    const title = (
+      shown?.querySelector('ion-header ion-title') ?? shown?.querySelector('h1')
+    )?.textContent?.trim();
     const dialog = this.host.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
     if (dialog && title) {
       dialog.setAttribute('aria-label', title);

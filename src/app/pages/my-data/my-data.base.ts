@@ -110,6 +110,14 @@ export abstract class MyDataBase implements OnDestroy {
     return this.selectedDataType === 'units' ? 'daily_units' : 'daily_cost';
   }
 
+  /** The chart's tabs: what each shows (a translation key) and its series. */
+  protected abstract readonly tabs: readonly { label: string; key: string }[];
+
+  /** What the chart shows now, as a translation key. */
+  get shownLabelKey(): string {
+    return this.tabs.find((tab) => tab.key === this.selectedDataType)?.label ?? '';
+  }
+
   get barColour(): string {
     return allGraphColours[this.selectedDataType] ?? DEFAULT_BAR_COLOUR;
   }
