@@ -128,3 +128,155 @@ test.describe('every screen opened by its path', () => {
     });
   }
 });
+
+test.describe('the screens reached only by taps', () => {
+  const modal = (page: Page) => page.locator('ion-modal').last();
+  const alert = (page: Page) => page.locator('ion-alert');
+
+  /** From the dashboard, the goal chooser's custom builder of the named row. */
+  async function openBuilder(page: Page, row: string, builder: string) {
+    await page.goto('/tabs/dashboard');
+    await page.locator('app-goal-card').getByRole('button', { name: 'Set goal' }).click();
+    await modal(page).getByRole('tab', { name: 'Custom' }).click();
+    await modal(page).locator('.goal-type.custom', { hasText: row }).click();
+    const screen = page.locator(builder);
+    await expect(screen.locator('app-goal-builder-sentence')).toContainText('starting');
+    return screen;
+  }
+
+  test('the goal chooser tabs, each builder with its weekday choices, the confirmation and the first goal', async ({
+    page,
+    request,
+  }) => {
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account);
+    await page.locator('app-goal-card').getByRole('button', { name: 'Set goal' }).click();
+    const tabs = modal(page).locator('page-set-goal').getByRole('tab');
+    await expect(tabs.first()).toBeVisible();
+    for (const name of await tabs.allInnerTexts()) {
+      await tabs.filter({ hasText: name }).click();
+      await expect(tabs.filter({ hasText: name })).toHaveAttribute('aria-selected', 'true');
+      await expectNoSeriousViolations(page, `goal chooser, ${name.trim()} tab`);
+    }
+
+    await openBuilder(page, 'Stay dry (streaks)', 'page-custom-goal-stay-dry');
+    await expectNoSeriousViolations(page, 'stay-dry builder');
+
+    let screen = await openBuilder(
+      page,
+      'Stay dry on some days',
+      'page-custom-goal-stay-dry-on-some-days',
+    );
+    await expectNoSeriousViolations(page, 'some-days builder');
+    await screen.locator('.specific-days-option ion-toggle').click();
+    await expect(screen.locator('.dry-day').first()).toBeVisible();
+    await expectNoSeriousViolations(page, 'some-days builder, on chosen weekdays');
+
+    screen = await openBuilder(
+      page,
+      'Limit the units I drink',
+      'page-custom-goal-drink-no-more-than',
+    );
+    await expectNoSeriousViolations(page, 'drink-less builder');
+    await screen.locator('.specific-days-option ion-toggle').click();
+    await expect(screen.locator('app-calendar-select ion-select')).toHaveCount(7);
+    await expectNoSeriousViolations(page, 'drink-less builder, per weekday');
+    await screen.locator('app-calendar-select ion-select#monday').click();
+    await expect(alert(page).getByRole('radio', { name: '2 units', exact: true })).toBeVisible();
+    await expectNoSeriousViolations(page, 'drink-less builder, a weekday select open');
+    await alert(page).getByRole('radio', { name: '2 units', exact: true }).click();
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alert(page)).toHaveCount(0);
+
+    await screen.getByRole('button', { name: 'Review' }).click();
+    const confirm = page.locator('page-user-goal-confirm');
+    await expect(confirm.locator('.confirm-sentence')).toBeVisible();
+    await expectNoSeriousViolations(page, 'goal confirmation');
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await expect(
+      page.locator('page-set-first-goal').getByRole('button', { name: 'Got it' }),
+    ).toBeVisible();
+    await expectNoSeriousViolations(page, 'first goal');
+  });
+
+  test('the badge detail, from the badge wall', async ({ page, request }) => {
+    await openSignedIn(page, await signUpByApi(request), '/tabs/my-progress/badges');
+    await page.locator('page-badges .badge-tile:not(.view-all)').first().click();
+    await expect(page.locator('ion-modal page-badge-modal .badge-detail__heading')).toBeVisible();
+    await expectNoSeriousViolations(page, 'badge detail');
+  });
+
+  test('each chart in full screen, and the range chooser with its tabs', async ({
+    page,
+    request,
+  }) => {
+    const account = await accountWithDays(request, {
+      habits: { weekly_units: 14, weekly_cost: 2100, weekly_calories: 1400 },
+    });
+    for (const chartPage of [
+      'page-my-data-drinking',
+      'page-my-data-wellbeing',
+      'page-my-data-savings',
+    ]) {
+      const path = `/tabs/my-progress/${chartPage.replace('page-', '')}`;
+      await openScreen(
+        page,
+        { path, page: chartPage, ready: `${chartPage} app-bar-graph canvas` },
+        account,
+      );
+      const chart = page.locator(chartPage);
+      await chart.locator('.full-screen-button').click();
+      await expect(chart.locator('ion-header')).toHaveCount(0);
+      await expect(chart.locator('app-bar-graph canvas')).toBeVisible();
+      await expectNoSeriousViolations(page, `${chartPage} in full screen`);
+    }
+
+    await openScreen(
+      page,
+      { path: '/tabs/my-progress/my-data-drinking', page: 'page-my-data-drinking' },
+      account,
+    );
+    await page.locator('page-my-data-drinking app-chart-dates button').click();
+    const chooser = page.locator('ion-modal page-my-data-choose-range');
+    const tabs = chooser.getByRole('tab');
+    await expect(tabs.first()).toBeVisible();
+    for (const name of await tabs.allInnerTexts()) {
+      await tabs.filter({ hasText: name }).click();
+      await expect(tabs.filter({ hasText: name })).toHaveAttribute('aria-selected', 'true');
+      await expectNoSeriousViolations(page, `range chooser, ${name.trim()} tab`);
+    }
+  });
+
+  test('the questionnaire from the dashboard card, through its questions to the summary', async ({
+    page,
+    request,
+  }) => {
+    const account = await signUpByApi(request);
+    await call(request, account)('PATCH', 'users/me', { gender: 'Female', age: 40 });
+    await openSignedIn(page, account);
+    await page
+      .locator('app-dashboard app-drinking-quiz-card')
+      .getByRole('button', { name: 'Take quiz' })
+      .click();
+    const landing = page.locator('page-audit-landing-modal');
+    await expect(landing.locator('.landing__title')).toHaveText('Drinking risk quiz');
+    await expectNoSeriousViolations(page, 'questionnaire landing');
+    await landing.getByRole('button', { name: 'Continue' }).click();
+
+    const answers: [string, string][] = [
+      ['one', 'Two to four times a month'],
+      ['two', '5 or 6'],
+      ['three', 'Weekly'],
+    ];
+    for (const [n, choice] of answers) {
+      const question = page.locator(`page-audit-question-${n}`);
+      await expect(question.locator('.question')).toBeVisible();
+      await expectNoSeriousViolations(page, `question ${n}`);
+      await question.locator('app-audit-radios').getByText(choice, { exact: true }).click();
+      await expectNoSeriousViolations(page, `question ${n}, answered`);
+      await question.getByRole('button', { name: 'Continue' }).click();
+    }
+    await expect(page.locator('page-audit-question-summary .summary__score')).toHaveText('7/12');
+    await expectNoSeriousViolations(page, 'questionnaire summary');
+  });
+});
