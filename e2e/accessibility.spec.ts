@@ -148,6 +148,8 @@ test.describe('the screens reached only by taps', () => {
     page,
     request,
   }) => {
+    // Many screens in one run, each read whole by axe.
+    test.slow();
     const account = await signUpByApi(request);
     await openSignedIn(page, account);
     await page.locator('app-goal-card').getByRole('button', { name: 'Set goal' }).click();
@@ -200,7 +202,8 @@ test.describe('the screens reached only by taps', () => {
   });
 
   test('the badge detail, from the badge wall', async ({ page, request }) => {
-    await openSignedIn(page, await signUpByApi(request), '/tabs/my-progress/badges');
+    const wall = SIGNED_IN_SCREENS.find((screen) => screen.page === 'page-badges')!;
+    await openScreen(page, wall, await signUpByApi(request));
     await page.locator('page-badges .badge-tile:not(.view-all)').first().click();
     await expect(page.locator('ion-modal page-badge-modal .badge-detail__heading')).toBeVisible();
     await expectNoSeriousViolations(page, 'badge detail');
@@ -210,6 +213,8 @@ test.describe('the screens reached only by taps', () => {
     page,
     request,
   }) => {
+    // Many screens in one run, each read whole by axe.
+    test.slow();
     const account = await accountWithDays(request, {
       habits: { weekly_units: 14, weekly_cost: 2100, weekly_calories: 1400 },
     });
@@ -251,6 +256,8 @@ test.describe('the screens reached only by taps', () => {
     page,
     request,
   }) => {
+    // Many screens in one run, each read whole by axe.
+    test.slow();
     const account = await signUpByApi(request);
     await call(request, account)('PATCH', 'users/me', { gender: 'Female', age: 40 });
     await openSignedIn(page, account);
