@@ -226,7 +226,11 @@ describe('EditAccountDetailsPage', () => {
       await open();
 
       const labels = Array.from(element().querySelectorAll('ion-input, ion-select')).map(
-        (field) => field.getAttribute('ng-reflect-label') ?? (field as HTMLIonInputElement).label,
+        (field) =>
+          field.getAttribute('ng-reflect-label') ??
+          (field as HTMLIonInputElement).label ??
+          // A long label sits in an element of its own, so that it may wrap.
+          field.querySelector('[slot="label"]')?.textContent?.trim(),
       );
       expect(labels).toEqual([
         'First name',
