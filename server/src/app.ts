@@ -1,4 +1,5 @@
 import rateLimit from '@fastify/rate-limit';
+import { proxyTrust } from './addresses';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { registerAuditRoutes } from './audits';
 import { DEFAULT_SCRYPT_LOG_N, registerAuthRoutes } from './auth';
@@ -8,7 +9,7 @@ import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { ApiError, apiError, notFound } from './errors';
 import { installTestSwitches } from './faults';
-import { type AttemptLimit, DEFAULT_ATTEMPT_LIMIT } from './limits';
+import { type AttemptLimit, DEFAULT_ATTEMPT_LIMIT, DEFAULT_WRITE_LIMIT } from './limits';
 import { registerFavouriteRoutes } from './favourites';
 import { registerFeedbackRoutes } from './feedback';
 import { registerGoalRoutes } from './goals';
@@ -30,6 +31,13 @@ export interface ServerOptions {
   scryptLogN?: number;
   /** Log-in, sign-up and password-reset attempts per client and per address (default 10 in 15 minutes). */
   attemptLimit?: AttemptLimit;
+  /** Writes (POST, PUT, PATCH, DELETE) per signed-in account (default 60 a minute). */
+  writeLimit?: AttemptLimit;
+  /**
+   * Clients whose X-Forwarded-Host and -Proto are believed: "loopback" (the default, where the
+   * development server's proxy runs) and exact addresses.
+   */
+  trustedProxies?: string[];
   /** Installs the "/api/__test/…" switches; never for a normal run. */
   testFaults?: boolean;
   /** Folder of the built app to serve beside the API. */
@@ -74,6 +82,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
     scryptLogN: options.scryptLogN ?? DEFAULT_SCRYPT_LOG_N,
     attemptLimit: options.attemptLimit ?? DEFAULT_ATTEMPT_LIMIT,
+    writeLimit: options.writeLimit ?? DEFAULT_WRITE_LIMIT,
+    proxyTrust: proxyTrust(options.trustedProxies),
   };
   const app = Fastify({
     logger: options.logger ?? false,
@@ -111,7 +121,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerUserRoutes(api, ctx);
       registerReferenceRoutes(api);
       registerPictureRoutes(api);
-      registerBlogRoutes(api);
+      registerBlogRoutes(api, ctx);
       registerStatusRoutes(api, ctx);
       registerFavouriteRoutes(api, ctx);
       registerAuditRoutes(api, ctx);

@@ -10,6 +10,9 @@ export interface AttemptLimit {
 
 export const DEFAULT_ATTEMPT_LIMIT: AttemptLimit = { max: 10, windowMs: 15 * 60_000 };
 
+/** Generous for a person; a script storing records by the thousand is held back. */
+export const DEFAULT_WRITE_LIMIT: AttemptLimit = { max: 60, windowMs: 60_000 };
+
 /** One counted attempt; refunding it gives the slot back (a log-in that succeeded). */
 export interface Attempt {
   refund(): Promise<void>;
