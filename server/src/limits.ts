@@ -27,10 +27,17 @@ const minutes = (ms: number) => {
 
 /**
  * Counts the attempts at one action by client address and by the e-mail address they name.
- * The attempt is counted before it is tried, so requests sent side by side cannot all slip
- * under the limit; beyond it the request is refused with 429 and a Retry-After.
+ * With `perClient`, an e-mail address is counted apart for each client, so that one client's
+ * guessing never locks the owner out from another. The attempt is counted before it is tried,
+ * so requests sent side by side cannot all slip under the limit; beyond it the request is
+ * refused with 429 and a Retry-After.
  */
-export function attemptLimiter(app: FastifyInstance, limit: AttemptLimit, what: string) {
+export function attemptLimiter(
+  app: FastifyInstance,
+  limit: AttemptLimit,
+  what: string,
+  { perClient = false }: { perClient?: boolean } = {},
+) {
   const common = { max: limit.max, timeWindow: limit.windowMs };
   const byClient: Limiter = app.createRateLimit({
     ...common,
@@ -38,7 +45,10 @@ export function attemptLimiter(app: FastifyInstance, limit: AttemptLimit, what: 
   });
   const byAddress: Limiter = app.createRateLimit({
     ...common,
-    keyGenerator: (request) => emailKey(String((request.body as { email?: unknown })?.email ?? '')),
+    keyGenerator: (request) => {
+      const email = emailKey(String((request.body as { email?: unknown })?.email ?? ''));
+      return email === '' || !perClient ? email : `${request.ip} ${email}`;
+    },
     // A body without an address is refused by its own checks; it counts against its client only.
     allowList: (_request, key) => key === '',
   });

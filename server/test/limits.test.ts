@@ -83,10 +83,10 @@ describe('log-in attempts', () => {
 
   it.each([
     [
-      'one address from many clients',
-      (i: number) => ['ada@halvane.test', `10.0.0.${i}`],
-      ['ada@halvane.test', '10.0.1.1'],
-      ['bob@halvane.test', '10.0.1.1'],
+      'one address from one client, and not the owner elsewhere',
+      (_i: number) => ['ada@halvane.test', '10.0.0.66'],
+      ['ada@halvane.test', '10.0.0.66'],
+      ['ada@halvane.test', '10.0.0.7'],
     ],
     [
       'many addresses from one client',
@@ -105,6 +105,30 @@ describe('log-in attempts', () => {
 
     expect((await logIn(app, limited[0], PASSWORD, limited[1])).statusCode).toBe(429);
     expect((await logIn(app, free[0], PASSWORD, free[1])).statusCode).toBe(200);
+  });
+
+  it('lets the owner sign in from a client of their own while another client keeps guessing', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const app = makeServer();
+    await signUp(app, 'ada@halvane.test');
+    const guesser = '203.0.113.66';
+    const owner = '10.0.0.7';
+    const seen: number[][] = [];
+    // Ten wrong guesses, and ten more as each 15 minutes run out, from one client and from many.
+    for (const round of times(3)) {
+      const guesses = await statuses(times(12).map(() => logIn(app, 'ada@halvane.test', 'Wrong-pass1', guesser)));
+      const spread = await statuses(
+        times(5).map((i) => logIn(app, 'ada@halvane.test', 'Wrong-pass1', `198.51.100.${round * 10 + i}`)),
+      );
+      const ownerTries = [
+        (await logIn(app, 'ada@halvane.test', 'Wrong-pass2', owner)).statusCode,
+        (await logIn(app, 'ada@halvane.test', PASSWORD, owner)).statusCode,
+      ];
+      seen.push([guesses.filter((status) => status === 429).length, ...new Set(spread), ...ownerTries]);
+      vi.setSystemTime(Date.now() + 15 * 60_000 + 1_000);
+    }
+
+    expect(seen).toEqual(times(3).map(() => [2, 401, 401, 200]));
   });
 
   it('is relaxed by its setting', async () => {
