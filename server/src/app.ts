@@ -3,13 +3,13 @@ import { proxyTrust } from './addresses';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { registerAuditRoutes } from './audits';
 import { DEFAULT_SCRYPT_LOG_N, registerAuthRoutes } from './auth';
-import { registerBadgeRoutes } from './badges';
+import { awardOnWrites, registerBadgeRoutes } from './badges';
 import { registerBlogRoutes } from './blog';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { ApiError, apiError, notFound } from './errors';
 import { installTestSwitches } from './faults';
-import { type AttemptLimit, DEFAULT_ATTEMPT_LIMIT, DEFAULT_WRITE_LIMIT } from './limits';
+import { type AttemptLimit, DEFAULT_ATTEMPT_LIMIT, DEFAULT_WRITE_LIMIT, limitAccountWrites } from './limits';
 import { registerFavouriteRoutes } from './favourites';
 import { registerFeedbackRoutes } from './feedback';
 import { registerGoalRoutes } from './goals';
@@ -117,6 +117,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(rateLimit, { global: false });
   app.register(
     async (api) => {
+      // For every route below, once its token check has named the account.
+      limitAccountWrites(api, ctx.writeLimit);
+      awardOnWrites(api, ctx);
       registerAuthRoutes(api, ctx);
       registerUserRoutes(api, ctx);
       registerReferenceRoutes(api);

@@ -25,6 +25,12 @@ const minutes = (ms: number) => {
   return `${count} minute${count === 1 ? '' : 's'}`;
 };
 
+/** The 429 refusal, with the wait in Retry-After (seconds) and in its text. */
+export function tooMany(reply: FastifyReply, waitMs: number, what: string) {
+  reply.header('Retry-After', String(Math.max(1, Math.ceil(waitMs / 1000))));
+  return apiError(429, 'TooManyRequestsException', `Too many ${what}. Please try again in ${minutes(waitMs)}.`);
+}
+
 /**
  * Counts the attempts at one action by client address and by the e-mail address they name.
  * With `perClient`, an e-mail address is counted apart for each client, so that one client's
@@ -63,14 +69,30 @@ export function attemptLimiter(
     if (exceeded.length > 0) {
       // A refused attempt was never tried, so it does not lengthen the wait.
       await refund();
-      const waitMs = Math.max(...exceeded.map((result) => (result.isAllowed ? 0 : result.ttl)));
-      reply.header('Retry-After', String(Math.max(1, Math.ceil(waitMs / 1000))));
-      throw apiError(
-        429,
-        'TooManyRequestsException',
-        `Too many ${what}. Please try again in ${minutes(waitMs)}.`,
-      );
+      throw tooMany(reply, Math.max(...exceeded.map((result) => (result.isAllowed ? 0 : result.ttl))), what);
     }
     return { refund };
   };
+}
+
+const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** A write by a signed-in account (set by the routes' token check). */
+export const isAccountWrite = (request: FastifyRequest) => request.userId > 0 && WRITES.has(request.method);
+
+/**
+ * Caps the writes of each signed-in account, counted before the write is tried. Hooked in front
+ * of every route, after the token check has named the account.
+ */
+export function limitAccountWrites(app: FastifyInstance, limit: AttemptLimit): void {
+  const perAccount: Limiter = app.createRateLimit({
+    max: limit.max,
+    timeWindow: limit.windowMs,
+    keyGenerator: (request) => String(request.userId),
+  });
+  app.addHook('preHandler', async (request, reply) => {
+    if (!isAccountWrite(request)) return;
+    const result = await perAccount(request);
+    if (!result.isAllowed && result.isExceeded) throw tooMany(reply, result.ttl, 'changes in a short time');
+  });
 }

@@ -184,3 +184,74 @@ describe('sign-up and password-reset requests', () => {
     expect((await resetRequest(app, 1, '10.0.1.1')).statusCode).toBe(200);
   });
 });
+
+describe('writes of one account', () => {
+  const feedback = (i: number) => ({
+    screen: `Screen ${i}`,
+    version_number: 'dev',
+    version_code: 'local',
+    language: 'en',
+    helpful: true,
+  });
+  const audit = { question_1: '2', question_2: '1', question_3: '0', drinking_score: 3 };
+  const customGoal = {
+    name: 'stay_dry',
+    is_custom: true,
+    is_common: false,
+    units_converted_for_storage: true,
+    custom_details: {
+      custom_type: 'stay_dry',
+      time_period: 'day',
+      for_time_period: 'day',
+      goal_length: 3,
+      units_per_time_period: 0,
+      target_start_date: '2026-03-04',
+    },
+  };
+
+  it('allows 60 a minute, then refuses every kind with 429 and a wait, and not other accounts or reads', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const app = makeServer({ testFaults: true });
+    const ada = await signUp(app, 'ada@halvane.test');
+    const bob = await signUp(app, 'bob@halvane.test');
+    const stored = await statuses(times(60).map((i) => ada.call('POST', 'users/me/feedback', feedback(i))));
+    expect(new Set(stored)).toEqual(new Set([201]));
+
+    const refused = [
+      await ada.call('POST', 'users/me/feedback', feedback(60)),
+      await ada.call('POST', 'users/me/audits', audit),
+      await ada.call('POST', 'users/me/custom-goals', customGoal),
+      await ada.call('PATCH', 'users/me', { age: 40 }),
+    ];
+    expect(refused.map((reply) => reply.statusCode)).toEqual([429, 429, 429, 429]);
+    expect(refused[0].json()).toEqual({
+      errors: [
+        {
+          title: 'TooManyRequestsException',
+          details: 'Too many changes in a short time. Please try again in 1 minute.',
+          field: null,
+        },
+      ],
+    });
+    const wait = Number(refused[0].headers['retry-after']);
+    expect(wait).toBeGreaterThan(0);
+    expect(wait).toBeLessThanOrEqual(60);
+    // Nothing of the refused writes was stored.
+    const held = await app.inject({ method: 'POST', url: '/api/__test/feedback', payload: { email: 'ada@halvane.test' } });
+    expect(held.json().data).toHaveLength(60);
+    expect((await ada.call('GET', 'users/me/audits')).json().data).toEqual([]);
+    expect((await ada.call('GET', 'users/me')).statusCode).toBe(200);
+    expect((await bob.call('POST', 'users/me/audits', audit)).statusCode).toBe(201);
+
+    vi.setSystemTime(Date.now() + 61_000);
+    expect((await ada.call('POST', 'users/me/audits', audit)).statusCode).toBe(201);
+  });
+
+  it('is relaxed by its setting', async () => {
+    const app = makeServer({ writeLimit: { max: 10_000, windowMs: 60_000 } });
+    const { call } = await signUp(app);
+    const stored = await statuses(times(150).map((i) => call('POST', 'users/me/feedback', feedback(i))));
+
+    expect(new Set(stored)).toEqual(new Set([201]));
+  });
+});
