@@ -16,7 +16,7 @@ import { registerGoalRoutes } from './goals';
 import { registerJournalRoutes } from './journal';
 import { registerPictureRoutes } from './pictures';
 import { registerReferenceRoutes } from './reference';
-import { staticFiles } from './static';
+import { registerStaticFiles, serveAppRoute } from './static';
 import { registerStatusRoutes } from './statuses';
 import { registerUserDataRoutes } from './user-data';
 import { registerSummaryRoutes } from './summary';
@@ -157,10 +157,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(status).send(apiError(status, 'BadRequestException', error.message).body());
   });
 
-  const serveStatic = options.staticDir ? staticFiles(options.staticDir) : null;
+  if (options.staticDir) registerStaticFiles(app, options.staticDir);
   app.setNotFoundHandler(async (request, reply) => {
-    if (serveStatic && !isApiPath(request.url) && (request.method === 'GET' || request.method === 'HEAD')) {
-      return serveStatic(request, reply);
+    if (options.staticDir && !isApiPath(request.url) && (request.method === 'GET' || request.method === 'HEAD')) {
+      return serveAppRoute(request, reply);
     }
     return reply.code(404).send(notFound('No such endpoint.').body());
   });
