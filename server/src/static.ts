@@ -1,5 +1,5 @@
 import { realpathSync } from 'node:fs';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -8,16 +8,17 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 // are to a browser that accepts them. Paths without a file extension are app routes and get
 // index.html.
 
-// The builder names scripts and styles by their content ("main-ABC12345.js"): a new build gives
-// new names, so these may be kept for good.
-const HASHED = /-[A-Z0-9]{8}\.(js|mjs|css)$/;
+// The builder names the scripts and styles at the top of the build by their content
+// ("main-HJYY53NB.js", "chunk-2GfiAmuX.js"): a new build gives new names, so these may be kept
+// for good.
+const HASHED = /^[a-z]+-[A-Za-z0-9_-]{8}\.(js|mjs|css)$/;
 const COMPRESSED_COPY = /\.(br|gz)$/;
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.xml', '.svg']);
 
-function cacheControl(file: string): string {
+function cacheControl(name: string): string {
   // index.html names the scripts of the current build: always asked for anew.
-  if (file.endsWith('.html')) return 'no-store';
-  if (HASHED.test(file)) return 'public, max-age=31536000, immutable';
+  if (name.endsWith('.html')) return 'no-store';
+  if (HASHED.test(name)) return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';
 }
 
@@ -47,7 +48,7 @@ export function registerStaticFiles(app: FastifyInstance, rootDir: string): void
     allowedPath: (pathname) => insideRoot(pathname),
     setHeaders: (response, path) => {
       const file = path.replace(COMPRESSED_COPY, '');
-      response.setHeader('Cache-Control', cacheControl(file));
+      response.setHeader('Cache-Control', cacheControl(relative(root, file)));
       response.setHeader('X-Content-Type-Options', 'nosniff');
       if (COMPRESSIBLE.has(extname(file).toLowerCase())) response.setHeader('Vary', 'Accept-Encoding');
     },

@@ -19,6 +19,8 @@ beforeAll(async () => {
   mkdirSync(join(web, 'assets', 'i18n'), { recursive: true });
   writeFileSync(join(web, 'index.html'), `<!doctype html><title>Halvane</title>${'<!-- room -->'.repeat(60)}`);
   writeFileSync(join(web, 'main-ABC12345.js'), SCRIPT);
+  writeFileSync(join(web, 'chunk--7YSl_Fu.js'), 'export {}');
+  writeFileSync(join(web, 'assets', 'tool-ABC12345.js'), 'export {}');
   writeFileSync(join(web, 'assets', 'i18n', 'en.json'), '{"utilities":{}}');
   writeFileSync(join(web, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   writeFileSync(join(root, 'secret.txt'), 'outside the web root');
@@ -84,6 +86,8 @@ describe('serving the built app', () => {
 
   it.each([
     ['a script named by its content', '/main-ABC12345.js', 'public, max-age=31536000, immutable', 'gzip'],
+    ['a chunk named by its content', '/chunk--7YSl_Fu.js', 'public, max-age=31536000, immutable', undefined],
+    ['a script in the assets', '/assets/tool-ABC12345.js', 'public, max-age=3600', undefined],
     ['the app page', '/', 'no-store', 'gzip'],
     ['the app page by its name', '/index.html', 'no-store', 'gzip'],
     ['an app route', '/tabs/dashboard', 'no-store', 'gzip'],
