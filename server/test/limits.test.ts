@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PASSWORD, makeServer, signUp, signUpBody } from './helpers';
+import { PASSWORD, drinkBody, makeServer, signUp, signUpBody } from './helpers';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -194,20 +194,7 @@ describe('writes of one account', () => {
     helpful: true,
   });
   const audit = { question_1: '2', question_2: '1', question_3: '0', drinking_score: 3 };
-  const customGoal = {
-    name: 'stay_dry',
-    is_custom: true,
-    is_common: false,
-    units_converted_for_storage: true,
-    custom_details: {
-      custom_type: 'stay_dry',
-      time_period: 'day',
-      for_time_period: 'day',
-      goal_length: 3,
-      units_per_time_period: 0,
-      target_start_date: '2026-03-04',
-    },
-  };
+  const favourite = { ...drinkBody(), nickname: 'Friday pint' };
 
   it('allows 60 a minute, then refuses every kind with 429 and a wait, and not other accounts or reads', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -220,7 +207,7 @@ describe('writes of one account', () => {
     const refused = [
       await ada.call('POST', 'users/me/feedback', feedback(60)),
       await ada.call('POST', 'users/me/audits', audit),
-      await ada.call('POST', 'users/me/custom-goals', customGoal),
+      await ada.call('POST', 'users/me/favourite-drinks', favourite),
       await ada.call('PATCH', 'users/me', { age: 40 }),
     ];
     expect(refused.map((reply) => reply.statusCode)).toEqual([429, 429, 429, 429]);
