@@ -1,6 +1,6 @@
 import rateLimit from '@fastify/rate-limit';
-import { proxyTrust } from './addresses';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { proxyTrust } from './addresses';
 import { registerAuditRoutes } from './audits';
 import { DEFAULT_SCRYPT_LOG_N, registerAuthRoutes } from './auth';
 import { awardOnWrites, registerBadgeRoutes } from './badges';

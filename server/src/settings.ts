@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { resolve } from 'node:path';
 import { DEFAULT_TOKEN_LIFETIME_SECONDS, type ServerOptions } from './app';
 import { DEFAULT_SCRYPT_LOG_N } from './auth';
@@ -29,14 +30,17 @@ function wholeNumber(
   return value;
 }
 
-export { isLoopback } from './addresses';
-
-/** A comma-separated list; "none" is an empty one. */
+/** A comma-separated list of IP addresses and "loopback"; "none" is an empty one. */
 function addressList(env: Env, name: string, fallback: string[]): string[] {
   const raw = env[name]?.trim();
   if (!raw) return fallback;
   if (raw === 'none') return [];
-  return raw.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
+  const entries = raw.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
+  const wrong = entries.find((entry) => entry !== 'loopback' && isIP(entry) === 0);
+  if (wrong !== undefined) {
+    throw new SettingsError(`${name} takes IP addresses and "loopback", not "${wrong}".`);
+  }
+  return entries;
 }
 
 /** The stand-in's settings from the environment; throws on a bad or unsafe one. */

@@ -42,6 +42,8 @@ describe('settings', () => {
     ['SCRYPT_LOG_N', '21'],
     ['ATTEMPT_LIMIT', '0'],
     ['WRITE_LIMIT', '0'],
+    ['TRUSTED_PROXIES', '10.0.0.0/8'],
+    ['TRUSTED_PROXIES', 'loopback, proxy.example'],
     ['PORT', 'x'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value }, '/tmp/db.sqlite')).toThrow(name);
