@@ -1,14 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import {
-  call,
-  dayText,
-  expect,
-  openSignedIn,
-  signUpByApi,
-  test,
-  type TestAccount,
-} from './fixtures';
+import { call, dayText, expect, openSignedIn, signUpByApi, test, type TestAccount } from './fixtures';
 
 // The drinking and wellbeing charts of a user with three months of days and ratings, seeded
 // through the stand-in's API; then the all-dry, empty and unreachable cases.
@@ -35,32 +27,15 @@ const daysAgo = (n: number) => {
 };
 
 /** Days from `from` days ago to yesterday: every third dry, the rest wet with a pint; all rated. */
-async function seedDays(
-  request: APIRequestContext,
-  account: TestAccount,
-  from: number,
-  allDry = false,
-) {
+async function seedDays(request: APIRequestContext, account: TestAccount, from: number, allDry = false) {
   const api = call(request, account);
-  await api('PATCH', 'users/me', {
-    habits: { weekly_units: 14, weekly_cost: 2100, weekly_calories: 1400 },
-  });
+  await api('PATCH', 'users/me', { habits: { weekly_units: 14, weekly_cost: 2100, weekly_calories: 1400 } });
   for (let n = from; n >= 1; n--) {
     const date = daysAgo(n);
     const dry = allDry || n % 3 === 0;
-    const day = await api('POST', 'users/me/statuses', {
-      date,
-      status: dry ? 'dry' : 'wet',
-      intentional: false,
-    });
+    const day = await api('POST', 'users/me/statuses', { date, status: dry ? 'dry' : 'wet', intentional: false });
     if (!dry) await api('POST', `users/me/statuses/${day.id}/drinks`, DRINK);
-    await api('POST', 'users/me/wellbeing', {
-      date,
-      mood: 1 + (n % 5),
-      sleep: 3,
-      energy: 4,
-      cravings: 2,
-    });
+    await api('POST', 'users/me/wellbeing', { date, mood: 1 + (n % 5), sleep: 3, energy: 4, cravings: 2 });
   }
 }
 
@@ -84,10 +59,7 @@ async function addTrend(page: Page, name: string): Promise<void> {
 }
 
 test.describe('my data charts', () => {
-  test('the drinking chart: presets, a custom range, dry days, trends and full screen', async ({
-    page,
-    request,
-  }) => {
+  test('the drinking chart: presets, a custom range, dry days, trends and full screen', async ({ page, request }) => {
     test.setTimeout(90_000);
     const account = await signUpByApi(request);
     await seedDays(request, account, 92);
@@ -99,10 +71,7 @@ test.describe('my data charts', () => {
     await expect(chart.locator('app-graph-stats')).toContainText('Average units per day');
     await expect(chart.locator('app-graph-stats')).toContainText('Total units');
     await expect(chart.locator('.end-date')).toHaveText(shortDate(new Date()));
-    await expect(chart.locator('app-granularity-selector ion-select')).toHaveAttribute(
-      'data-granularity',
-      'days',
-    );
+    await expect(chart.locator('app-granularity-selector ion-select')).toHaveAttribute('data-granularity', 'days');
 
     // A preset: the last three months, charted by week.
     await chart.locator('.chart-dates').click();
@@ -114,10 +83,7 @@ test.describe('my data charts', () => {
     const now = new Date();
     const threeMonthsBack = new Date(now.getFullYear(), now.getMonth() - 3, 1);
     await expect(chart.locator('.start-date')).toHaveText(shortDate(threeMonthsBack));
-    await expect(chart.locator('app-granularity-selector ion-select')).toHaveAttribute(
-      'data-granularity',
-      'weeks',
-    );
+    await expect(chart.locator('app-granularity-selector ion-select')).toHaveAttribute('data-granularity', 'weeks');
 
     // A custom range from the 15th of that first month to its end.
     await chart.locator('.chart-dates').click();
@@ -149,9 +115,7 @@ test.describe('my data charts', () => {
     await addTrend(page, 'Sleep');
     await expect(chart.locator('app-charts-key-trendlines .trend-row')).toHaveCount(2);
     await addTrend(page, 'Energy');
-    await expect(toast(page)).toContainText(
-      'Only 2 trendlines and a baseline can be shown at once',
-    );
+    await expect(toast(page)).toContainText('Only 2 trendlines and a baseline can be shown at once');
     await addTrend(page, 'Baseline');
     await expect(chart.locator('app-charts-key-trendlines .trend-row')).toHaveCount(3);
     await expect(chart.locator('app-charts-key-trendlines')).toContainText('Baseline');
@@ -171,15 +135,9 @@ test.describe('my data charts', () => {
   test('an all-dry range shows the dry view', async ({ page, request }) => {
     const account = await signUpByApi(request);
     await seedDays(request, account, 29, true);
-    await call(request, account)('POST', 'users/me/statuses', {
-      date: dayText(),
-      status: 'dry',
-      intentional: false,
-    });
+    await call(request, account)('POST', 'users/me/statuses', { date: dayText(), status: 'dry', intentional: false });
     await openSignedIn(page, account, '/tabs/my-progress/my-data-drinking');
-    await expect(drinking(page).locator('.dry-copy')).toHaveText(
-      'You have been dry for this date range!',
-    );
+    await expect(drinking(page).locator('.dry-copy')).toHaveText('You have been dry for this date range!');
     await expect(drinking(page).locator('app-bar-graph')).toHaveCount(0);
   });
 
@@ -209,10 +167,7 @@ test.describe('my data charts', () => {
     expect(loads).toHaveLength(1);
   });
 
-  test('unreachable: the connection notice first, later the toast with chart and dates unchanged', async ({
-    page,
-    request,
-  }) => {
+  test('unreachable: the connection notice first, later the toast with chart and dates unchanged', async ({ page, request }) => {
     const account = await signUpByApi(request);
     await seedDays(request, account, 35);
     const unreachable = /\/api\/users\/me\/data\?/;
@@ -233,14 +188,9 @@ test.describe('my data charts', () => {
     await chart.locator('.chart-dates').click();
     await chooser(page).locator('app-tabbed-menu').getByText('Weeks', { exact: true }).click();
     await chooser(page).locator('.range-row', { hasText: 'Last 7 days' }).click();
-    await expect(toast(page)).toContainText(
-      'Cannot currently show your data, please check your connection.',
-    );
+    await expect(toast(page)).toContainText('Cannot currently show your data, please check your connection.');
     await expect(chart.locator('app-bar-graph canvas')).toBeVisible();
     await expect(chart.locator('.start-date')).toHaveText(start!);
-    await expect(chart.locator('app-granularity-selector ion-select')).toHaveAttribute(
-      'data-granularity',
-      'days',
-    );
+    await expect(chart.locator('app-granularity-selector ion-select')).toHaveAttribute('data-granularity', 'days');
   });
 });

@@ -24,8 +24,7 @@ const activeSlide = (scope: ReturnType<Page['locator']>) =>
 const slide = (scope: ReturnType<Page['locator']>, share: string) =>
   scope.locator('.percentage-slide', { hasText: new RegExp(`^${share}$`) });
 const toast = (page: Page) => page.locator('ion-toast');
-const isPledgeSave = (method: string, url: string) =>
-  method === 'PATCH' && /\/api\/users\/me$/.test(url);
+const isPledgeSave = (method: string, url: string) => method === 'PATCH' && /\/api\/users\/me$/.test(url);
 
 /** A user who was dry today, with a weekly baseline of £70 and the pledge given. */
 async function userWithSaving(
@@ -77,10 +76,7 @@ test.describe('the weekly pledge', () => {
     await pledgePage(page).getByRole('button', { name: 'Save' }).click();
     expect((await saved).postDataJSON()).toEqual({ agree_to_pledge: true, pledge_percentage: 100 });
     await expect(page).toHaveURL(/\/tabs\/dashboard\/settings$/);
-    expect(await serverPledge(request, account)).toEqual({
-      agree_to_pledge: true,
-      pledge_percentage: 100,
-    });
+    expect(await serverPledge(request, account)).toEqual({ agree_to_pledge: true, pledge_percentage: 100 });
 
     await page.locator('page-settings').getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('app-dashboard .donate-card__pledged')).toHaveText('£10.00');
@@ -99,29 +95,19 @@ test.describe('the weekly pledge', () => {
     await expect(activeSlide(pledgePage(page))).toHaveText('0%');
     await pledgePage(page).getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/\/tabs\/dashboard\/settings$/);
-    expect(await serverPledge(request, account)).toEqual({
-      agree_to_pledge: false,
-      pledge_percentage: 50,
-    });
+    expect(await serverPledge(request, account)).toEqual({ agree_to_pledge: false, pledge_percentage: 50 });
   });
 
   for (const [name, fault, message] of [
     ['refused', { status: 500 }, "It looks like something's gone wrong, please try again."],
     ['unreachable', null, 'Unable to update, please check your connection.'],
-    [
-      'with its reply dropped after storing',
-      { dropReply: true },
-      'Unable to update, please check your connection.',
-    ],
+    ['with its reply dropped after storing', { dropReply: true }, 'Unable to update, please check your connection.'],
   ] as const) {
     test(`a save ${name} shows its toast and keeps the page and the choice for another try`, async ({
       page,
       request,
     }) => {
-      const account = await userWithSaving(request, {
-        agree_to_pledge: true,
-        pledge_percentage: 20,
-      });
+      const account = await userWithSaving(request, { agree_to_pledge: true, pledge_percentage: 20 });
       await openSignedIn(page, account);
       await openPledgeFromSettings(page);
       await expect(activeSlide(pledgePage(page))).toHaveText('20%');
@@ -132,9 +118,7 @@ test.describe('the weekly pledge', () => {
         await injectFault(request, account, { path: 'users/me', method: 'PATCH', ...fault });
       } else {
         await page.route(/\/api\/users\/me$/, (route) =>
-          route.request().method() === 'PATCH'
-            ? route.abort('connectionrefused')
-            : route.fallback(),
+          route.request().method() === 'PATCH' ? route.abort('connectionrefused') : route.fallback(),
         );
       }
       await pledgePage(page).getByRole('button', { name: 'Save' }).click();
@@ -145,17 +129,11 @@ test.describe('the weekly pledge', () => {
       await page.unroute(/\/api\/users\/me$/);
       await pledgePage(page).getByRole('button', { name: 'Save' }).click();
       await expect(page).toHaveURL(/\/tabs\/dashboard\/settings$/);
-      expect(await serverPledge(request, account)).toEqual({
-        agree_to_pledge: true,
-        pledge_percentage: 50,
-      });
+      expect(await serverPledge(request, account)).toEqual({ agree_to_pledge: true, pledge_percentage: 50 });
     });
   }
 
-  test('a slow save keeps the spinner up, sends once and then goes back', async ({
-    page,
-    request,
-  }) => {
+  test('a slow save keeps the spinner up, sends once and then goes back', async ({ page, request }) => {
     const account = await userWithSaving(request, { agree_to_pledge: true, pledge_percentage: 20 });
     await openSignedIn(page, account);
     await openPledgeFromSettings(page);
@@ -167,16 +145,10 @@ test.describe('the weekly pledge', () => {
 
     await pledgePage(page).getByRole('button', { name: 'Save' }).click();
     await expect(page.locator('ion-loading')).toBeVisible();
-    await expect(pledgePage(page).getByRole('button', { name: 'Save' })).toHaveJSProperty(
-      'disabled',
-      true,
-    );
+    await expect(pledgePage(page).getByRole('button', { name: 'Save' })).toHaveJSProperty('disabled', true);
     await expect(page).toHaveURL(/\/tabs\/dashboard\/settings$/, { timeout: 10_000 });
     expect(saves).toHaveLength(1);
-    expect(await serverPledge(request, account)).toEqual({
-      agree_to_pledge: true,
-      pledge_percentage: 10,
-    });
+    expect(await serverPledge(request, account)).toEqual({ agree_to_pledge: true, pledge_percentage: 10 });
   });
 });
 
@@ -195,10 +167,7 @@ test.describe('the donation page', () => {
   }) => {
     const account = await userWithSaving(request, { agree_to_pledge: false, pledge_percentage: 0 });
     await openSignedIn(page, account);
-    await page
-      .locator('app-dashboard .donate-card')
-      .getByRole('button', { name: 'Pass it on' })
-      .click();
+    await page.locator('app-dashboard .donate-card').getByRole('button', { name: 'Pass it on' }).click();
 
     const screen = donation(page);
     await expect(screen.locator('ion-title')).toHaveText('Pass it on');
@@ -225,21 +194,14 @@ test.describe('the donation page', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a euro user types an amount in euros; the form gets it in pounds', async ({
-    page,
-    context,
-    request,
-  }) => {
+  test('a euro user types an amount in euros; the form gets it in pounds', async ({ page, context, request }) => {
     const account = await userWithSaving(
       request,
       { agree_to_pledge: true, pledge_percentage: 50 },
       { country: 'FR', currency: 'EUR', preferred_units_definition: 'fr' },
     );
     await openSignedIn(page, account);
-    await page
-      .locator('app-dashboard .donate-card')
-      .getByRole('button', { name: 'Pass it on' })
-      .click();
+    await page.locator('app-dashboard .donate-card').getByRole('button', { name: 'Pass it on' }).click();
     const screen = donation(page);
     await expect(screen.locator('.weekly-saving')).toHaveText('€11.70');
     await expect(screen.locator('.donate-copy')).toHaveCount(1);
@@ -272,10 +234,7 @@ test.describe('the donation page', () => {
     await expect(activeSlide(screen)).toHaveText('50%');
   });
 
-  test('reached by its route, the close button leads to the start path', async ({
-    page,
-    request,
-  }) => {
+  test('reached by its route, the close button leads to the start path', async ({ page, request }) => {
     const account = await userWithSaving(request, { agree_to_pledge: true, pledge_percentage: 20 });
     await openSignedIn(page, account, '/donation');
     await expect(page.locator('page-donation .weekly-saving')).toHaveText('£10.00');

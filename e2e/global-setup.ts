@@ -11,11 +11,7 @@ const staticDir = resolve(root, 'dist/halvane/browser');
 // One origin on a free port: the production build and the stand-in's "/api/", a fresh database each run.
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (process.env['E2E_SKIP_BUILD'] !== '1' || !existsSync(staticDir)) {
-    execSync('npm run build:test', {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...PAGES, ...process.env },
-    });
+    execSync('npm run build:test', { cwd: root, stdio: 'inherit', env: { ...PAGES, ...process.env } });
   }
   // Every test signs up and logs in from this machine, and some seed many records at once:
   // relaxed attempt and write limits, cheap password hashes.

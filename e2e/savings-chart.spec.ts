@@ -1,14 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import {
-  call,
-  dayText,
-  expect,
-  openSignedIn,
-  signUpByApi,
-  test,
-  type TestAccount,
-} from './fixtures';
+import { call, dayText, expect, openSignedIn, signUpByApi, test, type TestAccount } from './fixtures';
 
 // The savings chart against the stand-in: the baseline notice and its modal, then money and
 // units saved in a euro user's currency and units.
@@ -56,10 +48,7 @@ test('without a baseline: the tiles and the notice; a baseline set in the modal 
   const baseline = page.locator('ion-modal page-weekly-consumption');
   await expect(baseline.locator('.question')).toHaveText('What do you drink in an average week?');
   for (let i = 0; i < 3; i++) {
-    await baseline
-      .locator('[data-drink="small_beer"]')
-      .getByRole('button', { name: 'Increase quantity' })
-      .click();
+    await baseline.locator('[data-drink="small_beer"]').getByRole('button', { name: 'Increase quantity' }).click();
   }
   await baseline.getByRole('button', { name: 'Continue' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -72,10 +61,7 @@ test('without a baseline: the tiles and the notice; a baseline set in the modal 
   expect(consoleErrors).toEqual([]);
 });
 
-test('with a baseline: money saved in euros, then units saved in the user’s units', async ({
-  page,
-  request,
-}) => {
+test('with a baseline: money saved in euros, then units saved in the user’s units', async ({ page, request }) => {
   const account = await signUpByApi(request);
   await call(request, account)('PATCH', 'users/me', {
     country: 'FR',

@@ -97,9 +97,7 @@ export class BarGraphComponent implements AfterViewInit, OnChanges, OnDestroy {
     // A page left in full screen must not keep the landscape lock and the hidden tab bar.
     if (this.isFullScreen) {
       this.isFullScreen = false;
-      void this.orientation
-        .lock('portrait')
-        .catch((error) => console.warn('Unable to lock portrait', error));
+      void this.orientation.lock('portrait').catch((error) => console.warn('Unable to lock portrait', error));
       this.fullScreenEvents.emit({ isFullScreen: false });
     }
   }
@@ -155,35 +153,23 @@ export class BarGraphComponent implements AfterViewInit, OnChanges, OnDestroy {
         animation: false as const,
         plugins: { legend: { display: false }, tooltip: { enabled: false } },
         events: [],
-        scales: buildScales(
-          this.mainYAxisOptions ?? {},
-          this.additionalGraphAxis ?? [],
-          this.formatYLabel,
-        ),
+        scales: buildScales(this.mainYAxisOptions ?? {}, this.additionalGraphAxis ?? [], this.formatYLabel),
       },
     };
     // Drawing needs no change detection.
     this.chart = this.zone.runOutsideAngular(
-      () =>
-        new Chart(
-          context,
-          config as unknown as ConstructorParameters<typeof Chart>[1],
-        ) as unknown as ChartType,
+      () => new Chart(context, config as unknown as ConstructorParameters<typeof Chart>[1]) as unknown as ChartType,
     );
   }
 
   private async openFullScreen(): Promise<void> {
-    await this.orientation
-      .lock('landscape')
-      .catch((error) => console.warn('Unable to lock landscape', error));
+    await this.orientation.lock('landscape').catch((error) => console.warn('Unable to lock landscape', error));
     clearTimeout(this.resizeTimer);
     this.resizeTimer = setTimeout(() => this.fitCanvasToScreen(), RESIZE_DELAY_MS);
   }
 
   private async closeFullScreen(): Promise<void> {
-    await this.orientation
-      .lock('portrait')
-      .catch((error) => console.warn('Unable to lock portrait', error));
+    await this.orientation.lock('portrait').catch((error) => console.warn('Unable to lock portrait', error));
     if (this.canvas) {
       this.canvas.style.marginLeft = '0';
       this.canvas.style.marginTop = '0';
@@ -198,8 +184,7 @@ export class BarGraphComponent implements AfterViewInit, OnChanges, OnDestroy {
     canvas.style.display = 'none';
     // The app shell writes the insets on a device; a browser has none.
     const style = getComputedStyle(document.body);
-    const inset = (name: string) =>
-      parseFloat(style.getPropertyValue(`--ion-safe-area-${name}`)) || 0;
+    const inset = (name: string) => parseFloat(style.getPropertyValue(`--ion-safe-area-${name}`)) || 0;
     const [left, top, bottom] = [inset('left'), inset('top'), inset('bottom')];
     const width = window.innerWidth - left - 40;
     const height = window.innerHeight - top - bottom - 20;

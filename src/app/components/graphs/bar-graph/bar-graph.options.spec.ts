@@ -3,14 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FullScreenEventsService } from '../../../services/full-screen-events.service';
 import { ScreenOrientationService } from '../../../services/native/screen-orientation.service';
 import { BarGraphComponent } from './bar-graph.component';
-import {
-  barRadius,
-  barThickness,
-  barValues,
-  buildScales,
-  tickLabel,
-  trendLineDatasets,
-} from './bar-graph.options';
+import { barRadius, barThickness, barValues, buildScales, tickLabel, trendLineDatasets } from './bar-graph.options';
 
 describe('bar chart options', () => {
   it.each([
@@ -30,11 +23,7 @@ describe('bar chart options', () => {
   });
 
   it('draws a negative value as 0 and holds 0 in the point; a gap stays a gap', () => {
-    const points = [
-      { label: 'a', value: -3.5 },
-      { label: 'b', value: null },
-      { label: 'c', value: 2 },
-    ];
+    const points = [{ label: 'a', value: -3.5 }, { label: 'b', value: null }, { label: 'c', value: 2 }];
     expect(barValues(points)).toEqual([0, null, 2]);
     expect(points[0].value).toBe(0);
   });
@@ -48,53 +37,22 @@ describe('bar chart options', () => {
   });
 
   it('merges the wellbeing axis over the main axis and hides the trend axis', () => {
-    const scales = buildScales({ min: 0, max: 5, ticks: { stepSize: 1 } }, [
-      { name: 'trend', axis: { grace: '50%' } },
-    ]) as Record<string, Record<string, unknown>>;
-    expect(scales['y']).toMatchObject({
-      beginAtZero: true,
-      min: 0,
-      max: 5,
-      ticks: { stepSize: 1, padding: 20 },
-    });
+    const scales = buildScales({ min: 0, max: 5, ticks: { stepSize: 1 } }, [{ name: 'trend', axis: { grace: '50%' } }]) as Record<
+      string,
+      Record<string, unknown>
+    >;
+    expect(scales['y']).toMatchObject({ beginAtZero: true, min: 0, max: 5, ticks: { stepSize: 1, padding: 20 } });
     expect(scales['trend']).toEqual({ grace: '50%', display: false });
     expect(scales['x']).toMatchObject({ ticks: { autoSkip: false, maxRotation: 0 } });
   });
 
   it('draws the baseline dashed on the main axis and trends solid on theirs, bridging gaps', () => {
     const [baseline, mood] = trendLineDatasets([
-      {
-        key: 'baseline',
-        translationKey: 'charts.baseline',
-        axis: 'y',
-        colour: '151, 151, 151',
-        dashedBorder: true,
-        data: [{ label: '', value: 1 }],
-      },
-      {
-        key: 'mood',
-        translationKey: 'wellbeing.mood',
-        axis: 'trend',
-        colour: '254, 144, 43',
-        data: [{ label: '', value: null }],
-      },
+      { key: 'baseline', translationKey: 'charts.baseline', axis: 'y', colour: '151, 151, 151', dashedBorder: true, data: [{ label: '', value: 1 }] },
+      { key: 'mood', translationKey: 'wellbeing.mood', axis: 'trend', colour: '254, 144, 43', data: [{ label: '', value: null }] },
     ]);
-    expect(baseline).toMatchObject({
-      borderDash: [4, 4],
-      borderWidth: 2.5,
-      yAxisID: 'y',
-      borderColor: 'rgb(151, 151, 151)',
-      order: 0,
-    });
-    expect(mood).toMatchObject({
-      borderDash: [],
-      borderWidth: 2,
-      yAxisID: 'trend',
-      spanGaps: true,
-      tension: 0.5,
-      pointRadius: 0,
-      data: [null],
-    });
+    expect(baseline).toMatchObject({ borderDash: [4, 4], borderWidth: 2.5, yAxisID: 'y', borderColor: 'rgb(151, 151, 151)', order: 0 });
+    expect(mood).toMatchObject({ borderDash: [], borderWidth: 2, yAxisID: 'trend', spanGaps: true, tension: 0.5, pointRadius: 0, data: [null] });
   });
 });
 

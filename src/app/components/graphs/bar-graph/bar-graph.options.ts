@@ -93,14 +93,7 @@ export function buildScales(
       grid: { display: false },
       border: { display: false },
       display: true,
-      ticks: {
-        display: true,
-        font: FONT,
-        color: TICK_COLOUR,
-        autoSkip: false,
-        maxRotation: 0,
-        minRotation: 0,
-      },
+      ticks: { display: true, font: FONT, color: TICK_COLOUR, autoSkip: false, maxRotation: 0, minRotation: 0 },
     },
   };
   for (const extra of additionalGraphAxis) {
