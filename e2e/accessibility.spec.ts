@@ -218,11 +218,13 @@ test.describe('the screens reached only by taps', () => {
     const account = await accountWithDays(request, {
       habits: { weekly_units: 14, weekly_cost: 2100, weekly_calories: 1400 },
     });
-    for (const chartPage of [
-      'page-my-data-drinking',
-      'page-my-data-wellbeing',
-      'page-my-data-savings',
-    ]) {
+    const charts: [string, string][] = [
+      ['page-my-data-drinking', 'Units'],
+      ['page-my-data-wellbeing', 'Mood'],
+      ['page-my-data-savings', 'Money'],
+    ];
+    const date = '\\d{2} [A-Z][a-z]{2} \\d{4}';
+    for (const [chartPage, shows] of charts) {
       const path = `/tabs/my-progress/${chartPage.replace('page-', '')}`;
       await openScreen(
         page,
@@ -230,6 +232,11 @@ test.describe('the screens reached only by taps', () => {
         account,
       );
       const chart = page.locator(chartPage);
+      // Named for what it shows and over which dates.
+      await expect(chart.locator('app-bar-graph canvas')).toHaveAttribute(
+        'aria-label',
+        new RegExp(`^${shows} from ${date} to ${date}$`),
+      );
       await chart.locator('.full-screen-button').click();
       await expect(chart.locator('ion-header')).toHaveCount(0);
       await expect(chart.locator('app-bar-graph canvas')).toBeVisible();
