@@ -46,6 +46,12 @@ function reply(allDry = false): Record<string, unknown> {
   };
 }
 
+/** The English texts the chart names are built from. */
+function translated(key: string, params?: Record<string, string>): string {
+  if (key === 'charts.chartName') return `${params?.['shows']} from ${params?.['start']} to ${params?.['end']}`;
+  return ({ 'utilities.units': 'Units', 'charts.dryDays.title': 'Dry days', 'wellbeing.sleep': 'Sleep' } as Record<string, string>)[key] ?? key;
+}
+
 describe('chart pages', () => {
   let get: ReturnType<typeof vi.fn>;
   let make: ReturnType<typeof vi.fn>;
@@ -69,7 +75,7 @@ describe('chart pages', () => {
         { provide: UserDataResource, useValue: { get } },
         { provide: FormatMoneyPipe, useValue: new FormatMoneyPipe() },
         { provide: ExchangeRatesService, useValue: { currentExchangeRate: () => exchangeRate } },
-        { provide: TranslateService, useValue: { getCurrentLang: () => 'en' } },
+        { provide: TranslateService, useValue: { getCurrentLang: () => 'en', instant: translated } },
         { provide: I18nService, useValue: {} },
         { provide: AppEventsService, useValue: {} },
         { provide: ActionSheetController, useValue: null },
@@ -153,6 +159,16 @@ describe('chart pages', () => {
     page.selectedGranularity = granularity;
     expect(page.getAddTrendOptions().map((option) => option.key)).toEqual(recommended);
     expect((await page.getRemainingTrendOptions()).map((option) => option.key)).toEqual(other);
+  });
+
+  it.each([
+    ['drinking', 'units', 'Units from 16 Apr 2024 to 15 May 2024'],
+    ['drinking', 'dry_days', 'Dry days from 16 Apr 2024 to 15 May 2024'],
+    ['wellbeing', 'sleep', 'Sleep from 16 Apr 2024 to 15 May 2024'],
+  ] as const)('names the %s chart of %s for a screen reader: %s', async (kind, type, name) => {
+    const page = await entered(kind === 'drinking' ? drinking() : wellbeing());
+    page.selectedDataType = type;
+    expect(page.chartName).toBe(name);
   });
 
   it('allows two trend lines and the baseline as a third; a trend without values is refused', async () => {

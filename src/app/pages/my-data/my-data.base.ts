@@ -113,9 +113,17 @@ export abstract class MyDataBase implements OnDestroy {
   /** The chart's tabs: what each shows (a translation key) and its series. */
   protected abstract readonly tabs: readonly { label: string; key: string }[];
 
-  /** What the chart shows now, as a translation key. */
-  get shownLabelKey(): string {
-    return this.tabs.find((tab) => tab.key === this.selectedDataType)?.label ?? '';
+  /** The chart's name for a screen reader: what it shows over which dates, in the app language. */
+  get chartName(): string {
+    const locale = dateLocale(this.translate.getCurrentLang() ?? 'en');
+    const date = (value: { valueOf(): number }) =>
+      dayjs(value.valueOf()).locale(locale).format('DD MMM YYYY');
+    const shown = this.tabs.find((tab) => tab.key === this.selectedDataType)?.label;
+    return this.translate.instant('charts.chartName', {
+      shows: shown ? this.translate.instant(shown) : '',
+      start: date(this.selectedRange.startDate),
+      end: date(this.selectedRange.endDate),
+    });
   }
 
   get barColour(): string {
