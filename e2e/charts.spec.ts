@@ -1,24 +1,18 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { call, dayText, expect, openSignedIn, signUpByApi, test, type TestAccount } from './fixtures';
+import {
+  call,
+  dayText,
+  DRINK,
+  expect,
+  openSignedIn,
+  signUpByApi,
+  test,
+  type TestAccount,
+} from './fixtures';
 
 // The drinking and wellbeing charts of a user with three months of days and ratings, seeded
 // through the stand-in's API; then the all-dry, empty and unreachable cases.
-
-const DRINK = {
-  type: 'beer',
-  size: 568,
-  size_label: 'Pint',
-  alcohol_percentage: 4.4,
-  at_home: true,
-  quantity: 1,
-  cost: 300,
-  cost_total: 300,
-  calories: 200,
-  calories_total: 200,
-  units: 2.5,
-  units_total: 2.5,
-};
 
 const daysAgo = (n: number) => {
   const date = new Date();

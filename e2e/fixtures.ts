@@ -26,6 +26,22 @@ export function dayText(date = new Date()): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** One pint of beer at home, as the day screens log it. */
+export const DRINK = {
+  type: 'beer',
+  size: 568,
+  size_label: 'Pint',
+  alcohol_percentage: 4.4,
+  at_home: true,
+  quantity: 1,
+  cost: 300,
+  cost_total: 300,
+  calories: 200,
+  calories_total: 200,
+  units: 2.5,
+  units_total: 2.5,
+};
+
 /** The headers of a request as the account's user. */
 export const bearer = (account: TestAccount) => ({ authorization: `Bearer ${account.token}` });
 

@@ -7,6 +7,7 @@ import {
   accessTokenRecord,
   call,
   dayText,
+  DRINK,
   expect,
   seedKeyValueStore,
   signUpByApi,
@@ -139,21 +140,6 @@ export const SIGNED_IN_SCREENS: Screen[] = [
   { path: '/terms-and-conditions', page: 'app-terms-and-conditions' },
   { path: '/why-postcode-modal', page: 'app-why-postcode-modal' },
 ];
-
-const DRINK = {
-  type: 'beer',
-  size: 568,
-  size_label: 'Pint',
-  alcohol_percentage: 4.4,
-  at_home: true,
-  quantity: 1,
-  cost: 300,
-  cost_total: 300,
-  calories: 200,
-  calories_total: 200,
-  units: 2.5,
-  units_total: 2.5,
-};
 
 /**
  * An account with two weeks of days, dry and wet, each rated, so that the charts and cards have
