@@ -89,6 +89,15 @@ export class CustomGoalService {
     return this.getWarningUnitsPerTimePeriod(details?.time_period);
   }
 
+  /**
+   * Whether a limit typed in the user's units definition reaches a warning level, which is in
+   * UK units. Rounded so that a limit worth exactly the level in UK units is not missed by a hair.
+   */
+  reachesWarningLevel(limit: number, level: number, definition: string | null | undefined): boolean {
+    const ukUnits = this.convertUnits.convertUnitsForStorage(definition, 'uk', limit);
+    return Number(ukUnits.toFixed(6)) >= level;
+  }
+
   /** The highest limit a goal may ask for, in the units the user enters. */
   getMaxUnitsPerTimePeriod(goal: UserGoal): number {
     const details = goal.custom_details;
