@@ -196,6 +196,12 @@ export class CustomGoalService {
     return this.formatDate.transform(start);
   }
 
+  /** The start as "DD MMM YYYY" even when it is today: an ended goal names its real start. */
+  getStartDateText(goal: UserGoal): string {
+    const start = goalStartDay(goal.custom_details?.target_start_date) ?? dayjs().startOf('day');
+    return this.formatDate.transform(start);
+  }
+
   /** In place: the unit fields to UK units, for sending. */
   convertGoalUnitsForStorage(goal: UserGoal): Promise<UserGoal> {
     return this.convertGoal(goal, true);
