@@ -31,9 +31,10 @@ function measure(sentence: Locator): Promise<SentenceGeometry> {
     const boxes: Element[] = [];
     const walk = (element: Element) => {
       boxes.push(element);
-      [...element.children, ...(element.shadowRoot ? [...element.shadowRoot.children] : [])].forEach(
-        walk,
-      );
+      [
+        ...element.children,
+        ...(element.shadowRoot ? [...element.shadowRoot.children] : []),
+      ].forEach(walk);
     };
     walk(root);
     const overflows: Overflow[] = [];

@@ -229,7 +229,11 @@ test.describe('the goals page', () => {
       consoleErrors,
     }) => {
       const account = await signUpByApi(request);
-      await call(request, account)('POST', 'users/me/custom-goals', stayDryGoal(dayText(new Date())));
+      await call(request, account)(
+        'POST',
+        'users/me/custom-goals',
+        stayDryGoal(dayText(new Date())),
+      );
       await openSignedIn(page, account, '/tabs/dashboard');
       const card = page.locator('app-goal-card');
       await expect(card).toContainText('Current goal');
@@ -238,7 +242,9 @@ test.describe('the goals page', () => {
       const push = await endGoal(request, account, outcome, 'foreground');
       await openPush(page, push!);
       const result = page.locator(
-        outcome === 'achieved' ? 'page-user-goal-achieved-modal' : 'page-user-goal-not-achieved-modal',
+        outcome === 'achieved'
+          ? 'page-user-goal-achieved-modal'
+          : 'page-user-goal-not-achieved-modal',
       );
       await expect(result.locator('.result-sentence')).toContainText('You wanted to stay dry');
       await result.locator('.close').click();

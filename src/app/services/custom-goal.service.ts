@@ -93,7 +93,11 @@ export class CustomGoalService {
    * Whether a limit typed in the user's units definition reaches a warning level, which is in
    * UK units. Rounded so that a limit worth exactly the level in UK units is not missed by a hair.
    */
-  reachesWarningLevel(limit: number, level: number, definition: string | null | undefined): boolean {
+  reachesWarningLevel(
+    limit: number,
+    level: number,
+    definition: string | null | undefined,
+  ): boolean {
     const ukUnits = this.convertUnits.convertUnitsForStorage(definition, 'uk', limit);
     return Number(ukUnits.toFixed(6)) >= level;
   }

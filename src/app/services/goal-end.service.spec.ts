@@ -5,7 +5,13 @@ import { Storage } from '@ionic/storage-angular';
 
 import { StorageModule } from '../../storage/storage.module';
 import type { UserGoal } from '../models/user-goal';
-import { isEndpoint, provideRestTesting, settle, storeToken, takeRequest } from '../testing/rest-testing';
+import {
+  isEndpoint,
+  provideRestTesting,
+  settle,
+  storeToken,
+  takeRequest,
+} from '../testing/rest-testing';
 import { AccessTokenService } from './access-token.service';
 import { GoalEndService } from './goal-end.service';
 import { GoalEventsService } from './goal-events.service';
@@ -56,7 +62,12 @@ describe('GoalEndService', () => {
 
     expect(await settings.getSetting('current_goal')).toEqual(held);
     expect(events).toEqual(
-      achieved ? [['changed', current], ['new', ENDED]] : [['changed', current]],
+      achieved
+        ? [
+            ['changed', current],
+            ['new', ENDED],
+          ]
+        : [['changed', current]],
     );
   });
 

@@ -34,9 +34,7 @@ export class GoalEndService {
   private async reread(goal: UserGoal, achieved: boolean): Promise<void> {
     // Taken when needed: the result screens stay light to open.
     await this.injector.get(UserRefreshService).refresh();
-    const current = await this.injector
-      .get(SettingsService)
-      .getSetting(SettingsKeys.current_goal);
+    const current = await this.injector.get(SettingsService).getSetting(SettingsKeys.current_goal);
     const goals = this.injector.get(GoalEventsService);
     goals.emit('changed', currentGoalOf(current));
     if (achieved) {
