@@ -259,6 +259,8 @@ describe('InsightsPage', () => {
 
     await page.refreshData();
     expect(show().querySelector('app-summary')).toBeNull();
+    // Between two summaries the page has none, which is no sign of a user without records.
+    expect(show().querySelector('.insights__no-data')).toBeNull();
     await new Promise((resolve) => setTimeout(resolve));
     expect(show().querySelector('app-summary')).not.toBe(first);
     expect(show().querySelector('app-summary')).not.toBeNull();
