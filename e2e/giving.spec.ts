@@ -43,6 +43,20 @@ async function userWithSaving(
   return account;
 }
 
+/** A user in France, shown euros, who pledged half of a week's saving. */
+const euroUserWithSaving = (request: APIRequestContext) =>
+  userWithSaving(
+    request,
+    { agree_to_pledge: true, pledge_percentage: 50 },
+    { country: 'FR', currency: 'EUR', preferred_units_definition: 'fr' },
+  );
+
+/** The donation page from the dashboard's "Pass it on". */
+async function openFromDashboard(page: Page, account: TestAccount): Promise<void> {
+  await openSignedIn(page, account);
+  await page.locator('app-dashboard .donate-card').getByRole('button', { name: 'Pass it on' }).click();
+}
+
 async function serverPledge(request: APIRequestContext, account: TestAccount) {
   const user = await call(request, account)('GET', 'users/me');
   return { agree_to_pledge: user.agree_to_pledge, pledge_percentage: user.pledge_percentage };
@@ -166,8 +180,7 @@ test.describe('the donation page', () => {
     consoleErrors,
   }) => {
     const account = await userWithSaving(request, { agree_to_pledge: false, pledge_percentage: 0 });
-    await openSignedIn(page, account);
-    await page.locator('app-dashboard .donate-card').getByRole('button', { name: 'Pass it on' }).click();
+    await openFromDashboard(page, account);
 
     const screen = donation(page);
     await expect(screen.locator('ion-title')).toHaveText('Pass it on');
@@ -195,13 +208,8 @@ test.describe('the donation page', () => {
   });
 
   test('a euro user types an amount in euros; the form gets it in pounds', async ({ page, context, request }) => {
-    const account = await userWithSaving(
-      request,
-      { agree_to_pledge: true, pledge_percentage: 50 },
-      { country: 'FR', currency: 'EUR', preferred_units_definition: 'fr' },
-    );
-    await openSignedIn(page, account);
-    await page.locator('app-dashboard .donate-card').getByRole('button', { name: 'Pass it on' }).click();
+    const account = await euroUserWithSaving(request);
+    await openFromDashboard(page, account);
     const screen = donation(page);
     await expect(screen.locator('.weekly-saving')).toHaveText('€11.70');
     await expect(screen.locator('.donate-copy')).toHaveCount(1);
@@ -239,13 +247,8 @@ test.describe('the donation page', () => {
     context,
     request,
   }) => {
-    const account = await userWithSaving(
-      request,
-      { agree_to_pledge: true, pledge_percentage: 50 },
-      { country: 'FR', currency: 'EUR', preferred_units_definition: 'fr' },
-    );
-    await openSignedIn(page, account);
-    await page.locator('app-dashboard .donate-card').getByRole('button', { name: 'Pass it on' }).click();
+    const account = await euroUserWithSaving(request);
+    await openFromDashboard(page, account);
     const screen = donation(page);
     await screen.locator('app-tabbed-menu').getByText('Give an amount').click();
     const alert = page.locator('ion-alert');
@@ -275,11 +278,7 @@ test.describe('the donation page', () => {
   });
 
   test('opened by its address, a euro user sees euros as from "Pass it on"', async ({ page, request, consoleErrors }) => {
-    const account = await userWithSaving(
-      request,
-      { agree_to_pledge: true, pledge_percentage: 50 },
-      { country: 'FR', currency: 'EUR', preferred_units_definition: 'fr' },
-    );
+    const account = await euroUserWithSaving(request);
     await openSignedIn(page, account, '/donation');
     const screen = page.locator('page-donation');
     await expect(screen.locator('.weekly-saving')).toHaveText('€11.70');
