@@ -177,6 +177,30 @@ describe('DonationPage', () => {
     expect(text('.donation-value')).toBe('€11.70');
   });
 
+  it('opened before the start-up stored the account, it takes the pledge that arrives until a share is chosen', async () => {
+    const stored: Pledge = { agreeToPledge: false, pledgePercentage: 20 };
+    const week = vi.fn(async () => ({ money_saved: 1000 }));
+    const { page, text } = await render(stored, week);
+    expect(text('.donation-value')).toBe('£2.00');
+
+    Object.assign(stored, { agreeToPledge: true, pledgePercentage: 50 });
+    TestBed.inject(StatsEventsService).emit('updated');
+    await vi.waitFor(() => expect(text('.donation-value')).toBe('£5.00'));
+    expect(page.pledgePercentage).toBe(50);
+    expect(slideTo).toHaveBeenLastCalledWith(3);
+
+    // The slider, standing on 20 %, is moved there by the user: that share is kept.
+    (page as unknown as { onSliderMoved(): void }).onSliderMoved();
+    expect(page.pledgePercentage).toBe(20);
+    Object.assign(stored, { pledgePercentage: 100 });
+    week.mockResolvedValue({ money_saved: 2000 });
+    TestBed.inject(StatsEventsService).emit('updated');
+    await vi.waitFor(() => expect(text('.weekly-saving')).toBe('£20.00'));
+    expect(text('.donation-value')).toBe('£4.00');
+    expect(page.pledgePercentage).toBe(20);
+    expect(slideTo).toHaveBeenLastCalledWith(3);
+  });
+
   it.each([
     // typed in euros, saved, pence held afterwards
     ['5,50', true, 470.085],

@@ -84,6 +84,8 @@ export class DonationPage implements OnInit {
   /** Resolves once the pledge and the week's saving are read. */
   ready?: Promise<void>;
   private started = false;
+  /** The user moved the slider: the share is theirs now, not the stored pledge's. */
+  private shareChosen = false;
 
   ngOnInit(): void {
     this.analytics.trackScreen('donate screen');
@@ -121,7 +123,7 @@ export class DonationPage implements OnInit {
       this.settingsEvents.subscribe('exchangeRateUpdated', () => {
         this.currentExchangeRate = this.exchangeRates.currentExchangeRate();
       }),
-      this.statsEvents.subscribe('updated', () => this.rereadWeeklySaving()),
+      this.statsEvents.subscribe('updated', () => this.rereadStoredRecord()),
     ];
     this.destroyRef.onDestroy(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
   }
@@ -154,10 +156,23 @@ export class DonationPage implements OnInit {
     this.calculatePercentageGift();
   }
 
+  /** A newly stored user record: its pledge as well as its saving. */
+  private async rereadStoredRecord(): Promise<void> {
+    await this.readPledge();
+    if (!this.shareChosen) {
+      this.slides()?.slideTo(this.sliderIndex);
+    }
+    await this.rereadWeeklySaving();
+  }
+
+  /** A share the user has chosen on the slider is kept. */
   private async readPledge(): Promise<void> {
     try {
       const pledge = await this.pledges.getExistingPledge();
       this.agreeToPledge = pledge.agreeToPledge;
+      if (this.shareChosen) {
+        return;
+      }
       this.pledgePercentage = pledge.pledgePercentage;
     } catch (error) {
       console.warn('Unable to read the pledge', error);
@@ -225,6 +240,7 @@ export class DonationPage implements OnInit {
     if (index === undefined || index === this.sliderIndex) {
       return;
     }
+    this.shareChosen = true;
     this.sliderIndex = index;
     this.pledgePercentage = this.pledgePercentageOptions[index];
     this.calculatePercentageGift();
