@@ -47,3 +47,21 @@ export function isoWeekNumber(date: string): number {
   const firstOfYear = Date.UTC(thursday.getUTCFullYear(), 0, 1);
   return Math.floor((thursday.getTime() - firstOfYear) / 86_400_000 / 7) + 1;
 }
+
+const DAY_MS = 86_400_000;
+
+/** A day as a whole number of days since 1970-01-01, for walking ranges by number. */
+export function dayNumber(date: string): number {
+  return toUtc(date).getTime() / DAY_MS;
+}
+
+export function dateOfDayNumber(day: number): string {
+  return fromUtc(new Date(day * DAY_MS));
+}
+
+/** The same day some years later (29 February becomes 1 March in a common year). */
+export function addYears(date: string, years: number): string {
+  const at = toUtc(date);
+  at.setUTCFullYear(at.getUTCFullYear() + years);
+  return fromUtc(at);
+}

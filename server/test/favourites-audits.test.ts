@@ -76,7 +76,7 @@ describe('questionnaire results', () => {
     expect(retry.statusCode).toBe(200);
     expect(retry.json()).toEqual(first.json());
     // Other answers are a new result, and so are the first answers again after them.
-    const other = await call('POST', 'users/me/audits', { ...body, question_3: '1', drinking_score: 6 });
+    const other = await call('POST', 'users/me/audits', { ...body, question_2: '2', drinking_score: 6 });
     const again = await call('POST', 'users/me/audits', body);
     expect([other.statusCode, again.statusCode]).toEqual([201, 201]);
     expect((await call('GET', 'users/me/audits')).json().data.map((audit: { id: number }) => audit.id)).toEqual([
