@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate } from './auth';
 import type { ServerContext } from './context';
 import type { Db } from './db';
-import { addYears, dateOfDayNumber, dayNumber, localDate, startOfIsoWeek } from './dates';
+import { spanFitsGranularity } from '../../src/app/helpers/dataHelpers/span-granularities';
+import { GRANULARITIES, type Granularity } from '../../src/app/models/user-data';
+import { dateOfDayNumber, dayNumber, localDate, startOfIsoWeek } from './dates';
 import { day, oneOf, query } from './schema';
 
 const DAY_MS = 86_400_000;
@@ -15,8 +17,6 @@ import { ATTRIBUTES, listWellbeing } from './wellbeing';
 // calendar month or a year) clipped to the range, and only periods that hold records appear.
 // Averages are over every period of the range, a rating's over the days that carry it.
 
-export const GRANULARITIES = ['days', 'weeks', 'months', 'years'] as const;
-export type Granularity = (typeof GRANULARITIES)[number];
 
 interface Period {
   start_date: string;
@@ -92,10 +92,9 @@ export interface DataQuery {
   granularity: Granularity;
 }
 
-/** The earliest and latest days a chart may ask about, and its longest range in years. */
+/** The earliest and latest days a chart may ask about. */
 export const FIRST_DAY = '1900-01-01';
 export const LAST_DAY = '2100-12-31';
-export const MAX_RANGE_YEARS = 10;
 
 const chartDay = {
   ...day,
@@ -108,12 +107,15 @@ const dataQuery = query({ start_date: chartDay, end_date: chartDay, granularity:
   'granularity',
 ]);
 
-/** What the schema cannot say of a checked query: the end lies after the start, not too far. */
+/** What the schema cannot say of a checked query: the end lies after the start, not too far for its granularity. */
 export function readDataQuery(query: { start_date: string; end_date: string; granularity: Granularity }): DataQuery {
   const { start_date: start, end_date: end, granularity } = query;
   if (end < start) throw validationFailed([invalid('end_date', 'The end date cannot be before the start date.')]);
-  if (end >= addYears(start, MAX_RANGE_YEARS)) {
-    throw validationFailed([invalid('end_date', `The range must not be longer than ${MAX_RANGE_YEARS} years.`)]);
+  // The app measures a range between two moments of its first and last days, which may lie
+  // up to a day closer together than the days themselves.
+  const span = dayNumber(end) - dayNumber(start);
+  if (!spanFitsGranularity(Math.max(0, span - 0.999), granularity)) {
+    throw validationFailed([invalid('end_date', `The range is too long to chart by ${granularity}.`)]);
   }
   return { start, end, granularity };
 }

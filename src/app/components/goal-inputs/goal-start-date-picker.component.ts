@@ -54,7 +54,9 @@ export class GoalStartDatePickerComponent {
     if (maxDate) {
       return maxDate;
     }
-    return this.useDateRange() ? this.endDate()?.clone() : dayjs().add(GOAL_START_YEARS_AHEAD, 'year');
+    return this.useDateRange()
+      ? this.endDate()?.clone()
+      : dayjs().add(GOAL_START_YEARS_AHEAD, 'year');
   });
 
   protected pick(date: Dayjs): void {
