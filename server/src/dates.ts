@@ -65,3 +65,12 @@ export function addYears(date: string, years: number): string {
   at.setUTCFullYear(at.getUTCFullYear() + years);
   return fromUtc(at);
 }
+
+/** The same day some months later; a day the month lacks becomes its last day (31 March + 1 month is 30 April). */
+export function addMonths(date: string, months: number): string {
+  const [year, month, day] = date.split('-').map(Number);
+  const target = new Date(Date.UTC(year, month - 1 + months, 1));
+  const lastDay = new Date(Date.UTC(target.getUTCFullYear(), target.getUTCMonth() + 1, 0)).getUTCDate();
+  target.setUTCDate(Math.min(day, lastDay));
+  return fromUtc(target);
+}

@@ -1,5 +1,6 @@
 import { ForTimePeriods } from '../../src/app/helpers/Goals/for-time-periods';
 import {
+  GOAL_END_YEARS_AHEAD,
   GOAL_START_YEARS_AHEAD,
   GOAL_START_YEARS_BACK,
   PERIOD_RULES,
@@ -12,7 +13,7 @@ import {
 } from '../../src/app/helpers/Goals/time-periods';
 import { conversionRules } from '../../src/app/helpers/unit-conversion-rules';
 import type { CustomGoalDetails } from '../../src/app/models/user-goal';
-import { addDays, addYears, localDate } from './dates';
+import { addDays, addMonths, addYears, localDate } from './dates';
 import { type ApiErrorEntry, invalid } from './errors';
 import { type Schema, bool, nullable, number, object, oneOf, whole } from './schema';
 
@@ -68,7 +69,8 @@ const LARGEST_STORAGE_FACTOR = Math.max(
 );
 const storedMax = (enteredMax: number) => enteredMax * LARGEST_STORAGE_FACTOR;
 
-const LONGEST_GOAL = Math.max(...Object.values(PERIOD_RULES).map((rule) => rule.maxDuration));
+/** The longest in days: a goal by date range from the earliest start to the latest end. */
+const LONGEST_GOAL = (GOAL_START_YEARS_BACK + GOAL_END_YEARS_AHEAD) * 366 + 2;
 const MOST_DAYS = Math.max(...Object.values(PERIOD_RULES).map((rule) => rule.days));
 const HIGHEST_LIMIT = storedMax(maxUnitsForGoal({ time_period: 'year' }));
 const HIGHEST_DAY_LIMIT = storedMax(maxUnitsForGoal({ time_period: 'day' }));
@@ -116,6 +118,23 @@ export function goalBodySchema(
 const field = (name: string) => `custom_details.${name}`;
 const unitsOf = (details: CustomGoalDetails, name: string) =>
   details[name] as number | null | undefined;
+
+/** The kinds whose builders also run between two dates: their length follows the picked end. */
+const BY_DATE_RANGE = new Set(['stay_dry', 'drink_less', 'drink_less_on_certain_days']);
+
+/** The last day of a goal: its length in periods after the start, less a day. */
+export function goalEnd(start: string, period: string, length: number): string {
+  switch (period) {
+    case 'week':
+      return addDays(start, 7 * length - 1);
+    case 'month':
+      return addDays(addMonths(start, length), -1);
+    case 'year':
+      return addDays(addMonths(start, 12 * length), -1);
+    default:
+      return addDays(start, length - 1);
+  }
+}
 
 /** The first day a goal may start and the last, as the start date picker allows them. */
 export function startWindow(today = localDate()): [string, string] {
@@ -174,11 +193,21 @@ export function goalProblems(
     );
   } else {
     const longest = periodRule(details.for_time_period).maxDuration;
-    if ((details.goal_length ?? 0) > longest) {
+    const length = details.goal_length ?? 0;
+    // Beyond the length select's longest goal only an end picked by date, at most 50 years ahead.
+    const byDate =
+      kind === 'custom' &&
+      BY_DATE_RANGE.has(type) &&
+      goalEnd(
+        String(details.target_start_date).slice(0, 10),
+        String(details.for_time_period),
+        length,
+      ) <= addDays(addYears(today, GOAL_END_YEARS_AHEAD), 1);
+    if (length > longest && !byDate) {
       problems.push(
         invalid(
           field('goal_length'),
-          `The goal length field must not be more than ${longest} for ${details.for_time_period}s.`,
+          `The goal length field must not be more than ${longest} for ${details.for_time_period}s, or end more than ${GOAL_END_YEARS_AHEAD} years ahead.`,
         ),
       );
     }

@@ -38,3 +38,5 @@ export function maxUnitsForGoal(details: CustomGoalDetails | null | undefined): 
 /** How far back and ahead of today the start date picker lets a goal start, in years. */
 export const GOAL_START_YEARS_BACK = 10;
 export const GOAL_START_YEARS_AHEAD = 3;
+/** How far ahead of today the end date picker of a goal by date range reaches, in years. */
+export const GOAL_END_YEARS_AHEAD = 50;
