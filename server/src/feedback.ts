@@ -5,6 +5,7 @@ import type { Db } from './db';
 import { timestamp } from './dates';
 import { invalid, validationFailed } from './errors';
 import { object, oneOf, text } from './schema';
+import type { ScreenFeedback } from '../../src/app/models/screen-feedback';
 
 // Whether a content page was helpful, as its feedback block sends it. Kept per user; a post
 // that repeats one made a moment ago is the retry of a lost reply and is stored once.
@@ -41,7 +42,10 @@ function feedbackRecord(row: FeedbackRow) {
 // Texts of a screen name and version: no control characters and no lone UTF-16 halves, which
 // no screen of the app holds and which would not survive being written out as UTF-8.
 const plainText = (max: number) =>
-  text(max, 1, { pattern: '^[^\\u0000-\\u001f\\u007f\\ud800-\\udfff]*$', details: 'must not hold control characters' });
+  text(max, 1, {
+    pattern: '^[^\\u0000-\\u001f\\u007f\\ud800-\\udfff]*$',
+    details: 'must not hold control characters',
+  });
 
 const feedbackBody = object(
   {
@@ -55,14 +59,7 @@ const feedbackBody = object(
   ['screen', 'version_number', 'version_code', 'language'],
 );
 
-interface FeedbackBody {
-  screen: string;
-  version_number: string;
-  version_code: string;
-  language: string;
-  helpful?: true;
-  unhelpful?: true;
-}
+type FeedbackBody = ScreenFeedback;
 
 /** The rating, exactly one of the two flags: a pair a schema states only clumsily. */
 function readFeedback(body: FeedbackBody) {
@@ -70,7 +67,9 @@ function readFeedback(body: FeedbackBody) {
     throw validationFailed([invalid('unhelpful', 'Send either helpful or unhelpful, not both.')]);
   }
   if (!body.helpful && !body.unhelpful) {
-    throw validationFailed([invalid('helpful', 'One of the helpful and unhelpful fields is required.')]);
+    throw validationFailed([
+      invalid('helpful', 'One of the helpful and unhelpful fields is required.'),
+    ]);
   }
   return {
     screen: body.screen,
@@ -129,10 +128,14 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: ServerContext)
   app.register(async (me) => {
     me.addHook('onRequest', authenticate(ctx));
 
-    me.post<{ Body: FeedbackBody }>('/users/me/feedback', { schema: { body: feedbackBody } }, async (request, reply) => {
-      const { created, row } = storeFeedback(ctx.db, request.userId, readFeedback(request.body));
-      reply.code(created ? 201 : 200);
-      return { data: feedbackRecord(row) };
-    });
+    me.post<{ Body: FeedbackBody }>(
+      '/users/me/feedback',
+      { schema: { body: feedbackBody } },
+      async (request, reply) => {
+        const { created, row } = storeFeedback(ctx.db, request.userId, readFeedback(request.body));
+        reply.code(created ? 201 : 200);
+        return { data: feedbackRecord(row) };
+      },
+    );
   });
 }

@@ -6,6 +6,7 @@ import {
   PERIOD_RULES,
   maxUnitsForGoal,
   periodRule,
+  unitProps,
 } from '../../src/app/helpers/Goals/goal-rules';
 import {
   DRINK_LESS_TIME_PERIODS,
@@ -30,15 +31,9 @@ export const CUSTOM_TYPES = [
   'drink_less',
   'drink_less_on_certain_days',
 ] as const;
-export const WEEKDAY_FIELDS = [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-].map((day) => `${day}_units`);
+export const WEEKDAY_FIELDS: readonly string[] = unitProps.filter(
+  (field) => field !== 'units_per_time_period',
+);
 
 /** The kinds each builder (the goal's name) makes. */
 const TYPES_OF_NAME: Record<string, readonly string[]> = {

@@ -4,14 +4,9 @@ import type { ServerContext } from './context';
 import type { Db } from './db';
 import { localDate, timestamp } from './dates';
 import { invalid, notFound, validationFailed } from './errors';
-import {
-  CUSTOM_NAMES,
-  CUSTOM_TYPES,
-  WEEKDAY_FIELDS,
-  goalBodySchema,
-  goalProblems,
-} from './goal-rules';
+import { CUSTOM_NAMES, CUSTOM_TYPES, goalBodySchema, goalProblems } from './goal-rules';
 import { idParams, whole } from './schema';
+import { COMPARED_DETAILS } from '../../src/app/helpers/Goals/same-goal';
 import type { CustomGoalDetails } from '../../src/app/models/user-goal';
 import { COMMON_GOAL_KEYS, challengeYear } from './goal-seed';
 import type { Body } from './validation';
@@ -136,16 +131,7 @@ function makeCurrent(db: Db, userId: number, goalId: number): CurrentRow {
 
 /** The parameters both kinds share, as stored: the known fields only, the start as its day. */
 function storedDetails(details: Body): Body {
-  const known = [
-    'custom_type',
-    'time_period',
-    'for_time_period',
-    'goal_length',
-    'units_per_time_period',
-    'dry_count_per_time_period',
-    'target_start_date',
-    ...WEEKDAY_FIELDS,
-  ];
+  const known = [...COMPARED_DETAILS, 'target_start_date'];
   const kept: Body = Object.fromEntries(
     known.filter((field) => details[field] !== undefined).map((field) => [field, details[field]]),
   );

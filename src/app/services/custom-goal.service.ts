@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { dayjs, Dayjs } from '../helpers/date';
 import { goalStartDay } from '../helpers/Goals/goal-dates';
-import { PERIOD_RULES, maxUnitsForGoal, periodRule } from '../helpers/Goals/goal-rules';
+import { PERIOD_RULES, maxUnitsForGoal, periodRule, unitProps } from '../helpers/Goals/goal-rules';
 import { isNullOrUndefined } from '../helpers/is-null-or-undefined';
 import type { UserGoal } from '../models/user-goal';
 import { FormatDatePipe } from '../pipes/format-date.pipe';
@@ -10,18 +10,6 @@ import { ConvertUnitsService } from './convert-units.service';
 import { SettingsKeys, SettingsService } from './settings.service';
 
 export const TODAY_KEY = 'customGoalBuilder.today';
-
-/** The unit fields a conversion touches, in order; nothing else holds an amount of alcohol. */
-export const unitProps = [
-  'monday_units',
-  'tuesday_units',
-  'wednesday_units',
-  'thursday_units',
-  'friday_units',
-  'saturday_units',
-  'sunday_units',
-  'units_per_time_period',
-] as const;
 
 /** A length as a whole number of at least 1: a goal always lasts at least one period. */
 function wholeLength(length: unknown): number {

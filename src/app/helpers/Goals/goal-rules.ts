@@ -2,6 +2,18 @@
 // back-end stand-in's checks of a posted goal hold the same numbers.
 import type { CustomGoalDetails } from '../../models/user-goal';
 
+/** The unit fields a conversion touches, in order; nothing else holds an amount of alcohol. */
+export const unitProps = [
+  'monday_units',
+  'tuesday_units',
+  'wednesday_units',
+  'thursday_units',
+  'friday_units',
+  'saturday_units',
+  'sunday_units',
+  'units_per_time_period',
+] as const;
+
 export interface PeriodRule {
   /** The longest goal counted in this period. */
   maxDuration: number;

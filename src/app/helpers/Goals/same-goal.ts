@@ -1,6 +1,7 @@
 import type { UserGoal } from '../../models/user-goal';
 
-const COMPARED_DETAILS = [
+/** The goal's parameters besides its start, as the server keeps them. */
+export const COMPARED_DETAILS = [
   'custom_type',
   'time_period',
   'for_time_period',
