@@ -1,4 +1,5 @@
 import type { UserGoal } from '../../models/user-goal';
+import { unitProps } from './goal-rules';
 
 /** The goal's parameters besides its start, as the server keeps them. */
 export const COMPARED_DETAILS = [
@@ -6,15 +7,8 @@ export const COMPARED_DETAILS = [
   'time_period',
   'for_time_period',
   'goal_length',
-  'units_per_time_period',
   'dry_count_per_time_period',
-  'monday_units',
-  'tuesday_units',
-  'wednesday_units',
-  'thursday_units',
-  'friday_units',
-  'saturday_units',
-  'sunday_units',
+  ...unitProps,
 ] as const;
 
 /** Null and absent are one value here: the server drops absent fields. */
