@@ -433,7 +433,7 @@ describe('insight cards', () => {
       [50, 41.5],
       [10, 8.3],
       [0, 5],
-    ])('fills %s %% of the longest as %s %% of the track', (size, fill) => {
+    ])('fills %s per cent of the longest as %s per cent of the track', (size, fill) => {
       expect(fillPercentage(size)).toBeCloseTo(fill, 5);
     });
 
