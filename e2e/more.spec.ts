@@ -237,6 +237,49 @@ test.describe('the More tab', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('links in an offer text: a web page opens outside the app, an app path in it, and an intent link nowhere', async ({
+    page,
+    context,
+    request,
+    consoleErrors,
+  }) => {
+    await serveOutsidePages(context);
+    // The server's offer text, as a campaign might write it.
+    await page.route('**/api/users/me/links', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { key: string; text?: string }[] };
+      const offer = body.data.find((link) => link.key === 'offer2')!;
+      offer.text =
+        'Gym offer: <a href="https://tessary.example/oravel/offers/2/terms">terms</a>, ' +
+        '<a href="intent://scan/#Intent;scheme=zxing;end">scan</a>, ' +
+        '<a href="tabs/more/more-content/tipsAndTricks.howToGetStarted">tips</a>';
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openMoreAsNewUser(page, request);
+    await more(page).locator('.more-row--offers').click();
+    await expect(page).toHaveURL(/\/tabs\/more\/more-content\/offers$/);
+    const offerText = content(page).locator('.more-content-link__text').nth(1);
+    await expect(offerText).toHaveText('Gym offer: terms, scan, tips');
+
+    await offerText.getByText('scan').click();
+    const opened = context.waitForEvent('page');
+    await offerText.getByText('terms').click();
+    await expect
+      .poll(async () => (await opened).url())
+      .toBe('https://tessary.example/oravel/offers/2/terms');
+    // Neither the intent link nor the card around the link opened anything else.
+    expect(context.pages()).toHaveLength(2);
+    await expect(page).toHaveURL(/\/tabs\/more\/more-content\/offers$/);
+
+    await offerText.getByText('tips').click();
+    await expect(page).toHaveURL(/\/tabs\/more\/more-content\/tipsAndTricks\.howToGetStarted$/);
+    const tips = page.locator('app-more-content', {
+      has: page.locator('.more-content__title', { hasText: 'How to get started' }),
+    });
+    await expect(tips.locator('app-more-content-title').first()).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a change to France in the account details updates the rows', async ({
     page,
     context,
