@@ -110,6 +110,21 @@ export async function injectFault(
   expect(reply.ok(), await reply.text()).toBe(true);
 }
 
+/** How many requests of `method` to `path` (after "/api/") the account's token has sent. */
+export async function requestCount(
+  request: APIRequestContext,
+  account: TestAccount,
+  method: string,
+  path: string,
+): Promise<number> {
+  const reply = await request.get(`${API}__test/requests`, {
+    headers: bearer(account),
+    params: { path, method },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  return ((await reply.json()) as { count: number }).count;
+}
+
 /**
  * Writes entries into the app's key-value store ("__mydb") before the app starts, as an earlier
  * launch would have left them.

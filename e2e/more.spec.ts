@@ -6,6 +6,7 @@ import {
   injectFault,
   moveToCountry,
   openSignedIn,
+  requestCount,
   signUpByApi,
   test,
   TestAccount,
@@ -183,6 +184,8 @@ test.describe('the More tab', () => {
     expect(held).toEqual([
       expect.objectContaining({ screen: 'How to get started', unhelpful: true }),
     ]);
+    // The refused post and the one whose reply was lost; the last tap found that one stored.
+    expect(await requestCount(request, account, 'POST', 'users/me/feedback')).toBe(2);
   });
 
   test('slow feedback keeps the buttons disabled behind the spinner until the reply', async ({

@@ -5,6 +5,7 @@ import {
   expect,
   injectFault,
   openSignedIn,
+  requestCount,
   signUpByApi,
   test,
   TestAccount,
@@ -301,7 +302,7 @@ test.describe('posting the result from question three', () => {
     expect(await storedAudits(request, account)).toHaveLength(1);
   });
 
-  test('reply lost after the stand-in stored it: the retry stores nothing twice', async ({
+  test('reply lost after the stand-in stored it: the retry reads it back and posts nothing again', async ({
     page,
     request,
   }) => {
@@ -320,6 +321,7 @@ test.describe('posting the result from question three', () => {
     await questionPage(page, 'three').getByRole('button', { name: 'Continue' }).click();
     await expect(summary(page).locator('.summary__score')).toHaveText('7/12');
     expect(await storedAudits(request, account)).toHaveLength(1);
+    expect(await requestCount(request, account, 'POST', 'users/me/audits')).toBe(1);
   });
 });
 
@@ -349,6 +351,9 @@ test.describe('posting "Never" from question one', () => {
       await questionPage(page, 'one').getByRole('button', { name: 'Continue' }).click();
       await expect(summary(page).locator('.summary__score')).toHaveText('0/12');
       expect(await storedAudits(request, account)).toHaveLength(1);
+      // Refused, the post was sent twice; lost, its retry found it stored and sent nothing.
+      const posts = await requestCount(request, account, 'POST', 'users/me/audits');
+      expect(posts).toBe({ refused: 2, unreachable: 1, 'lost after it was stored': 1 }[name]);
     });
   }
 

@@ -3,8 +3,7 @@ import { authenticate } from './auth';
 import type { ServerContext } from './context';
 import type { Db } from './db';
 import { timestamp } from './dates';
-import { invalid, validationFailed } from './errors';
-import { listReply } from './lists';
+import { listQuery, listReply } from './lists';
 import { Validator, requireObject } from './validation';
 
 // Drinking-risk questionnaire results. Each answer is "0" to "4", or "" for the questions a
@@ -50,19 +49,6 @@ export function createAudit(db: Db, userId: number, answers: [string, string, st
     )
     .run(userId, ...answers, score, now, now);
   return db.prepare(`SELECT ${AUDIT_COLUMNS} FROM audits WHERE id = ?`).get(lastInsertRowid) as AuditRow;
-}
-
-function listQuery(query: Record<string, unknown>) {
-  const order = query['order'] ?? 'asc';
-  if (order !== 'asc' && order !== 'desc') throw validationFailed([invalid('order', 'The order parameter must be asc or desc.')]);
-  const number = (name: string, fallback: number, max: number) => {
-    const value = query[name] ?? String(fallback);
-    if (typeof value !== 'string' || !/^\d+$/.test(value) || Number(value) < 1 || Number(value) > max) {
-      throw validationFailed([invalid(name, `The ${name} parameter must be a whole number from 1 to ${max}.`)]);
-    }
-    return Number(value);
-  };
-  return { order, perPage: number('per_page', 15, 100), page: number('page', 1, 100_000) };
 }
 
 export function registerAuditRoutes(app: FastifyInstance, ctx: ServerContext): void {

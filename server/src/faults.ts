@@ -37,13 +37,21 @@ function apiPath(url: string): string | null {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The key of the request counter: who asked (its Authorization header), how and where. */
+const countKey = (owner: string | null, method: string, path: string) =>
+  JSON.stringify([owner, method, path]);
+
 export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): void {
   const faults: Fault[] = [];
+  // How many requests reached each path, so that a test can tell a write was sent once.
+  const counts = new Map<string, number>();
 
   app.addHook('onRequest', async (request, reply) => {
     const path = apiPath(request.url);
     if (path === null || path.startsWith('__test/') || request.method === 'OPTIONS') return;
     const owner = request.headers.authorization ?? null;
+    const counted = countKey(owner, request.method, path);
+    counts.set(counted, (counts.get(counted) ?? 0) + 1);
     const fault = faults.find(
       (candidate) =>
         candidate.remaining > 0 &&
@@ -114,6 +122,19 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
     return { faults: faults.filter((fault) => fault.remaining > 0) };
   });
 
+  // How many requests with the caller's Authorization header reached a path (query ignored),
+  // faulted ones included.
+  app.get('/api/__test/requests', async (request) => {
+    const check = new Validator(requireObject(request.query));
+    const path = check.text('path', { required: true, max: 500 });
+    const method = check.oneOf('method', ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const, {
+      required: true,
+    });
+    check.check();
+    const owner = request.headers.authorization ?? null;
+    return { count: counts.get(countKey(owner, method!, path!.replace(/^\/?(api\/)?/, ''))) ?? 0 };
+  });
+
   // Clears the faults the caller set (all of them for a caller without a token).
   app.delete('/api/__test/faults', async (request) => {
     const owner = request.headers.authorization ?? null;
@@ -161,7 +182,7 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
     return { success: true };
   });
 
-  // The feedback a user has sent, oldest first: the back-end offers no way to read it back.
+  // The feedback a user has sent, oldest first, without the token the app holds.
   app.post('/api/__test/feedback', async (request) => {
     const check = new Validator(requireObject(request.body));
     const email = check.text('email', { required: true });

@@ -3,10 +3,13 @@ import { authenticate } from './auth';
 import type { ServerContext } from './context';
 import type { Db } from './db';
 import { timestamp } from './dates';
+import { listQuery, listReply } from './lists';
 import { Validator, requireObject } from './validation';
 
 // Whether a content page was helpful, as its feedback block sends it. Kept per user; a post
-// that repeats one made a moment ago is the retry of a lost reply and is stored once.
+// that repeats one made a moment ago is the retry of a lost reply and is stored once. The user's
+// own feedback can be read back, newest first, so that the app can tell whether a post whose
+// reply was lost was stored.
 
 /** The same rating of the same screen again within this time is a retry. */
 export const FEEDBACK_REPOST_WINDOW_MINUTES = 15;
@@ -111,6 +114,19 @@ export function listFeedback(db: Db, userId: number) {
 export function registerFeedbackRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.register(async (me) => {
     me.addHook('onRequest', authenticate(ctx));
+
+    me.get('/users/me/feedback', async (request) => {
+      const { order, perPage, page } = listQuery((request.query ?? {}) as Record<string, unknown>);
+      const { total } = ctx.db
+        .prepare('SELECT COUNT(*) AS total FROM feedback WHERE user_id = ?')
+        .get(request.userId) as { total: number };
+      const rows = ctx.db
+        .prepare(
+          `SELECT * FROM feedback WHERE user_id = ? ORDER BY id ${order === 'desc' ? 'DESC' : 'ASC'} LIMIT ? OFFSET ?`,
+        )
+        .all(request.userId, perPage, (page - 1) * perPage) as FeedbackRow[];
+      return listReply(rows.map(feedbackRecord), page, perPage, total);
+    });
 
     me.post('/users/me/feedback', async (request, reply) => {
       const { created, row } = storeFeedback(ctx.db, request.userId, readFeedback(request.body));

@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { invalid, validationFailed } from './errors';
 
 /** List replies wrap their records in `data`, with `meta.pagination` as the app expects. */
 export function listReply<T>(data: T[], page = 1, perPage = Math.max(data.length, 1), total = data.length) {
@@ -19,6 +20,20 @@ export function listReply<T>(data: T[], page = 1, perPage = Math.max(data.length
       },
     },
   };
+}
+
+/** The `order` (by id, "asc" by default), `per_page` and `page` of a list request's query. */
+export function listQuery(query: Record<string, unknown>) {
+  const order = query['order'] ?? 'asc';
+  if (order !== 'asc' && order !== 'desc') throw validationFailed([invalid('order', 'The order parameter must be asc or desc.')]);
+  const number = (name: string, fallback: number, max: number) => {
+    const value = query[name] ?? String(fallback);
+    if (typeof value !== 'string' || !/^\d+$/.test(value) || Number(value) < 1 || Number(value) > max) {
+      throw validationFailed([invalid(name, `The ${name} parameter must be a whole number from 1 to ${max}.`)]);
+    }
+    return Number(value);
+  };
+  return { order, perPage: number('per_page', 15, 100), page: number('page', 1, 100_000) };
 }
 
 /** A record id from the path: a positive whole number, or null for anything else. */
