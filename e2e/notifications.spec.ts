@@ -367,11 +367,22 @@ test.describe('the notifications prompt', () => {
     expect((await serverUser(request, account)).allow_notifications).toBe(false);
     await closeToast(page);
 
-    await injectFault(request, account, { path: 'users/me', method: 'PATCH', delayMs: 1500 });
+    // Slow for as long as the test holds the request back.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = () => {};
+    const arrived = new Promise<void>((resolve) => (held = resolve));
+    await page.route('**/api/users/me', async (route) => {
+      if (route.request().method() !== 'PATCH') return route.fallback();
+      held();
+      await released;
+      return route.fallback();
+    });
     await enable();
-    await page.waitForTimeout(500);
+    await arrived;
     await expect(page).toHaveURL(/\/notifications-prompt$/);
-    await expect(page).toHaveURL(/\/tabs\/dashboard$/, { timeout: 5000 });
+    release();
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     expect((await serverUser(request, account)).allow_notifications).toBe(true);
   });
 

@@ -129,8 +129,10 @@ test('this week’s saving and its projections follow a logged drink and keep of
 
   // Offline the pull fails quietly: the figures stay and no toast shows.
   await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  const failed = page.waitForEvent('requestfailed');
   await pullToRefresh(page);
-  await page.waitForTimeout(1200);
+  await failed;
+  await expect(savingsPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   await expect(figures(page)).toHaveText(after.shown);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await page.unroute('**/api/**');
