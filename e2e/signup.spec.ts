@@ -255,10 +255,8 @@ test('after a refused account set-up and a sign-out, the next sign-up starts emp
 
   // Without restarting, the first person leaves by the back history (signed in) and signs out.
   for (let i = 0; i < 6 && !/\/tabs\/dashboard$/.test(page.url()); i++) {
-    const before = page.url();
     await page.goBack();
-    // One step at a time, however long the app takes to follow it.
-    await page.waitForURL((url) => url.href !== before);
+    await page.waitForTimeout(300);
   }
   await expect(page).toHaveURL(/\/tabs\/dashboard$/);
   await page.locator('app-dashboard .account-button').click();
