@@ -126,6 +126,31 @@ export async function requestCount(
 }
 
 /**
+ * Holds the next request of `method` to `url` in the browser until `release` is called: a slow
+ * reply for exactly as long as the test needs, however busy the machine. `arrived` resolves
+ * once the request has been sent.
+ */
+export async function holdNextRequest(
+  page: Page,
+  url: string,
+  method: string,
+): Promise<{ arrived: Promise<void>; release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  let held = false;
+  await page.route(url, async (route) => {
+    if (held || route.request().method() !== method) return route.fallback();
+    held = true;
+    arrive();
+    await released;
+    return route.fallback();
+  });
+  return { arrived, release };
+}
+
+/**
  * Writes entries into the app's key-value store ("__mydb") before the app starts, as an earlier
  * launch would have left them.
  */

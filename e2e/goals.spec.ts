@@ -4,6 +4,7 @@ import {
   API,
   call,
   expect,
+  holdNextRequest,
   injectFault,
   openSignedIn,
   signUpByApi,
@@ -229,16 +230,11 @@ test.describe('goals', () => {
     await openSignedIn(page, account);
     await openChooser(page);
     await openChallenge(page, 'The Oravel challenge');
-    // The request waits in the browser until the test lets it go: slow for as long as it takes.
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    let held = () => {};
-    const arrived = new Promise<void>((resolve) => (held = resolve));
-    await page.route(`**/api/users/me/goals/${ORAVEL_GOAL}/set-as-target`, async (route) => {
-      held();
-      await released;
-      await route.continue();
-    });
+    const { arrived, release } = await holdNextRequest(
+      page,
+      `**/api/users/me/goals/${ORAVEL_GOAL}/set-as-target`,
+      'PATCH',
+    );
 
     await challenge(page).getByRole('button', { name: 'Confirm' }).click();
     await arrived;

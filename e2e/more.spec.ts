@@ -53,6 +53,13 @@ async function openHowToGetStarted(page: Page): Promise<void> {
   await expect(content(page).locator('.more-content__title')).toHaveText('How to get started');
 }
 
+/** A new GB user on the offers page of the More tab. */
+async function openOffers(page: Page, request: APIRequestContext): Promise<void> {
+  await openMoreAsNewUser(page, request);
+  await more(page).locator('.more-row--offers').click();
+  await expect(page).toHaveURL(/\/tabs\/more\/more-content\/offers$/);
+}
+
 async function heldFeedback(request: APIRequestContext, account: TestAccount) {
   const reply = await request.post(`${API}__test/feedback`, { data: { email: account.email } });
   expect(reply.ok()).toBe(true);
@@ -215,9 +222,7 @@ test.describe('the More tab', () => {
     consoleErrors,
   }) => {
     await serveOutsidePages(context);
-    await openMoreAsNewUser(page, request);
-    await more(page).locator('.more-row--offers').click();
-    await expect(page).toHaveURL(/\/tabs\/more\/more-content\/offers$/);
+    await openOffers(page, request);
     await expect(content(page).locator('.more-content__title')).toHaveText('Offers');
     await expect(content(page).locator('.more-content-link__text')).toHaveText([
       'Alcohol-free drinks offer',
@@ -258,9 +263,7 @@ test.describe('the More tab', () => {
         '<a href="tabs/more/more-content/tipsAndTricks.howToGetStarted">tips</a>';
       await route.fulfill({ response: reply, json: body });
     });
-    await openMoreAsNewUser(page, request);
-    await more(page).locator('.more-row--offers').click();
-    await expect(page).toHaveURL(/\/tabs\/more\/more-content\/offers$/);
+    await openOffers(page, request);
     const offerText = content(page).locator('.more-content-link__text').nth(1);
     await expect(offerText).toHaveText('Gym offer: terms, scan, tips');
 

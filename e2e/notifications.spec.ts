@@ -3,6 +3,7 @@ import { Page, Route } from '@playwright/test';
 import {
   call,
   expect,
+  holdNextRequest,
   injectFault,
   openSignedIn,
   pageErrors,
@@ -367,17 +368,7 @@ test.describe('the notifications prompt', () => {
     expect((await serverUser(request, account)).allow_notifications).toBe(false);
     await closeToast(page);
 
-    // Slow for as long as the test holds the request back.
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    let held = () => {};
-    const arrived = new Promise<void>((resolve) => (held = resolve));
-    await page.route('**/api/users/me', async (route) => {
-      if (route.request().method() !== 'PATCH') return route.fallback();
-      held();
-      await released;
-      return route.fallback();
-    });
+    const { arrived, release } = await holdNextRequest(page, '**/api/users/me', 'PATCH');
     await enable();
     await arrived;
     await expect(page).toHaveURL(/\/notifications-prompt$/);

@@ -6,6 +6,7 @@ import {
   call,
   dayText,
   expect,
+  holdNextRequest,
   openSignedIn,
   pageErrors,
   seedKeyValueStore,
@@ -317,12 +318,7 @@ test.describe('leaving the account', () => {
       settings_completedOnboarding: true,
     });
     // The renewal's reply is held until the user has signed out, however long that takes.
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/auth/refresh*', async (route) => {
-      await released;
-      await route.continue();
-    });
+    const { release } = await holdNextRequest(page, '**/api/auth/refresh*', 'GET');
     const renewed = page.waitForResponse((reply) => reply.url().includes('/api/auth/refresh'));
     await page.goto('/tabs/dashboard');
     await openSettings(page);
