@@ -207,6 +207,7 @@ test('contradicting answers: the message stays until closed, then question one, 
 
 test('"Never" posts the result at once and shows a score of 0', async ({
   page,
+  context,
   request,
   consoleErrors,
 }) => {
@@ -221,6 +222,16 @@ test('"Never" posts the result at once and shows a score of 0', async ({
   expect(await storedAudits(request, account)).toMatchObject([
     { question_1: '0', question_2: '', question_3: '', drinking_score: 0 },
   ]);
+  // The full self-assessment opens outside the app, on the build's page for it.
+  await context.route('https://tessary.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Tessary</title>' }),
+  );
+  const opened = context.waitForEvent('page');
+  await summary(page).getByRole('button', { name: 'Take full test' }).click();
+  await expect
+    .poll(async () => (await opened).url())
+    .toBe('https://tessary.example/help-and-support/check-your-drinking');
+  await expect(summary(page).locator('.summary__score')).toHaveText('0/12');
   // The summary's back button leads to question one, still answered.
   await summary(page).locator('ion-back-button').click();
   await expect(questionPage(page, 'one').locator('.audit-radios__item--checked')).toHaveText(
