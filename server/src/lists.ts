@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { invalid, validationFailed } from './errors';
+import { oneOf, query, text } from './schema';
 
 /** List replies wrap their records in `data`, with `meta.pagination` as the app expects. */
 export function listReply<T>(data: T[], page = 1, perPage = Math.max(data.length, 1), total = data.length) {
@@ -22,18 +22,26 @@ export function listReply<T>(data: T[], page = 1, perPage = Math.max(data.length
   };
 }
 
-/** The `order` (by id, "asc" by default), `per_page` and `page` of a list request's query. */
-export function listQuery(query: Record<string, unknown>) {
-  const order = query['order'] ?? 'asc';
-  if (order !== 'asc' && order !== 'desc') throw validationFailed([invalid('order', 'The order parameter must be asc or desc.')]);
-  const number = (name: string, fallback: number, max: number) => {
-    const value = query[name] ?? String(fallback);
-    if (typeof value !== 'string' || !/^\d+$/.test(value) || Number(value) < 1 || Number(value) > max) {
-      throw validationFailed([invalid(name, `The ${name} parameter must be a whole number from 1 to ${max}.`)]);
-    }
-    return Number(value);
+/** The query of a list read a page at a time: `order` by id ("asc" unless asked), `per_page`, `page`. */
+export const pageQuery = query({
+  order: oneOf(['asc', 'desc']),
+  per_page: text(3, 1, { pattern: '^(100|[1-9]\\d?)$', details: 'must be a whole number from 1 to 100' }),
+  page: text(6, 1, { pattern: '^(100000|[1-9]\\d{0,4})$', details: 'must be a whole number from 1 to 100000' }),
+});
+
+export interface PageQuery {
+  order?: 'asc' | 'desc';
+  per_page?: string;
+  page?: string;
+}
+
+/** The page a checked `pageQuery` asks for, with the defaults filled in. */
+export function pageOf(request: PageQuery) {
+  return {
+    order: request.order ?? 'asc',
+    perPage: Number(request.per_page ?? 15),
+    page: Number(request.page ?? 1),
   };
-  return { order, perPage: number('per_page', 15, 100), page: number('page', 1, 100_000) };
 }
 
 /** A record id from the path: a positive whole number, or null for anything else. */
