@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CustomGoalDurationComponent } from '../../components/custom-goal-duration/custom-goal-duration.component';
 import { CustomGoalSentenceGoalComponent } from '../../components/custom-goal-sentence-goal/custom-goal-sentence-goal.component';
+import { NearViewDirective } from '../../directives/near-view.directive';
 import { IonSkeletonTextElementModule } from '../../ionic/elements/ion-skeleton-text.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { GoalsPage } from './goals.page';
@@ -37,6 +38,7 @@ import { GoalsPage } from './goals.page';
     PipesModule,
     CustomGoalSentenceGoalComponent,
     CustomGoalDurationComponent,
+    NearViewDirective,
     RouterModule.forChild([{ path: '', component: GoalsPage }]),
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -18,6 +18,9 @@ export type LoadState = 'loading' | 'loaded' | 'error';
 /** The completed list and the read after a goal change take at least this long. */
 export const GOALS_MIN_MS = 500;
 
+/** Completed goals drawn at a time: more follow as the list's end comes near the screen. */
+export const GOAL_ROWS_STEP = 20;
+
 const REMOVE_KEYS = [
   'goals.confirmRemove.title',
   'goals.confirmRemove.message',
@@ -72,6 +75,8 @@ export class GoalsPage implements OnInit, OnDestroy {
   achievedGoalsState: LoadState = 'loading';
   /** The first reply's rows, drawn out of sight behind the placeholders until they may show. */
   preparedGoals: UserGoal[] = [];
+  /** How many of the completed goals are drawn. */
+  protected shownRows = GOAL_ROWS_STEP;
 
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly userRefresh = inject(UserRefreshService);
@@ -279,6 +284,22 @@ export class GoalsPage implements OnInit, OnDestroy {
 
   /** The rows the list draws: while the first load waits out its minimum, those prepared. */
   get rows(): UserGoal[] {
+    return this.allRows.slice(0, this.shownRows);
+  }
+
+  protected get moreRows(): boolean {
+    return this.allRows.length > this.shownRows;
+  }
+
+  /** The list's end came near the screen: the next rows are drawn. */
+  protected showMoreRows(): void {
+    if (this.moreRows) {
+      this.shownRows += GOAL_ROWS_STEP;
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  private get allRows(): UserGoal[] {
     return this.achievedGoalsState === 'loading' ? this.preparedGoals : this.achievedGoals;
   }
 
