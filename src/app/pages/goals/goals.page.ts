@@ -287,8 +287,9 @@ export class GoalsPage implements OnInit, OnDestroy {
     return this.allRows.slice(0, this.shownRows);
   }
 
+  /** Rows still to draw, once the list shows: hidden prepared rows would all seem near. */
   protected get moreRows(): boolean {
-    return this.allRows.length > this.shownRows;
+    return this.achievedGoalsState === 'loaded' && this.allRows.length > this.shownRows;
   }
 
   /** The list's end came near the screen: the next rows are drawn. */
