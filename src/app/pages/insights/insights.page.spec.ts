@@ -151,9 +151,14 @@ describe('InsightsPage', () => {
     answer(withDay);
     await vi.advanceTimersByTimeAsync(299);
     expect(show().querySelector('ion-spinner')).not.toBeNull();
+    // Meanwhile the cards are built out of sight, for screen readers too.
+    const preparing = show().querySelector('.insights__body--preparing');
+    expect(preparing?.getAttribute('aria-hidden')).toBe('true');
+    expect(preparing?.querySelector('app-badges')).not.toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     const element = show();
     expect(element.querySelector('ion-spinner')).toBeNull();
+    expect(element.querySelector('.insights__body--preparing, [aria-hidden="true"].insights__body')).toBeNull();
     const cards = Array.from(
       element.querySelectorAll(
         'app-summary, app-my-drinking, app-streaks, app-wellbeing, app-savings, app-badges',

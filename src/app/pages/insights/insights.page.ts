@@ -49,6 +49,8 @@ export class InsightsPage implements OnDestroy {
 
   data: InsightsSummary | undefined;
   loadingData = true;
+  /** The first summary's cards are built out of sight while the spinner waits out its minimum. */
+  preparing = false;
 
   constructor() {
     // The charts' and the carousel's code travel while the summary does.
@@ -87,10 +89,13 @@ export class InsightsPage implements OnDestroy {
     this.loadingData = true;
     try {
       const summary = await this.userData.summary();
-      this.data = await promiseWithMinimumDelay(Promise.resolve(summary), SUMMARY_DELAY_MS);
+      this.data = summary;
+      this.preparing = true;
+      await promiseWithMinimumDelay(Promise.resolve(summary), SUMMARY_DELAY_MS);
     } catch (error) {
       console.error('Unable to load the insights', error);
     }
+    this.preparing = false;
     this.loadingData = false;
   }
 
