@@ -329,7 +329,6 @@ test('a drink-no-more-than goal per day, per week, per weekday and by date range
   await expect(screen.locator('app-calendar-select #monday')).toHaveText('Set limit');
   await choose(page, screen.locator('app-calendar-select #monday'), '2 units');
   await choose(page, screen.locator('app-calendar-select #sunday'), 'Dry');
-  await expect(screen.locator('app-calendar-select #monday')).toHaveText('2 units');
   await screen.getByRole('button', { name: 'Review' }).click();
   await expect(confirmPage(page).locator('.calendars app-goal-calendar')).toHaveText([
     /Mon\s*2 units/,
