@@ -12,11 +12,13 @@ import type { ServerContext } from './context';
 import type { Db } from './db';
 import { localDate, timestamp } from './dates';
 import { apiError, notFound } from './errors';
-import { pathId } from './lists';
+import { isAccountWrite } from './limits';
+import { idParams, oneOf, query } from './schema';
 import { dryStreaks } from './stats';
 
-// Badges. Awards are simple thresholds over the user's own records, worked out whenever the
-// badges or the user record are read, and kept with the time they were first reached:
+// Badges. Awards are simple thresholds over the user's own records, worked out as each write of
+// the user's is stored, and kept with the time they were first reached (reads catch up records
+// stored before):
 //   total dry days (dry days recorded), day streaks (longest run of dry days), wordsmith
 //   (journal notes), the four wellbeing families (days with that rating given), quizmaster
 //   (questionnaire results saved). Other families are never awarded here.
@@ -67,6 +69,14 @@ export function awardBadges(db: Db, userId: number): void {
       });
     }
   })();
+}
+
+/** Awards what a stored write earned, dated by that write; a refused one stored nothing. */
+export function awardOnWrites(app: FastifyInstance, ctx: ServerContext): void {
+  app.addHook('preSerialization', async (request, reply, payload) => {
+    if (isAccountWrite(request) && reply.statusCode < 400) awardBadges(ctx.db, request.userId);
+    return payload;
+  });
 }
 
 /** The newest award's time; claimed missions do not count. */
@@ -131,36 +141,44 @@ export function registerBadgeRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.register(async (me) => {
     me.addHook('onRequest', authenticate(ctx));
 
-    me.get('/users/me/badges', async (request) => {
-      const query = request.query as Record<string, string | undefined>;
-      awardBadges(ctx.db, request.userId);
-      const held = heldBy(ctx.db, request.userId);
-      return CATALOGUE.filter(
-        (type) => !type.is_claimable || query['with_claimable_badges'] === 'true',
-      ).map((type) => typeRecord(type, held));
-    });
+    me.get<{ Querystring: { with_claimable_badges?: string } }>(
+      '/users/me/badges',
+      { schema: { querystring: query({ with_claimable_badges: oneOf(['true', 'false']) }) } },
+      async (request) => {
+        const query = request.query;
+        awardBadges(ctx.db, request.userId);
+        const held = heldBy(ctx.db, request.userId);
+        return CATALOGUE.filter(
+          (type) => !type.is_claimable || query['with_claimable_badges'] === 'true',
+        ).map((type) => typeRecord(type, held));
+      },
+    );
 
     const claimRoute = (action: 'claim' | 'unclaim') =>
-      me.post(`/users/me/badges/:id/${action}`, async (request) => {
-        const id = pathId((request.params as { id: string }).id);
-        const found = id === null ? undefined : findCatalogueBadge(id);
-        if (id === null || !found) throw notFound('No such badge.');
-        if (!Array.isArray(request.body)) {
-          throw apiError(422, 'ValidationException', 'The body must be a list.', null);
-        }
-        if (!found.type.is_claimable) {
-          throw apiError(422, 'ValidationException', 'Only mission badges can be claimed.', 'id');
-        }
-        if (action === 'claim') {
-          holdBadge(ctx.db, request.userId, id);
-        } else {
-          ctx.db
-            .prepare('DELETE FROM user_badges WHERE user_id = ? AND badge_id = ?')
-            .run(request.userId, id);
-        }
-        const index = found.type.badges.indexOf(found.badge);
-        return badgeRecord(found.type, found.badge, index, heldBy(ctx.db, request.userId));
-      });
+      me.post<{ Params: { id: string } }>(
+        `/users/me/badges/:id/${action}`,
+        {
+          schema: { params: idParams('id'), body: { type: 'array' } },
+          config: { missing: 'No such badge.' },
+        },
+        async (request) => {
+          const id = Number(request.params.id);
+          const found = findCatalogueBadge(id);
+          if (!found) throw notFound('No such badge.');
+          if (!found.type.is_claimable) {
+            throw apiError(422, 'ValidationException', 'Only mission badges can be claimed.', 'id');
+          }
+          if (action === 'claim') {
+            holdBadge(ctx.db, request.userId, id);
+          } else {
+            ctx.db
+              .prepare('DELETE FROM user_badges WHERE user_id = ? AND badge_id = ?')
+              .run(request.userId, id);
+          }
+          const index = found.type.badges.indexOf(found.badge);
+          return badgeRecord(found.type, found.badge, index, heldBy(ctx.db, request.userId));
+        },
+      );
     claimRoute('claim');
     claimRoute('unclaim');
   });

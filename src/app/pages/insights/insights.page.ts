@@ -51,6 +51,8 @@ export class InsightsPage implements OnDestroy {
   loadingData = true;
   /** The first summary's cards are built out of sight while the spinner waits out its minimum. */
   preparing = false;
+  /** No summary has arrived since the last failed load: there is nothing to judge "no data" by. */
+  loadFailed = false;
 
   constructor() {
     // The charts' and the carousel's code travel while the summary does.
@@ -94,6 +96,7 @@ export class InsightsPage implements OnDestroy {
       await promiseWithMinimumDelay(Promise.resolve(summary), SUMMARY_DELAY_MS);
     } catch (error) {
       console.error('Unable to load the insights', error);
+      this.loadFailed = true;
     }
     this.preparing = false;
     this.loadingData = false;
@@ -117,7 +120,10 @@ export class InsightsPage implements OnDestroy {
     }
     // Dropped for one turn, so that every card is created anew from the new summary.
     this.data = undefined;
-    setTimeout(() => (this.data = summary));
+    setTimeout(() => {
+      this.data = summary;
+      this.loadFailed = false;
+    });
   }
 
   async doRefresh(event: Event): Promise<void> {
