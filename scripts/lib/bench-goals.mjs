@@ -40,12 +40,14 @@ function setGoal(origin, token, index) {
       goal_type_id: typeId,
       is_custom: false,
       is_common: true,
+      // As the common goal page builds it: a day streak counts days, the others weeks.
       custom_details: {
         custom_type: name,
-        time_period: 'week',
-        for_time_period: 'week',
+        time_period: name === 'dayStreaks' ? 'day' : 'week',
+        for_time_period: name === 'dayStreaks' ? 'day' : 'week',
         goal_length: length,
-        units_per_time_period: null,
+        units_per_time_period: 1,
+        dry_count_per_time_period: 1,
         target_start_date: start,
       },
     });
@@ -84,6 +86,7 @@ function setGoal(origin, token, index) {
         custom_type: 'stay_dry_on_certain_days',
         time_period: 'week',
         units_per_time_period: 12,
+        dry_count_per_time_period: 2,
         monday_units: 0,
         thursday_units: 0,
       }),
