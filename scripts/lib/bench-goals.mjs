@@ -63,7 +63,7 @@ function setGoal(origin, token, index) {
       custom('drink_less', {
         custom_type: 'drink_less',
         time_period: 'week',
-        units_per_time_period: 10 + index,
+        units_per_time_period: 10 + (index % 40),
       }),
     () =>
       custom('drink_less', {
