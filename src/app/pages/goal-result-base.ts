@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/standalone';
 
 import { ModalController } from '../ionic/overlays';
 import type { UserGoal } from '../models/user-goal';
+import { ScreensService } from '../services/screens.service';
 import { SettingsKeys, SettingsService } from '../services/settings.service';
 import { closeGoalResult, pushGoalChooser } from './goal-result-navigation';
 
@@ -14,6 +15,7 @@ export abstract class GoalResultBase {
 
   protected readonly element = inject(ElementRef<HTMLElement>);
   protected readonly modalController = inject(ModalController);
+  protected readonly screens = inject(ScreensService);
   private readonly navController = inject(NavController);
 
   onClose(): void {
@@ -21,7 +23,7 @@ export abstract class GoalResultBase {
   }
 
   setNewGoal(): Promise<void> {
-    return pushGoalChooser(this.element.nativeElement, this.modalController);
+    return pushGoalChooser(this.element.nativeElement, this.screens);
   }
 }
 

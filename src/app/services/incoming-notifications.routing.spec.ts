@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 
 import type { Dayjs } from '../helpers/date';
 import { ModalController } from '../ionic/overlays';
-import { AuditLandingPage } from '../pages/audit-landing-modal/audit-landing.page';
+import { AuditLandingModalPage } from '../pages/audit-landing-modal/audit-landing.page';
 import { BadgesAchievedModalPage } from '../pages/badges-achieved-modal/badges-achieved-modal.page';
 import { EmailPreferencesPage } from '../pages/email-preferences/email-preferences.page';
 import { EmailReminderModalPage } from '../pages/email-reminder-modal/email-reminder-modal.page';
@@ -122,7 +122,7 @@ describe('IncomingNotificationsService, taps and opened messages', () => {
     expect(opening(2)).toEqual({ root: EmailPreferencesPage, rootParams: { isModal: true } });
 
     await service.routeLocalNotification(notification({ type: 'audit', last_audit: { score: 4 } }));
-    expect(opening(3)).toEqual({ root: AuditLandingPage, rootParams: { lastAudit: { score: 4 } } });
+    expect(opening(3)).toEqual({ root: AuditLandingModalPage, rootParams: { lastAudit: { score: 4 } } });
     expect(present).toHaveBeenCalledTimes(4);
 
     // Nothing is left waiting for the next log-in.
@@ -189,7 +189,7 @@ describe('IncomingNotificationsService, taps and opened messages', () => {
 
     FirebasePushService.notificationSubject.next({ title: 'New badge', data: { type: 'audit' } });
     await settle();
-    expect(opening(1).root).toBe(AuditLandingPage);
+    expect(opening(1).root).toBe(AuditLandingModalPage);
 
     opened.next({ title: 'New badges', data: { type: 'badges_achieved', badges: BADGES } });
     await settle();

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ModalController } from '../../ionic/overlays';
 import type { AuditRecord } from '../../models/audit-record';
-import { AuditLandingPage } from '../../pages/audit-landing-modal/audit-landing.page';
+import { AuditLandingModalPage } from '../../pages/audit-landing-modal/audit-landing.page';
 import { AuditQuestionSummaryPage } from '../../pages/audit-question-summary/audit-question-summary.page';
 import { ModalRootPage } from '../../pages/modal-root/modal-root.page';
 import { provideShippedTexts } from '../../testing/shipped-texts';
@@ -79,7 +79,7 @@ describe('DrinkingQuizCardComponent', () => {
     await tap('ion-button');
     expect(create).toHaveBeenCalledWith({
       component: ModalRootPage,
-      componentProps: { root: AuditLandingPage, rootParams: { lastAudit: null } },
+      componentProps: { root: AuditLandingModalPage, rootParams: { lastAudit: null } },
     });
     expect(present).toHaveBeenCalledTimes(1);
   });
@@ -142,7 +142,7 @@ describe('DrinkingQuizCardComponent', () => {
     await tap('ion-button');
     expect(create).toHaveBeenLastCalledWith({
       component: ModalRootPage,
-      componentProps: { root: AuditLandingPage, rootParams: { lastAudit: NEWER } },
+      componentProps: { root: AuditLandingModalPage, rootParams: { lastAudit: NEWER } },
     });
   });
 

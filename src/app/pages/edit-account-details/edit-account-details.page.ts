@@ -16,7 +16,6 @@ import type { ConfirmsLeaving } from '../../guards/unsaved-changes.guard';
 import { helpCentreUrl } from '../../helpers/help-centre-url';
 import { Postcode } from '../../helpers/postcode';
 import { trimControlValue } from '../../helpers/trim-control-value';
-import { ModalController } from '../../ionic/overlays';
 import type { Country } from '../../models/country';
 import type { UserRecord } from '../../models/user-record';
 import { UserResource } from '../../resources/user.resource';
@@ -37,6 +36,7 @@ import { UnitsService } from '../../services/units.service';
 import { environment } from '../../../environments/environment';
 import { postcodeRequiredValidator } from '../../validators/postcode-required.validator';
 import { postcodeValidator } from '../../validators/postcode.validator';
+import { ScreensService } from '../../services/screens.service';
 
 /** How often, and how far apart, the steps after a saved PATCH are tried again. */
 export const FOLLOW_UP_RETRIES = 3;
@@ -129,7 +129,7 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
   private readonly translate = inject(TranslateService);
   private readonly i18n = inject(I18nService);
   private readonly settings = inject(SettingsService);
@@ -360,15 +360,7 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
 
   async showWhyPostcodeModal(): Promise<void> {
     try {
-      const [{ ModalRootPage }, { WhyPostcodeModalPage }] = await Promise.all([
-        import('../modal-root/modal-root.page'),
-        import('../why-postcode-modal/why-postcode-modal.page'),
-      ]);
-      const modal = await this.modalController.create({
-        component: ModalRootPage,
-        componentProps: { root: WhyPostcodeModalPage },
-      });
-      await modal.present();
+      await this.screens.open('why-postcode-modal');
     } catch (error) {
       console.warn('Unable to explain the postcode', error);
     }
