@@ -11,7 +11,7 @@ import { EmailReminderModalPage } from '../pages/email-reminder-modal/email-remi
 import { ModalRootPage } from '../pages/modal-root/modal-root.page';
 import { TodayPage } from '../pages/today/today.page';
 import { WeeklyReportPage } from '../pages/weekly-report/weekly-report.page';
-import { AuthService } from './auth.service';
+import { AccessTokenService } from './access-token.service';
 import { BadgeEventsService } from './badge-events.service';
 import { FirebasePushService } from './firebase-push.service';
 import { GoalEventsService } from './goal-events.service';
@@ -71,7 +71,7 @@ describe('IncomingNotificationsService, taps and opened messages', () => {
           },
         },
         { provide: FirebasePushService, useValue: { onNotificationOpen: () => opened } },
-        { provide: AuthService, useValue: { isLoggedIn: async () => signedIn } },
+        { provide: AccessTokenService, useValue: { hasValidToken: async () => signedIn } },
         {
           provide: SettingsService,
           useValue: {

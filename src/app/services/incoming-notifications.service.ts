@@ -6,7 +6,7 @@ import { addToDebugHandle } from '../helpers/debug-handle';
 import { API_DATE, dayjs } from '../helpers/date';
 import type { Badge } from '../models/badge';
 import type { UserGoal } from '../models/user-goal';
-import { AuthService } from './auth.service';
+import { AccessTokenService } from './access-token.service';
 import { BadgeEventsService } from './badge-events.service';
 import { FirebasePushService } from './firebase-push.service';
 import { GoalEventsService } from './goal-events.service';
@@ -206,7 +206,7 @@ export class IncomingNotificationsService {
     }
     // Without an account neither the opt-in nor the close could be stored; without the record
     // (its set-up failed) it is unknown whether the user closed the offer on another phone.
-    return seen !== null && this.injector.get(AuthService).isLoggedIn();
+    return seen !== null && this.injector.get(AccessTokenService).hasValidToken();
   }
 
   async checkQuenvaleEmailReminder(): Promise<void> {

@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
@@ -9,6 +9,7 @@ import { ModalController } from '../../ionic/overlays';
 import type { ExchangeRate } from '../../models/exchange-rate';
 import type { TabbedMenuSelection, TabItem } from '../../models/tab-item';
 import { FormatMoneyPipe } from '../../pipes/format-money.pipe';
+import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { ExchangeRatesService } from '../../services/exchange-rates.service';
 import { BrowserService } from '../../services/native/browser.service';
@@ -46,7 +47,7 @@ export class DonationPage implements OnInit {
   private readonly exchangeRates = inject(ExchangeRatesService);
   private readonly analytics = inject(AnalyticsService);
   private readonly browser = inject(BrowserService);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
@@ -156,7 +157,7 @@ export class DonationPage implements OnInit {
     const rate = this.currentExchangeRate?.rate ?? 1;
     const text = (key: string) => this.translate.instant(key) as string;
     const title = text('donation.donationAmountDialog.title');
-    const alert = await this.alertController.create({
+    await this.alerts.confirm({
       header: title,
       message: text('donation.donationAmountDialog.message'),
       cssClass: 'donation-amount-alert',
@@ -170,16 +171,12 @@ export class DonationPage implements OnInit {
           attributes: { 'aria-label': title },
         },
       ],
-      buttons: [
-        { text: text('utilities.cancel'), role: 'cancel' },
-        {
-          text: text('utilities.save'),
-          handler: (values: { donation?: unknown }) =>
-            this.setDonationAmount(values?.donation, rate),
-        },
-      ],
+      cancelText: text('utilities.cancel'),
+      confirm: {
+        text: text('utilities.save'),
+        handler: (values: { donation?: unknown }) => this.setDonationAmount(values?.donation, rate),
+      },
     });
-    await alert.present();
   }
 
   setDonationAmount(typed: unknown, rate: number): void {

@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, NavController } from '@ionic/angular/standalone';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
@@ -20,6 +20,7 @@ import type { Country } from '../../models/country';
 import type { UserRecord } from '../../models/user-record';
 import { UserResource } from '../../resources/user.resource';
 import { AgeService } from '../../services/age.service';
+import { AlertService } from '../../services/alert.service';
 import { AppEventsService } from '../../services/app-events.service';
 import { CurrencyService } from '../../services/currency.service';
 import { ExchangeRatesService } from '../../services/exchange-rates.service';
@@ -127,7 +128,7 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly loadingController = inject(LoadingController);
   private readonly screens = inject(ScreensService);
   private readonly translate = inject(TranslateService);
@@ -430,15 +431,12 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
       'editAccount.unsavedChangesDialog.discardChanges',
       'utilities.cancel',
     ]);
-    const alert = await this.alertController.create({
+    const alert = await this.alerts.confirm({
       header,
       message,
-      buttons: [
-        { text: cancel, role: 'cancel' },
-        { text: discard, role: DISCARD_ROLE },
-      ],
+      cancelText: cancel,
+      confirm: { text: discard, role: DISCARD_ROLE },
     });
-    await alert.present();
     const { role } = await alert.onDidDismiss();
     return role === DISCARD_ROLE;
   }
