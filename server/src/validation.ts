@@ -11,8 +11,8 @@ export function requireObject(body: unknown, field: string | null = null): Body 
   return body as Body;
 }
 
-/** The same rule as the app's e-mail fields, so both sides accept the same addresses. */
-export const EMAIL_PATTERN = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9-]+.[A-Za-z0-9-.]+$/;
+// The app's own e-mail rule, so both sides accept the same addresses.
+export { EMAIL_PATTERN } from '../../src/app/validators/email-pattern';
 
 interface Presence {
   required?: boolean;

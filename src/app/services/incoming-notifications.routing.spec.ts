@@ -15,10 +15,8 @@ import { AccessTokenService } from './access-token.service';
 import { BadgeEventsService } from './badge-events.service';
 import { FirebasePushService } from './firebase-push.service';
 import { GoalEventsService } from './goal-events.service';
-import {
-  IncomingNotificationsService,
-  SEEN_BADGES_CONTENT_KEY,
-} from './incoming-notifications.service';
+import { SEEN_BADGES_CONTENT_KEY } from '../helpers/seen-badges-content';
+import { IncomingNotificationsService } from './incoming-notifications.service';
 import type { LocalNotificationTap } from './native/local-notifications.service';
 import { LocalNotificationsService } from './native/local-notifications.service';
 import type { PushMessage } from './native/push-notifications.service';

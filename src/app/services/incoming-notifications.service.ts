@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 
 import { addToDebugHandle } from '../helpers/debug-handle';
 import { API_DATE, dayjs } from '../helpers/date';
+import { SEEN_BADGES_CONTENT_KEY } from '../helpers/seen-badges-content';
 import type { Badge } from '../models/badge';
 import type { UserGoal } from '../models/user-goal';
 import { AccessTokenService } from './access-token.service';
@@ -30,8 +31,6 @@ export interface NotificationData {
   [field: string]: unknown;
 }
 
-/** Raw key of the key-value store: false marks badge news the user has not seen yet. */
-export const SEEN_BADGES_CONTENT_KEY = 'seenBadgesContent';
 
 type GoalResultScreen = 'goal-achieved' | 'user-goal-achieved' | 'user-goal-not-achieved';
 

@@ -6,7 +6,7 @@ import { Storage } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { dayjs, Dayjs } from '../../helpers/date';
-import { SEEN_BADGES_CONTENT_KEY } from '../../services/app-setup.service';
+import { SEEN_BADGES_CONTENT_KEY } from '../../helpers/seen-badges-content';
 import { FullScreenEventsService } from '../../services/full-screen-events.service';
 import { StatusesService } from '../../services/statuses.service';
 import { WellbeingEntriesService } from '../../services/wellbeing-entries.service';

@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Storage } from '@ionic/storage-angular';
 
 import { dayjs } from '../../helpers/date';
-import { SEEN_BADGES_CONTENT_KEY } from '../../services/app-setup.service';
+import { SEEN_BADGES_CONTENT_KEY } from '../../helpers/seen-badges-content';
 import {
   FullScreenEvent,
   FullScreenEventsService,
