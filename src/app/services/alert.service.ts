@@ -21,7 +21,11 @@ export interface ConfirmationOptions {
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly injector = inject(Injector);
-  private readonly i18n = inject(I18nService);
+
+  // Taken when first needed: a confirmation gets finished texts.
+  private get i18n(): I18nService {
+    return this.injector.get(I18nService);
+  }
 
   /** Done once the dialog is asked to show; it does not wait for the user. */
   async createAlert(titleKey: string, messageKey: string): Promise<void> {

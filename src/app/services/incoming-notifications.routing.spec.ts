@@ -22,6 +22,7 @@ import { LocalNotificationsService } from './native/local-notifications.service'
 import type { PushMessage } from './native/push-notifications.service';
 import { NativeAnalyticsService } from './native/native-analytics.service';
 import { SettingsService } from './settings.service';
+import { provideScreens } from '../registries/screens.registry';
 
 const BADGES = JSON.stringify([
   { id: 3, key: 'dry_week', name: 'Dry week' },
@@ -59,6 +60,7 @@ describe('IncomingNotificationsService, taps and opened messages', () => {
     signedIn = true;
     TestBed.configureTestingModule({
       providers: [
+        provideScreens(),
         { provide: ModalController, useValue: { create } },
         { provide: NativeAnalyticsService, useValue: { logEvent } },
         {

@@ -8,6 +8,7 @@ import { AuditQuestionSummaryPage } from '../../pages/audit-question-summary/aud
 import { ModalRootPage } from '../../pages/modal-root/modal-root.page';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { DrinkingQuizCardComponent } from './drinking-quiz-card.component';
+import { provideScreens } from '../../registries/screens.registry';
 
 @Component({
   template: `<app-drinking-quiz-card
@@ -41,7 +42,8 @@ describe('DrinkingQuizCardComponent', () => {
     create = vi.fn(async () => ({ present, onDidDismiss: () => new Promise(() => undefined) }));
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [provideShippedTexts(), { provide: ModalController, useValue: { create } }],
+      providers: [
+        provideScreens(),provideShippedTexts(), { provide: ModalController, useValue: { create } }],
     });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;

@@ -18,6 +18,7 @@ import { ModalRootPage } from '../modal-root/modal-root.page';
 import { SetFirstGoalPage } from '../set-first-goal/set-first-goal.page';
 import { GoalTypePageModule } from './goal-type.module';
 import { GoalTypePage } from './goal-type.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 function streaks(key = 'dayStreaks'): GoalType {
   return {
@@ -117,6 +118,7 @@ describe('GoalTypePage', () => {
     await TestBed.configureTestingModule({
       imports: [GoalTypePageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideShippedTexts(),

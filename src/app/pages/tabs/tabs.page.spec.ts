@@ -15,6 +15,7 @@ import { ModalRootPage } from '../modal-root/modal-root.page';
 import { TodayPage } from '../today/today.page';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
+import { provideScreens } from '../../registries/screens.registry';
 
 const WELLBEING = { id: 5, date: dayjs('2027-01-01') };
 
@@ -36,6 +37,7 @@ describe('TabsPage', () => {
     TestBed.configureTestingModule({
       imports: [TabsPageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideTranslateService(),
