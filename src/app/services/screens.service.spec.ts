@@ -98,6 +98,13 @@ describe('ScreensService', () => {
     expect(created).toEqual([]);
   });
 
+  it('leaves a failed prefetch to the push that uses it', async () => {
+    const page = service.prefetch('set-goal');
+    // A turn of the event loop, by which an unhandled failure would have been reported.
+    await new Promise((resolve) => setImmediate(resolve));
+    await expect(page).rejects.toThrow('offline');
+  });
+
   it('fails as the page fails to load, creating no modal', async () => {
     await expect(service.open('set-goal')).rejects.toThrow('offline');
     expect(created).toEqual([]);

@@ -66,6 +66,16 @@ export class ScreensService {
     return this.injector.get(SCREEN_TABLE)[name]();
   }
 
+  /**
+   * Starts loading a page now, for a push a tap may ask for later: a failure is left to that push
+   * to report, so a widget that is never tapped raises nothing.
+   */
+  prefetch(name: ScreenName): Promise<Type<unknown>> {
+    const page = this.page(name);
+    page.catch(() => undefined);
+    return page;
+  }
+
   /** Fetches the screens' code, and the modal's, ahead of a likely tap. */
   async preload(...names: ScreenName[]): Promise<void> {
     await Promise.all([this.modalController(), ...names.map((name) => this.page(name))]);

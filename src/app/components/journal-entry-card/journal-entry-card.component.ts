@@ -51,7 +51,7 @@ export class JournalEntryCardComponent implements OnInit, OnDestroy {
   private readonly journalEntries = inject(JournalEntriesService);
   private readonly journalEntryResource = inject(JournalEntryResource);
   private readonly journalEvents = inject(JournalEntriesEventsService);
-  private readonly journalEntryPage = inject(ScreensService).page('journal-entry');
+  private readonly journalEntryPage = inject(ScreensService).prefetch('journal-entry');
   private subscription?: Subscription;
   private destroyed = false;
 

@@ -58,7 +58,7 @@ export class WellbeingSectionComponent {
   private readonly loadingController = inject(LoadingController);
   private readonly toaster = inject(ToasterService);
   // Loaded when the section appears, so that a tap pushes without delay.
-  private readonly setWellbeingPage = inject(ScreensService).page('set-wellbeing');
+  private readonly setWellbeingPage = inject(ScreensService).prefetch('set-wellbeing');
   /** Where the current record-all flow began in the save queue. */
   private flowStart = 0;
 
