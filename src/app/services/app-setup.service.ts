@@ -5,12 +5,12 @@ import { SEEN_BADGES_CONTENT_KEY } from '../helpers/seen-badges-content';
 import type { UserRecord } from '../models/user-record';
 import { AuditsResource } from '../resources/audits.resource';
 import { LinksResource } from '../resources/links.resource';
-import { UserResource } from '../resources/user.resource';
 import { AppEventsService } from './app-events.service';
 import { AuditsService } from './audits.service';
 import { CalendarJournalEntriesService } from './calendar-journal-entries.service';
 import { CalendarStatusesService } from './calendar-statuses.service';
 import { CalendarWellbeingEntriesService } from './calendar-wellbeing-entries.service';
+import { DeviceTokenService } from './device-token.service';
 import { ExchangeRatesService } from './exchange-rates.service';
 import { FirebasePushService } from './firebase-push.service';
 import { NotificationsService } from './notifications.service';
@@ -45,7 +45,7 @@ export class AppSetupService {
   private readonly statsEvents = inject(StatsEventsService);
   private readonly statusEvents = inject(StatusEventsService);
   private readonly firebasePush = inject(FirebasePushService);
-  private readonly userResource = inject(UserResource);
+  private readonly deviceTokens = inject(DeviceTokenService);
   private readonly session = inject(SignInSessionService);
 
   constructor() {
@@ -116,7 +116,7 @@ export class AppSetupService {
     }
     if (token !== '') {
       // The REST client logs a failure; nothing else is done about it.
-      this.userResource.update({ device_token: token }).catch(() => undefined);
+      this.deviceTokens.send(token).catch(() => undefined);
     }
   }
 }

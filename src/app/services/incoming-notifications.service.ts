@@ -31,6 +31,8 @@ export interface NotificationData {
   [field: string]: unknown;
 }
 
+/** The types of local reminders; every other type comes by push ("audit" comes both ways). */
+const LOCAL_NOTIFICATION_TYPES: ReadonlySet<string> = new Set(['daily', 'weekly', 'email-preference']);
 
 type GoalResultScreen = 'goal-achieved' | 'user-goal-achieved' | 'user-goal-not-achieved';
 
@@ -378,15 +380,21 @@ export class IncomingNotificationsService {
   }
 
   /**
-   * In a browser: routes a push data record handed to it, or without one shows the challenge
-   * screen with the current parameters. Nothing on a phone.
+   * In a browser: routes a reminder's or a push message's data record handed to it, or without
+   * one shows the challenge screen with the current parameters. Nothing on a phone.
    */
   async presentDebugModal(data?: NotificationData): Promise<void> {
     if (Capacitor.isNativePlatform()) {
       return;
     }
     if (data) {
-      await this.setNotificationModalForPushNotifications(data);
+      // Each record goes the way a device delivers it: a tapped reminder or an opened push.
+      const routed = LOCAL_NOTIFICATION_TYPES.has(String(data.type))
+        ? await this.setNotificationModalForLocalNotifications(data)
+        : await this.setNotificationModalForPushNotifications(data);
+      if (!routed) {
+        console.warn('notifications.presentDebugModal: no screen for this record', data.type);
+      }
       return;
     }
     this.modalPage = await this.screens.page(RESULT_SCREENS['goal-achieved']);
