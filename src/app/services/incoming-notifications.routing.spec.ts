@@ -98,7 +98,7 @@ describe('IncomingNotificationsService, taps and opened messages', () => {
     ['daily', { type: 'daily', date: '2026-03-05' }, TodayPage],
     ['weekly', { type: 'weekly', date: '2026-03-01' }, WeeklyReportPage],
     ['email-preference', { type: 'email-preference', date: '2026-03-01' }, EmailPreferencesPage],
-    ['audit', { type: 'audit', last_audit: '2026-01-01' }, AuditLandingPage],
+    ['audit', { type: 'audit', last_audit: '2026-01-01' }, AuditLandingModalPage],
     ['badges_achieved', { type: 'badges_achieved', badges: BADGES }, BadgesAchievedModalPage],
   ])('the console handle opens a "%s" record on its screen', async (_type, data, screen) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
