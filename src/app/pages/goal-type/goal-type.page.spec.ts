@@ -275,7 +275,24 @@ describe('GoalTypePage', () => {
   ])('with %i goals set afterwards opens the first-goal modal: %s', async (count, opens) => {
     numGoalsSet = count;
     await open(null);
-    await tap(0);
+    if (opens) {
+      // The modal's code loads on the tap: wait for the modal, then for the minimum busy time.
+      const shown = new Promise<void>((resolve) =>
+        modals.create.mockImplementationOnce(async (options: unknown) => ({
+          options,
+          present: vi.fn(async () => {
+            steps.push('first-goal modal shown');
+            resolve();
+          }),
+        })),
+      );
+      rows()[0].click();
+      await shown;
+      await vi.advanceTimersByTimeAsync(1000);
+      fixture.detectChanges();
+    } else {
+      await tap(0);
+    }
 
     if (opens) {
       expect(modals.create).toHaveBeenCalledWith({
