@@ -11,6 +11,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IonSkeletonTextElementModule } from '../../ionic/elements/ion-skeleton-text.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { BadgesPageRoutingModule } from './badges-routing.module';
 import { BadgesPage } from './badges.page';
 
@@ -26,6 +27,7 @@ import { BadgesPage } from './badges.page';
     IonContent,
     IonSkeletonTextElementModule,
     TranslatePipe,
+    PipesModule,
     BadgesPageRoutingModule,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
