@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
   IonButton,
@@ -18,6 +17,7 @@ import { CustomGoalSentenceGoalComponent } from '../../components/custom-goal-se
 import { NearViewDirective } from '../../directives/near-view.directive';
 import { IonSkeletonTextElementModule } from '../../ionic/elements/ion-skeleton-text.module';
 import { PipesModule } from '../../pipes/pipes.module';
+import { GoalsPageRoutingModule } from './goals-routing.module';
 import { GoalsPage } from './goals.page';
 
 /** The goals page under the progress tab. */
@@ -39,7 +39,7 @@ import { GoalsPage } from './goals.page';
     CustomGoalSentenceGoalComponent,
     CustomGoalDurationComponent,
     NearViewDirective,
-    RouterModule.forChild([{ path: '', component: GoalsPage }]),
+    GoalsPageRoutingModule,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -4,8 +4,8 @@ import { Storage } from '@ionic/storage-angular';
 import type { Subscription } from 'rxjs';
 
 import { ChartService } from '../../components/graphs/chart.service';
+import { SEEN_BADGES_CONTENT_KEY } from '../../helpers/seen-badges-content';
 import { afterFrameWhenIdle } from '../../helpers/when-idle';
-import { SEEN_BADGES_CONTENT_KEY } from '../../services/app-setup.service';
 import { BadgeEventsService } from '../../services/badge-events.service';
 
 /**
