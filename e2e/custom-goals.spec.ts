@@ -325,8 +325,10 @@ test('a drink-no-more-than goal per day, per week, per weekday and by date range
   await alert(page).getByRole('button', { name: 'OK' }).click();
   await expect(confirmPage(page)).toHaveCount(0);
 
-  await choose(page, screen.locator('app-calendar-select ion-select#monday'), '2 units');
-  await choose(page, screen.locator('app-calendar-select ion-select#sunday'), 'Dry');
+  // Each select shows its placeholder until chosen, and opens at the first tap.
+  await expect(screen.locator('app-calendar-select #monday')).toHaveText('Set limit');
+  await choose(page, screen.locator('app-calendar-select #monday'), '2 units');
+  await choose(page, screen.locator('app-calendar-select #sunday'), 'Dry');
   await screen.getByRole('button', { name: 'Review' }).click();
   await expect(confirmPage(page).locator('.calendars app-goal-calendar')).toHaveText([
     /Mon\s*2 units/,

@@ -160,8 +160,19 @@ test('the six cards show the stand-in figures and open their pages', async ({
     String(held.filter((badge) => !badge.is_claimable).length),
   );
   await expect(view.locator('.badges-card__tile--missions .badges-card__count')).toHaveText('1');
-  // Every chart on show has been drawn.
-  await expect(view.locator('canvas:visible:not([style*="box-sizing"])')).toHaveCount(0);
+  // Every chart on screen has been drawn; those further down draw as they are scrolled to.
+  const undrawnOnScreen = () =>
+    view.locator('canvas:visible:not([style*="box-sizing"])').evaluateAll(
+      (canvases) =>
+        canvases.filter((canvas) => {
+          const box = canvas.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        }).length,
+    );
+  await expect.poll(undrawnOnScreen).toBe(0);
+  await view.locator('app-savings canvas').scrollIntoViewIfNeeded();
+  await expect(view.locator('app-savings canvas')).toHaveAttribute('style', /box-sizing/);
+  await expect.poll(undrawnOnScreen).toBe(0);
 
   await view.locator('app-my-drinking').getByRole('button', { name: 'Explore' }).click();
   await expect(page).toHaveURL(/\/tabs\/my-progress\/my-data-drinking$/);

@@ -316,7 +316,10 @@ async function benchGoalsPage() {
   const benches = new Map();
   try {
     for (const build of builds) benches.set(build, await goalsPageBench(build.dist));
-    await rounds(async (build) => push(build, 'goalsPageList', await benches.get(build).measure(browser)));
+    await rounds(async (build) => {
+      push(build, 'goalsPageList', await benches.get(build).measure(browser, 30));
+      push(build, 'goalsPageList300', await benches.get(build).measure(browser, 300));
+    });
   } finally {
     for (const bench of benches.values()) await bench.close();
   }
@@ -335,6 +338,7 @@ const ROWS = [
   ['goalBuilderOpened', 'goal chooser row: builder sentence drawn', OPEN_BUILDER_BUDGET_MS],
   ['goalSpecificDays', 'goal builder: seven weekday selects', SPECIFIC_DAYS_BUDGET_MS],
   ['goalsPageList', 'goals page: 30 completed goals drawn', GOALS_PAGE_BUDGET_MS],
+  ['goalsPageList300', 'goals page: 300 completed goals drawn', GOALS_PAGE_BUDGET_MS],
   ['badgesTiles', `badges: tiles shown, less ${BADGES_LOAD_MIN_MS} ms`, BADGES_BUDGET_MS],
   ['missionsTiles', 'missions: tiles shown', MISSIONS_BUDGET_MS],
   ['insightsDrawn', 'insights: six cards drawn (less 300 ms wait)', INSIGHTS_BUDGET_MS],

@@ -11,7 +11,7 @@ const BUILDER = 'page-custom-goal-drink-no-more-than';
 const ROW = 'ion-modal page-set-goal .goal-type.custom:nth-of-type(3)';
 const SENTENCE_PART = `${BUILDER} app-goal-builder-sentence .unit-count`;
 const SWITCH = `${BUILDER} .specific-days-option ion-toggle`;
-const SEVENTH_SELECT = `${BUILDER} .weekday-limits app-calendar-select:nth-child(7) ion-select`;
+const SEVENTH_SELECT = `${BUILDER} .weekday-limits app-calendar-select:nth-child(7) .calendar-select`;
 
 /** Clicks `tap` and resolves with the ms until `shown` is laid out. */
 function timeTap(page, tap, shown) {

@@ -1,6 +1,7 @@
-// The goals page of a user with 30 completed goals of every kind, at 4x CPU throttling: the time
-// from entering the page (an in-app navigation, its chunk already loaded) until the completed
-// list is drawn, less the 500 ms minimum of the list's request. Each build gets a stand-in of
+// The goals page of a user with many completed goals of every kind (30, and 300), at 4x CPU
+// throttling: the time from entering the page (an in-app navigation, its chunk already loaded)
+// until the completed list is drawn as far as the screen shows it (every row, or rows down past
+// the screen's bottom edge), less the 500 ms minimum of the list's request. Each build gets a stand-in of
 // its own with the test switches, which end goals as the back-end would.
 import {
   daysAgo,
@@ -13,7 +14,6 @@ import {
   withPage,
 } from './bench-kit.mjs';
 
-const GOALS = 30;
 const BUDGET_MS = 300;
 const MINIMUM_MS = 500;
 
@@ -40,12 +40,14 @@ function setGoal(origin, token, index) {
       goal_type_id: typeId,
       is_custom: false,
       is_common: true,
+      // As the common goal page builds it: a day streak counts days, the others weeks.
       custom_details: {
         custom_type: name,
-        time_period: 'week',
-        for_time_period: 'week',
+        time_period: name === 'dayStreaks' ? 'day' : 'week',
+        for_time_period: name === 'dayStreaks' ? 'day' : 'week',
         goal_length: length,
-        units_per_time_period: null,
+        units_per_time_period: 1,
+        dry_count_per_time_period: 1,
         target_start_date: start,
       },
     });
@@ -61,7 +63,7 @@ function setGoal(origin, token, index) {
       custom('drink_less', {
         custom_type: 'drink_less',
         time_period: 'week',
-        units_per_time_period: 10 + index,
+        units_per_time_period: 10 + (index % 40),
       }),
     () =>
       custom('drink_less', {
@@ -84,6 +86,7 @@ function setGoal(origin, token, index) {
         custom_type: 'stay_dry_on_certain_days',
         time_period: 'week',
         units_per_time_period: 12,
+        dry_count_per_time_period: 2,
         monday_units: 0,
         thursday_units: 0,
       }),
@@ -91,10 +94,10 @@ function setGoal(origin, token, index) {
   return kinds[index % kinds.length]();
 }
 
-async function seedAccount(origin) {
-  const account = await signUp(origin, 'bench.goals');
+async function seedAccount(origin, goals) {
+  const account = await signUp(origin, `bench.goals${goals}`);
   const { email, token } = account;
-  for (let index = 0; index < GOALS; index++) {
+  for (let index = 0; index < goals; index++) {
     await setGoal(origin, token, index);
     await rest(origin, null, 'POST', '__test/end-goal', { email, outcome: 'achieved' });
   }
@@ -117,7 +120,9 @@ function timeToListDrawn(page, count) {
             row.querySelector('.row-sentence')?.textContent?.trim(),
           );
           const first = rows[0]?.getBoundingClientRect();
-          if (rows.length === wanted && worded && first.height > 0) {
+          const last = rows[rows.length - 1]?.getBoundingClientRect();
+          const screenful = rows.length === wanted || (last && last.bottom >= innerHeight);
+          if (rows.length > 0 && screenful && worded && first.height > 0) {
             // Counted once this frame has been painted.
             const channel = new MessageChannel();
             channel.port1.onmessage = () => resolve(performance.now() - start);
@@ -135,25 +140,26 @@ function timeToListDrawn(page, count) {
 export const GOALS_PAGE_BUDGET_MS = BUDGET_MS;
 
 /**
- * A stand-in of its own for one build, with the test switches, and the account with its 30
- * completed goals: `measure(browser)` takes one sample, `close()` ends it.
+ * A stand-in of its own for one build, with the test switches, and the accounts with 30 and 300
+ * completed goals: `measure(browser, goals)` takes one sample of either, `close()` ends it.
  */
-export async function goalsPageBench(dist) {
+export async function goalsPageBench(dist, counts = [30, 300]) {
   const { server, origin } = await startStandIn({
     dbPath: ':memory:',
     staticDir: dist,
     testFaults: true,
   });
-  let account;
+  const accounts = new Map();
   try {
-    account = await seedAccount(origin);
+    for (const goals of counts) accounts.set(goals, await seedAccount(origin, goals));
   } catch (error) {
     await server.close();
     throw error;
   }
   return {
     /** The ms from entering the page to its list drawn, less the list's 500 ms minimum. */
-    async measure(browser) {
+    async measure(browser, goals) {
+      const account = accounts.get(goals);
       return withPage(browser, async (page) => {
         // Start-up downloads and the idle preloading of the page modules are over.
         await openSignedIn(
@@ -165,7 +171,7 @@ export async function goalsPageBench(dist) {
           3000,
         );
         await throttle(page);
-        return (await timeToListDrawn(page, GOALS)) - MINIMUM_MS;
+        return (await timeToListDrawn(page, goals)) - MINIMUM_MS;
       });
     },
     close: () => server.close(),

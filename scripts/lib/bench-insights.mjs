@@ -60,8 +60,15 @@ function timeToCardsDrawn(page) {
             return reject(new Error('The insights cards were never drawn'));
           const page = document.querySelector('app-insights');
           const allCards = page && cards.every((card) => page.querySelector(card));
+          // On show: not hidden and inside the screen (charts further down draw as they come near).
+          const onScreen = (canvas) => {
+            const box = canvas.getBoundingClientRect();
+            return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+          };
           const canvases = page
-            ? [...page.querySelectorAll('canvas')].filter((canvas) => !canvas.closest('[hidden]'))
+            ? [...page.querySelectorAll('canvas')].filter(
+                (canvas) => !canvas.closest('[hidden]') && onScreen(canvas),
+              )
             : [];
           // The chart library styles a canvas as it draws on it.
           const drawn =

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, AlertOptions, provideIonicAngular } from '@ionic/angular/standalone';
 
@@ -285,5 +285,62 @@ describe('the goal builder inputs', () => {
     await settle();
     expect(page.ends.at(-1)).toBe('2025-03-21');
     expect(picker.earliest()?.format(API_DATE)).toBe('2025-03-07');
+  });
+});
+
+@Component({
+  selector: 'page-calendar-select-test',
+  imports: [GoalBuilderModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <app-calendar-select
+      [id]="'monday'"
+      label="Mon"
+      placeholder="Set limit"
+      [value]="value()"
+      [chosenText]="chosenText()"
+      (valueChange)="value.set($event)"
+    >
+      <ion-select-option [value]="2">2 units</ion-select-option>
+    </app-calendar-select>
+  `,
+})
+class CalendarSelectPage {
+  readonly value = signal<unknown>(undefined);
+  readonly chosenText = signal('');
+}
+
+describe('the weekday select', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ mode: 'ios' }), provideShippedTexts()],
+    });
+  });
+
+  it('is a light button showing the placeholder or the choice, and a real select from the first tap', async () => {
+    const open = vi.fn(async () => undefined);
+    const fixture = TestBed.createComponent(CalendarSelectPage);
+    const element = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    const button = () => element.querySelector<HTMLButtonElement>('button#monday');
+    expect(button()?.textContent?.trim()).toBe('Set limit');
+    expect(element.querySelector('ion-select')).toBeNull();
+    fixture.componentInstance.value.set(2);
+    fixture.componentInstance.chosenText.set('2 units');
+    fixture.detectChanges();
+    expect(button()?.textContent?.trim()).toBe('2 units');
+
+    await customElements.whenDefined('ion-select');
+    const proto = customElements.get('ion-select')!.prototype as { open: typeof open };
+    const spy = vi.spyOn(proto, 'open').mockImplementation(open);
+    button()!.click();
+    fixture.detectChanges();
+    const select = element.querySelector('ion-select#monday') as HTMLIonSelectElement | null;
+    expect(select).not.toBeNull();
+    expect(select!.querySelectorAll('ion-select-option')).toHaveLength(1);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(button()).toBeNull();
+    spy.mockRestore();
+    fixture.destroy();
   });
 });

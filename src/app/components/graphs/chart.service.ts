@@ -1,6 +1,8 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import type { Chart, ChartConfiguration, ChartType } from 'chart.js';
 
+import { watchNearView } from '../../helpers/near-view';
+
 /** What a widget keeps of a drawn chart. */
 export interface DrawnChart {
   destroy(): void;
@@ -88,15 +90,19 @@ export class ChartService {
 
 /**
  * The one chart of a widget. Drawing again replaces it and destroying removes it, in the order
- * asked, also while the library is still on its way, so a canvas never holds two charts.
+ * asked, also while the library is still on its way, so a canvas never holds two charts. A
+ * slot made `untilNearView` draws only once its canvas is about to come into view, so a screen
+ * of many charts draws those on show first.
  */
 export class ChartSlot {
   private current: Promise<DrawnChart | undefined> = Promise.resolve(undefined);
   private destroyed = false;
+  private stopWatching?: () => void;
 
   constructor(
     private readonly charts: ChartService,
     private readonly name: string,
+    private readonly untilNearView = false,
   ) {}
 
   draw<T extends ChartType>(
@@ -105,8 +111,11 @@ export class ChartSlot {
     size: () => ChartSize,
   ): Promise<unknown> {
     this.current = this.current
-      .then((previous) => {
+      .then(async (previous) => {
         previous?.destroy();
+        if (this.untilNearView) {
+          await this.nearView(canvas);
+        }
         return this.destroyed ? undefined : this.charts.draw(canvas, config, size);
       })
       .catch((error) => {
@@ -118,9 +127,21 @@ export class ChartSlot {
 
   destroy(): void {
     this.destroyed = true;
+    this.stopWatching?.();
     this.current = this.current.then((chart) => {
       chart?.destroy();
       return undefined;
+    });
+  }
+
+  /** Settles once the canvas is near the view, or the slot is destroyed while it waits. */
+  private nearView(canvas: HTMLCanvasElement): Promise<void> {
+    return new Promise((resolve) => {
+      const stop = watchNearView(canvas, () => resolve(), { margin: '100px' });
+      this.stopWatching = () => {
+        stop();
+        resolve();
+      };
     });
   }
 }

@@ -5,6 +5,7 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import type { SparkPoint } from '../../models/insights-summary';
+import { InViewIntersectionObserver } from '../../testing/in-view-observer';
 import { ComponentsModule } from '../components.module';
 import { ChartService, ChartSlot } from './chart.service';
 import {
@@ -58,7 +59,10 @@ class GraphsHostComponent {
 describe('chart widgets', () => {
   let charts: ReturnType<typeof fakeCharts>;
 
+  afterEach(() => vi.unstubAllGlobals());
+
   beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', InViewIntersectionObserver);
     charts = fakeCharts();
     TestBed.configureTestingModule({
       providers: [
@@ -276,5 +280,40 @@ describe('chart widgets', () => {
     late.destroy();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(service.draw).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a chart that waits for the view only once its canvas comes near it', async () => {
+    const watchers: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+          watchers.push(callback);
+        }
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+    const service = { draw: vi.fn(async () => ({ destroy: vi.fn() })) } as unknown as ChartService;
+    const config = { type: 'line' as const, data: { datasets: [] } };
+    const size = () => ({ width: 1, height: 1 });
+    const slot = new ChartSlot(service, 'test chart', true);
+    const drawn = slot.draw(document.createElement('canvas'), config, size);
+    await vi.waitFor(() => expect(watchers).toHaveLength(1));
+    watchers[0]([{ isIntersecting: false }]);
+    await Promise.resolve();
+    expect(service.draw).not.toHaveBeenCalled();
+    watchers[0]([{ isIntersecting: true }]);
+    await drawn;
+    expect(service.draw).toHaveBeenCalledTimes(1);
+    // One destroyed while it waits never draws, and its wait ends.
+    const unseen = new ChartSlot(service, 'test chart', true);
+    const never = unseen.draw(document.createElement('canvas'), config, size);
+    await vi.waitFor(() => expect(watchers).toHaveLength(2));
+    unseen.destroy();
+    await never;
+    expect(service.draw).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
   });
 });

@@ -27,7 +27,8 @@ export function sparkOptions<T extends SparkType>(y: YScale): ChartOptions<T> {
     animation: false,
     events: [],
     plugins: { legend: { display: false }, tooltip: { enabled: false } },
-    scales: { x: { display: false }, y },
+    // The y labels are never shown: an empty label spares the number formatter.
+    scales: { x: { display: false }, y: { ...y, ticks: { ...y?.ticks, callback: () => '' } } },
   };
   return options as ChartOptions<T>;
 }

@@ -160,9 +160,7 @@ describe('CustomGoalDrinkNoMoreThanPage', () => {
     expect(shown('app-custom-goal-unit-warning')).toBe(true);
     // An untouched select still shows its chosen limit.
     const wednesday = h.nav.element.querySelectorAll('app-calendar-select')[2];
-    expect([...wednesday.querySelectorAll('ion-select-option')].map((o) => o.textContent)).toEqual([
-      '20 units',
-    ]);
+    expect(wednesday.querySelector('button')?.textContent?.trim()).toBe('20 units');
   });
 
   it('draws seven weekday selects of 52 choices, also for a weekly limit', async () => {
@@ -183,6 +181,8 @@ describe('CustomGoalDrinkNoMoreThanPage', () => {
     // A select draws its choices once the user reaches for it.
     expect(selects[0].querySelectorAll('ion-select-option')).toHaveLength(0);
     selects[0].dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    selects[0].querySelector('button')!.click();
+    await h.redraw();
     const options = [...selects[0].querySelectorAll('ion-select-option')].map((o) => o.textContent);
     expect(options).toHaveLength(52);
     expect(options.slice(0, 3)).toEqual(['No limit', 'Dry', '1 unit']);

@@ -179,6 +179,12 @@ export class CustomGoalDrinkNoMoreThanPage extends CustomGoalBuilderWithEndDate 
     return this.details[this.fieldOf(day)];
   }
 
+  /** What the day's select shows: its chosen option's text, or nothing while none is chosen. */
+  dayLimitText(day: WeekdayDescriptor): string {
+    const limit = this.dayLimit(day);
+    return this.dayUnitsOptions.find((option) => option.value === limit)?.text ?? '';
+  }
+
   chooseSpecificDaysChanged(on: boolean): void {
     this.chooseSpecificDays = on;
     if (on) {

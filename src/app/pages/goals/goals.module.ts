@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
   IonButton,
@@ -15,8 +14,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CustomGoalDurationComponent } from '../../components/custom-goal-duration/custom-goal-duration.component';
 import { CustomGoalSentenceGoalComponent } from '../../components/custom-goal-sentence-goal/custom-goal-sentence-goal.component';
+import { NearViewDirective } from '../../directives/near-view.directive';
 import { IonSkeletonTextElementModule } from '../../ionic/elements/ion-skeleton-text.module';
 import { PipesModule } from '../../pipes/pipes.module';
+import { GoalsPageRoutingModule } from './goals-routing.module';
 import { GoalsPage } from './goals.page';
 
 /** The goals page under the progress tab. */
@@ -37,7 +38,8 @@ import { GoalsPage } from './goals.page';
     PipesModule,
     CustomGoalSentenceGoalComponent,
     CustomGoalDurationComponent,
-    RouterModule.forChild([{ path: '', component: GoalsPage }]),
+    NearViewDirective,
+    GoalsPageRoutingModule,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

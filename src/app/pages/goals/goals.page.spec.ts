@@ -19,6 +19,7 @@ import { ModalRootPage } from '../modal-root/modal-root.page';
 import { SetGoalPage } from '../set-goal/set-goal.page';
 import { GoalsPageModule } from './goals.module';
 import { GoalsPage, ORAVEL_OPT_IN } from './goals.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 const CUSTOM: UserGoal = {
   id: 20,
@@ -85,6 +86,7 @@ describe('GoalsPage', () => {
     await TestBed.configureTestingModule({
       imports: [GoalsPageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideShippedTexts(),
@@ -296,6 +298,35 @@ describe('GoalsPage', () => {
       expect(text('.goal-title')).toBe('One low-risk week');
       expect(spinner).toEqual(['shown', 'closed']);
     });
+  });
+
+  it('draws the completed goals a step at a time as the end of the list comes near', async () => {
+    const nearEnd: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+          nearEnd.push(callback);
+        }
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+    const goals = Array.from({ length: 45 }, (_, i) => ({ ...PRESET, id: 100 + i, name: `Goal ${i}` }));
+    getAchieved.mockResolvedValue(goals);
+    await enter();
+    expect(rows()).toHaveLength(20);
+    for (const shown of [40, 45]) {
+      await vi.waitFor(() => expect(nearEnd.length).toBeGreaterThan(0));
+      nearEnd.at(-1)!([{ isIntersecting: true }]);
+      await pass(0);
+      expect(rows()).toHaveLength(shown);
+    }
+    expect(rows()[44]).toBe('Goal 44 10 Feb 2024');
+    // Every row drawn: nothing is left to watch for.
+    expect(element.querySelector('.rows-end')).toBeNull();
+    vi.unstubAllGlobals();
   });
 
   it('opens the chooser in the goal modal and shows the stored goal once it closes', async () => {

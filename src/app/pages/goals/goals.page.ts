@@ -3,7 +3,6 @@ import { LoadingController } from '@ionic/angular/standalone';
 import type { Subscription } from 'rxjs';
 
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
-import { ModalController } from '../../ionic/overlays';
 import type { UserGoal } from '../../models/user-goal';
 import { isNothingToUnset, UserGoalsResource } from '../../resources/user-goals.resource';
 import { GoalEventsService } from '../../services/goal-events.service';
@@ -12,11 +11,15 @@ import { DialogService } from '../../services/native/dialog.service';
 import { SettingsKeys, SettingsService } from '../../services/settings.service';
 import { ToasterService } from '../../services/toaster.service';
 import { UserRefreshService } from '../../services/user-refresh.service';
+import { ScreensService } from '../../services/screens.service';
 
 export type LoadState = 'loading' | 'loaded' | 'error';
 
 /** The completed list and the read after a goal change take at least this long. */
 export const GOALS_MIN_MS = 500;
+
+/** Completed goals drawn at a time: more follow as the list's end comes near the screen. */
+export const GOAL_ROWS_STEP = 20;
 
 const REMOVE_KEYS = [
   'goals.confirmRemove.title',
@@ -72,6 +75,8 @@ export class GoalsPage implements OnInit, OnDestroy {
   achievedGoalsState: LoadState = 'loading';
   /** The first reply's rows, drawn out of sight behind the placeholders until they may show. */
   preparedGoals: UserGoal[] = [];
+  /** How many of the completed goals are drawn. */
+  protected shownRows = GOAL_ROWS_STEP;
 
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly userRefresh = inject(UserRefreshService);
@@ -82,7 +87,7 @@ export class GoalsPage implements OnInit, OnDestroy {
   private readonly dialog = inject(DialogService);
   private readonly toaster = inject(ToasterService);
   private readonly loadingController = inject(LoadingController);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
   private goalChanges?: Subscription;
   /** True while this page announces its own removal. */
   private announcingRemoval = false;
@@ -204,15 +209,7 @@ export class GoalsPage implements OnInit, OnDestroy {
   /** The goal chooser in the goal modal; the header shows the stored goal once it closes. */
   async onClickSetGoal(): Promise<void> {
     try {
-      const [{ ModalRootPage }, { SetGoalPage }] = await Promise.all([
-        import('../modal-root/modal-root.page'),
-        import('../set-goal/set-goal.page'),
-      ]);
-      const modal = await this.modalController.create({
-        component: ModalRootPage,
-        componentProps: { root: SetGoalPage },
-      });
-      await modal.present();
+      const modal = await this.screens.open('set-goal');
       await modal.onWillDismiss();
     } catch (error) {
       console.warn('Unable to open the goal chooser', error);
@@ -268,17 +265,29 @@ export class GoalsPage implements OnInit, OnDestroy {
     if (await this.settings.getSetting(SettingsKeys.opted_in_to_updates_v2)) {
       return;
     }
-    const { AskToOptInModalPage } = await import('../ask-to-opt-in-modal/ask-to-opt-in-modal.page');
-    const modal = await this.modalController.create({
-      component: AskToOptInModalPage,
-      componentProps: { ...ORAVEL_OPT_IN },
-    });
-    await modal.present();
+    const modal = await this.screens.openAlone('ask-to-opt-in-modal', { ...ORAVEL_OPT_IN });
     await modal.onWillDismiss();
   }
 
   /** The rows the list draws: while the first load waits out its minimum, those prepared. */
   get rows(): UserGoal[] {
+    return this.allRows.slice(0, this.shownRows);
+  }
+
+  /** Rows still to draw, once the list shows: hidden prepared rows would all seem near. */
+  protected get moreRows(): boolean {
+    return this.achievedGoalsState === 'loaded' && this.allRows.length > this.shownRows;
+  }
+
+  /** The list's end came near the screen: the next rows are drawn. */
+  protected showMoreRows(): void {
+    if (this.moreRows) {
+      this.shownRows += GOAL_ROWS_STEP;
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  private get allRows(): UserGoal[] {
     return this.achievedGoalsState === 'loading' ? this.preparedGoals : this.achievedGoals;
   }
 

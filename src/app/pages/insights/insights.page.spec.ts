@@ -30,6 +30,7 @@ import {
 } from '../../testing/rest-testing';
 import { InsightsPageModule } from './insights.module';
 import { InsightsPage, summaryHasData } from './insights.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 const empty: InsightsSummary = {
   statuses: [],
@@ -45,7 +46,8 @@ const withDay: InsightsSummary = { ...empty, statuses: [dryToday] };
 
 describe('UserDataResource', () => {
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [StorageModule], providers: [provideRestTesting()] });
+    TestBed.configureTestingModule({ imports: [StorageModule], providers: [
+        provideScreens(),provideRestTesting()] });
     await storeToken(TestBed.inject(AccessTokenService), 'current', { days: 60 });
   });
 
@@ -84,6 +86,7 @@ describe('InsightsPage', () => {
     TestBed.configureTestingModule({
       imports: [InsightsPageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideTranslateService({
@@ -151,9 +154,14 @@ describe('InsightsPage', () => {
     answer(withDay);
     await vi.advanceTimersByTimeAsync(299);
     expect(show().querySelector('ion-spinner')).not.toBeNull();
+    // Meanwhile the cards are built out of sight, for screen readers too.
+    const preparing = show().querySelector('.insights__body--preparing');
+    expect(preparing?.getAttribute('aria-hidden')).toBe('true');
+    expect(preparing?.querySelector('app-badges')).not.toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     const element = show();
     expect(element.querySelector('ion-spinner')).toBeNull();
+    expect(element.querySelector('.insights__body--preparing, [aria-hidden="true"].insights__body')).toBeNull();
     const cards = Array.from(
       element.querySelectorAll(
         'app-summary, app-my-drinking, app-streaks, app-wellbeing, app-savings, app-badges',

@@ -3,7 +3,6 @@ import type { Subscription } from 'rxjs';
 
 import { ChartService } from '../../components/graphs/chart.service';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
-import { ModalController } from '../../ionic/overlays';
 import type { InsightsSummary } from '../../models/insights-summary';
 import { UserDataResource } from '../../resources/user-data.resource';
 import { AppEventsService } from '../../services/app-events.service';
@@ -11,6 +10,7 @@ import { AuditEventsService } from '../../services/audit-events.service';
 import { BaselineEventsService } from '../../services/baseline-events.service';
 import { StatusEventsService } from '../../services/status-events.service';
 import { WellbeingEventsService } from '../../services/wellbeing-events.service';
+import { ScreensService } from '../../services/screens.service';
 
 /** The wait after each reply, so that the cards never flash past. */
 export const SUMMARY_DELAY_MS = 300;
@@ -38,7 +38,7 @@ export function summaryHasData(summary: InsightsSummary | null | undefined): boo
 })
 export class InsightsPage implements OnDestroy {
   private readonly userData = inject(UserDataResource);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
   private readonly appEvents = inject(AppEventsService);
   private readonly statusEvents = inject(StatusEventsService);
   private readonly wellbeingEvents = inject(WellbeingEventsService);
@@ -49,6 +49,8 @@ export class InsightsPage implements OnDestroy {
 
   data: InsightsSummary | undefined;
   loadingData = true;
+  /** The first summary's cards are built out of sight while the spinner waits out its minimum. */
+  preparing = false;
   /** No summary has arrived since the last failed load: there is nothing to judge "no data" by. */
   loadFailed = false;
 
@@ -89,11 +91,14 @@ export class InsightsPage implements OnDestroy {
     this.loadingData = true;
     try {
       const summary = await this.userData.summary();
-      this.data = await promiseWithMinimumDelay(Promise.resolve(summary), SUMMARY_DELAY_MS);
+      this.data = summary;
+      this.preparing = true;
+      await promiseWithMinimumDelay(Promise.resolve(summary), SUMMARY_DELAY_MS);
     } catch (error) {
       console.error('Unable to load the insights', error);
       this.loadFailed = true;
     }
+    this.preparing = false;
     this.loadingData = false;
   }
 
@@ -142,14 +147,7 @@ export class InsightsPage implements OnDestroy {
   /** Today's day screen; whatever happens there, the summary is fetched again afterwards. */
   async addStatus(): Promise<void> {
     try {
-      const [{ ModalRootPage }, { TodayPage }] = await Promise.all([
-        import('../modal-root/modal-root.page'),
-        import('../today/today.page'),
-      ]);
-      const modal = await this.modalController.create({
-        component: ModalRootPage,
-        componentProps: { root: TodayPage },
-      });
+      const modal = await this.screens.create('today');
       modal.onDidDismiss().then(() => this.refreshData().catch(() => undefined));
       modal.present().catch((error) => console.warn('Unable to present the day screen', error));
     } catch (error) {

@@ -3,7 +3,9 @@ import { NavController } from '@ionic/angular/standalone';
 import { Storage } from '@ionic/storage-angular';
 import type { Subscription } from 'rxjs';
 
-import { SEEN_BADGES_CONTENT_KEY } from '../../services/app-setup.service';
+import { ChartService } from '../../components/graphs/chart.service';
+import { SEEN_BADGES_CONTENT_KEY } from '../../helpers/seen-badges-content';
+import { afterFrameWhenIdle } from '../../helpers/when-idle';
 import { BadgeEventsService } from '../../services/badge-events.service';
 
 /**
@@ -20,6 +22,7 @@ export class MyProgressPage implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly storage = inject(Storage);
   private readonly badgeEvents = inject(BadgeEventsService);
+  private readonly charts = inject(ChartService);
   private readonly subscriptions: Subscription[] = [];
 
   showBadgesHasNewContentBadge = false;
@@ -33,6 +36,14 @@ export class MyProgressPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.readNewBadgesFlag();
+  }
+
+  /** The charts' and the carousel's code, which the insights behind this menu draw with. */
+  ionViewDidEnter(): void {
+    afterFrameWhenIdle(() => {
+      this.charts.prepare().catch((error) => console.warn('Unable to fetch the charts ahead', error));
+      import('swiper').catch((error) => console.warn('Unable to fetch the carousel ahead', error));
+    }, 2000);
   }
 
   ngOnDestroy(): void {

@@ -17,6 +17,7 @@ import { getDateTitle } from '../../helpers/get-date-title';
 import { navStackOf } from '../../helpers/nav-stack';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
 import { registerElementModules } from '../../helpers/register-element-modules';
+import { afterFrameWhenIdle } from '../../helpers/when-idle';
 import { IonItemOptionElementModule } from '../../ionic/elements/ion-item-option.module';
 import { IonItemOptionsElementModule } from '../../ionic/elements/ion-item-options.module';
 import { IonItemSlidingElementModule } from '../../ionic/elements/ion-item-sliding.module';
@@ -104,6 +105,8 @@ export class TodayPage implements OnInit {
   private readonly modalController = inject(ModalController);
   // Loaded while the question shows, so that a tap pushes without delay.
   private readonly addDrinkPage = import('../add-drink/add-drink.page').then((m) => m.AddDrinkPage);
+  /** Fetched once the screen is drawn and the browser is idle, so that "Done" pushes at once. */
+  private summaryPage?: Promise<typeof import('../drink-summary/drink-summary.page').DrinkSummaryPage>;
   private shownBefore = false;
   /** A push under way; a second tap must not stack a second page. */
   private pushing = false;
@@ -133,6 +136,7 @@ export class TodayPage implements OnInit {
       this.waitToFinishZoomAnimation();
     }
     this.redraw();
+    afterFrameWhenIdle(() => void this.drinkSummaryPage().catch(() => undefined), 1000);
   }
 
   /** Each return to the page shows what the pages above it stored; the root's first show is the start. */
@@ -378,13 +382,25 @@ export class TodayPage implements OnInit {
     if (!nav) {
       return;
     }
-    const { DrinkSummaryPage } = await import('../drink-summary/drink-summary.page');
+    const DrinkSummaryPage = await this.drinkSummaryPage();
     const status = this.currentStatus();
     await nav.push(
       DrinkSummaryPage,
       { date: this.date, status: status.status === '' ? null : status },
       { direction: 'back' },
     );
+  }
+
+  private drinkSummaryPage(): Promise<typeof import('../drink-summary/drink-summary.page').DrinkSummaryPage> {
+    // A failed fetch (a lost connection) is tried again at the next tap.
+    this.summaryPage ??= import('../drink-summary/drink-summary.page').then(
+      (module) => module.DrinkSummaryPage,
+      (error: unknown) => {
+        this.summaryPage = undefined;
+        throw error;
+      },
+    );
+    return this.summaryPage;
   }
 
   showSetStatusScreenFromOtherDataScreen(): void {

@@ -70,7 +70,7 @@ const sameSeries = (a: readonly BarPoint[] | undefined, b: readonly BarPoint[]) 
   standalone: false,
 })
 export class SparkBarGraphComponent implements AfterViewInit, OnChanges, OnDestroy {
-  private readonly chart = new ChartSlot(inject(ChartService), 'bar chart');
+  private readonly chart = new ChartSlot(inject(ChartService), 'bar chart', true);
 
   readonly data = input<BarPoint[]>([]);
   readonly barColourRGB = input('208, 39, 109');

@@ -75,7 +75,7 @@ export function sparkChartConfig(
   standalone: false,
 })
 export class SparkGraphComponent implements OnChanges, OnDestroy {
-  private readonly chart = new ChartSlot(inject(ChartService), 'spark graph');
+  private readonly chart = new ChartSlot(inject(ChartService), 'spark graph', true);
 
   readonly data = input<SparkPoint[]>([]);
   readonly changeClassification = input<ChangeClassification>('none');
