@@ -181,9 +181,9 @@ test.describe('the screens reached only by taps', () => {
     );
     await expectNoSeriousViolations(page, 'drink-less builder');
     await screen.locator('.specific-days-option ion-toggle').click();
-    await expect(screen.locator('app-calendar-select ion-select')).toHaveCount(7);
+    await expect(screen.locator('app-calendar-select .goal-calendar-label label')).toHaveCount(7);
     await expectNoSeriousViolations(page, 'drink-less builder, per weekday');
-    await screen.locator('app-calendar-select ion-select#monday').click();
+    await screen.locator('app-calendar-select #monday').click();
     await expect(alert(page).getByRole('radio', { name: '2 units', exact: true })).toBeVisible();
     await expectNoSeriousViolations(page, 'drink-less builder, a weekday select open');
     await alert(page).getByRole('radio', { name: '2 units', exact: true }).click();
