@@ -243,7 +243,11 @@ export class DayRecordService {
    * Posts the drink, unless a try whose reply was lost already stored it: the day, as read just
    * now, then holds a drink equal to it that it did not hold before that try.
    */
-  private async postDrinkOnce(day: DayStatus, drink: Drink, retries: DayRecordRetries): Promise<void> {
+  private async postDrinkOnce(
+    day: DayStatus,
+    drink: Drink,
+    retries: DayRecordRetries,
+  ): Promise<void> {
     const unconfirmed = retries.unconfirmedDrink;
     if (
       unconfirmed?.statusId === day.id &&

@@ -19,7 +19,11 @@ import { registerElementModules } from '../../helpers/register-element-modules';
 import type { DayOnPage, DayStatus, Drink } from '../../models/day-status';
 import type { FavouriteDrink } from '../../models/favourite-drink';
 import type { TabbedMenuSelection, TabItem } from '../../models/tab-item';
-import { DayRecordRetries, DayRecordService, DrinkAddition } from '../../services/day-record.service';
+import {
+  DayRecordRetries,
+  DayRecordService,
+  DrinkAddition,
+} from '../../services/day-record.service';
 import { ExchangeRatesService, fromPence } from '../../services/exchange-rates.service';
 import { I18nService } from '../../services/i18n.service';
 import { StatusEventsService } from '../../services/status-events.service';

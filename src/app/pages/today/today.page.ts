@@ -24,8 +24,8 @@ import { IonToggleElementModule } from '../../ionic/elements/ion-toggle.module';
 import { ModalController } from '../../ionic/overlays';
 import type { DayStatus, Drink, PlaceholderDayStatus } from '../../models/day-status';
 import type { WellbeingEntry } from '../../models/wellbeing-entry';
-import { DrinksResource } from '../../resources/drinks.resource';
 import { StatusesResource } from '../../resources/statuses.resource';
+import { DayRecordService } from '../../services/day-record.service';
 import { DrinkDataService } from '../../services/drink-data.service';
 import { NotificationsService } from '../../services/notifications.service';
 import { RateServiceProvider } from '../../services/rate.service';
@@ -93,7 +93,7 @@ export class TodayPage implements OnInit {
   private readonly statuses = inject(StatusesService);
   private readonly wellbeingEntries = inject(WellbeingEntriesService);
   private readonly statusesResource = inject(StatusesResource);
-  private readonly drinksResource = inject(DrinksResource);
+  private readonly dayRecords = inject(DayRecordService);
   private readonly statusErrors = inject(StatusesErrorsService);
   private readonly statusEvents = inject(StatusEventsService);
   private readonly drinkDataService = inject(DrinkDataService);
@@ -270,10 +270,9 @@ export class TodayPage implements OnInit {
     const loading = await this.loadingController.create();
     loading.present().catch((error) => console.warn('Unable to show the spinner', error));
     try {
-      // Asks for the failure, so that a refused deletion is not reported as done.
-      await promiseWithMinimumDelay(this.drinksResource.delete(drink, true), MIN_BUSY_MS);
+      await promiseWithMinimumDelay(this.dayRecords.removeDrink(drink), MIN_BUSY_MS);
       await loading.dismiss();
-      const day = await this.dayAfterDeletion(drink);
+      const day = await this.dayRecords.dayAfterDeletion(this.currentStatus() as DayStatus, drink);
       if (day) {
         await this.statuses.save(day);
         this.todaysStatus = day;
@@ -287,20 +286,6 @@ export class TodayPage implements OnInit {
       loading.dismiss().catch(() => undefined);
       this.showToast('statusPage.errors.errorDeletingDrink');
       console.warn('Unable to delete the drink', error);
-    }
-  }
-
-  /**
-   * The day read back after a deletion. The drink is gone from the server, so when the read
-   * fails it leaves the local day all the same; the next read brings the totals.
-   */
-  private async dayAfterDeletion(drink: Drink): Promise<DayStatus | null | undefined> {
-    try {
-      return await this.statusesResource.getByDate(this.currentStatus().date);
-    } catch (error) {
-      console.warn('Unable to read the day back after deleting a drink', error);
-      const day = this.todaysStatus as DayStatus;
-      return { ...day, drinks: (day.drinks ?? []).filter((held) => held.id !== drink.id) };
     }
   }
 
@@ -521,9 +506,7 @@ export class TodayPage implements OnInit {
   }
 
   private cancelTodaysReminder(): void {
-    this.notifications
-      .deleteNotificationForDate(this.date)
-      .catch((error) => console.warn('Unable to cancel the reminder', error));
+    this.dayRecords.cancelReminder(this.date);
   }
 
   private showToast(message?: string): void {
