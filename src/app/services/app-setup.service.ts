@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 
 import type { UserRecord } from '../models/user-record';
 import { AuditsResource } from '../resources/audits.resource';
-import { LinksResource } from '../resources/links.resource';
 import { UserResource } from '../resources/user.resource';
 import { AppEventsService } from './app-events.service';
 import { AuditsService } from './audits.service';
@@ -14,14 +12,12 @@ import { ExchangeRatesService } from './exchange-rates.service';
 import { FirebasePushService } from './firebase-push.service';
 import { NotificationsService } from './notifications.service';
 import { OptInUpdateService } from './opt-in-update.service';
-import { SettingsKeys, SettingsService } from './settings.service';
 import { SignInSessionService } from './sign-in-session.service';
 import { StatsEventsService } from './stats-events.service';
 import { StatusEventsService } from './status-events.service';
-import { UnitsService } from './units.service';
+import { UserRecordService } from './user-record.service';
 
-/** Raw key of the key-value store: false while there is badge news the user has not seen. */
-export const SEEN_BADGES_CONTENT_KEY = 'seenBadgesContent';
+export { SEEN_BADGES_CONTENT_KEY } from './user-record.service';
 
 /**
  * The set-up of a signed-in user, after the start-up check, every log-in and the sign-up's
@@ -30,10 +26,6 @@ export const SEEN_BADGES_CONTENT_KEY = 'seenBadgesContent';
  */
 @Injectable({ providedIn: 'root' })
 export class AppSetupService {
-  private readonly storage = inject(Storage);
-  private readonly settings = inject(SettingsService);
-  private readonly linksResource = inject(LinksResource);
-  private readonly units = inject(UnitsService);
   private readonly auditsResource = inject(AuditsResource);
   private readonly audits = inject(AuditsService);
   private readonly exchangeRates = inject(ExchangeRatesService);
@@ -48,6 +40,7 @@ export class AppSetupService {
   private readonly firebasePush = inject(FirebasePushService);
   private readonly userResource = inject(UserResource);
   private readonly session = inject(SignInSessionService);
+  private readonly userRecords = inject(UserRecordService);
 
   constructor() {
     this.appEvents.subscribe('app.loaded', ({ user }) => this.onAppFinishedLoading(user));
@@ -61,18 +54,7 @@ export class AppSetupService {
     // A sign-out during the set-up ends it: nothing of the record is cached after the wipe.
     const session = this.session.current();
     try {
-      const cachedBadgeDate = await this.settings.getSetting(
-        SettingsKeys.latest_badge_achieved_date,
-      );
-      if (userData.latest_badge_achieved_date !== cachedBadgeDate) {
-        await this.storage.set(SEEN_BADGES_CONTENT_KEY, false);
-      }
-      const links = await this.linksResource.get();
-      const user: UserRecord = { ...userData, links: links.data };
-      this.session.check(session);
-      await this.settings.saveAll(user);
-      // The definition in force must be the one of the record just stored.
-      await this.units.update();
+      const user = await this.userRecords.store(userData, 'sign-in', session);
       const audits = await this.auditsResource.getTwoMostRecent();
       this.session.check(session);
       await this.audits.saveMany(audits.data);
