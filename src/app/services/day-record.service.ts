@@ -69,6 +69,24 @@ export class DayRecordService {
   private readonly rateService = inject(RateServiceProvider);
 
   /**
+   * POSTs a dry day: "status" "dry" and the date, turned into its "YYYY-MM-DD" text in the
+   * caller's record; the reply is the created day.
+   */
+  createDryDay(record: { status: 'dry'; date: Dayjs | string }): Promise<DayStatus> {
+    return this.statusesResource.create(record);
+  }
+
+  /** The server's record of the day, or null when it has none. */
+  serverDay(date: Dayjs): Promise<DayStatus | null> {
+    return this.statusesResource.getByDate(date);
+  }
+
+  /** PATCHes the day's drank-as-planned flag; the reply is the patched day. */
+  setIntentional(id: number, intentional: boolean): Promise<DayStatus> {
+    return this.statusesResource.update(id, { intentional });
+  }
+
+  /**
    * Creates the day when it has no record, or reads it again when it has; stores it and hands
    * back the stored copy (nothing when the store refuses it).
    */

@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, ElementRef, inject } from '@angular/core';
 
-import type { Drink } from '../../models/day-status';
-import type { DayOnPage } from '../../models/day-status';
+import type { DayOnPage, Drink } from '../../models/day-status';
 import type { DrinkSize, DrinkType } from '../../models/drink-type';
 import type { ExchangeRate } from '../../models/exchange-rate';
 import type { FavouriteDrink } from '../../models/favourite-drink';

@@ -24,7 +24,6 @@ import { IonToggleElementModule } from '../../ionic/elements/ion-toggle.module';
 import { ModalController } from '../../ionic/overlays';
 import type { DayStatus, Drink, PlaceholderDayStatus } from '../../models/day-status';
 import type { WellbeingEntry } from '../../models/wellbeing-entry';
-import { StatusesResource } from '../../resources/statuses.resource';
 import { DayRecordService } from '../../services/day-record.service';
 import { DrinkDataService } from '../../services/drink-data.service';
 import { NotificationsService } from '../../services/notifications.service';
@@ -92,7 +91,6 @@ export class TodayPage implements OnInit {
   private readonly routeParams = inject(RouteParamsService);
   private readonly statuses = inject(StatusesService);
   private readonly wellbeingEntries = inject(WellbeingEntriesService);
-  private readonly statusesResource = inject(StatusesResource);
   private readonly dayRecords = inject(DayRecordService);
   private readonly statusErrors = inject(StatusesErrorsService);
   private readonly statusEvents = inject(StatusEventsService);
@@ -221,7 +219,7 @@ export class TodayPage implements OnInit {
 
     let saved: DayStatus;
     try {
-      saved = await this.statusesResource.create(record);
+      saved = await this.dayRecords.createDryDay(record);
       this.todaysStatus = saved;
     } catch (error) {
       console.error('Error saving Dry status', error);
@@ -328,7 +326,7 @@ export class TodayPage implements OnInit {
     let updated: DayStatus;
     try {
       updated = await promiseWithMinimumDelay(
-        this.statusesResource.update(day.id, { intentional }),
+        this.dayRecords.setIntentional(day.id, intentional),
         MIN_BUSY_MS,
       );
     } catch (error) {
@@ -472,7 +470,7 @@ export class TodayPage implements OnInit {
     }
     let serverDay: DayStatus | null;
     try {
-      serverDay = await this.statusesResource.getByDate(this.date);
+      serverDay = await this.dayRecords.serverDay(this.date);
       if (serverDay) {
         if (serverDay.status !== this.currentStatus().status) {
           this.statusEvents.updated(serverDay);
