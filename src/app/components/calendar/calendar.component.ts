@@ -13,8 +13,8 @@ import type { IonContent } from '@ionic/angular/standalone';
 import type { Subscription } from 'rxjs';
 
 import { dateLocale, dayjs, Dayjs } from '../../helpers/date';
-import { dayOf } from '../../helpers/record-day';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
+import { dayOf } from '../../helpers/record-day';
 import type {
   CalendarDay,
   CalendarDayWellbeing,
