@@ -3,6 +3,21 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Node's own globals, and those of a page for code the tests run inside the browser (the
+// "globals" package is not a dependency of ours).
+const readonly = (names) => Object.fromEntries(names.map((name) => [name, 'readonly']));
+const NODE_GLOBALS = readonly([
+  'process', 'console', 'Buffer', 'URL', 'URLSearchParams', 'setTimeout', 'clearTimeout',
+  'setInterval', 'clearInterval', 'setImmediate', 'queueMicrotask', 'structuredClone', 'fetch',
+  'AbortController', 'AbortSignal', 'performance', 'TextEncoder', 'TextDecoder', 'Response',
+  'Request', 'Headers', '__dirname', '__filename', 'require', 'module',
+]);
+const BROWSER_GLOBALS = readonly([
+  'window', 'document', 'navigator', 'location', 'localStorage', 'sessionStorage', 'indexedDB',
+  'getComputedStyle', 'requestAnimationFrame', 'PerformanceObserver', 'HTMLElement', 'Element',
+  'Node', 'Event', 'CustomEvent', 'MutationObserver', 'IntersectionObserver', 'Image',
+]);
+
 module.exports = tseslint.config(
   {
     files: ['src/**/*.ts'],
@@ -168,5 +183,24 @@ module.exports = tseslint.config(
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},
+  },
+  {
+    // The stand-in, the end-to-end tests and the build and bench scripts, all run by Node.
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.mjs', 'playwright.config.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: { globals: NODE_GLOBALS },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Code handed to the browser by the end-to-end tests and the bench runs in the page.
+    files: ['e2e/**/*.ts', 'scripts/**/*.mjs'],
+    languageOptions: { globals: BROWSER_GLOBALS },
+  },
+  {
+    // Playwright reads which fixtures a fixture needs from its first parameter: "{}" is none.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off' },
   },
 );

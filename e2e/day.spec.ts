@@ -13,11 +13,19 @@ import {
   TestAccount,
 } from './fixtures';
 
+interface HeldDay {
+  id: number;
+  status: string;
+  intentional: boolean;
+  date: string;
+  drinks: Record<string, unknown>[];
+}
+
 /** The day as the stand-in holds it, or null. */
 async function serverDay(
   request: APIRequestContext,
   account: TestAccount,
-): Promise<Record<string, any> | null> {
+): Promise<HeldDay | null> {
   const day = dayText();
   const reply = await request.get(`${API}users/me/statuses`, {
     headers: bearer(account),

@@ -13,13 +13,15 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   if (process.env['E2E_SKIP_BUILD'] !== '1' || !existsSync(staticDir)) {
     execSync('npm run build:test', { cwd: root, stdio: 'inherit', env: { ...PAGES, ...process.env } });
   }
-  // Every test signs up and logs in from this machine: relaxed attempt limits, cheap password hashes.
+  // Every test signs up and logs in from this machine, and some seed many records at once:
+  // relaxed attempt and write limits, cheap password hashes.
   const server = await buildServer({
     dbPath: ':memory:',
     testFaults: true,
     staticDir,
     scryptLogN: 10,
     attemptLimit: { max: 100_000, windowMs: 15 * 60_000 },
+    writeLimit: { max: 100_000, windowMs: 60_000 },
   });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const address = server.server.address();

@@ -63,9 +63,10 @@ async function endGoal(
   request: APIRequestContext,
   account: TestAccount,
   outcome: 'achieved' | 'missed',
+  tap?: 'foreground',
 ): Promise<Record<string, string> | null> {
   const reply = await request.post(`${API}__test/end-goal`, {
-    data: { email: account.email, outcome },
+    data: { email: account.email, outcome, tap },
   });
   expect(reply.ok(), await reply.text()).toBe(true);
   return (await reply.json()).push;
@@ -216,6 +217,45 @@ test.describe('the goals page', () => {
     await result.getByRole('button', { name: 'Set a new goal' }).click();
     await expect(page.locator('page-set-goal ion-title')).toHaveText('Set My Goal');
   });
+
+  // Once its end has been shown, the dashboard no longer holds the goal as current.
+  for (const [outcome, face, button] of [
+    ['achieved', 'Last achieved', 'Next goal'],
+    ['missed', "You haven't set a goal yet.", 'Set goal'],
+  ] as const) {
+    test(`a goal ${outcome} in the foreground leaves "Current goal" once its screen is closed`, async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      const account = await signUpByApi(request);
+      await call(request, account)(
+        'POST',
+        'users/me/custom-goals',
+        stayDryGoal(dayText(new Date())),
+      );
+      await openSignedIn(page, account, '/tabs/dashboard');
+      const card = page.locator('app-goal-card');
+      await expect(card).toContainText('Current goal');
+      await expect(card.getByRole('button', { name: 'Change goal' })).toBeVisible();
+
+      const push = await endGoal(request, account, outcome, 'foreground');
+      await openPush(page, push!);
+      const result = page.locator(
+        outcome === 'achieved'
+          ? 'page-user-goal-achieved-modal'
+          : 'page-user-goal-not-achieved-modal',
+      );
+      await expect(result.locator('.result-sentence')).toContainText('You wanted to stay dry');
+      await result.locator('.close').click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+
+      await expect(card).toContainText(face);
+      await expect(card).not.toContainText('Current goal');
+      await expect(card.getByRole('button', { name: button })).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 
   test('a missed goal is reset through the confirmation page, and the stand-in holds it from tomorrow', async ({
     page,

@@ -2,7 +2,6 @@ import { APIRequestContext, Page } from '@playwright/test';
 
 import {
   API,
-  bearer,
   call,
   dayText,
   expect,

@@ -375,6 +375,35 @@ test.describe('the notifications prompt', () => {
     expect((await serverUser(request, account)).allow_notifications).toBe(true);
   });
 
+  test('a double tap during a slow reply sends one request', async ({ page, request }) => {
+    const account = await signUpByApi(request, { allow_notifications: false });
+    await openPrompt(page, account);
+    const patches: string[] = [];
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let seen!: () => void;
+    const firstSeen = new Promise<void>((resolve) => (seen = resolve));
+    await page.route(ME, async (route: Route) => {
+      if (route.request().method() !== 'PATCH') {
+        return route.fallback();
+      }
+      patches.push(route.request().postData() ?? '');
+      seen();
+      await held;
+      await route.fallback();
+    });
+    const enable = prompt(page).getByRole('button', { name: 'Turn on notifications' });
+
+    await enable.dblclick();
+    await firstSeen;
+    // The first request is still on its way: the button waits for it.
+    await expect(enable).toBeDisabled();
+    release();
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    expect(patches).toEqual([JSON.stringify({ allow_notifications: true })]);
+    expect((await serverUser(request, account)).allow_notifications).toBe(true);
+  });
+
   test('a lost reply: the toast, the wish already stored, and the retry goes on', async ({
     page,
     request,

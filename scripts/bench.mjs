@@ -12,7 +12,7 @@
 //   --dist <dist dir>                      measure that build in place of building this worktree
 //   BENCH_ONLY=day,calendar                only those parts (firstScreen, dashboard, day, calendar, goals, badges, insights, charts)
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -32,6 +32,7 @@ import {
   measureBadges,
   seedBadgesAccount,
 } from './lib/bench-badges.mjs';
+import { compressFolder } from './compress.mjs';
 import { DRINKING_CHART_BUDGET_MS, measureDrinkingChart, seedChartsAccount } from './lib/bench-charts.mjs';
 import {
   accessToken,
@@ -80,6 +81,11 @@ if (!thisDir) {
 
 const builds = [{ name: 'this', dist: thisDir ?? resolve(root, 'dist/halvane/browser') }];
 if (compareDir) builds.push({ name: 'compare', dist: compareDir });
+// A build made before the build compressed its files gets its copies here, so that both builds
+// are served alike.
+for (const build of builds) {
+  if (!existsSync(resolve(build.dist, 'index.html.br'))) await compressFolder(build.dist);
+}
 
 /** The entry scripts and every chunk they import statically. */
 function initialJs(dist) {

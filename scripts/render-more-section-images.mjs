@@ -29,7 +29,6 @@ function scene({ width, height }, sky, ground, motif) {
 </svg>`;
 }
 
-const sun = `<circle r="34" fill="${YELLOW}" stroke="${NAVY}" stroke-width="4"/>`;
 const glass = (fill) =>
   `<path d="M-22 -40h44l-6 64h-32z" fill="${CREAM}" stroke="${NAVY}" stroke-width="4" stroke-linejoin="round"/><path d="M-19 -14h38l-4 36h-30z" fill="${fill}"/>`;
 const flag = `<path d="M-4 40V-46" stroke="${NAVY}" stroke-width="5" stroke-linecap="round"/><path d="M-2 -44h40l-10 14 10 14h-40z" fill="${PINK}" stroke="${NAVY}" stroke-width="4" stroke-linejoin="round"/>`;

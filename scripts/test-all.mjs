@@ -62,8 +62,16 @@ for (const tz of ['Europe/London', 'Pacific/Auckland']) {
   add(vitestCounts(file, status));
 }
 
-// Lint guards the import rules that keep the initial bundle small: one check.
-add(run('lint', 'npx', ['ng', 'lint']) === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
+const oneCheck = (status) => (status === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
+
+// Lint guards the import rules that keep the initial bundle small, and covers the stand-in, the
+// end-to-end tests and the scripts: one check.
+add(oneCheck(run('lint', 'npx', ['ng', 'lint'])));
+
+// The app is type-checked by its build; the stand-in and the end-to-end tests here, one check each.
+for (const project of ['server/tsconfig.json', 'e2e/tsconfig.json']) {
+  add(oneCheck(run(`type-check (${project})`, 'npx', ['tsc', '--noEmit', '-p', project])));
+}
 
 {
   const file = resolve(out, 'server.json');

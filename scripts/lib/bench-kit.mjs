@@ -11,11 +11,13 @@ export const daysAgo = (days) => new Date(Date.now() - days * 86_400_000);
 
 /** Attempt limits loose enough for a run that signs up many accounts from this machine. */
 export const MANY_SIGN_UPS = { max: 100_000, windowMs: 15 * 60_000 };
+/** Seeding writes many records for one account at once. */
+export const MANY_WRITES = { max: 100_000, windowMs: 60_000 };
 
 /** A stand-in serving `staticDir` on a free port; cheap hashes, as nothing here needs strong ones. */
 export async function startStandIn(options) {
   const { buildServer } = await import(join(root, 'server/src/app.ts'));
-  const server = await buildServer({ scryptLogN: 10, ...options });
+  const server = await buildServer({ scryptLogN: 10, writeLimit: MANY_WRITES, ...options });
   await server.listen({ host: '127.0.0.1', port: 0 });
   return { server, origin: `http://127.0.0.1:${server.server.address().port}` };
 }

@@ -1,21 +1,22 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { proxyTrust } from './addresses';
 import { registerAuditRoutes } from './audits';
 import { DEFAULT_SCRYPT_LOG_N, registerAuthRoutes } from './auth';
-import { registerBadgeRoutes } from './badges';
+import { awardOnWrites, registerBadgeRoutes } from './badges';
 import { registerBlogRoutes } from './blog';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { ApiError, apiError, notFound } from './errors';
 import { installTestSwitches } from './faults';
-import { type AttemptLimit, DEFAULT_ATTEMPT_LIMIT } from './limits';
+import { type AttemptLimit, DEFAULT_ATTEMPT_LIMIT, DEFAULT_WRITE_LIMIT, limitAccountWrites } from './limits';
 import { registerFavouriteRoutes } from './favourites';
 import { registerFeedbackRoutes } from './feedback';
 import { registerGoalRoutes } from './goals';
 import { registerJournalRoutes } from './journal';
 import { registerPictureRoutes } from './pictures';
 import { registerReferenceRoutes } from './reference';
-import { staticFiles } from './static';
+import { registerStaticFiles, serveAppRoute } from './static';
 import { registerStatusRoutes } from './statuses';
 import { registerUserDataRoutes } from './user-data';
 import { registerSummaryRoutes } from './summary';
@@ -30,6 +31,13 @@ export interface ServerOptions {
   scryptLogN?: number;
   /** Log-in, sign-up and password-reset attempts per client and per address (default 10 in 15 minutes). */
   attemptLimit?: AttemptLimit;
+  /** Writes (POST, PUT, PATCH, DELETE) per signed-in account (default 60 a minute). */
+  writeLimit?: AttemptLimit;
+  /**
+   * Clients whose X-Forwarded-Host and -Proto are believed: "loopback" (the default, where the
+   * development server's proxy runs) and exact addresses.
+   */
+  trustedProxies?: string[];
   /** Installs the "/api/__test/…" switches; never for a normal run. */
   testFaults?: boolean;
   /** Folder of the built app to serve beside the API. */
@@ -74,6 +82,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
     scryptLogN: options.scryptLogN ?? DEFAULT_SCRYPT_LOG_N,
     attemptLimit: options.attemptLimit ?? DEFAULT_ATTEMPT_LIMIT,
+    writeLimit: options.writeLimit ?? DEFAULT_WRITE_LIMIT,
+    proxyTrust: proxyTrust(options.trustedProxies),
   };
   const app = Fastify({
     logger: options.logger ?? false,
@@ -107,11 +117,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(rateLimit, { global: false });
   app.register(
     async (api) => {
+      // For every route below, once its token check has named the account.
+      limitAccountWrites(api, ctx.writeLimit);
+      awardOnWrites(api, ctx);
       registerAuthRoutes(api, ctx);
       registerUserRoutes(api, ctx);
       registerReferenceRoutes(api);
       registerPictureRoutes(api);
-      registerBlogRoutes(api);
+      registerBlogRoutes(api, ctx);
       registerStatusRoutes(api, ctx);
       registerFavouriteRoutes(api, ctx);
       registerAuditRoutes(api, ctx);
@@ -144,10 +157,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(status).send(apiError(status, 'BadRequestException', error.message).body());
   });
 
-  const serveStatic = options.staticDir ? staticFiles(options.staticDir) : null;
+  if (options.staticDir) registerStaticFiles(app, options.staticDir);
   app.setNotFoundHandler(async (request, reply) => {
-    if (serveStatic && !isApiPath(request.url) && (request.method === 'GET' || request.method === 'HEAD')) {
-      return serveStatic(request, reply);
+    if (options.staticDir && !isApiPath(request.url) && (request.method === 'GET' || request.method === 'HEAD')) {
+      return serveAppRoute(request, reply);
     }
     return reply.code(404).send(notFound('No such endpoint.').body());
   });

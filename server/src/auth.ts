@@ -180,8 +180,9 @@ export function authReply(ctx: ServerContext, user: UserRow, token: string) {
 // ---- routes ----
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  // Only failed log-ins use up the allowance: a right password gives its attempt back.
-  const logInAttempt = attemptLimiter(app, ctx.attemptLimit, 'failed log-in attempts');
+  // Only failed log-ins use up the allowance: a right password gives its attempt back. Failures
+  // at one address count per client, so guessing elsewhere does not lock its owner out.
+  const logInAttempt = attemptLimiter(app, ctx.attemptLimit, 'failed log-in attempts', { perClient: true });
 
   app.post('/auth/login', async (request, reply) => {
     const check = new Validator(requireObject(request.body));

@@ -12,11 +12,13 @@ import type { ServerContext } from './context';
 import type { Db } from './db';
 import { localDate, timestamp } from './dates';
 import { apiError, notFound } from './errors';
+import { isAccountWrite } from './limits';
 import { pathId } from './lists';
 import { dryStreaks } from './stats';
 
-// Badges. Awards are simple thresholds over the user's own records, worked out whenever the
-// badges or the user record are read, and kept with the time they were first reached:
+// Badges. Awards are simple thresholds over the user's own records, worked out as each write of
+// the user's is stored, and kept with the time they were first reached (reads catch up records
+// stored before):
 //   total dry days (dry days recorded), day streaks (longest run of dry days), wordsmith
 //   (journal notes), the four wellbeing families (days with that rating given), quizmaster
 //   (questionnaire results saved). Other families are never awarded here.
@@ -67,6 +69,14 @@ export function awardBadges(db: Db, userId: number): void {
       });
     }
   })();
+}
+
+/** Awards what a stored write earned, dated by that write; a refused one stored nothing. */
+export function awardOnWrites(app: FastifyInstance, ctx: ServerContext): void {
+  app.addHook('preSerialization', async (request, reply, payload) => {
+    if (isAccountWrite(request) && reply.statusCode < 400) awardBadges(ctx.db, request.userId);
+    return payload;
+  });
 }
 
 /** The newest award's time; claimed missions do not count. */

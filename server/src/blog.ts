@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerContext } from './context';
 import { BLOG_PICTURES, pictureUrl } from './pictures';
+import type { ProxyTrust } from './addresses';
 
 // The campaign blog's feed, which the app reads with a plain web request (no token), outside
 // "users/me". Fixed posts of made-up people, newest first.
@@ -54,25 +56,28 @@ export function blogPosts(origin: string): BlogPost[] {
 }
 
 /**
- * The origin the app reached the stand-in on: the development server's proxy passes its own
- * on as X-Forwarded-Host, so the feed stays on the app's origin there too.
+ * The origin the app reached the stand-in on. The development server's proxy passes its own on
+ * as X-Forwarded-Host, so the feed stays on the app's origin there too; from any other client
+ * those headers are ignored, as anyone can send them.
  */
-export function requestOrigin(request: FastifyRequest): string {
-  const forwarded = String(request.headers['x-forwarded-host'] ?? '').split(',')[0].trim();
+export function requestOrigin(request: FastifyRequest, trust: ProxyTrust): string {
+  const proxied = trust(request.socket?.remoteAddress);
+  const forwarded = proxied ? String(request.headers['x-forwarded-host'] ?? '').split(',')[0].trim() : '';
   const host = HOST.test(forwarded) ? forwarded : String(request.headers.host ?? '');
-  const protocol = String(request.headers['x-forwarded-proto'] ?? request.protocol).split(',')[0].trim();
+  const forwardedProtocol = proxied ? request.headers['x-forwarded-proto'] : undefined;
+  const protocol = String(forwardedProtocol ?? request.protocol).split(',')[0].trim();
   return `${protocol === 'https' ? 'https' : 'http'}://${HOST.test(host) ? host : 'localhost'}`;
 }
 
-export function blogFeedUrl(request: FastifyRequest): string {
-  return `${requestOrigin(request)}/api/${BLOG_FEED_PATH}`;
+export function blogFeedUrl(request: FastifyRequest, trust: ProxyTrust): string {
+  return `${requestOrigin(request, trust)}/api/${BLOG_FEED_PATH}`;
 }
 
-export function registerBlogRoutes(app: FastifyInstance): void {
+export function registerBlogRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get(`/${BLOG_FEED_PATH}`, async (request, reply) => {
     if (request.headers.origin === PHONE_ORIGIN) {
       reply.header('Access-Control-Allow-Origin', PHONE_ORIGIN).header('Vary', 'Origin');
     }
-    return { data: blogPosts(requestOrigin(request)) };
+    return { data: blogPosts(requestOrigin(request, ctx.proxyTrust)) };
   });
 }

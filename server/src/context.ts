@@ -1,3 +1,4 @@
+import type { ProxyTrust } from './addresses';
 import type { Db } from './db';
 import type { AttemptLimit } from './limits';
 
@@ -9,4 +10,8 @@ export interface ServerContext {
   scryptLogN: number;
   /** Log-in, sign-up and password-reset attempts allowed per client and per e-mail address. */
   attemptLimit: AttemptLimit;
+  /** Writes one account may make in a window. */
+  writeLimit: AttemptLimit;
+  /** Clients whose forwarded host and protocol are believed. */
+  proxyTrust: ProxyTrust;
 }

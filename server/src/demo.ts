@@ -1,3 +1,4 @@
+import { awardBadges } from './badges';
 import { createAudit } from './audits';
 import { passwordProblems } from './auth';
 import { addDays, localDate } from './dates';
@@ -91,6 +92,8 @@ async function main(): Promise<void> {
     }
     createFavourite(db, user.id, 'Pint at the pub', 'Pint', PINT_OUT(1));
     createAudit(db, user.id, ['2', '1', '0'], 3);
+    // Stored here rather than through the routes, so its awards are made here too.
+    awardBadges(db, user.id);
   })();
   db.close();
 

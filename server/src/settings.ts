@@ -1,7 +1,9 @@
+import { isIP } from 'node:net';
 import { resolve } from 'node:path';
 import { DEFAULT_TOKEN_LIFETIME_SECONDS, type ServerOptions } from './app';
 import { DEFAULT_SCRYPT_LOG_N } from './auth';
-import { DEFAULT_ATTEMPT_LIMIT } from './limits';
+import { isLoopback } from './addresses';
+import { DEFAULT_ATTEMPT_LIMIT, DEFAULT_WRITE_LIMIT } from './limits';
 
 export type Env = Record<string, string | undefined>;
 
@@ -28,10 +30,17 @@ function wholeNumber(
   return value;
 }
 
-/** Only this machine can reach a loopback address. */
-export function isLoopback(host: string): boolean {
-  const bare = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
-  return bare === 'localhost' || bare === '::1' || /^(::ffff:)?127(\.\d{1,3}){3}$/.test(bare);
+/** A comma-separated list of IP addresses and "loopback"; "none" is an empty one. */
+function addressList(env: Env, name: string, fallback: string[]): string[] {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  if (raw === 'none') return [];
+  const entries = raw.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
+  const wrong = entries.find((entry) => entry !== 'loopback' && isIP(entry) === 0);
+  if (wrong !== undefined) {
+    throw new SettingsError(`${name} takes IP addresses and "loopback", not "${wrong}".`);
+  }
+  return entries;
 }
 
 /** The stand-in's settings from the environment; throws on a bad or unsafe one. */
@@ -62,6 +71,11 @@ export function readSettings(
       max: wholeNumber(env, 'ATTEMPT_LIMIT', DEFAULT_ATTEMPT_LIMIT.max, 1),
       windowMs: DEFAULT_ATTEMPT_LIMIT.windowMs,
     },
+    writeLimit: {
+      max: wholeNumber(env, 'WRITE_LIMIT', DEFAULT_WRITE_LIMIT.max, 1),
+      windowMs: DEFAULT_WRITE_LIMIT.windowMs,
+    },
+    trustedProxies: addressList(env, 'TRUSTED_PROXIES', ['loopback']),
     testFaults,
     staticDir: env['STATIC_DIR'] || undefined,
     logger: env['LOG_REQUESTS'] === '1',

@@ -181,7 +181,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     });
 
     me.get('/users/me/links', async (request) => ({
-      data: linksForCountry(currentUser(request.userId).country, blogFeedUrl(request)),
+      data: linksForCountry(currentUser(request.userId).country, blogFeedUrl(request, ctx.proxyTrust)),
     }));
   });
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { timestamp } from '../src/dates';
 import { makeServer, signUp } from './helpers';
 
 type Call = Awaited<ReturnType<typeof signUp>>['call'];
@@ -26,6 +27,10 @@ async function badgeTypes(call: Call): Promise<TypeReply[]> {
 
 const badge = (types: TypeReply[], typeKey: string, key: string) =>
   types.find((type) => type.key === typeKey)!.badges.find((candidate) => candidate.key === key)!;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('badges', () => {
   it('lists every family in order, 183 badges with unique ids, missions only when asked for', async () => {
@@ -78,6 +83,31 @@ describe('badges', () => {
     expect(badge(await badgeTypes(call), 'totalDryDays', '1DayDry').badge_achieved).toBe(
       firstDry.badge_achieved,
     );
+  });
+
+  const dates = ['2026-12-28', '2026-12-29', '2026-12-30'];
+  type Write = [path: string, body: Record<string, unknown>];
+  it.each<[string, Write[], string, string]>([
+    ['a dry day', [['users/me/statuses', { status: 'dry', date: dates[2] }]], 'totalDryDays', '1DayDry'],
+    ['a journal note', [['users/me/journal-entry', { entry: 'Calm', date: dates[2] }]], 'wordsmith', 'wordsmith1'],
+    ['a third day of rated mood', dates.map((date): Write => ['users/me/wellbeing', { date, mood: 4 }]), 'wellbeingMood', 'moodMaestro3Days'],
+    [
+      'a questionnaire result',
+      [['users/me/audits', { question_1: '2', question_2: '1', question_3: '0', drinking_score: 3 }]],
+      'quizmaster',
+      'quizmaster1',
+    ],
+  ])('dates the award for %s by the write that earned it, not by the next read', async (_case, writes, typeKey, key) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const written = new Date(2026, 11, 30, 21, 15, 5);
+    vi.setSystemTime(written);
+    const { call } = await signUp(makeServer());
+    for (const [path, body] of writes) expect((await call('POST', path, body)).statusCode).toBeLessThan(300);
+
+    vi.setSystemTime(new Date(2026, 11, 31, 8, 0, 0));
+    const award = badge(await badgeTypes(call), typeKey, key);
+    expect(award).toMatchObject({ has_badge: true, badge_achieved: timestamp(written) });
+    expect((await call('GET', 'users/me')).json().latest_badge_achieved_date).toBe(timestamp(written));
   });
 
   it('claims and unclaims a mission idempotently, leaving the latest award alone', async () => {

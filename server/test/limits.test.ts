@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PASSWORD, makeServer, signUp, signUpBody } from './helpers';
+import { PASSWORD, drinkBody, makeServer, signUp, signUpBody } from './helpers';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -83,10 +83,10 @@ describe('log-in attempts', () => {
 
   it.each([
     [
-      'one address from many clients',
-      (i: number) => ['ada@halvane.test', `10.0.0.${i}`],
-      ['ada@halvane.test', '10.0.1.1'],
-      ['bob@halvane.test', '10.0.1.1'],
+      'one address from one client, and not the owner elsewhere',
+      (_i: number) => ['ada@halvane.test', '10.0.0.66'],
+      ['ada@halvane.test', '10.0.0.66'],
+      ['ada@halvane.test', '10.0.0.7'],
     ],
     [
       'many addresses from one client',
@@ -105,6 +105,30 @@ describe('log-in attempts', () => {
 
     expect((await logIn(app, limited[0], PASSWORD, limited[1])).statusCode).toBe(429);
     expect((await logIn(app, free[0], PASSWORD, free[1])).statusCode).toBe(200);
+  });
+
+  it('lets the owner sign in from a client of their own while another client keeps guessing', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const app = makeServer();
+    await signUp(app, 'ada@halvane.test');
+    const guesser = '203.0.113.66';
+    const owner = '10.0.0.7';
+    const seen: number[][] = [];
+    // Ten wrong guesses, and ten more as each 15 minutes run out, from one client and from many.
+    for (const round of times(3)) {
+      const guesses = await statuses(times(12).map(() => logIn(app, 'ada@halvane.test', 'Wrong-pass1', guesser)));
+      const spread = await statuses(
+        times(5).map((i) => logIn(app, 'ada@halvane.test', 'Wrong-pass1', `198.51.100.${round * 10 + i}`)),
+      );
+      const ownerTries = [
+        (await logIn(app, 'ada@halvane.test', 'Wrong-pass2', owner)).statusCode,
+        (await logIn(app, 'ada@halvane.test', PASSWORD, owner)).statusCode,
+      ];
+      seen.push([guesses.filter((status) => status === 429).length, ...new Set(spread), ...ownerTries]);
+      vi.setSystemTime(Date.now() + 15 * 60_000 + 1_000);
+    }
+
+    expect(seen).toEqual(times(3).map(() => [2, 401, 401, 200]));
   });
 
   it('is relaxed by its setting', async () => {
@@ -158,5 +182,63 @@ describe('sign-up and password-reset requests', () => {
 
     expect((await resetRequest(app, 0, '10.0.1.1')).statusCode).toBe(429);
     expect((await resetRequest(app, 1, '10.0.1.1')).statusCode).toBe(200);
+  });
+});
+
+describe('writes of one account', () => {
+  const feedback = (i: number) => ({
+    screen: `Screen ${i}`,
+    version_number: 'dev',
+    version_code: 'local',
+    language: 'en',
+    helpful: true,
+  });
+  const audit = { question_1: '2', question_2: '1', question_3: '0', drinking_score: 3 };
+  const favourite = { ...drinkBody(), nickname: 'Friday pint' };
+
+  it('allows 60 a minute, then refuses every kind with 429 and a wait, and not other accounts or reads', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const app = makeServer({ testFaults: true });
+    const ada = await signUp(app, 'ada@halvane.test');
+    const bob = await signUp(app, 'bob@halvane.test');
+    const stored = await statuses(times(60).map((i) => ada.call('POST', 'users/me/feedback', feedback(i))));
+    expect(new Set(stored)).toEqual(new Set([201]));
+
+    const refused = [
+      await ada.call('POST', 'users/me/feedback', feedback(60)),
+      await ada.call('POST', 'users/me/audits', audit),
+      await ada.call('POST', 'users/me/favourite-drinks', favourite),
+      await ada.call('PATCH', 'users/me', { age: 40 }),
+    ];
+    expect(refused.map((reply) => reply.statusCode)).toEqual([429, 429, 429, 429]);
+    expect(refused[0].json()).toEqual({
+      errors: [
+        {
+          title: 'TooManyRequestsException',
+          details: 'Too many changes in a short time. Please try again in 1 minute.',
+          field: null,
+        },
+      ],
+    });
+    const wait = Number(refused[0].headers['retry-after']);
+    expect(wait).toBeGreaterThan(0);
+    expect(wait).toBeLessThanOrEqual(60);
+    // Nothing of the refused writes was stored.
+    const held = await app.inject({ method: 'POST', url: '/api/__test/feedback', payload: { email: 'ada@halvane.test' } });
+    expect(held.json().data).toHaveLength(60);
+    expect((await ada.call('GET', 'users/me/audits')).json().data).toEqual([]);
+    expect((await ada.call('GET', 'users/me')).statusCode).toBe(200);
+    expect((await bob.call('POST', 'users/me/audits', audit)).statusCode).toBe(201);
+
+    vi.setSystemTime(Date.now() + 61_000);
+    expect((await ada.call('POST', 'users/me/audits', audit)).statusCode).toBe(201);
+  });
+
+  it('is relaxed by its setting', async () => {
+    const app = makeServer({ writeLimit: { max: 10_000, windowMs: 60_000 } });
+    const { call } = await signUp(app);
+    const stored = await statuses(times(150).map((i) => call('POST', 'users/me/feedback', feedback(i))));
+
+    expect(new Set(stored)).toEqual(new Set([201]));
   });
 });

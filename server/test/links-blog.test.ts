@@ -83,6 +83,33 @@ describe('the link list', () => {
     const odd = await linksOf('GB', { 'x-forwarded-host': 'evil.example/path?x=' });
     expect(urlOf(odd, 'blogApi')).toBe('http://localhost:80/api/blog/feed');
   });
+
+  it.each([
+    ['the development proxy on this machine', '127.0.0.1', {}, 'https://app.example:4200'],
+    ['the development proxy over IPv6', '::1', {}, 'https://app.example:4200'],
+    ['any other client', '203.0.113.9', {}, 'http://127.0.0.1:3000'],
+    ['a client on loopback once nobody is trusted', '127.0.0.1', { trustedProxies: [] }, 'http://127.0.0.1:3000'],
+    ['a proxy named in the setting', '::ffff:10.1.2.3', { trustedProxies: ['10.1.2.3'] }, 'https://app.example:4200'],
+    ['a client beside that proxy', '10.1.2.4', { trustedProxies: ['10.1.2.3'] }, 'http://127.0.0.1:3000'],
+  ])('believes the forwarded host of %s only where trusted', async (_case, client, options, origin) => {
+    const app = makeServer(options);
+    const { token } = await signUp(app, 'ada@halvane.test', { country: 'GB' });
+    const headers = {
+      host: '127.0.0.1:3000',
+      'x-forwarded-host': 'app.example:4200',
+      'x-forwarded-proto': 'https',
+    };
+    const links = await app.inject({
+      method: 'GET',
+      url: '/api/users/me/links',
+      remoteAddress: client,
+      headers: { ...headers, authorization: `Bearer ${token}` },
+    });
+    const feed = await app.inject({ method: 'GET', url: '/api/blog/feed', remoteAddress: client, headers });
+
+    expect(urlOf(links.json().data, 'blogApi')).toBe(`${origin}/api/blog/feed`);
+    expect(feed.json().data[0].image).toBe(`${origin}/api/images/blog/1.svg`);
+  });
 });
 
 describe('the blog feed', () => {

@@ -12,23 +12,38 @@ describe('settings', () => {
       port: 3000,
       scryptLogN: 17,
       attemptLimit: { max: 10, windowMs: 15 * 60_000 },
+      writeLimit: { max: 60, windowMs: 60_000 },
+      trustedProxies: ['loopback'],
       testFaults: false,
     });
   });
 
   it('takes the lower hash cost and relaxed limits of a test run', () => {
     expect(
-      readSettings({ SCRYPT_LOG_N: '10', ATTEMPT_LIMIT: '10000' }, '/tmp/db.sqlite'),
+      readSettings({ SCRYPT_LOG_N: '10', ATTEMPT_LIMIT: '10000', WRITE_LIMIT: '5000' }, '/tmp/db.sqlite'),
     ).toMatchObject({
       scryptLogN: 10,
       attemptLimit: { max: 10000 },
+      writeLimit: { max: 5000 },
     });
+  });
+
+  it.each([
+    ['10.0.0.2', ['10.0.0.2']],
+    [' loopback, 10.0.0.2 ,', ['loopback', '10.0.0.2']],
+    ['none', []],
+    ['', ['loopback']],
+  ])('reads TRUSTED_PROXIES "%s"', (value, list) => {
+    expect(readSettings({ TRUSTED_PROXIES: value }, '/tmp/db.sqlite').trustedProxies).toEqual(list);
   });
 
   it.each([
     ['SCRYPT_LOG_N', '9'],
     ['SCRYPT_LOG_N', '21'],
     ['ATTEMPT_LIMIT', '0'],
+    ['WRITE_LIMIT', '0'],
+    ['TRUSTED_PROXIES', '10.0.0.0/8'],
+    ['TRUSTED_PROXIES', 'loopback, proxy.example'],
     ['PORT', 'x'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value }, '/tmp/db.sqlite')).toThrow(name);

@@ -5,19 +5,28 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeServer, signUp } from './helpers';
 
+// @ts-expect-error: a plain script module without type declarations
+import { compressFolder } from '../../scripts/compress.mjs';
+
+const SCRIPT = 'console.log(1);\n'.repeat(100);
+
 let root: string;
 let web: string;
 
-beforeAll(() => {
+beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'halvane-static-'));
   web = join(root, 'browser');
   mkdirSync(join(web, 'assets', 'i18n'), { recursive: true });
-  writeFileSync(join(web, 'index.html'), '<!doctype html><title>Halvane</title>');
-  writeFileSync(join(web, 'main-ABC123.js'), 'console.log(1)');
+  writeFileSync(join(web, 'index.html'), `<!doctype html><title>Halvane</title>${'<!-- room -->'.repeat(60)}`);
+  writeFileSync(join(web, 'main-ABC12345.js'), SCRIPT);
+  writeFileSync(join(web, 'chunk--7YSl_Fu.js'), 'export {}');
+  writeFileSync(join(web, 'assets', 'tool-ABC12345.js'), 'export {}');
   writeFileSync(join(web, 'assets', 'i18n', 'en.json'), '{"utilities":{}}');
   writeFileSync(join(web, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   writeFileSync(join(root, 'secret.txt'), 'outside the web root');
   symlinkSync(join(root, 'secret.txt'), join(web, 'linked.txt'));
+  // As the build does once the app is built.
+  await compressFolder(web);
 });
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -25,7 +34,7 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 describe('serving the built app', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', 'Halvane'],
-    ['/main-ABC123.js', 'text/javascript; charset=utf-8', 'console.log'],
+    ['/main-ABC12345.js', 'application/javascript; charset=utf-8', 'console.log'],
     ['/assets/i18n/en.json', 'application/json; charset=utf-8', 'utilities'],
     ['/assets/logo.svg', 'image/svg+xml', '<svg'],
     ['/tabs/dashboard', 'text/html; charset=utf-8', 'Halvane'],
@@ -42,14 +51,14 @@ describe('serving the built app', () => {
   it.each([
     ['br, gzip, deflate', 'br'],
     ['gzip;q=1.0, br;q=0', 'gzip'],
-    ['*', 'br'],
+    ['*', 'gzip'],
     ['identity', undefined],
     ['', undefined],
   ])('with Accept-Encoding "%s" sends the scripts as %s', async (accepted, encoding) => {
     const app = makeServer({ staticDir: web });
     const reply = await app.inject({
       method: 'GET',
-      url: '/main-ABC123.js',
+      url: '/main-ABC12345.js',
       headers: { 'accept-encoding': accepted },
     });
 
@@ -58,16 +67,16 @@ describe('serving the built app', () => {
     expect(reply.headers['vary']).toBe('Accept-Encoding');
     expect(Number(reply.headers['content-length'])).toBe(reply.rawPayload.length);
     const decode = { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''] ?? ((b: Buffer) => b);
-    expect(decode(reply.rawPayload).toString()).toBe('console.log(1)');
+    expect(decode(reply.rawPayload).toString()).toBe(SCRIPT);
   });
 
-  it('sends a changed file anew, and pictures as they are', async () => {
+  it('sends a file the build did not compress, and pictures, as they are', async () => {
     const app = makeServer({ staticDir: web });
-    const get = (url: string) => app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
-    writeFileSync(join(web, 'later.js'), 'first');
-    expect(brotliDecompressSync((await get('/later.js')).rawPayload).toString()).toBe('first');
-    writeFileSync(join(web, 'later.js'), 'second, longer');
-    expect(brotliDecompressSync((await get('/later.js')).rawPayload).toString()).toBe('second, longer');
+    const get = (url: string) => app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br, gzip' } });
+    writeFileSync(join(web, 'later.js'), 'written after the build');
+    const later = await get('/later.js');
+    expect(later.headers['content-encoding']).toBeUndefined();
+    expect(later.body).toBe('written after the build');
 
     writeFileSync(join(web, 'photo.png'), 'not really a png');
     const photo = await get('/photo.png');
@@ -76,9 +85,27 @@ describe('serving the built app', () => {
   });
 
   it.each([
+    ['a script named by its content', '/main-ABC12345.js', 'public, max-age=31536000, immutable', 'gzip'],
+    ['a chunk named by its content', '/chunk--7YSl_Fu.js', 'public, max-age=31536000, immutable', undefined],
+    ['a script in the assets', '/assets/tool-ABC12345.js', 'public, max-age=3600', undefined],
+    ['the app page', '/', 'no-store', 'gzip'],
+    ['the app page by its name', '/index.html', 'no-store', 'gzip'],
+    ['an app route', '/tabs/dashboard', 'no-store', 'gzip'],
+    ['a language file', '/assets/i18n/en.json', 'public, max-age=3600', undefined],
+  ])('lets caches keep %s as long as it stays right', async (_case, url, cacheControl, encoding) => {
+    const app = makeServer({ staticDir: web });
+    const reply = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
+
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
     ['a missing file with an extension', '/assets/missing.png', 404],
     ['a climb out of the root', '/../secret.txt', 404],
-    ['an encoded climb', '/..%2f..%2fsecret.txt', 404],
+    ['an encoded climb', '/..%2f..%2fsecret.txt', 403],
     ['an encoded climb inside a folder', '/assets/%2e%2e%2f%2e%2e%2fsecret.txt', 404],
     ['a link that leads outside', '/linked.txt', 404],
     ['a broken escape', '/%E0%A4%A', 400],
@@ -143,6 +170,6 @@ describe('caching', () => {
 
     expect(replies.map((reply) => reply.statusCode)).toEqual([200, 422, 401, 404, 500, 400]);
     expect(replies.map((reply) => reply.headers['cache-control'])).toEqual(replies.map(() => 'no-store'));
-    expect((await app.inject({ method: 'GET', url: '/main-ABC123.js' })).headers['cache-control']).not.toBe('no-store');
+    expect((await app.inject({ method: 'GET', url: '/main-ABC12345.js' })).headers['cache-control']).not.toBe('no-store');
   });
 });

@@ -23,6 +23,7 @@ import type {
 import { CustomGoalService } from '../services/custom-goal.service';
 import type { GoalSentenceService } from '../services/GoalSentences/goal-sentence.service';
 import { RouteParamsService } from '../services/route-params.service';
+import { SettingsKeys, SettingsService } from '../services/settings.service';
 import { pushGoalReview } from './goal-review';
 
 /** What a custom builder reads of the chooser's row: only its key. */
@@ -54,6 +55,9 @@ export abstract class CustomGoalBuilderBase {
   protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly customGoals = inject(CustomGoalService);
   private readonly routeParams = inject(RouteParamsService);
+  private readonly unitSettings = inject(SettingsService);
+  /** The user's units definition, in which the goal's limits are typed; UK until read. */
+  protected unitsDefinition: string | null = 'uk';
   /** Held as a value so the picker's binding does not change on every check. */
   private startDay: Dayjs | null = null;
   private reviewing = false;
@@ -100,6 +104,22 @@ export abstract class CustomGoalBuilderBase {
     }
     this.customGoal = this.getInitialCustomGoalData();
     this.startDay = goalStartDay(this.details.target_start_date);
+    this.readUnitsDefinition();
+  }
+
+  /** A limit typed in the user's units that reaches a warning level given in UK units. */
+  protected reachesWarningLevel(limit: number, level: number): boolean {
+    return this.customGoals.reachesWarningLevel(limit, level, this.unitsDefinition);
+  }
+
+  private readUnitsDefinition(): void {
+    this.unitSettings
+      .getSetting<string>(SettingsKeys.preferred_units_definition)
+      .then((definition) => {
+        this.unitsDefinition = definition ?? null;
+        this.changeDetector.markForCheck();
+      })
+      .catch((error) => console.warn('Unable to read the units definition', error));
   }
 
   protected abstract getInitialCustomGoalData(): UserGoal;

@@ -8,6 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { API_DATE, dayjs } from '../helpers/date';
 import { ModalController } from '../ionic/overlays';
 import type { UserGoal } from '../models/user-goal';
+import { GoalEndService } from '../services/goal-end.service';
 import { FakeSettings, provideFakeSettings } from '../testing/fake-settings';
 import { adopt, fakeNavStack, FakeNavStack } from '../testing/fake-nav-stack';
 import { provideShippedTexts } from '../testing/shipped-texts';
@@ -64,8 +65,10 @@ describe('the goal result screens', () => {
   let settings: FakeSettings;
   let nav: FakeNavStack;
   let dismiss: ReturnType<typeof vi.fn>;
+  let resultClosed: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
+    resultClosed = vi.fn();
     settings = new FakeSettings({ first_name: 'Sam', preferred_units_definition: 'uk' });
     dismiss = vi.fn(async () => true);
     await TestBed.configureTestingModule({
@@ -80,6 +83,7 @@ describe('the goal result screens', () => {
         provideShippedTexts(),
         provideFakeSettings(settings),
         { provide: ModalController, useValue: { dismiss } },
+        { provide: GoalEndService, useValue: { openedIn: () => 4, resultClosed } },
       ],
     }).compileComponents();
     await firstValueFrom(TestBed.inject(TranslateService).use('en'));
@@ -134,6 +138,17 @@ describe('the goal result screens', () => {
     expect(nav.pushed[0].params).toEqual({});
     tap(fixture, '.close');
     expect(dismiss).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the challenge screen', GoalAchievedModalPage, CHALLENGE, true],
+    ['the achieved screen', UserGoalAchievedModalPage, CUSTOM, true],
+    ['the missed screen', UserGoalNotAchievedModalPage, COMMON, false],
+  ])('%s, once closed, has the goals read again', async (_name, screen, goal, achieved) => {
+    const fixture = await open(screen as Type<unknown>, goal);
+    expect(resultClosed).not.toHaveBeenCalled();
+    fixture.destroy();
+    expect(resultClosed).toHaveBeenCalledExactlyOnceWith(goal, achieved, 4);
   });
 
   it('without a goal shows only the confetti, the close button and "Set a new goal"', async () => {

@@ -133,6 +133,21 @@ describe('UserGoalsResource', () => {
   });
 
   it.each([
+    ['404 (nothing current) is an answer, not logged', 404, false],
+    ['500 is logged as a failure', 500, true],
+  ])('a refused removal: %s', async (_name, status, logged) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reply = resource.unsetTarget();
+    (await takeRequest(http, isEndpoint('PATCH', 'users/me/goals/unset-current'))).flush(
+      { errors: [{ title: 'Refused', details: 'Refused.' }] },
+      { status, statusText: 'Refused' },
+    );
+    const error = await reply.catch((caught: unknown) => caught);
+    expect((error as HttpErrorResponse).status).toBe(status);
+    expect(errors.mock.calls.length > 0).toBe(logged);
+  });
+
+  it.each([
     [new HttpErrorResponse({ status: 404 }), true],
     [new HttpErrorResponse({ status: 0 }), false],
     [new HttpErrorResponse({ status: 500 }), false],

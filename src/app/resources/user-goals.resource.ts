@@ -40,7 +40,7 @@ export class UserGoalsResource {
 
   /** Removes the current goal; the server answers the goal that was current. */
   unsetTarget(): Promise<UserGoal> {
-    return this.api.makePatchRequest<UserGoal>(`${GOALS}/unset-current`, {});
+    return this.api.makePatchRequest<UserGoal>(`${GOALS}/unset-current`, {}, isNothingToUnset);
   }
 
   createCustomGoal(goal: UserGoal): Promise<UserGoal> {

@@ -50,8 +50,13 @@ export class ApiService {
     return this.makeRequest('PUT', endpoint, (url) => this.http.put<T>(url, data));
   }
 
-  makePatchRequest<T = unknown>(endpoint: string, data: unknown): Promise<T> {
-    return this.makeRequest('PATCH', endpoint, (url) => this.http.patch<T>(url, data));
+  /** `isExpected` tells a refusal the caller counts as an answer, which is not logged as a failure. */
+  makePatchRequest<T = unknown>(
+    endpoint: string,
+    data: unknown,
+    isExpected?: (error: unknown) => boolean,
+  ): Promise<T> {
+    return this.makeRequest('PATCH', endpoint, (url) => this.http.patch<T>(url, data), isExpected);
   }
 
   /** Resolves with nothing on failure unless `throwErrors` is set: most deletions are best effort. */
@@ -120,6 +125,7 @@ export class ApiService {
     verb: Verb,
     endpoint: string,
     send: (url: string) => Observable<T>,
+    isExpected?: (error: unknown) => boolean,
   ): Promise<T> {
     const url = this.buildUrl(endpoint);
     const session = this.session.current();
@@ -132,7 +138,9 @@ export class ApiService {
       this.session.check(session);
       return reply;
     } catch (error) {
-      console.error(describeHttpFailure(verb, url, error));
+      if (!isExpected?.(error)) {
+        console.error(describeHttpFailure(verb, url, error));
+      }
       throw error;
     }
   }

@@ -21,6 +21,7 @@ import { SignInSessionService } from './sign-in-session.service';
 import { StatsEventsService } from './stats-events.service';
 import { StatusEventsService } from './status-events.service';
 import { UnitsService } from './units.service';
+import { DEVICE_TOKEN_SENT_KEY } from './device-token.service';
 
 const LINKS = [{ key: 'donate', url: 'https://example.test/donate' }];
 const AUDITS = [{ id: 8 }, { id: 7 }];
@@ -267,6 +268,9 @@ describe('AppSetupService', () => {
       await setup.saveFirebaseToken();
 
       expect(mocks.userResource.update).toHaveBeenCalledWith({ device_token: 'device-token-1' });
+      await vi.waitFor(() =>
+        expect(mocks.storage.set).toHaveBeenCalledWith(DEVICE_TOKEN_SENT_KEY, true),
+      );
     });
 
     it('warns and sends nothing when the token cannot be had', async () => {

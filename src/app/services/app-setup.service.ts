@@ -2,12 +2,12 @@ import { Injectable, inject } from '@angular/core';
 
 import type { UserRecord } from '../models/user-record';
 import { AuditsResource } from '../resources/audits.resource';
-import { UserResource } from '../resources/user.resource';
 import { AppEventsService } from './app-events.service';
 import { AuditsService } from './audits.service';
 import { CalendarJournalEntriesService } from './calendar-journal-entries.service';
 import { CalendarStatusesService } from './calendar-statuses.service';
 import { CalendarWellbeingEntriesService } from './calendar-wellbeing-entries.service';
+import { DeviceTokenService } from './device-token.service';
 import { ExchangeRatesService } from './exchange-rates.service';
 import { FirebasePushService } from './firebase-push.service';
 import { NotificationsService } from './notifications.service';
@@ -38,7 +38,7 @@ export class AppSetupService {
   private readonly statsEvents = inject(StatsEventsService);
   private readonly statusEvents = inject(StatusEventsService);
   private readonly firebasePush = inject(FirebasePushService);
-  private readonly userResource = inject(UserResource);
+  private readonly deviceTokens = inject(DeviceTokenService);
   private readonly session = inject(SignInSessionService);
   private readonly userRecords = inject(UserRecordService);
 
@@ -99,7 +99,7 @@ export class AppSetupService {
     }
     if (token !== '') {
       // The REST client logs a failure; nothing else is done about it.
-      this.userResource.update({ device_token: token }).catch(() => undefined);
+      this.deviceTokens.send(token).catch(() => undefined);
     }
   }
 }

@@ -6,9 +6,12 @@ import { objectStoreNames } from '../../storage/database';
 import { ObjectStoreDriver } from '../../storage/object-store.driver';
 import { StorageModule } from '../../storage/storage.module';
 import { API_TIMESTAMP, dayjs } from '../helpers/date';
-import { provideRestTesting, storeToken } from '../testing/rest-testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+
+import { isEndpoint, provideRestTesting, storeToken, takeRequest } from '../testing/rest-testing';
 import { AccessTokenService } from './access-token.service';
 import { AuthEvent, AuthService } from './auth.service';
+import { DEVICE_TOKEN_RELEASE_WAIT, DEVICE_TOKEN_SENT_KEY } from './device-token.service';
 import { IncomingNotificationsService } from './incoming-notifications.service';
 import { LinksService } from './links.service';
 import { NotificationsService } from './notifications.service';
@@ -23,6 +26,7 @@ describe('AuthService', () => {
   let storage: Storage;
   let settings: SettingsService;
   let navigateRoot: ReturnType<typeof vi.fn>;
+  const releaseWait = { ms: 600_000 };
 
   async function drivers(): Promise<ObjectStoreDriver[]> {
     return Promise.all(STORES.map((name) => new ObjectStoreDriver().init(name)));
@@ -48,7 +52,12 @@ describe('AuthService', () => {
     navigateRoot = vi.fn(async () => true);
     TestBed.configureTestingModule({
       imports: [StorageModule],
-      providers: [provideRestTesting(), { provide: NavController, useValue: { navigateRoot } }],
+      providers: [
+        provideRestTesting(),
+        { provide: NavController, useValue: { navigateRoot } },
+        // A wait no test reaches, unless a test sets its own.
+        { provide: DEVICE_TOKEN_RELEASE_WAIT, useValue: releaseWait },
+      ],
     });
     auth = TestBed.inject(AuthService);
     tokens = TestBed.inject(AccessTokenService);
@@ -60,7 +69,10 @@ describe('AuthService', () => {
     }
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    releaseWait.ms = 600_000;
+  });
 
   describe('signed-in state', () => {
     it.each([
@@ -187,6 +199,72 @@ describe('AuthService', () => {
 
     it('runs when nobody was signed in', async () => {
       await auth.logout();
+      expect(navigateRoot).toHaveBeenCalledWith('/');
+    });
+  });
+  describe('a sign-out the user asked for', () => {
+    const patchOfMe = isEndpoint('PATCH', 'users/me');
+
+    async function signedInWithToken(sent: boolean): Promise<void> {
+      // Far from its expiry: no renewal comes first.
+      await storeToken(tokens, 'abc', { days: 60 });
+      if (sent) {
+        await storage.set(DEVICE_TOKEN_SENT_KEY, true);
+      }
+    }
+
+    it('first empties the push token on the record, signed in, then signs out', async () => {
+      await signedInWithToken(true);
+      let done = false;
+      const signOut = auth.logout({ releaseDevice: true }).then(() => (done = true));
+
+      const http = TestBed.inject(HttpTestingController);
+      const request = await takeRequest(http, patchOfMe);
+      expect(request.request.body).toEqual({ device_token: '' });
+      expect(request.request.headers.get('Authorization')).toBe('Bearer abc');
+      expect(done).toBe(false);
+      expect(navigateRoot).not.toHaveBeenCalled();
+      request.flush({});
+      await signOut;
+
+      expect(await storage.length()).toBe(0);
+      expect(navigateRoot).toHaveBeenCalledWith('/');
+      http.verify();
+    });
+
+    it.each([
+      ['no token was sent', false, { releaseDevice: true }],
+      ['the token was refused (no release asked)', true, {}],
+    ])('sends nothing when %s', async (_case, sent, options) => {
+      await signedInWithToken(sent);
+      await auth.logout(options);
+      TestBed.inject(HttpTestingController).expectNone(patchOfMe);
+      expect(await storage.length()).toBe(0);
+      expect(navigateRoot).toHaveBeenCalledWith('/');
+    });
+
+    it.each([
+      ['refused', { status: 500, statusText: 'Server Error' }],
+      ['unreachable', { status: 0, statusText: 'Unknown Error' }],
+    ])('still signs out when the server is %s', async (_case, reply) => {
+      await signedInWithToken(true);
+      const signOut = auth.logout({ releaseDevice: true });
+      const http = TestBed.inject(HttpTestingController);
+      (await takeRequest(http, patchOfMe)).flush(null, reply);
+      await signOut;
+      expect(await storage.length()).toBe(0);
+      expect(navigateRoot).toHaveBeenCalledWith('/');
+    });
+
+    it('does not wait longer than its limit for a reply that never comes', async () => {
+      releaseWait.ms = 1;
+      await signedInWithToken(true);
+      const signOut = auth.logout({ releaseDevice: true });
+      const http = TestBed.inject(HttpTestingController);
+      const request = await takeRequest(http, patchOfMe);
+      await signOut;
+      expect(request.cancelled).toBe(false);
+      expect(await storage.length()).toBe(0);
       expect(navigateRoot).toHaveBeenCalledWith('/');
     });
   });

@@ -7,6 +7,7 @@ import { API_TIMESTAMP, dayjs } from '../helpers/date';
 import { UserRecord } from '../models/user-record';
 import { AccessTokenService } from './access-token.service';
 import { AuditsService } from './audits.service';
+import { DeviceTokenService } from './device-token.service';
 import { IncomingNotificationsService } from './incoming-notifications.service';
 import { JournalEntriesService } from './journal-entries.service';
 import { LinksService } from './links.service';
@@ -40,6 +41,7 @@ export class AuthService {
   private readonly incomingNotifications = inject(IncomingNotificationsService);
   private readonly session = inject(SignInSessionService);
   private readonly links = inject(LinksService);
+  private readonly deviceTokens = inject(DeviceTokenService);
 
   /**
    * Stores the token of a log-in or sign-up. Pass the reply's `user`: when it is another
@@ -72,8 +74,15 @@ export class AuthService {
     return result;
   }
 
-  /** Wipes everything the app keeps on the phone, then returns to the start path. */
-  async logout(): Promise<unknown> {
+  /**
+   * Wipes everything the app keeps on the phone, then returns to the start path. A sign-out the
+   * user asked for (`releaseDevice`) first takes the phone's push token off the user's record;
+   * a refused token or a deleted account cannot, and does not try.
+   */
+  async logout(options: { releaseDevice?: boolean } = {}): Promise<unknown> {
+    if (options.releaseDevice) {
+      await this.deviceTokens.release();
+    }
     // First, so that no reply still on its way stores anything after the wipe.
     this.session.end();
     const result = await this.wipeLocalData();

@@ -89,6 +89,19 @@ export class CustomGoalService {
     return this.getWarningUnitsPerTimePeriod(details?.time_period);
   }
 
+  /**
+   * Whether a limit typed in the user's units definition reaches a warning level, which is in
+   * UK units. Rounded so that a limit worth exactly the level in UK units is not missed by a hair.
+   */
+  reachesWarningLevel(
+    limit: number,
+    level: number,
+    definition: string | null | undefined,
+  ): boolean {
+    const ukUnits = this.convertUnits.convertUnitsForStorage(definition, 'uk', limit);
+    return Number(ukUnits.toFixed(6)) >= level;
+  }
+
   /** The highest limit a goal may ask for, in the units the user enters. */
   getMaxUnitsPerTimePeriod(goal: UserGoal): number {
     const details = goal.custom_details;
@@ -184,6 +197,12 @@ export class CustomGoalService {
     if (start.isSame(dayjs(), 'day')) {
       return TODAY_KEY;
     }
+    return this.formatDate.transform(start);
+  }
+
+  /** The start as "DD MMM YYYY" even when it is today: an ended goal names its real start. */
+  getStartDateText(goal: UserGoal): string {
+    const start = goalStartDay(goal.custom_details?.target_start_date) ?? dayjs().startOf('day');
     return this.formatDate.transform(start);
   }
 

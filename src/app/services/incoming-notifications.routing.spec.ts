@@ -93,6 +93,40 @@ describe('IncomingNotificationsService, taps and opened messages', () => {
     FirebasePushService.notificationSubject = undefined;
   });
 
+  // Each record a device delivers, tapped or pushed, through the browser's console handle.
+  it.each([
+    ['daily', { type: 'daily', date: '2026-03-05' }, TodayPage],
+    ['weekly', { type: 'weekly', date: '2026-03-01' }, WeeklyReportPage],
+    ['email-preference', { type: 'email-preference', date: '2026-03-01' }, EmailPreferencesPage],
+    ['audit', { type: 'audit', last_audit: '2026-01-01' }, AuditLandingPage],
+    ['badges_achieved', { type: 'badges_achieved', badges: BADGES }, BadgesAchievedModalPage],
+  ])('the console handle opens a "%s" record on its screen', async (_type, data, screen) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warn.mockClear();
+    const handle = (
+      globalThis as unknown as {
+        notifications: Pick<IncomingNotificationsService, 'presentDebugModal'>;
+      }
+    ).notifications;
+    await handle.presentDebugModal(data);
+    expect(opening(0).root).toBe(screen);
+    expect(present).toHaveBeenCalledOnce();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an unknown type', { type: 'monthly' }],
+    ['no type', {}],
+    ['a daily reminder without a date', { type: 'daily' }],
+  ])('the console handle opens nothing for %s, and says so in one line', async (_case, data) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warn.mockClear();
+    await service.presentDebugModal(data);
+    expect(create).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledOnce();
+    expect(warn.mock.calls[0][0]).toContain('no screen for this record');
+  });
+
   it('routes the tapped reminders of each type to their screens', async () => {
     const notification = (data: Record<string, unknown>) => ({
       id: 1,

@@ -29,6 +29,9 @@ export interface NotificationData {
   [field: string]: unknown;
 }
 
+/** The types of local reminders; every other type comes by push ("audit" comes both ways). */
+const LOCAL_NOTIFICATION_TYPES: ReadonlySet<string> = new Set(['daily', 'weekly', 'email-preference']);
+
 /** Raw key of the key-value store: false marks badge news the user has not seen yet. */
 export const SEEN_BADGES_CONTENT_KEY = 'seenBadgesContent';
 
@@ -389,15 +392,21 @@ export class IncomingNotificationsService {
   }
 
   /**
-   * In a browser: routes a push data record handed to it, or without one shows the challenge
-   * screen with the current parameters. Nothing on a phone.
+   * In a browser: routes a reminder's or a push message's data record handed to it, or without
+   * one shows the challenge screen with the current parameters. Nothing on a phone.
    */
   async presentDebugModal(data?: NotificationData): Promise<void> {
     if (Capacitor.isNativePlatform()) {
       return;
     }
     if (data) {
-      await this.setNotificationModalForPushNotifications(data);
+      // Each record goes the way a device delivers it: a tapped reminder or an opened push.
+      const routed = LOCAL_NOTIFICATION_TYPES.has(String(data.type))
+        ? await this.setNotificationModalForLocalNotifications(data)
+        : await this.setNotificationModalForPushNotifications(data);
+      if (!routed) {
+        console.warn('notifications.presentDebugModal: no screen for this record', data.type);
+      }
       return;
     }
     this.modalPage = await resultScreen('goal-achieved');

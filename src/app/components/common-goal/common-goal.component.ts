@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import type { UserGoal } from '../../models/user-goal';
+import { CustomGoalService } from '../../services/custom-goal.service';
 import { CommonGoalFactoryService } from '../../services/GoalSentences/common-goal-factory.service';
 import { SavedGoalSentence } from '../custom-goal-sentence-goal/saved-goal-sentence';
 
@@ -17,6 +18,7 @@ export function pastTenseKey(template: string): string {
 })
 export class CommonGoalComponent extends SavedGoalSentence {
   private readonly factories = inject(CommonGoalFactoryService);
+  private readonly customGoals = inject(CustomGoalService);
 
   protected async compose(goal: UserGoal): Promise<string> {
     const factory = this.factories.getServiceForGoalType(goal.type);
@@ -26,6 +28,11 @@ export class CommonGoalComponent extends SavedGoalSentence {
     const sentence = factory.sentence({});
     const replacements = await sentence.replacementsForGoal(goal);
     const template = sentence.template();
-    return this.i18n.translate(this.pastTense() ? pastTenseKey(template) : template, replacements);
+    if (!this.pastTense()) {
+      return this.i18n.translate(template, replacements);
+    }
+    // "starting from today" would read as a goal still to come.
+    const start_date = this.customGoals.getStartDateText(goal);
+    return this.i18n.translate(pastTenseKey(template), { ...replacements, start_date });
   }
 }

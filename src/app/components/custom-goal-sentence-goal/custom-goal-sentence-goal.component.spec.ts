@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { API_DATE, dayjs } from '../../helpers/date';
 import type { CustomGoalDetails, UserGoal } from '../../models/user-goal';
 import { AppEventsService } from '../../services/app-events.service';
 import { CustomGoalSentenceTranslatorService } from '../../services/custom-goal-sentence-translator.service';
@@ -181,6 +182,23 @@ describe('the saved goal sentence', () => {
       'You wanted to have 4 low-risk weeks, starting from 04 Mar 2024',
     );
     expect(await show({ ...moderator, type: { key: 'oravel' } })).toBe('');
+  });
+
+  it.each([
+    ['dayStreaks', 'You wanted to stay dry for 7 days, starting from'],
+    ['moderator', 'You wanted to have 7 low-risk days, starting from'],
+    ['reducer', 'You wanted to have 7 reduced drinking days'],
+  ])('an ended %s goal that started today names its start date', async (key, head) => {
+    const today = dayjs().format(API_DATE);
+    const goal: UserGoal = {
+      is_common: true,
+      type: { key },
+      custom_details: { for_time_period: 'day', goal_length: 7, target_start_date: today },
+    };
+    expect(await show(goal)).toMatch(/, starting from today$/);
+    const past = await show(goal, { past: true });
+    expect(past).toContain(head);
+    expect(past).toMatch(new RegExp(`, starting from ${dayjs().format('DD MMM YYYY')}$`));
   });
 
   describe('a limit per weekday', () => {

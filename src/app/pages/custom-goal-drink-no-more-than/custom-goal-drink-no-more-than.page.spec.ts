@@ -109,6 +109,46 @@ describe('CustomGoalDrinkNoMoreThanPage', () => {
     expect(shown('app-custom-goal-unit-warning')).toBe(warned);
   });
 
+  // The levels are 20 UK units a day or weekday and 80 a week, whatever units the user types in:
+  // the highest limit below a level and the lowest at or above it, in each units definition.
+  it.each([
+    ['uk', 19.9, 20, 79.9, 80],
+    ['de', 15.9, 16, 63.9, 64],
+    ['fr', 15.9, 16, 63.9, 64],
+    ['ch', 13.3, 13.4, 53.3, 53.4],
+    ['it', 13.3, 13.4, 53.3, 53.4],
+    ['no', 12.4, 12.5, 49.9, 50],
+    ['us', 11.4, 11.5, 45.7, 45.8],
+  ])('in "%s" units the notice shows from the UK levels on', async (definition, ...limits) => {
+    const [dayBelow, dayAt, weekBelow, weekAt] = limits;
+    await open({ preferred_units_definition: definition });
+    const warned = async (period: 'day' | 'week' | 'weekday', limit: number) => {
+      h.page.chooseSpecificDaysChanged(period === 'weekday');
+      if (period === 'weekday') {
+        h.page.setDayLimit(h.page.days[4], limit);
+      } else {
+        h.page.timePeriodChange(period);
+        h.page.setUnitCount(limit);
+      }
+      await h.redraw();
+      expect(h.page.showUnitWarning).toBe(shown('app-custom-goal-unit-warning'));
+      return h.page.showUnitWarning;
+    };
+    expect(await warned('day', dayBelow)).toBe(false);
+    expect(await warned('day', dayAt)).toBe(true);
+    expect(await warned('week', weekBelow)).toBe(false);
+    expect(await warned('week', weekAt)).toBe(true);
+    expect(await warned('weekday', dayBelow)).toBe(false);
+    expect(await warned('weekday', dayAt)).toBe(true);
+  });
+
+  it('warns a "us" user of 19 drinks a day, 33 UK units', async () => {
+    await open({ preferred_units_definition: 'us' });
+    h.page.setUnitCount(19);
+    await h.redraw();
+    expect(shown('app-custom-goal-unit-warning')).toBe(true);
+  });
+
   it('on specific days warns from 20 units on any weekday', async () => {
     await open();
     h.page.chooseSpecificDaysChanged(true);

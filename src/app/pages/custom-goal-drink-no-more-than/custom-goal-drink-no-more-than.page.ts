@@ -72,12 +72,13 @@ export class CustomGoalDrinkNoMoreThanPage extends CustomGoalBuilderWithEndDate 
       const level = this.customGoals.getWarningUnitsPerTimePeriod('day');
       return this.days.some((day) => {
         const limit = this.details[this.fieldOf(day)];
-        return typeof limit === 'number' && limit >= level;
+        return typeof limit === 'number' && this.reachesWarningLevel(limit, level);
       });
     }
     const limit = this.details.units_per_time_period;
     return (
-      typeof limit === 'number' && limit >= this.customGoals.getWarningUnitsForGoal(this.customGoal)
+      typeof limit === 'number' &&
+      this.reachesWarningLevel(limit, this.customGoals.getWarningUnitsForGoal(this.customGoal))
     );
   }
 

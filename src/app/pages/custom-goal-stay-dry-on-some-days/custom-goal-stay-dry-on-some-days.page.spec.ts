@@ -126,6 +126,36 @@ describe('CustomGoalStayDryOnSomeDaysPage', () => {
     expect(Boolean(h.nav.element.querySelector('app-custom-goal-unit-warning'))).toBe(warned);
   });
 
+  // 80 UK units a week, or 20 UK units a drinking day, whatever units the user types in.
+  it.each([
+    ['uk', 79.9, 80, 19.9, 20],
+    ['de', 63.9, 64, 15.9, 16],
+    ['it', 53.3, 53.4, 13.3, 13.4],
+    ['no', 49.9, 50, 12.4, 12.5],
+    ['us', 45.7, 45.8, 11.4, 11.5],
+  ])('in "%s" units the notice shows from the UK levels on', async (definition, ...limits) => {
+    const [weekBelow, weekAt, dayBelow, dayAt] = limits;
+    h.nav.element.remove();
+    settings.values['preferred_units_definition'] = definition;
+    h = await openBuilder(
+      CustomGoalStayDryOnSomeDaysPage,
+      { goalType: someDays, currentGoal: [] },
+      settings,
+    );
+    h.page.toggleUnitLimit(true);
+    const warned = async (limit: number, dryDays: number) => {
+      h.page.setWeekLimit(limit);
+      h.page.dryCountChanged(dryDays);
+      await h.redraw();
+      return h.page.showUnitWarning;
+    };
+    expect(await warned(weekBelow, 1)).toBe(false);
+    expect(await warned(weekAt, 1)).toBe(true);
+    // Six dry days leave one drinking day for the whole weekly limit.
+    expect(await warned(dayBelow, 6)).toBe(false);
+    expect(await warned(dayAt, 6)).toBe(true);
+  });
+
   it('warns on chosen weekdays by the days marked, not the count left from the other mode', async () => {
     h.page.setChooseSpecificDays(true);
     h.page.toggleUnitLimit(true);

@@ -71,7 +71,7 @@ export class CustomGoalStayDryOnSomeDaysPage extends CustomGoalBuilderBase imple
     if (!this.setUnitLimit || isNullOrUndefined(limit)) {
       return false;
     }
-    if (limit >= this.customGoals.getWarningUnitsForGoal(this.customGoal)) {
+    if (this.reachesWarningLevel(limit, this.customGoals.getWarningUnitsForGoal(this.customGoal))) {
       return true;
     }
     const drinkingDays =
@@ -79,7 +79,10 @@ export class CustomGoalStayDryOnSomeDaysPage extends CustomGoalBuilderBase imple
     if (drinkingDays <= 0) {
       return false;
     }
-    return limit / drinkingDays >= this.customGoals.getWarningUnitsPerTimePeriod('day');
+    return this.reachesWarningLevel(
+      limit / drinkingDays,
+      this.customGoals.getWarningUnitsPerTimePeriod('day'),
+    );
   }
 
   ngOnInit(): void {

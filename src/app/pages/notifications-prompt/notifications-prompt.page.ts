@@ -23,7 +23,14 @@ export class NotificationsPromptPage {
   private readonly toaster = inject(ToasterService);
   private readonly navController = inject(NavController);
 
+  /** One request at a time: a second tap while the first is on its way does nothing. */
+  protected enabling = false;
+
   async onEnableNotifications(): Promise<void> {
+    if (this.enabling) {
+      return;
+    }
+    this.enabling = true;
     try {
       // Whatever the system answers, the user's wish is recorded.
       await this.localNotifications.requestPermission();
@@ -35,6 +42,8 @@ export class NotificationsPromptPage {
       console.error('Unable to enable notifications', error);
       this.toaster.make().catch((toastError) => console.warn('Unable to show the toast', toastError));
       return;
+    } finally {
+      this.enabling = false;
     }
     this.gotToNext();
   }

@@ -533,6 +533,8 @@ describe('SettingsPage', () => {
       buttons[1].handler!();
       await settle();
       expect(steps).toEqual(['spinner', 'logged out', 'spinner gone']);
+      // Asked for by the user: the phone's push token leaves the record first.
+      expect(logout).toHaveBeenCalledWith({ releaseDevice: true });
     });
   });
 

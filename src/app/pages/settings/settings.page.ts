@@ -234,7 +234,7 @@ export class SettingsPage implements OnInit {
     const loading = await this.loadingController.create();
     await loading.present();
     try {
-      await this.authService.logout();
+      await this.authService.logout({ releaseDevice: true });
     } catch (error) {
       console.error('Sign-out failed', error);
     } finally {
