@@ -8,6 +8,7 @@ import { StorageModule } from '../../storage/storage.module';
 import { dayjs } from '../helpers/date';
 import type { DayOnPage, DayStatus, Drink } from '../models/day-status';
 import type { FavouriteDrink } from '../models/favourite-drink';
+import { PINT } from '../testing/day-screens';
 import { provideRestTesting, storeToken, TEST_API_ROOT } from '../testing/rest-testing';
 import { AccessTokenService } from './access-token.service';
 import { DayRecordRetries, DayRecordService, DrinkAddition } from './day-record.service';
@@ -21,20 +22,6 @@ const DATE = '2027-01-05';
 const DAY = dayjs(DATE);
 const STATUS_EXISTS = 'You cannot add another status for this date.';
 
-const PINT: Drink = {
-  type: 'beer',
-  size: 568,
-  size_label: 'Pint',
-  alcohol_percentage: 4.5,
-  at_home: true,
-  quantity: 1,
-  cost: 195,
-  cost_total: 195,
-  calories: 221.52,
-  calories_total: 221.52,
-  units: 2.556,
-  units_total: 2.556,
-};
 
 /** How a request is answered: as the server would, or with one of the faults of a phone's day. */
 type Fault = 'refused' | 'unreachable' | 'reply lost' | 'slow';
