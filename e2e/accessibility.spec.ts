@@ -104,6 +104,6 @@ test('the giving screens: the pledge page and the donation page', async ({ page,
 
   await page.locator('page-donation app-tabbed-menu').getByText('Give an amount').click();
   await page.locator('page-donation .donation-amount').click();
-  await expect(page.getByRole('spinbutton', { name: 'Donation amount' })).toHaveValue('5.00');
+  await expect(page.getByRole('textbox', { name: 'Donation amount' })).toHaveValue('5.00');
   await expectNoSeriousViolations(page, 'donation amount');
 });

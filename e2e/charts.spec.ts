@@ -132,6 +132,72 @@ test.describe('my data charts', () => {
     await expect(page.locator('ion-tab-bar')).not.toHaveClass(/hidden/);
   });
 
+  test('the controls keep the page margin and the chooser draws the range in force as chosen', async ({
+    page,
+    request,
+  }) => {
+    const account = await signUpByApi(request);
+    await seedDays(request, account, 10);
+    await openSignedIn(page, account, '/tabs/my-progress/my-data-drinking');
+    const chart = drinking(page);
+    await expectChart(chart);
+
+    const select = await chart.locator('app-granularity-selector ion-select').boundingBox();
+    const keyRow = await chart.locator('app-charts-key-trendlines .key-row').first().boundingBox();
+    const tiles = await chart.locator('app-graph-stats .stat-tile').first().boundingBox();
+    expect(select!.x).toBeGreaterThanOrEqual(16);
+    expect(select!.x).toBe(keyRow!.x);
+    expect(select!.x).toBe(tiles!.x);
+    expect(select!.x + select!.width).toBe(keyRow!.x + keyRow!.width);
+
+    await chart.locator('.chart-dates').click();
+    const chosen = chooser(page).locator('.range-row.selected');
+    await expect(chosen).toContainText('Last 30 days');
+    await expect(chosen).toHaveAttribute('aria-current', 'true');
+    await expect(chosen.locator('.selected-mark')).toBeVisible();
+    await expect(chosen).toHaveCSS('opacity', '1');
+    await expect(chosen.locator('h2')).toHaveCSS('opacity', '1');
+    // One row, not its neighbours, and each still in full strength.
+    await expect(chooser(page).locator('.range-row[aria-current]')).toHaveCount(1);
+    await expect(chooser(page).locator('.range-row', { hasText: 'This month' })).toHaveCSS('opacity', '1');
+  });
+
+  test('full screen fits the whole chart to the screen it has, upright or turned', async ({ page, request }) => {
+    const account = await signUpByApi(request);
+    await seedDays(request, account, 10);
+    await openSignedIn(page, account, '/tabs/my-progress/my-data-drinking');
+    const chart = drinking(page);
+    await expectChart(chart);
+    const canvas = chart.locator('app-bar-graph canvas');
+    // The drawn surface as laid out, and the size of its drawing buffer.
+    const drawn = () =>
+      canvas.evaluate((element: HTMLCanvasElement) => {
+        const box = element.getBoundingClientRect();
+        const ratio = window.devicePixelRatio;
+        return {
+          box: { x: box.x, y: box.y, width: box.width, height: box.height },
+          buffer: { width: element.width / ratio, height: element.height / ratio },
+          pageScrolls: document.scrollingElement!.scrollHeight > window.innerHeight,
+        };
+      });
+    const fitted = (width: number, height: number) => ({
+      box: { x: 10, y: 10, width: width - 40, height: height - 20 },
+      buffer: { width: width - 40, height: height - 20 },
+      pageScrolls: false,
+    });
+
+    await chart.locator('.full-screen-button').click();
+    await expect(page.locator('ion-tab-bar')).toHaveClass(/hidden/);
+    await expect.poll(drawn).toEqual(fitted(390, 844));
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(drawn).toEqual(fitted(844, 390));
+
+    await chart.locator('.full-screen-button').click();
+    await expect(chart.locator('ion-header')).toBeVisible();
+    await expect.poll(async () => (await drawn()).box.height).toBe(298);
+  });
+
   test('an all-dry range shows the dry view', async ({ page, request }) => {
     const account = await signUpByApi(request);
     await seedDays(request, account, 29, true);

@@ -43,6 +43,20 @@ async function userWithSaving(
   return account;
 }
 
+/** A user in France, shown euros, who pledged half of a week's saving. */
+const euroUserWithSaving = (request: APIRequestContext) =>
+  userWithSaving(
+    request,
+    { agree_to_pledge: true, pledge_percentage: 50 },
+    { country: 'FR', currency: 'EUR', preferred_units_definition: 'fr' },
+  );
+
+/** The donation page from the dashboard's "Pass it on". */
+async function openFromDashboard(page: Page, account: TestAccount): Promise<void> {
+  await openSignedIn(page, account);
+  await page.locator('app-dashboard .donate-card').getByRole('button', { name: 'Pass it on' }).click();
+}
+
 async function serverPledge(request: APIRequestContext, account: TestAccount) {
   const user = await call(request, account)('GET', 'users/me');
   return { agree_to_pledge: user.agree_to_pledge, pledge_percentage: user.pledge_percentage };
@@ -166,8 +180,7 @@ test.describe('the donation page', () => {
     consoleErrors,
   }) => {
     const account = await userWithSaving(request, { agree_to_pledge: false, pledge_percentage: 0 });
-    await openSignedIn(page, account);
-    await page.locator('app-dashboard .donate-card').getByRole('button', { name: 'Pass it on' }).click();
+    await openFromDashboard(page, account);
 
     const screen = donation(page);
     await expect(screen.locator('ion-title')).toHaveText('Pass it on');
@@ -195,13 +208,8 @@ test.describe('the donation page', () => {
   });
 
   test('a euro user types an amount in euros; the form gets it in pounds', async ({ page, context, request }) => {
-    const account = await userWithSaving(
-      request,
-      { agree_to_pledge: true, pledge_percentage: 50 },
-      { country: 'FR', currency: 'EUR', preferred_units_definition: 'fr' },
-    );
-    await openSignedIn(page, account);
-    await page.locator('app-dashboard .donate-card').getByRole('button', { name: 'Pass it on' }).click();
+    const account = await euroUserWithSaving(request);
+    await openFromDashboard(page, account);
     const screen = donation(page);
     await expect(screen.locator('.weekly-saving')).toHaveText('€11.70');
     await expect(screen.locator('.donate-copy')).toHaveCount(1);
@@ -232,6 +240,77 @@ test.describe('the donation page', () => {
     // Back on the share, the slider stands where it was left.
     await screen.locator('app-tabbed-menu').getByText('Give a percentage').click();
     await expect(activeSlide(screen)).toHaveText('50%');
+  });
+
+  test('a euro user types "5,50": €5.50 on screen and 4.70 pounds to the form; what is no amount is refused and kept', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const account = await euroUserWithSaving(request);
+    await openFromDashboard(page, account);
+    const screen = donation(page);
+    await screen.locator('app-tabbed-menu').getByText('Give an amount').click();
+    const alert = page.locator('ion-alert');
+    const field = alert.locator('input');
+
+    await screen.locator('.donation-amount').click();
+    await expect(field).toHaveAttribute('inputmode', 'decimal');
+    await field.fill('5,50');
+    await alert.getByRole('button', { name: 'Save' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(screen.locator('.donation-amount')).toHaveText('€5.50');
+
+    for (const typed of ['1e21', '5,555', '10000,01']) {
+      await screen.locator('.donation-amount').click();
+      await field.fill(typed);
+      await alert.getByRole('button', { name: 'Save' }).click();
+      await expect(alert).toContainText('Enter an amount such as 5.50 or 5,50, no more than 10,000.');
+      await expect(field).toHaveValue(typed);
+      await alert.getByRole('button', { name: 'Cancel' }).click();
+      await expect(alert).toHaveCount(0);
+      await expect(screen.locator('.donation-amount')).toHaveText('€5.50');
+    }
+
+    const opened = context.waitForEvent('page');
+    await screen.locator('.donate-button').click();
+    await expect.poll(async () => (await opened).url()).toBe(`${FORM}?form=Halvane&amount=4.70`);
+  });
+
+  test('opened by its address, a euro user sees euros as from "Pass it on"', async ({ page, request, consoleErrors }) => {
+    const account = await euroUserWithSaving(request);
+    await openSignedIn(page, account, '/donation');
+    const screen = page.locator('page-donation');
+    await expect(screen.locator('.weekly-saving')).toHaveText('€11.70');
+    await expect(screen.locator('.donation-value')).toHaveText('€5.85');
+    await screen.locator('app-tabbed-menu').getByText('Give an amount').click();
+    await expect(screen.locator('.donation-amount')).toHaveText('€5.85');
+    await expect(screen.locator('.minimum-notice')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('offline with nothing on the phone: a connection message and no figure; the next visit shows the saving', async ({
+    page,
+    request,
+  }) => {
+    const account = await userWithSaving(request, { agree_to_pledge: true, pledge_percentage: 20 });
+    const api = /\/api\//;
+    await page.route(api, (route) => route.abort('internetdisconnected'));
+    await openSignedIn(page, account, '/donation');
+    const screen = page.locator('page-donation');
+    await expect(screen.locator('.saving-unavailable')).toHaveText(
+      "This week's saving cannot be shown right now, please check your connection.",
+    );
+    await expect(screen.locator('.weekly-saving')).toHaveCount(0);
+    await expect(screen.locator('.donation-value')).toHaveCount(0);
+    await expect(screen).not.toContainText('£0.00');
+    await expect(screen.locator('.donate-button')).toHaveJSProperty('disabled', true);
+
+    await page.unroute(api);
+    await page.goto('/donation');
+    await expect(screen.locator('.weekly-saving')).toHaveText('£10.00');
+    await expect(screen.locator('.donation-value')).toHaveText('£2.00');
+    await expect(screen.locator('.saving-unavailable')).toHaveCount(0);
   });
 
   test('reached by its route, the close button leads to the start path', async ({ page, request }) => {

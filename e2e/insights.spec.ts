@@ -251,12 +251,37 @@ test('a drink from the centre button refreshes the cards, and a refresh offline 
   ).toEqual([]);
 });
 
-test('a failed first load shows the no-data view', async ({ page, request }) => {
+test('a failed first load shows the connection message, never the no-data view; a pull or the next visit loads again', async ({
+  page,
+  request,
+}) => {
   const account = await seededUser(request);
-  await page.route(/\/api\/users\/me\/data\/summary/, (route) => route.abort('connectionrefused'));
+  const summaryAddress = /\/api\/users\/me\/data\/summary/;
+  await page.route(summaryAddress, (route) => route.abort('connectionrefused'));
   await openInsights(page, account);
-  await expect(insights(page).locator('.insights__no-data-title')).toHaveText('No insights, yet.');
-  await expect(insights(page).getByRole('button', { name: 'Log my day' })).toBeVisible();
+  const message = insights(page).locator('.insights__connection-error');
+  await expect(message).toHaveText('Cannot currently show your data, please check your connection.');
+  await expect(insights(page).locator('.insights__no-data')).toHaveCount(0);
+  await expect(insights(page).getByRole('button', { name: 'Log my day' })).toHaveCount(0);
+
+  // The pull-to-refresh gesture, once the summary can be reached.
+  await page.unroute(summaryAddress);
+  const pulled = page.waitForResponse(summaryAddress);
+  await insights(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+  await pulled;
+  await cardsShown(page);
+  await expect(message).toHaveCount(0);
+
+  // Failed again on a later visit, and reached on the one after.
+  await page.route(summaryAddress, (route) => route.abort('connectionrefused'));
+  await insights(page).getByRole('button', { name: 'Back' }).click();
+  await page.locator('page-my-progress .progress-entry--insights').click();
+  await expect(message).toBeVisible();
+  await page.unroute(summaryAddress);
+  await insights(page).getByRole('button', { name: 'Back' }).click();
+  await page.locator('page-my-progress .progress-entry--insights').click();
+  await cardsShown(page);
+  await expect(insights(page).locator('.insights__no-data')).toHaveCount(0);
 });
 
 test('a user in Germany sees the units in German standard drinks', async ({

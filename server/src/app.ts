@@ -7,7 +7,7 @@ import { awardOnWrites, registerBadgeRoutes } from './badges';
 import { registerBlogRoutes } from './blog';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
-import { ApiError, apiError, notFound } from './errors';
+import { ApiError, apiError, notFound, validationFailed } from './errors';
 import { installTestSwitches } from './faults';
 import { type AttemptLimit, DEFAULT_ATTEMPT_LIMIT, DEFAULT_WRITE_LIMIT, limitAccountWrites } from './limits';
 import { registerFavouriteRoutes } from './favourites';
@@ -16,6 +16,7 @@ import { registerGoalRoutes } from './goals';
 import { registerJournalRoutes } from './journal';
 import { registerPictureRoutes } from './pictures';
 import { registerReferenceRoutes } from './reference';
+import { AJV_OPTIONS, validationEntries } from './schema';
 import { registerStaticFiles, serveAppRoute } from './static';
 import { registerStatusRoutes } from './statuses';
 import { registerUserDataRoutes } from './user-data';
@@ -87,6 +88,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   };
   const app = Fastify({
     logger: options.logger ?? false,
+    ajv: AJV_OPTIONS,
     // Malformed addresses fail before routing; they still get the usual error body.
     frameworkErrors: (error, _request, reply) =>
       (reply as FastifyReply).code(400).send(apiError(400, 'BadRequestException', error.message).body()),
@@ -141,6 +143,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(error.body());
+    if (error.validation) {
+      // A malformed id in the path names no record: it is answered as a missing one.
+      if (error.validationContext === 'params') {
+        const missing = (request.routeOptions.config as { missing?: string }).missing;
+        return reply.code(404).send(notFound(missing).body());
+      }
+      return reply.code(422).send(validationFailed(validationEntries(error)).body());
+    }
     if (isBusy(error)) {
       return reply
         .code(503)

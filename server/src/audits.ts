@@ -3,9 +3,11 @@ import { authenticate } from './auth';
 import type { ServerContext } from './context';
 import type { Db } from './db';
 import { timestamp } from './dates';
-import { invalid, validationFailed } from './errors';
+import { type ApiErrorEntry, invalid, validationFailed } from './errors';
 import { listReply } from './lists';
-import { Validator, requireObject } from './validation';
+import { appTexts } from './app-texts';
+import { object, oneOf, query, text, whole } from './schema';
+import { auditDrinkingScore, auditRuleFor } from '../../src/app/helpers/audit-scoring';
 
 // Drinking-risk questionnaire results. Each answer is "0" to "4", or "" for the questions a
 // never-drinker skips; a newer result always has a higher id.
@@ -20,7 +22,7 @@ interface AuditRow {
   updated_at: string;
 }
 
-const ANSWERS = ['', '0', '1', '2', '3', '4'];
+const ANSWERS = ['', '0', '1', '2', '3', '4'] as const;
 
 const AUDIT_COLUMNS = 'id, question_1, question_2, question_3, drinking_score, created_at, updated_at';
 
@@ -52,59 +54,90 @@ export function createAudit(db: Db, userId: number, answers: [string, string, st
   return db.prepare(`SELECT ${AUDIT_COLUMNS} FROM audits WHERE id = ?`).get(lastInsertRowid) as AuditRow;
 }
 
-function listQuery(query: Record<string, unknown>) {
-  const order = query['order'] ?? 'asc';
-  if (order !== 'asc' && order !== 'desc') throw validationFailed([invalid('order', 'The order parameter must be asc or desc.')]);
-  const number = (name: string, fallback: number, max: number) => {
-    const value = query[name] ?? String(fallback);
-    if (typeof value !== 'string' || !/^\d+$/.test(value) || Number(value) < 1 || Number(value) > max) {
-      throw validationFailed([invalid(name, `The ${name} parameter must be a whole number from 1 to ${max}.`)]);
+const auditList = query({
+  order: oneOf(['asc', 'desc']),
+  per_page: text(3, 1, { pattern: '^(100|[1-9]\\d?)$', details: 'must be a whole number from 1 to 100' }),
+  page: text(6, 1, { pattern: '^(100000|[1-9]\\d{0,4})$', details: 'must be a whole number from 1 to 100000' }),
+});
+
+type Answer = (typeof ANSWERS)[number] | 0 | 1 | 2 | 3 | 4;
+const answer = { enum: [...ANSWERS, 0, 1, 2, 3, 4], details: 'must be an answer from "0" to "4", or ""' };
+const auditBody = object(
+  {
+    question_1: { ...answer, not: { const: '' } },
+    question_2: answer,
+    question_3: answer,
+    drinking_score: whole({ minimum: 0, maximum: 12 }),
+  },
+  ['question_1', 'question_2', 'question_3', 'drinking_score'],
+);
+
+const englishTexts = appTexts() as { audit?: { errors?: Record<string, string> } };
+
+/**
+ * What a schema cannot say of a result: the answers must be a set the quiz can produce (the
+ * app's rule table refuses contradictions) and the score must be the app's score of them.
+ */
+function auditProblems(answers: [string, string, string], score: number): ApiErrorEntry[] {
+  const [first, second, third] = answers;
+  if (first === '0') {
+    // After "never" the quiz asks nothing more.
+    const asked = (['question_2', 'question_3'] as const).filter((_, index) => answers[index + 1] !== '');
+    if (asked.length > 0) return asked.map((field) => invalid(field, `The ${field.replace('_', ' ')} field must be empty after the answer "never".`));
+  } else {
+    const missing = (['question_2', 'question_3'] as const).filter((_, index) => answers[index + 1] === '');
+    if (missing.length > 0) return missing.map((field) => invalid(field, `The ${field.replace('_', ' ')} field is required.`));
+    const rule = auditRuleFor({ questionOne: first, questionTwo: second, questionThree: third });
+    if (rule?.error) {
+      const details = englishTexts.audit?.errors?.[rule.error] ?? 'These answers contradict each other.';
+      return [invalid('question_3', details)];
     }
-    return Number(value);
-  };
-  return { order, perPage: number('per_page', 15, 100), page: number('page', 1, 100_000) };
+  }
+  const expected = auditDrinkingScore({ questionOne: first, questionTwo: second, questionThree: third });
+  if (score !== expected) return [invalid('drinking_score', `The drinking score field must be ${expected}, the score of the answers.`)];
+  return [];
 }
 
 export function registerAuditRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.register(async (me) => {
     me.addHook('onRequest', authenticate(ctx));
 
-    me.get('/users/me/audits', async (request) => {
-      const { order, perPage, page } = listQuery((request.query ?? {}) as Record<string, unknown>);
-      const { total } = ctx.db.prepare('SELECT COUNT(*) AS total FROM audits WHERE user_id = ?').get(request.userId) as {
-        total: number;
-      };
-      const rows = ctx.db
-        .prepare(
-          `SELECT ${AUDIT_COLUMNS} FROM audits WHERE user_id = ? ORDER BY id ${order === 'desc' ? 'DESC' : 'ASC'} LIMIT ? OFFSET ?`,
-        )
-        .all(request.userId, perPage, (page - 1) * perPage) as AuditRow[];
-      return listReply(rows, page, perPage, total);
-    });
+    me.get<{ Querystring: { order?: 'asc' | 'desc'; per_page?: string; page?: string } }>(
+      '/users/me/audits',
+      { schema: { querystring: auditList } },
+      async (request) => {
+        const order = request.query.order ?? 'asc';
+        const perPage = Number(request.query.per_page ?? 15);
+        const page = Number(request.query.page ?? 1);
+        const { total } = ctx.db.prepare('SELECT COUNT(*) AS total FROM audits WHERE user_id = ?').get(request.userId) as {
+          total: number;
+        };
+        const rows = ctx.db
+          .prepare(
+            `SELECT ${AUDIT_COLUMNS} FROM audits WHERE user_id = ? ORDER BY id ${order === 'desc' ? 'DESC' : 'ASC'} LIMIT ? OFFSET ?`,
+          )
+          .all(request.userId, perPage, (page - 1) * perPage) as AuditRow[];
+        return listReply(rows, page, perPage, total);
+      },
+    );
 
-    me.post('/users/me/audits', async (request, reply) => {
-      const body = requireObject(request.body);
-      const check = new Validator(body);
-      const answers = ['question_1', 'question_2', 'question_3'].map((field) => {
-        const value = body[field];
-        const text = typeof value === 'number' ? String(value) : value;
-        if (typeof text !== 'string' || !ANSWERS.includes(text)) {
-          check.fail(field, `The ${field.replace('_', ' ')} field must be an answer from "0" to "4", or "".`);
-        }
-        return text as string;
-      });
-      const score = check.number('drinking_score', { required: true, integer: true, min: 0, max: 12 });
-      if (answers[0] === '') check.fail('question_1', 'The question 1 field is required.');
-      check.check();
-
-      const posted = answers as [string, string, string];
-      return ctx.db.transaction(() => {
-        // A retry after a lost reply answers the result already stored.
-        const repost = findRepost(ctx.db, request.userId, posted, score!);
-        if (repost) return repost;
-        reply.code(201);
-        return createAudit(ctx.db, request.userId, posted, score!);
-      })();
-    });
+    me.post<{ Body: { question_1: Answer; question_2: Answer; question_3: Answer; drinking_score: number } }>(
+      '/users/me/audits',
+      { schema: { body: auditBody } },
+      async (request, reply) => {
+        const body = request.body;
+        const posted = [body.question_1, body.question_2, body.question_3].map(String) as [string, string, string];
+        const score = body.drinking_score;
+        const problems = auditProblems(posted, score);
+        if (problems.length > 0) throw validationFailed(problems);
+        return ctx.db.transaction(() => {
+          // A retry after a lost reply answers the result already stored.
+          const repost = findRepost(ctx.db, request.userId, posted, score);
+          if (repost) return repost;
+          reply.code(201);
+          return createAudit(ctx.db, request.userId, posted, score);
+        })();
+      },
+    );
   });
 }

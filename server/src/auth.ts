@@ -8,7 +8,7 @@ import { PASSWORD_RULES } from './fixtures';
 import { attemptLimiter } from './limits';
 import { timestamp } from './dates';
 import { type UserRow, findUser, findUserByEmail, userRecord } from './user-record';
-import { Validator, requireObject } from './validation';
+import { object, text } from './schema';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -184,20 +184,17 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
   // at one address count per client, so guessing elsewhere does not lock its owner out.
   const logInAttempt = attemptLimiter(app, ctx.attemptLimit, 'failed log-in attempts', { perClient: true });
 
-  app.post('/auth/login', async (request, reply) => {
-    const check = new Validator(requireObject(request.body));
-    const email = check.text('email', { required: true });
-    const password = check.text('password', { required: true, max: 1024 });
-    check.check();
-
+  const logInBody = object({ email: text(), password: text(1024) }, ['email', 'password']);
+  app.post<{ Body: { email: string; password: string } }>('/auth/login', { schema: { body: logInBody } }, async (request, reply) => {
+    const { email, password } = request.body;
     const attempt = await logInAttempt(request, reply);
-    const user = findUserByEmail(ctx.db, email!);
-    const matches = await verifyPassword(password!, user?.password_hash ?? (await decoy(ctx.scryptLogN)));
+    const user = findUserByEmail(ctx.db, email);
+    const matches = await verifyPassword(password, user?.password_hash ?? (await decoy(ctx.scryptLogN)));
     if (!user || !matches) throw unauthorized('Incorrect email or password.');
     await attempt.refund();
     if (user.suspended) throw permissionDenied('Your account is suspended.');
     if (needsRehash(user.password_hash, ctx.scryptLogN)) {
-      const upgraded = await hashPassword(password!, ctx.scryptLogN);
+      const upgraded = await hashPassword(password, ctx.scryptLogN);
       // Only if the password was not changed meanwhile.
       ctx.db
         .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')

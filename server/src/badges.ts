@@ -13,7 +13,7 @@ import type { Db } from './db';
 import { localDate, timestamp } from './dates';
 import { apiError, notFound } from './errors';
 import { isAccountWrite } from './limits';
-import { pathId } from './lists';
+import { idParams, oneOf, query } from './schema';
 import { dryStreaks } from './stats';
 
 // Badges. Awards are simple thresholds over the user's own records, worked out as each write of
@@ -141,36 +141,44 @@ export function registerBadgeRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.register(async (me) => {
     me.addHook('onRequest', authenticate(ctx));
 
-    me.get('/users/me/badges', async (request) => {
-      const query = request.query as Record<string, string | undefined>;
-      awardBadges(ctx.db, request.userId);
-      const held = heldBy(ctx.db, request.userId);
-      return CATALOGUE.filter(
-        (type) => !type.is_claimable || query['with_claimable_badges'] === 'true',
-      ).map((type) => typeRecord(type, held));
-    });
+    me.get<{ Querystring: { with_claimable_badges?: string } }>(
+      '/users/me/badges',
+      { schema: { querystring: query({ with_claimable_badges: oneOf(['true', 'false']) }) } },
+      async (request) => {
+        const query = request.query;
+        awardBadges(ctx.db, request.userId);
+        const held = heldBy(ctx.db, request.userId);
+        return CATALOGUE.filter(
+          (type) => !type.is_claimable || query['with_claimable_badges'] === 'true',
+        ).map((type) => typeRecord(type, held));
+      },
+    );
 
     const claimRoute = (action: 'claim' | 'unclaim') =>
-      me.post(`/users/me/badges/:id/${action}`, async (request) => {
-        const id = pathId((request.params as { id: string }).id);
-        const found = id === null ? undefined : findCatalogueBadge(id);
-        if (id === null || !found) throw notFound('No such badge.');
-        if (!Array.isArray(request.body)) {
-          throw apiError(422, 'ValidationException', 'The body must be a list.', null);
-        }
-        if (!found.type.is_claimable) {
-          throw apiError(422, 'ValidationException', 'Only mission badges can be claimed.', 'id');
-        }
-        if (action === 'claim') {
-          holdBadge(ctx.db, request.userId, id);
-        } else {
-          ctx.db
-            .prepare('DELETE FROM user_badges WHERE user_id = ? AND badge_id = ?')
-            .run(request.userId, id);
-        }
-        const index = found.type.badges.indexOf(found.badge);
-        return badgeRecord(found.type, found.badge, index, heldBy(ctx.db, request.userId));
-      });
+      me.post<{ Params: { id: string } }>(
+        `/users/me/badges/:id/${action}`,
+        {
+          schema: { params: idParams('id'), body: { type: 'array' } },
+          config: { missing: 'No such badge.' },
+        },
+        async (request) => {
+          const id = Number(request.params.id);
+          const found = findCatalogueBadge(id);
+          if (!found) throw notFound('No such badge.');
+          if (!found.type.is_claimable) {
+            throw apiError(422, 'ValidationException', 'Only mission badges can be claimed.', 'id');
+          }
+          if (action === 'claim') {
+            holdBadge(ctx.db, request.userId, id);
+          } else {
+            ctx.db
+              .prepare('DELETE FROM user_badges WHERE user_id = ? AND badge_id = ?')
+              .run(request.userId, id);
+          }
+          const index = found.type.badges.indexOf(found.badge);
+          return badgeRecord(found.type, found.badge, index, heldBy(ctx.db, request.userId));
+        },
+      );
     claimRoute('claim');
     claimRoute('unclaim');
   });

@@ -47,3 +47,30 @@ export function isoWeekNumber(date: string): number {
   const firstOfYear = Date.UTC(thursday.getUTCFullYear(), 0, 1);
   return Math.floor((thursday.getTime() - firstOfYear) / 86_400_000 / 7) + 1;
 }
+
+const DAY_MS = 86_400_000;
+
+/** A day as a whole number of days since 1970-01-01, for walking ranges by number. */
+export function dayNumber(date: string): number {
+  return toUtc(date).getTime() / DAY_MS;
+}
+
+export function dateOfDayNumber(day: number): string {
+  return fromUtc(new Date(day * DAY_MS));
+}
+
+/** The same day some years later (29 February becomes 1 March in a common year). */
+export function addYears(date: string, years: number): string {
+  const at = toUtc(date);
+  at.setUTCFullYear(at.getUTCFullYear() + years);
+  return fromUtc(at);
+}
+
+/** The same day some months later; a day the month lacks becomes its last day (31 March + 1 month is 30 April). */
+export function addMonths(date: string, months: number): string {
+  const [year, month, day] = date.split('-').map(Number);
+  const target = new Date(Date.UTC(year, month - 1 + months, 1));
+  const lastDay = new Date(Date.UTC(target.getUTCFullYear(), target.getUTCMonth() + 1, 0)).getUTCDate();
+  target.setUTCDate(Math.min(day, lastDay));
+  return fromUtc(target);
+}

@@ -1,4 +1,4 @@
-import type { Validator } from './validation';
+import { type Schema, bool, nullable, number, object, text, whole } from './schema';
 
 // The drink fields shared by a day's drinks and the favourite drinks. The app works out units,
 // calories and cost from its drink catalogue; the server keeps what it is sent and sums it.
@@ -35,40 +35,25 @@ export const DRINK_COLUMNS = [
 
 const FIGURES = ['cost', 'cost_total', 'calories', 'calories_total', 'units', 'units_total'] as const;
 
-/** Reads the drink fields of a body; undefined when any is missing or wrong (the validator says which). */
-export function readDrink(check: Validator): DrinkFields | undefined {
-  const type = check.text('type', { required: true, max: 50 });
-  const size = check.number('size', { required: true, integer: true, min: 1, max: 10_000 });
-  const sizeLabel = check.text('size_label', { nullable: true, max: 100 });
-  const alcoholPercentage = check.number('alcohol_percentage', { required: true, min: 0, max: 100 });
-  const atHome = check.boolean('at_home', { required: true });
-  const quantity = check.number('quantity', { required: true, integer: true, min: 0, max: 1000 });
-  const figures = FIGURES.map((field) => check.number(field, { required: true, min: 0, max: 10_000_000 }));
-  if (
-    type == null ||
-    size == null ||
-    alcoholPercentage == null ||
-    atHome == null ||
-    quantity == null ||
-    figures.some((figure) => figure == null)
-  ) {
-    return undefined;
-  }
-  const [cost, costTotal, calories, caloriesTotal, units, unitsTotal] = figures as number[];
-  return {
-    type,
-    size,
-    size_label: sizeLabel ?? null,
-    alcohol_percentage: alcoholPercentage,
-    at_home: atHome,
-    quantity,
-    cost,
-    cost_total: costTotal,
-    calories,
-    calories_total: caloriesTotal,
-    units,
-    units_total: unitsTotal,
-  };
+/** The drink fields of a body, as the add-drink screen sends them. */
+export const DRINK_PROPERTIES: Record<string, Schema> = {
+  type: text(50),
+  size: whole({ minimum: 1, maximum: 10_000 }),
+  size_label: nullable(text(100)),
+  alcohol_percentage: number({ minimum: 0, maximum: 100 }),
+  at_home: bool,
+  quantity: whole({ minimum: 0, maximum: 1000 }),
+  ...Object.fromEntries(FIGURES.map((field) => [field, number({ minimum: 0, maximum: 10_000_000 })])),
+};
+export const DRINK_REQUIRED = DRINK_COLUMNS.filter((column) => column !== 'size_label');
+
+export const drinkBodySchema = object(DRINK_PROPERTIES, [...DRINK_REQUIRED]);
+
+/** The drink fields of a checked body. */
+export function readDrink(body: Record<string, unknown>): DrinkFields {
+  const drink = Object.fromEntries(DRINK_COLUMNS.map((column) => [column, body[column]])) as unknown as DrinkFields;
+  drink.size_label ??= null;
+  return drink;
 }
 
 /** Values in column order, booleans as SQLite integers. */

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { expireTokens } from './auth';
 import type { ServerContext } from './context';
-import { notFound } from './errors';
+import { invalid, notFound, validationFailed } from './errors';
 import { endCurrentGoal } from './goals';
 import { holdBadge } from './badges';
 import { listFeedback } from './feedback';
 import { findUserByEmail } from './user-record';
-import { Validator, requireObject } from './validation';
+import { type Schema, bool, nullable, number, object, oneOf, text, whole } from './schema';
 
 // Test-only switches, installed only when the server starts with testFaults. They let the
 // end-to-end tests make the next requests to a path fail, lag or lose their reply after being
@@ -82,28 +82,39 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
     return payload;
   });
 
-  app.post('/api/__test/faults', async (request, reply) => {
-    const check = new Validator(requireObject(request.body));
-    const path = check.text('path', { required: true, max: 500 });
-    const method = check.oneOf('method', ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const, {
-      nullable: true,
-    });
-    const status = check.number('status', { nullable: true, integer: true, min: 0, max: 599 });
-    const count = check.number('count', { integer: true, min: 1, max: 1000 });
-    const delayMs = check.number('delayMs', { integer: true, min: 0, max: 60_000 });
-    const dropReply = check.boolean('dropReply');
+  const faultBody = object(
+    {
+      path: text(500),
+      method: nullable(oneOf(['GET', 'POST', 'PUT', 'PATCH', 'DELETE'])),
+      status: nullable(whole({ minimum: 0, maximum: 599 })),
+      count: whole({ minimum: 1, maximum: 1000 }),
+      delayMs: whole({ minimum: 0, maximum: 60_000 }),
+      dropReply: bool,
+    },
+    ['path'],
+  );
+  app.post<{
+    Body: {
+      path: string;
+      method?: string | null;
+      status?: number | null;
+      count?: number;
+      delayMs?: number;
+      dropReply?: boolean;
+    };
+  }>('/api/__test/faults', { schema: { body: faultBody } }, async (request, reply) => {
+    const { path, method, status, count, delayMs, dropReply } = request.body;
+    const problem = (details: string) => validationFailed([invalid('status', details)]);
     if (status !== undefined && status !== null && status !== 0 && status < 400) {
-      check.fail('status', 'The status field must be 0 or an error status from 400 to 599.');
+      throw problem('The status field must be 0 or an error status from 400 to 599.');
     }
-    if (dropReply && (status ?? null) !== null)
-      check.fail('status', 'A dropped reply has no status.');
+    if (dropReply && (status ?? null) !== null) throw problem('A dropped reply has no status.');
     if ((status ?? null) === null && !delayMs && !dropReply) {
-      check.fail('status', 'Give a status, a delayMs, a dropReply, or a status with a delayMs.');
+      throw problem('Give a status, a delayMs, a dropReply, or a status with a delayMs.');
     }
-    check.check();
     faults.push({
       owner: request.headers.authorization ?? null,
-      path: path!.replace(/^\/?(api\/)?/, ''),
+      path: path.replace(/^\/?(api\/)?/, ''),
       method: method ?? null,
       status: status ?? null,
       delayMs: delayMs ?? 0,
@@ -123,64 +134,67 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
     return { success: true };
   });
 
-  app.post('/api/__test/expire-token', async (request) => {
-    const check = new Validator(requireObject(request.body));
-    const email = check.text('email', { required: true });
-    const days = check.number('days', { min: 0, max: 3650 });
-    check.check();
-    const user = findUserByEmail(ctx.db, email!);
-    if (!user) throw notFound('No such user.');
-    return { expired: expireTokens(ctx.db, user.id, days ?? 1) };
+  const byEmail = (more: Record<string, Schema> = {}, required: string[] = []) => ({
+    schema: { body: object({ email: text(), ...more }, ['email', ...required]) },
   });
+
+  app.post<{ Body: { email: string; days?: number } }>(
+    '/api/__test/expire-token',
+    byEmail({ days: number({ minimum: 0, maximum: 3650 }) }),
+    async (request) => {
+      const { email, days } = request.body;
+      const user = findUserByEmail(ctx.db, email);
+      if (!user) throw notFound('No such user.');
+      return { expired: expireTokens(ctx.db, user.id, days ?? 1) };
+    },
+  );
 
   // Ends the user's current goal as the back-end would, and answers the push data it would send
   // (null for a missed challenge).
-  app.post('/api/__test/end-goal', async (request) => {
-    const check = new Validator(requireObject(request.body));
-    const email = check.text('email', { required: true });
-    const outcome = check.oneOf('outcome', ['achieved', 'missed'] as const, { required: true });
-    const tap = check.text('tap', { max: 50 });
-    check.check();
-    const user = findUserByEmail(ctx.db, email!);
-    if (!user) throw notFound('No such user.');
-    const push = endCurrentGoal(ctx.db, user.id, outcome!, tap ?? 'background');
-    if (push === undefined) throw notFound('There is no current goal.');
-    return { push };
-  });
+  app.post<{ Body: { email: string; outcome: 'achieved' | 'missed'; tap?: string } }>(
+    '/api/__test/end-goal',
+    byEmail({ outcome: oneOf(['achieved', 'missed']), tap: text(50) }, ['outcome']),
+    async (request) => {
+      const { email, outcome, tap } = request.body;
+      const user = findUserByEmail(ctx.db, email);
+      if (!user) throw notFound('No such user.');
+      const push = endCurrentGoal(ctx.db, user.id, outcome, tap ?? 'background');
+      if (push === undefined) throw notFound('There is no current goal.');
+      return { push };
+    },
+  );
 
   // Gives a user a badge of the catalogue, as if awarded or claimed.
-  app.post('/api/__test/badges', async (request, reply) => {
-    const check = new Validator(requireObject(request.body));
-    const email = check.text('email', { required: true });
-    const id = check.number('id', { required: true, integer: true, min: 1 });
-    check.check();
-    const user = findUserByEmail(ctx.db, email!);
-    if (!user) throw notFound('No such user.');
-    if (!holdBadge(ctx.db, user.id, id!)) throw notFound('No such badge.');
-    reply.code(201);
-    return { success: true };
-  });
+  app.post<{ Body: { email: string; id: number } }>(
+    '/api/__test/badges',
+    byEmail({ id: whole({ minimum: 1 }) }, ['id']),
+    async (request, reply) => {
+      const user = findUserByEmail(ctx.db, request.body.email);
+      if (!user) throw notFound('No such user.');
+      if (!holdBadge(ctx.db, user.id, request.body.id)) throw notFound('No such badge.');
+      reply.code(201);
+      return { success: true };
+    },
+  );
 
   // The feedback a user has sent, oldest first: the back-end offers no way to read it back.
-  app.post('/api/__test/feedback', async (request) => {
-    const check = new Validator(requireObject(request.body));
-    const email = check.text('email', { required: true });
-    check.check();
-    const user = findUserByEmail(ctx.db, email!);
+  app.post<{ Body: { email: string } }>('/api/__test/feedback', byEmail(), async (request) => {
+    const user = findUserByEmail(ctx.db, request.body.email);
     if (!user) throw notFound('No such user.');
     return { data: listFeedback(ctx.db, user.id) };
   });
 
-  app.post('/api/__test/suspend', async (request) => {
-    const check = new Validator(requireObject(request.body));
-    const email = check.text('email', { required: true });
-    const suspended = check.boolean('suspended');
-    check.check();
-    const user = findUserByEmail(ctx.db, email!);
-    if (!user) throw notFound('No such user.');
-    ctx.db
-      .prepare('UPDATE users SET suspended = ? WHERE id = ?')
-      .run(Number(suspended ?? true), user.id);
-    return { success: true };
-  });
+  app.post<{ Body: { email: string; suspended?: boolean } }>(
+    '/api/__test/suspend',
+    byEmail({ suspended: bool }),
+    async (request) => {
+      const { email, suspended } = request.body;
+      const user = findUserByEmail(ctx.db, email);
+      if (!user) throw notFound('No such user.');
+      ctx.db
+        .prepare('UPDATE users SET suspended = ? WHERE id = ?')
+        .run(Number(suspended ?? true), user.id);
+      return { success: true };
+    },
+  );
 }

@@ -3,10 +3,19 @@ import { authenticate } from './auth';
 import type { ServerContext } from './context';
 import type { Db } from './db';
 import { timestamp } from './dates';
-import { DRINK_COLUMNS, type DrinkFields, type DrinkRow, drinkFields, drinkValues, readDrink } from './drinks';
+import {
+  DRINK_COLUMNS,
+  DRINK_PROPERTIES,
+  DRINK_REQUIRED,
+  type DrinkFields,
+  type DrinkRow,
+  drinkFields,
+  drinkValues,
+  readDrink,
+} from './drinks';
 import { notFound } from './errors';
-import { listReply, pathId } from './lists';
-import { Validator, requireObject } from './validation';
+import { listReply } from './lists';
+import { idParams, nullable, object, text } from './schema';
 
 type FavouriteRow = DrinkRow & {
   id: number;
@@ -52,24 +61,30 @@ export function registerFavouriteRoutes(app: FastifyInstance, ctx: ServerContext
 
     me.get('/users/me/favourite-drinks', async (request) => listReply(listFavourites(ctx.db, request.userId)));
 
-    me.post('/users/me/favourite-drinks', async (request, reply) => {
-      const check = new Validator(requireObject(request.body));
-      const nickname = check.text('nickname', { required: true, max: 100 });
-      const sizeLabel = check.text('sizeLabel', { nullable: true, max: 100 });
-      const drink = readDrink(check);
-      check.check();
-      reply.code(201);
-      return createFavourite(ctx.db, request.userId, nickname!, sizeLabel ?? null, drink!);
-    });
+    const favouriteBody = object(
+      { nickname: text(100), sizeLabel: nullable(text(100)), ...DRINK_PROPERTIES },
+      ['nickname', ...DRINK_REQUIRED],
+    );
+    me.post<{ Body: { nickname: string; sizeLabel?: string | null } & Record<string, unknown> }>(
+      '/users/me/favourite-drinks',
+      { schema: { body: favouriteBody } },
+      async (request, reply) => {
+        const { nickname, sizeLabel } = request.body;
+        reply.code(201);
+        return createFavourite(ctx.db, request.userId, nickname, sizeLabel ?? null, readDrink(request.body));
+      },
+    );
 
-    me.delete<{ Params: { id: string } }>('/users/me/favourite-drinks/:id', async (request) => {
-      const id = pathId(request.params.id);
-      const { changes } =
-        id === null
-          ? { changes: 0 }
-          : ctx.db.prepare('DELETE FROM favourite_drinks WHERE id = ? AND user_id = ?').run(id, request.userId);
-      if (changes === 0) throw notFound('No such favourite drink.');
-      return { success: true };
-    });
+    me.delete<{ Params: { id: string } }>(
+      '/users/me/favourite-drinks/:id',
+      { schema: { params: idParams('id') }, config: { missing: 'No such favourite drink.' } },
+      async (request) => {
+        const { changes } = ctx.db
+          .prepare('DELETE FROM favourite_drinks WHERE id = ? AND user_id = ?')
+          .run(Number(request.params.id), request.userId);
+        if (changes === 0) throw notFound('No such favourite drink.');
+        return { success: true };
+      },
+    );
   });
 }

@@ -3,7 +3,9 @@ import { authenticate } from './auth';
 import type { ServerContext } from './context';
 import type { Db } from './db';
 import { timestamp } from './dates';
-import { Validator, requireObject } from './validation';
+import { invalid, validationFailed } from './errors';
+import { object, oneOf, text } from './schema';
+import type { ScreenFeedback } from '../../src/app/models/screen-feedback';
 
 // Whether a content page was helpful, as its feedback block sends it. Kept per user; a post
 // that repeats one made a moment ago is the retry of a lost reply and is stored once.
@@ -37,30 +39,44 @@ function feedbackRecord(row: FeedbackRow) {
   };
 }
 
-function readFeedback(body: unknown) {
-  const check = new Validator(requireObject(body));
-  const screen = check.text('screen', { required: true, max: 500 });
-  const versionNumber = check.text('version_number', { required: true, max: 50 });
-  const versionCode = check.text('version_code', { required: true, max: 50 });
-  const language = check.oneOf('language', LANGUAGES, { required: true });
-  const helpful = check.boolean('helpful');
-  const unhelpful = check.boolean('unhelpful');
-  if (helpful === false) check.fail('helpful', 'The helpful field must be true when present.');
-  if (unhelpful === false)
-    check.fail('unhelpful', 'The unhelpful field must be true when present.');
-  if (helpful === true && unhelpful === true) {
-    check.fail('unhelpful', 'Send either helpful or unhelpful, not both.');
+// Texts of a screen name and version: no control characters and no lone UTF-16 halves, which
+// no screen of the app holds and which would not survive being written out as UTF-8.
+const plainText = (max: number) =>
+  text(max, 1, {
+    pattern: '^[^\\u0000-\\u001f\\u007f\\ud800-\\udfff]*$',
+    details: 'must not hold control characters',
+  });
+
+const feedbackBody = object(
+  {
+    screen: plainText(500),
+    version_number: plainText(50),
+    version_code: plainText(50),
+    language: oneOf(LANGUAGES),
+    helpful: { const: true, details: 'must be true when present' },
+    unhelpful: { const: true, details: 'must be true when present' },
+  },
+  ['screen', 'version_number', 'version_code', 'language'],
+);
+
+type FeedbackBody = ScreenFeedback;
+
+/** The rating, exactly one of the two flags: a pair a schema states only clumsily. */
+function readFeedback(body: FeedbackBody) {
+  if (body.helpful && body.unhelpful) {
+    throw validationFailed([invalid('unhelpful', 'Send either helpful or unhelpful, not both.')]);
   }
-  if (!check.has('helpful') && !check.has('unhelpful')) {
-    check.fail('helpful', 'One of the helpful and unhelpful fields is required.');
+  if (!body.helpful && !body.unhelpful) {
+    throw validationFailed([
+      invalid('helpful', 'One of the helpful and unhelpful fields is required.'),
+    ]);
   }
-  check.check();
   return {
-    screen: screen!,
-    versionNumber: versionNumber!,
-    versionCode: versionCode!,
-    language: language!,
-    helpful: helpful === true,
+    screen: body.screen,
+    versionNumber: body.version_number,
+    versionCode: body.version_code,
+    language: body.language,
+    helpful: body.helpful === true,
   };
 }
 
@@ -112,10 +128,14 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: ServerContext)
   app.register(async (me) => {
     me.addHook('onRequest', authenticate(ctx));
 
-    me.post('/users/me/feedback', async (request, reply) => {
-      const { created, row } = storeFeedback(ctx.db, request.userId, readFeedback(request.body));
-      reply.code(created ? 201 : 200);
-      return { data: feedbackRecord(row) };
-    });
+    me.post<{ Body: FeedbackBody }>(
+      '/users/me/feedback',
+      { schema: { body: feedbackBody } },
+      async (request, reply) => {
+        const { created, row } = storeFeedback(ctx.db, request.userId, readFeedback(request.body));
+        reply.code(created ? 201 : 200);
+        return { data: feedbackRecord(row) };
+      },
+    );
   });
 }

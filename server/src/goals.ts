@@ -2,33 +2,22 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate } from './auth';
 import type { ServerContext } from './context';
 import type { Db } from './db';
-import { isValidDate, localDate, timestamp } from './dates';
-import { notFound } from './errors';
+import { localDate, timestamp } from './dates';
+import { invalid, notFound, validationFailed } from './errors';
+import { CUSTOM_NAMES, CUSTOM_TYPES, goalBodySchema, goalProblems } from './goal-rules';
+import { idParams, whole } from './schema';
+import { COMPARED_DETAILS } from '../../src/app/helpers/Goals/same-goal';
+import type { CustomGoalDetails } from '../../src/app/models/user-goal';
 import { COMMON_GOAL_KEYS, challengeYear } from './goal-seed';
-import { pathId } from './lists';
-import { type Body, Validator, requireObject } from './validation';
+import type { Body } from './validation';
 
 // One current goal per user. Preset goals belong to every user alike; a user makes one current
 // with set-as-target, or posts a custom or common goal of their own, which becomes current.
 // Replies are bare records and lists. Achievement is not worked out here: a goal ends only
 // through the test switch (endCurrentGoal), and the achieved list shows what it ended.
 
-const PERIODS = ['day', 'week', 'month', 'year'] as const;
-const CUSTOM_NAMES = ['stay_dry', 'stay_dry_on_some_days', 'drink_less'] as const;
-const CUSTOM_TYPES = [
-  'stay_dry',
-  'stay_dry_on_some_days',
-  'stay_dry_on_certain_days',
-  'drink_less',
-  'drink_less_on_certain_days',
-] as const;
-const WEEKDAY_FIELDS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map(
-  (day) => `${day}_units`,
-);
 /** A goal posted again within this time, exactly as before, is the same goal: a retry. */
 export const REPOST_WINDOW_MINUTES = 15;
-const MAX_GOAL_LENGTH = 3650;
-const MAX_UNITS = 10_000;
 
 interface GoalTypeRow {
   id: number;
@@ -72,9 +61,9 @@ function findGoal(db: Db, id: number): GoalRow | undefined {
 }
 
 function currentRow(db: Db, userId: number): CurrentRow | undefined {
-  return db.prepare('SELECT goal_id, target_set FROM current_goals WHERE user_id = ?').get(userId) as
-    | CurrentRow
-    | undefined;
+  return db
+    .prepare('SELECT goal_id, target_set FROM current_goals WHERE user_id = ?')
+    .get(userId) as CurrentRow | undefined;
 }
 
 /** Custom goals belong to no goal type of the seed; their replies carry this one. */
@@ -113,7 +102,9 @@ function goalRecord(db: Db, goal: GoalRow, current: CurrentRow | undefined, with
     is_target: isTarget,
     target_set: isTarget ? current!.target_set : null,
     custom_details: JSON.parse(goal.custom_details) as Body,
-    ...(goal.kind === 'preset' ? {} : { units_converted_for_storage: goal.units_converted_for_storage === 1 }),
+    ...(goal.kind === 'preset'
+      ? {}
+      : { units_converted_for_storage: goal.units_converted_for_storage === 1 }),
     ...(withType ? { type: typeSummary(type, goal.kind) } : {}),
   };
 }
@@ -138,46 +129,14 @@ function makeCurrent(db: Db, userId: number, goalId: number): CurrentRow {
   return target;
 }
 
-/** "YYYY-MM-DD", or that day followed by a time as the app sends a date value; stored as the day. */
-function startDate(check: Validator, details: Body): string | undefined {
-  const value = details['target_start_date'];
-  if (value === undefined || value === null) {
-    check.fail('target_start_date', 'The target start date field is required.');
-    return undefined;
-  }
-  const match = typeof value === 'string' ? /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}:\d{2})?$/.exec(value) : null;
-  if (!match || !isValidDate(match[1])) {
-    check.fail('target_start_date', 'The target start date field must be a date in the form YYYY-MM-DD.');
-    return undefined;
-  }
-  return match[1];
-}
-
-/** The parameters both kinds share, read off `custom_details`; unknown fields are dropped. */
-function readDetails(check: Validator, details: Body, customType: string | null | undefined): Body {
-  const read: Body = {
-    custom_type: customType,
-    time_period: check.oneOf('time_period', PERIODS, { required: true }),
-    for_time_period: check.oneOf('for_time_period', PERIODS, { required: true }),
-    goal_length: check.number('goal_length', { required: true, integer: true, min: 1, max: MAX_GOAL_LENGTH }),
-    units_per_time_period: check.number('units_per_time_period', { nullable: true, min: 0, max: MAX_UNITS }),
-    dry_count_per_time_period: check.number('dry_count_per_time_period', { integer: true, min: 0, max: 366 }),
-    target_start_date: startDate(check, details),
-  };
-  for (const field of WEEKDAY_FIELDS) {
-    read[field] = check.number(field, { nullable: true, min: 0, max: MAX_UNITS });
-  }
-  return Object.fromEntries(Object.entries(read).filter(([, value]) => value !== undefined));
-}
-
-/** The goal's `custom_details` record, or undefined (and a problem noted) when it is none. */
-function detailsOf(check: Validator, body: Body): Body | undefined {
-  const value = body['custom_details'];
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    check.fail('custom_details', 'The custom details field must be an object.');
-    return undefined;
-  }
-  return value as Body;
+/** The parameters both kinds share, as stored: the known fields only, the start as its day. */
+function storedDetails(details: Body): Body {
+  const known = [...COMPARED_DETAILS, 'target_start_date'];
+  const kept: Body = Object.fromEntries(
+    known.filter((field) => details[field] !== undefined).map((field) => [field, details[field]]),
+  );
+  kept['target_start_date'] = String(details['target_start_date']).slice(0, 10);
+  return kept;
 }
 
 interface PostedGoal {
@@ -188,42 +147,55 @@ interface PostedGoal {
   unitsConverted: boolean;
 }
 
-function readCustomGoal(body: Body): PostedGoal {
-  const check = new Validator(body);
-  const name = check.oneOf('name', CUSTOM_NAMES, { required: true });
-  const converted = check.boolean('units_converted_for_storage', { nullable: true });
-  const details = detailsOf(check, body);
-  const inner = new Validator(details ?? {}, 'custom_details.');
-  const customType = inner.oneOf('custom_type', CUSTOM_TYPES, { required: true });
-  const read = readDetails(inner, details ?? {}, customType);
-  if (details) check.errors.push(...inner.errors);
-  check.check();
-  return { kind: 'custom', name: name!, goalTypeId: null, details: read, unitsConverted: converted ?? false };
+interface GoalBody {
+  name: string;
+  goal_type_id?: number;
+  units_converted_for_storage?: boolean | null;
+  custom_details: CustomGoalDetails;
 }
 
-function readCommonGoal(db: Db, body: Body): PostedGoal {
-  const check = new Validator(body);
-  const name = check.oneOf('name', COMMON_GOAL_KEYS, { required: true });
-  const goalTypeId = check.number('goal_type_id', { required: true, integer: true, min: 1 });
-  const converted = check.boolean('units_converted_for_storage', { nullable: true });
-  const details = detailsOf(check, body);
-  const inner = new Validator(details ?? {}, 'custom_details.');
-  const customType = inner.oneOf('custom_type', COMMON_GOAL_KEYS, { required: true });
-  const read = readDetails(inner, details ?? {}, customType);
-  if (name && customType && customType !== name) {
-    inner.fail('custom_type', 'The custom type field must be the goal type key given as name.');
+const customGoalBody = goalBodySchema(CUSTOM_NAMES, CUSTOM_TYPES);
+const commonGoalBody = goalBodySchema(COMMON_GOAL_KEYS, COMMON_GOAL_KEYS, {
+  goal_type_id: whole({ minimum: 1 }),
+});
+
+function readCustomGoal(body: GoalBody): PostedGoal {
+  const problems = goalProblems('custom', body.name, body.custom_details);
+  if (problems.length > 0) throw validationFailed(problems);
+  return {
+    kind: 'custom',
+    name: body.name,
+    goalTypeId: null,
+    details: storedDetails(body.custom_details),
+    unitsConverted: body.units_converted_for_storage ?? false,
+  };
+}
+
+function readCommonGoal(db: Db, body: GoalBody): PostedGoal {
+  const problems = goalProblems('common', body.name, body.custom_details);
+  const type = findGoalType(db, body.goal_type_id!);
+  if (!type || type.key !== body.name) {
+    problems.unshift(
+      invalid('goal_type_id', 'The goal type id field must be the id of the goal type named.'),
+    );
   }
-  if (name && goalTypeId) {
-    const type = findGoalType(db, goalTypeId);
-    if (!type || type.key !== name) check.fail('goal_type_id', 'The goal type id field must be the id of the goal type named.');
-  }
-  if (details) check.errors.push(...inner.errors);
-  check.check();
-  return { kind: 'common', name: name!, goalTypeId: goalTypeId!, details: read, unitsConverted: converted ?? false };
+  if (problems.length > 0) throw validationFailed(problems);
+  return {
+    kind: 'common',
+    name: body.name,
+    goalTypeId: body.goal_type_id!,
+    details: storedDetails(body.custom_details),
+    unitsConverted: body.units_converted_for_storage ?? false,
+  };
 }
 
 /** A goal of this user posted a moment ago with exactly these fields: a retry of that post. */
-function findRepost(db: Db, userId: number, goal: PostedGoal, details: string): GoalRow | undefined {
+function findRepost(
+  db: Db,
+  userId: number,
+  goal: PostedGoal,
+  details: string,
+): GoalRow | undefined {
   const since = timestamp(new Date(Date.now() - REPOST_WINDOW_MINUTES * 60_000));
   return db
     .prepare(
@@ -231,13 +203,23 @@ function findRepost(db: Db, userId: number, goal: PostedGoal, details: string): 
          AND custom_details = ? AND units_converted_for_storage = ? AND created_at >= ?
        ORDER BY id DESC LIMIT 1`,
     )
-    .get(userId, goal.kind, goal.name, goal.goalTypeId, details, Number(goal.unitsConverted), since) as
-    | GoalRow
-    | undefined;
+    .get(
+      userId,
+      goal.kind,
+      goal.name,
+      goal.goalTypeId,
+      details,
+      Number(goal.unitsConverted),
+      since,
+    ) as GoalRow | undefined;
 }
 
 /** Stores a posted goal and makes it current; the same post again answers the stored goal. */
-function storePostedGoal(db: Db, userId: number, goal: PostedGoal): { created: boolean; goal: GoalRow } {
+function storePostedGoal(
+  db: Db,
+  userId: number,
+  goal: PostedGoal,
+): { created: boolean; goal: GoalRow } {
   const details = JSON.stringify(goal.details);
   return db.transaction(() => {
     const repost = findRepost(db, userId, goal, details);
@@ -251,7 +233,16 @@ function storePostedGoal(db: Db, userId: number, goal: PostedGoal): { created: b
         `INSERT INTO goals (user_id, goal_type_id, kind, name, custom_details, units_converted_for_storage, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(userId, goal.goalTypeId, goal.kind, goal.name, details, Number(goal.unitsConverted), now, now);
+      .run(
+        userId,
+        goal.goalTypeId,
+        goal.kind,
+        goal.name,
+        details,
+        Number(goal.unitsConverted),
+        now,
+        now,
+      );
     makeCurrent(db, userId, Number(lastInsertRowid));
     return { created: true, goal: findGoal(db, Number(lastInsertRowid))! };
   })();
@@ -265,7 +256,8 @@ interface ResultRow {
 /** What an ended goal carries besides its record: the day it ended and, but for custom goals, a text. */
 function endedRecord(db: Db, goal: GoalRow, endedOn: string) {
   const record = goalRecord(db, goal, undefined);
-  const title = goal.kind === 'common' ? `your ${record.type?.name ?? record.name} goal` : record.name;
+  const title =
+    goal.kind === 'common' ? `your ${record.type?.name ?? record.name} goal` : record.name;
   const description = goal.kind === 'custom' ? null : `You achieved ${title}.\\nKeep it up!`;
   return { ...record, target_achieved_date: endedOn, goal_achieved_description: description };
 }
@@ -284,7 +276,8 @@ export function achievedGoals(db: Db, userId: number) {
 /** The push data record of an ended goal, as the back-end sends it; none for a missed preset goal. */
 function pushType(kind: GoalRow['kind'], outcome: 'achieved' | 'missed'): string | null {
   if (kind === 'preset') return outcome === 'achieved' ? 'goals_achieved' : null;
-  if (kind === 'custom') return outcome === 'achieved' ? 'custom_goals_achieved' : 'custom_goals_not_achieved';
+  if (kind === 'custom')
+    return outcome === 'achieved' ? 'custom_goals_achieved' : 'custom_goals_not_achieved';
   return outcome === 'achieved' ? 'common_goal_achieved' : 'common_goal_not_achieved';
 }
 
@@ -292,7 +285,12 @@ function pushType(kind: GoalRow['kind'], outcome: 'achieved' | 'missed'): string
  * Ends the user's current goal as achieved or missed, today. Test use only: the stand-in never
  * judges a goal by itself. Undefined when the user has no current goal.
  */
-export function endCurrentGoal(db: Db, userId: number, outcome: 'achieved' | 'missed', tap: string) {
+export function endCurrentGoal(
+  db: Db,
+  userId: number,
+  outcome: 'achieved' | 'missed',
+  tap: string,
+) {
   return db.transaction(() => {
     const current = currentRow(db, userId);
     const goal = current ? findGoal(db, current.goal_id) : undefined;
@@ -308,9 +306,7 @@ export function endCurrentGoal(db: Db, userId: number, outcome: 'achieved' | 'mi
 }
 
 /** The app sends an empty record; no body at all is taken as one too. */
-function emptyRecord(body: unknown): void {
-  if (body !== undefined) requireObject(body);
-}
+const emptyRecord = { type: ['object', 'null'] };
 
 export function registerGoalRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.register(async (me) => {
@@ -337,41 +333,61 @@ export function registerGoalRoutes(app: FastifyInstance, ctx: ServerContext): vo
     me.get('/users/me/goals/achieved', async (request) => achievedGoals(ctx.db, request.userId));
 
     // Setting the goal that is already current changes nothing, so a retry is safe.
-    me.patch<{ Params: { id: string } }>('/users/me/goals/:id/set-as-target', async (request) => {
-      const id = pathId(request.params.id);
-      const goal = id === null ? undefined : findGoal(ctx.db, id);
-      if (!goal || goal.kind !== 'preset') throw notFound('No such goal.');
-      emptyRecord(request.body);
-      const current = ctx.db.transaction(() => makeCurrent(ctx.db, request.userId, goal.id))();
-      return goalRecord(ctx.db, goal, current);
-    });
+    me.patch<{ Params: { id: string } }>(
+      '/users/me/goals/:id/set-as-target',
+      {
+        schema: { params: idParams('id'), body: emptyRecord },
+        config: { missing: 'No such goal.' },
+      },
+      async (request) => {
+        const goal = findGoal(ctx.db, Number(request.params.id));
+        if (!goal || goal.kind !== 'preset') throw notFound('No such goal.');
+        const current = ctx.db.transaction(() => makeCurrent(ctx.db, request.userId, goal.id))();
+        return goalRecord(ctx.db, goal, current);
+      },
+    );
 
-    me.patch('/users/me/goals/unset-current', async (request) => {
-      emptyRecord(request.body);
-      const removed = ctx.db.transaction(() => {
-        const current = currentRow(ctx.db, request.userId);
-        if (!current) return undefined;
-        ctx.db.prepare('DELETE FROM current_goals WHERE user_id = ?').run(request.userId);
-        return findGoal(ctx.db, current.goal_id);
-      })();
-      if (!removed) throw notFound('There is no current goal.');
-      return goalRecord(ctx.db, removed, undefined);
-    });
+    me.patch(
+      '/users/me/goals/unset-current',
+      { schema: { body: emptyRecord } },
+      async (request) => {
+        const removed = ctx.db.transaction(() => {
+          const current = currentRow(ctx.db, request.userId);
+          if (!current) return undefined;
+          ctx.db.prepare('DELETE FROM current_goals WHERE user_id = ?').run(request.userId);
+          return findGoal(ctx.db, current.goal_id);
+        })();
+        if (!removed) throw notFound('There is no current goal.');
+        return goalRecord(ctx.db, removed, undefined);
+      },
+    );
 
-    me.post('/users/me/custom-goals', async (request, reply) => {
-      const { created, goal } = storePostedGoal(ctx.db, request.userId, readCustomGoal(requireObject(request.body)));
-      reply.code(created ? 201 : 200);
-      return goalRecord(ctx.db, goal, currentRow(ctx.db, request.userId));
-    });
+    me.post<{ Body: GoalBody }>(
+      '/users/me/custom-goals',
+      { schema: { body: customGoalBody } },
+      async (request, reply) => {
+        const { created, goal } = storePostedGoal(
+          ctx.db,
+          request.userId,
+          readCustomGoal(request.body),
+        );
+        reply.code(created ? 201 : 200);
+        return goalRecord(ctx.db, goal, currentRow(ctx.db, request.userId));
+      },
+    );
 
-    me.post('/users/me/common-goals', async (request, reply) => {
-      const { created, goal } = storePostedGoal(
-        ctx.db,
-        request.userId,
-        readCommonGoal(ctx.db, requireObject(request.body)),
-      );
-      reply.code(created ? 201 : 200);
-      return goalRecord(ctx.db, goal, currentRow(ctx.db, request.userId));
-    });
+    me.post<{ Body: GoalBody }>(
+      '/users/me/common-goals',
+      { schema: { body: commonGoalBody } },
+      async (request, reply) => {
+        const { created, goal } = storePostedGoal(
+          ctx.db,
+          request.userId,
+          readCommonGoal(ctx.db, request.body),
+        );
+        reply.code(created ? 201 : 200);
+        return goalRecord(ctx.db, goal, currentRow(ctx.db, request.userId));
+      },
+    );
   });
 }

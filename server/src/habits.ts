@@ -1,5 +1,6 @@
 import { tidy } from './numbers';
-import { type Body, Validator, requireObject } from './validation';
+import { type Schema, nullable, number, object } from './schema';
+import type { Body } from './validation';
 
 // The weekly drinking baseline: the app sends the weekly figures and one count per drink kind;
 // the server keeps them as sent and adds the daily shares.
@@ -35,34 +36,33 @@ export function dailyBaseline(stored: string | null): DailyBaseline | null {
   return { units: daily('weekly_units'), cost: daily('weekly_cost'), calories: daily('weekly_calories') };
 }
 
-/**
- * Checks a habits object from a PATCH of the user record and returns the text to store.
- * The daily shares are the server's to work out, so any sent with it are dropped.
- */
-export function readHabits(value: unknown, check: Validator): string | null | undefined {
+/** The highest weekly units a baseline may hold: far beyond anyone's drinking, still a figure. */
+export const MAX_WEEKLY_UNITS = 10_000;
+/** The highest of any other figure (pence, calories, drink counts). */
+const MAX_FIGURE = 10_000_000;
+
+const figure = (maximum: number): Schema => nullable(number({ minimum: 0, maximum }));
+
+/** A habits object of a PATCH of the user record: named figures, none negative. */
+export const HABITS_SCHEMA: Schema = nullable(
+  object(
+    {
+      weekly_units: figure(MAX_WEEKLY_UNITS),
+      // The daily shares are the server's to work out: any sent are dropped.
+      ...Object.fromEntries(DAILY.map((field) => [field, {}])),
+    },
+    [],
+    {
+      maxProperties: MAX_FIELDS + DAILY.length,
+      propertyNames: { pattern: '^[A-Za-z0-9_]{1,64}$' },
+      additionalProperties: figure(MAX_FIGURE),
+    },
+  ),
+);
+
+/** The text to store for checked habits; null clears them, undefined leaves them. */
+export function storedHabits(value: unknown): string | null | undefined {
   if (value === undefined || value === null) return value;
-  let body: Body;
-  try {
-    body = requireObject(value, 'habits');
-  } catch {
-    check.fail('habits', 'The habits field must be an object.');
-    return undefined;
-  }
-  const entries = Object.entries(body).filter(([key]) => !(DAILY as readonly string[]).includes(key));
-  if (entries.length > MAX_FIELDS) {
-    check.fail('habits', `The habits field must not hold more than ${MAX_FIELDS} figures.`);
-    return undefined;
-  }
-  const habitsCheck = new Validator(body, 'habits.');
-  const stored: Habits = {};
-  for (const [key, raw] of entries) {
-    if (!/^[A-Za-z0-9_]{1,64}$/.test(key)) {
-      habitsCheck.fail(null, 'The habits field may only hold figures named with letters, digits and "_".');
-      continue;
-    }
-    const figure = habitsCheck.number(key, { nullable: true, min: 0 });
-    if (figure !== undefined || raw === null) stored[key] = figure ?? null;
-  }
-  check.errors.push(...habitsCheck.errors);
-  return habitsCheck.errors.length === 0 ? JSON.stringify(stored) : undefined;
+  const kept = Object.entries(value as Body).filter(([key]) => !(DAILY as readonly string[]).includes(key));
+  return JSON.stringify(Object.fromEntries(kept));
 }

@@ -4,9 +4,9 @@ import type { ServerContext } from './context';
 import type { Db } from './db';
 import { timestamp } from './dates';
 import { invalid, notFound, validationFailed } from './errors';
-import { listDayRows, listReply, pathId } from './lists';
+import { listDayRows, listReply } from './lists';
 import { queryDate } from './statuses';
-import { type Body, Validator, requireObject } from './validation';
+import { day, dayFilter, idParams, object, query, text } from './schema';
 
 // One journal note per user and day, kept as plain text. POST creates a day's note; PATCH
 // changes the text of a note by its id. Fields the app sends besides these are ignored.
@@ -40,30 +40,18 @@ function findEntry(db: Db, userId: number, id: number): JournalRow | undefined {
     .get(id, userId) as JournalRow | undefined;
 }
 
-/** The note's text: required, the empty text allowed, at most 30,000 characters. */
-function readEntry(check: Validator, body: Body): string | undefined {
-  const value = body['entry'];
-  if (value === undefined || value === null) {
-    check.fail('entry', 'The entry field is required.');
-    return undefined;
-  }
-  if (typeof value !== 'string') {
-    check.fail('entry', 'The entry field must be a text.');
-    return undefined;
-  }
-  // Counted in characters as a person sees them, not in UTF-16 halves.
-  if (Array.from(value).length > MAX_ENTRY_CHARACTERS) {
-    check.fail(
-      'entry',
-      `The entry field must not be longer than ${MAX_ENTRY_CHARACTERS} characters.`,
-    );
-    return undefined;
-  }
-  return value;
-}
+/** A note may be empty; its length is counted in characters as a person sees them. */
+const entryText = text(MAX_ENTRY_CHARACTERS, 0);
+
+const journalFilters = query({
+  'filters[start_date]': dayFilter,
+  'filters[end_date]': dayFilter,
+  'filters[from_date]': dayFilter,
+  'filters[to_date]': dayFilter,
+});
 
 /** Both filter pairs may be given; a note must lie within every bound given. */
-function dateRange(query: Record<string, unknown>): [string, string] {
+function dateRange(query: unknown): [string, string] {
   const starts = [queryDate(query, 'filters[start_date]'), queryDate(query, 'filters[from_date]')];
   const ends = [queryDate(query, 'filters[end_date]'), queryDate(query, 'filters[to_date]')];
   const start =
@@ -79,47 +67,49 @@ export function registerJournalRoutes(app: FastifyInstance, ctx: ServerContext):
   app.register(async (me) => {
     me.addHook('onRequest', authenticate(ctx));
 
-    me.get('/users/me/journal-entry', async (request) => {
-      const [start, end] = dateRange((request.query ?? {}) as Record<string, unknown>);
+    me.get('/users/me/journal-entry', { schema: { querystring: journalFilters } }, async (request) => {
+      const [start, end] = dateRange(request.query);
       return listReply(listJournalEntries(ctx.db, request.userId, start, end));
     });
 
-    me.post('/users/me/journal-entry', async (request, reply) => {
-      const body = requireObject(request.body);
-      const check = new Validator(body);
-      const date = check.date('date', { required: true });
-      const entry = readEntry(check, body);
-      check.check();
-      const now = timestamp();
-      try {
-        const { lastInsertRowid } = ctx.db
-          .prepare(
-            'INSERT INTO journal_entries (user_id, date, entry, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
-          )
-          .run(request.userId, date, entry, now, now);
-        reply.code(201);
-        return findEntry(ctx.db, request.userId, Number(lastInsertRowid));
-      } catch (error) {
-        if ((error as { code?: string })?.code === 'SQLITE_CONSTRAINT_UNIQUE') {
-          throw validationFailed([invalid('date', ENTRY_EXISTS)]);
+    me.post<{ Body: { date: string; entry: string } }>(
+      '/users/me/journal-entry',
+      { schema: { body: object({ date: day, entry: entryText }, ['date', 'entry']) } },
+      async (request, reply) => {
+        const { date, entry } = request.body;
+        const now = timestamp();
+        try {
+          const { lastInsertRowid } = ctx.db
+            .prepare(
+              'INSERT INTO journal_entries (user_id, date, entry, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+            )
+            .run(request.userId, date, entry, now, now);
+          reply.code(201);
+          return findEntry(ctx.db, request.userId, Number(lastInsertRowid));
+        } catch (error) {
+          if ((error as { code?: string })?.code === 'SQLITE_CONSTRAINT_UNIQUE') {
+            throw validationFailed([invalid('date', ENTRY_EXISTS)]);
+          }
+          throw error;
         }
-        throw error;
-      }
-    });
+      },
+    );
 
-    me.patch<{ Params: { id: string } }>('/users/me/journal-entry/:id', async (request) => {
-      const id = pathId(request.params.id);
-      // Another user's note is answered exactly like a missing one.
-      if (id === null || !findEntry(ctx.db, request.userId, id))
-        throw notFound('No such journal entry.');
-      const body = requireObject(request.body);
-      const check = new Validator(body);
-      const entry = readEntry(check, body);
-      check.check();
-      ctx.db
-        .prepare('UPDATE journal_entries SET entry = ?, updated_at = ? WHERE id = ?')
-        .run(entry, timestamp(), id);
-      return findEntry(ctx.db, request.userId, id);
-    });
+    me.patch<{ Params: { id: string }; Body: { entry: string } }>(
+      '/users/me/journal-entry/:id',
+      {
+        schema: { params: idParams('id'), body: object({ entry: entryText }, ['entry']) },
+        config: { missing: 'No such journal entry.' },
+      },
+      async (request) => {
+        const id = Number(request.params.id);
+        // Another user's note is answered exactly like a missing one.
+        if (!findEntry(ctx.db, request.userId, id)) throw notFound('No such journal entry.');
+        ctx.db
+          .prepare('UPDATE journal_entries SET entry = ?, updated_at = ? WHERE id = ?')
+          .run(request.body.entry, timestamp(), id);
+        return findEntry(ctx.db, request.userId, id);
+      },
+    );
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound } from './errors';
+import { object, text } from './schema';
 
 // The pictures of the links and of the blog posts: small logos of the made-up organisations and
 // plain scenes, drawn here so the cards have something real to load (and to fail, through the
@@ -57,14 +58,21 @@ function logo({ name, colour }: Logo): string {
 }
 
 export function registerPictureRoutes(app: FastifyInstance): void {
-  app.get<{ Params: { '*': string } }>(`/${PICTURES_PATH}/*`, async (request, reply) => {
-    const name = /^([a-z/]+|blog\/[1-9])\.svg$/.exec(request.params['*'])?.[1];
-    const blogIndex = name?.startsWith('blog/') ? Number(name.slice('blog/'.length)) : 0;
-    if (blogIndex >= 1 && blogIndex <= BLOG_PICTURES) {
-      return reply.type('image/svg+xml').send(scene(blogIndex - 1));
-    }
-    const picture = name ? LOGOS[name] : undefined;
-    if (!picture) throw notFound('No such picture.');
-    return reply.type('image/svg+xml').send(logo(picture));
-  });
+  const pictureParams = object({ '*': text(100, 1, { pattern: '^([a-z/]+|blog/[1-9])\\.svg$' }) }, [
+    '*',
+  ]);
+  app.get<{ Params: { '*': string } }>(
+    `/${PICTURES_PATH}/*`,
+    { schema: { params: pictureParams }, config: { missing: 'No such picture.' } },
+    async (request, reply) => {
+      const name = request.params['*'].slice(0, -'.svg'.length);
+      const blogIndex = name?.startsWith('blog/') ? Number(name.slice('blog/'.length)) : 0;
+      if (blogIndex >= 1 && blogIndex <= BLOG_PICTURES) {
+        return reply.type('image/svg+xml').send(scene(blogIndex - 1));
+      }
+      const picture = name ? LOGOS[name] : undefined;
+      if (!picture) throw notFound('No such picture.');
+      return reply.type('image/svg+xml').send(logo(picture));
+    },
+  );
 }

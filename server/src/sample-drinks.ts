@@ -2,20 +2,16 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { drinkCalories, drinkCost, drinkUnits } from '../../src/app/helpers/drink-maths';
 import type { DrinkType } from '../../src/app/models/drink-type';
+import { APP_ROOT, appTexts } from './app-texts';
 import type { DrinkFields } from './drinks';
 
 // Sample drinks (the demo account's) are worked out with the app's own catalogue and drink
 // maths, so that the figures the stand-in sums are exactly those the app would have sent.
 
-const root = resolve(__dirname, '../..');
 const catalogue = JSON.parse(
-  readFileSync(resolve(root, 'src/app/data/drinks.json'), 'utf8'),
+  readFileSync(resolve(APP_ROOT, 'src/app/data/drinks.json'), 'utf8'),
 ) as DrinkType[];
-const englishTexts = JSON.parse(
-  readFileSync(resolve(root, 'public/assets/i18n/en.json'), 'utf8'),
-) as {
-  drinks?: Record<string, string>;
-};
+const englishTexts = appTexts() as { drinks?: Record<string, string> };
 
 /** One drink as the add-drink screen would send it, in English; throws for a size the catalogue lacks. */
 export function sampleDrink(

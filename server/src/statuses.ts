@@ -2,14 +2,22 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate } from './auth';
 import type { ServerContext } from './context';
 import type { Db } from './db';
-import { isValidDate, timestamp } from './dates';
-import { DRINK_COLUMNS, type DrinkFields, type DrinkRow, drinkFields, drinkValues, readDrink } from './drinks';
+import { timestamp } from './dates';
+import {
+  DRINK_COLUMNS,
+  type DrinkFields,
+  type DrinkRow,
+  drinkBodySchema,
+  drinkFields,
+  drinkValues,
+  readDrink,
+} from './drinks';
 import { invalid, notFound, validationFailed } from './errors';
 import { type DailyBaseline, dailyBaseline } from './habits';
 import { listReply, pathId } from './lists';
 import { dayFigures } from './stats';
 import { findUser } from './user-record';
-import { Validator, requireObject } from './validation';
+import { bool, day, dayFilter, idParams, nullable, object, oneOf, query } from './schema';
 
 // One record per user and day, dry or wet, with the day's drinks. A day turned dry loses its
 // drinks; a drink added to a dry day makes it wet; a wet day stays wet without drinks.
@@ -178,21 +186,18 @@ export function deleteDrink(db: Db, userId: number, statusId: number, drinkIdTex
   })();
 }
 
-function readDrinkBody(body: unknown): DrinkFields {
-  const check = new Validator(requireObject(body));
-  const drink = readDrink(check);
-  check.check();
-  return drink!;
+/** The day filters of a list query; an empty one is no filter. */
+export const dayFilters = query({ 'filters[start_date]': dayFilter, 'filters[end_date]': dayFilter });
+
+/** A checked query day, or undefined when it was not given. */
+export function queryDate(query: unknown, name: string): string | undefined {
+  const value = (query as Record<string, string | undefined> | undefined)?.[name];
+  return value === undefined || value === '' ? undefined : value;
 }
 
-export function queryDate(query: Record<string, unknown>, name: string): string | undefined {
-  const value = query[name];
-  if (value === undefined || value === '') return undefined;
-  if (typeof value !== 'string' || !isValidDate(value)) {
-    throw validationFailed([invalid(name, `The ${name} parameter must be a date in the form YYYY-MM-DD.`)]);
-  }
-  return value;
-}
+const DAY_KINDS = ['dry', 'wet'] as const;
+const statusBody = object({ date: day, status: oneOf(DAY_KINDS), intentional: nullable(bool) }, ['date', 'status']);
+const statusChange = object({ status: oneOf(DAY_KINDS), intentional: nullable(bool) });
 
 export function registerStatusRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.register(async (me) => {
@@ -200,54 +205,55 @@ export function registerStatusRoutes(app: FastifyInstance, ctx: ServerContext): 
     type StatusParams = { Params: { id: string } };
     type DrinkParams = { Params: { id: string; drinkId: string } };
 
-    me.get('/users/me/statuses', async (request) => {
-      const query = (request.query ?? {}) as Record<string, unknown>;
-      const start = queryDate(query, 'filters[start_date]');
-      const end = queryDate(query, 'filters[end_date]');
+    me.get('/users/me/statuses', { schema: { querystring: dayFilters } }, async (request) => {
+      const start = queryDate(request.query, 'filters[start_date]');
+      const end = queryDate(request.query, 'filters[end_date]');
       return listReply(listStatuses(ctx.db, request.userId, start, end));
     });
 
-    me.post('/users/me/statuses', async (request, reply) => {
-      const check = new Validator(requireObject(request.body));
-      const date = check.date('date', { required: true });
-      const status = check.oneOf('status', ['dry', 'wet'] as const, { required: true });
-      const intentional = check.boolean('intentional', { nullable: true });
-      check.check();
-      reply.code(201);
-      return createStatus(ctx.db, request.userId, { date: date!, status: status!, intentional: intentional ?? false });
-    });
+    me.post<{ Body: { date: string; status: DayKind; intentional?: boolean | null } }>(
+      '/users/me/statuses',
+      { schema: { body: statusBody } },
+      async (request, reply) => {
+        const { date, status, intentional } = request.body;
+        reply.code(201);
+        return createStatus(ctx.db, request.userId, { date, status, intentional: intentional ?? false });
+      },
+    );
 
-    me.patch<StatusParams>('/users/me/statuses/:id', async (request) => {
-      const check = new Validator(requireObject(request.body));
-      const status = check.oneOf('status', ['dry', 'wet'] as const);
-      const intentional = check.boolean('intentional', { nullable: true });
-      check.check();
-      const id = pathId(request.params.id);
-      if (id === null) throw notFound('No such status.');
-      return updateStatus(ctx.db, request.userId, id, {
-        status: status ?? undefined,
-        intentional: intentional ?? undefined,
-      });
-    });
+    const statusRoute = { schema: { params: idParams('id') }, config: { missing: 'No such status.' } };
+    const drinkRoute = { schema: { params: idParams('id', 'drinkId') }, config: { missing: 'No such drink.' } };
 
-    me.post<StatusParams>('/users/me/statuses/:id/drinks', async (request, reply) => {
-      const id = pathId(request.params.id);
-      if (id === null) throw notFound('No such status.');
-      const drink = readDrinkBody(request.body);
-      reply.code(201);
-      return addDrink(ctx.db, request.userId, id, drink);
-    });
+    me.patch<StatusParams & { Body: { status?: DayKind; intentional?: boolean | null } }>(
+      '/users/me/statuses/:id',
+      { ...statusRoute, schema: { ...statusRoute.schema, body: statusChange } },
+      async (request) => {
+        const { status, intentional } = request.body;
+        return updateStatus(ctx.db, request.userId, Number(request.params.id), {
+          status: status ?? undefined,
+          intentional: intentional ?? undefined,
+        });
+      },
+    );
 
-    me.put<DrinkParams>('/users/me/statuses/:id/drinks/:drinkId', async (request) => {
-      const id = pathId(request.params.id);
-      if (id === null) throw notFound('No such status.');
-      return updateDrink(ctx.db, request.userId, id, request.params.drinkId, readDrinkBody(request.body));
-    });
+    me.post<StatusParams & { Body: Record<string, unknown> }>(
+      '/users/me/statuses/:id/drinks',
+      { ...statusRoute, schema: { ...statusRoute.schema, body: drinkBodySchema } },
+      async (request, reply) => {
+        reply.code(201);
+        return addDrink(ctx.db, request.userId, Number(request.params.id), readDrink(request.body));
+      },
+    );
 
-    me.delete<DrinkParams>('/users/me/statuses/:id/drinks/:drinkId', async (request) => {
-      const id = pathId(request.params.id);
-      if (id === null) throw notFound('No such status.');
-      deleteDrink(ctx.db, request.userId, id, request.params.drinkId);
+    me.put<DrinkParams & { Body: Record<string, unknown> }>(
+      '/users/me/statuses/:id/drinks/:drinkId',
+      { ...drinkRoute, schema: { ...drinkRoute.schema, body: drinkBodySchema } },
+      async (request) =>
+        updateDrink(ctx.db, request.userId, Number(request.params.id), request.params.drinkId, readDrink(request.body)),
+    );
+
+    me.delete<DrinkParams>('/users/me/statuses/:id/drinks/:drinkId', drinkRoute, async (request) => {
+      deleteDrink(ctx.db, request.userId, Number(request.params.id), request.params.drinkId);
       return { success: true };
     });
   });

@@ -2,7 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate } from './auth';
 import type { ServerContext } from './context';
 import type { Db } from './db';
-import { addDays, isValidDate, localDate, startOfIsoWeek } from './dates';
+import { spanFitsGranularity } from '../../src/app/helpers/dataHelpers/span-granularities';
+import { GRANULARITIES, type Granularity } from '../../src/app/models/user-data';
+import { dateOfDayNumber, dayNumber, localDate, startOfIsoWeek } from './dates';
+import { day, oneOf, query } from './schema';
+
+const DAY_MS = 86_400_000;
 import { invalid, validationFailed } from './errors';
 import { tidy } from './numbers';
 import { listStatuses } from './statuses';
@@ -12,8 +17,6 @@ import { ATTRIBUTES, listWellbeing } from './wellbeing';
 // calendar month or a year) clipped to the range, and only periods that hold records appear.
 // Averages are over every period of the range, a rating's over the days that carry it.
 
-export const GRANULARITIES = ['days', 'weeks', 'months', 'years'] as const;
-export type Granularity = (typeof GRANULARITIES)[number];
 
 interface Period {
   start_date: string;
@@ -34,30 +37,30 @@ function periodStart(date: string, granularity: Granularity): string {
   }
 }
 
-function periodEnd(date: string, granularity: Granularity): string {
+/** The number of the last day of the period that holds the day of that number. */
+function periodEnd(day: number, granularity: Granularity): number {
+  const [year, month] = dateOfDayNumber(day).split('-').map(Number);
   switch (granularity) {
     case 'days':
-      return date;
+      return day;
     case 'weeks':
-      return addDays(startOfIsoWeek(date), 6);
-    case 'months': {
-      const [year, month] = date.split('-').map(Number);
-      const next = month === 12 ? `${year + 1}-01-01` : `${String(year).padStart(4, '0')}-${String(month + 1).padStart(2, '0')}-01`;
-      return addDays(next, -1);
-    }
+      // 1970-01-01 was a Thursday, the fourth day of its ISO week.
+      return day + 6 - ((((day + 3) % 7) + 7) % 7);
+    case 'months':
+      return Date.UTC(year, month, 1) / DAY_MS - 1;
     case 'years':
-      return `${date.slice(0, 4)}-12-31`;
+      return Date.UTC(year + 1, 0, 1) / DAY_MS - 1;
   }
 }
 
-/** The range's periods in order, the first and last clipped to the range. */
+/** The range's periods in order, the first and last clipped to the range; walked by day number. */
 export function periodsOf(start: string, end: string, granularity: Granularity): Period[] {
   const periods: Period[] = [];
-  let cursor = start;
-  while (cursor <= end) {
-    const last = periodEnd(cursor, granularity);
-    periods.push({ start_date: cursor, end_date: last < end ? last : end });
-    cursor = addDays(last, 1);
+  const last = dayNumber(end);
+  for (let cursor = dayNumber(start); cursor <= last; ) {
+    const periodLast = Math.min(periodEnd(cursor, granularity), last);
+    periods.push({ start_date: dateOfDayNumber(cursor), end_date: dateOfDayNumber(periodLast) });
+    cursor = periodLast + 1;
   }
   return periods;
 }
@@ -72,7 +75,9 @@ function groupByPeriod<T extends { date: string }>(
   for (const day of days) {
     const first = periodStart(day.date, granularity);
     const key = first < start ? start : first;
-    byPeriod.set(key, [...(byPeriod.get(key) ?? []), day]);
+    const group = byPeriod.get(key);
+    if (group) group.push(day);
+    else byPeriod.set(key, [day]);
   }
   // Keep the periods' order.
   return new Map(periods.filter((p) => byPeriod.has(p.start_date)).map((p) => [p.start_date, byPeriod.get(p.start_date)!]));
@@ -87,28 +92,32 @@ export interface DataQuery {
   granularity: Granularity;
 }
 
-/** Reads and checks the three query parameters; 422 with the offending `field`. */
-export function readDataQuery(query: Record<string, unknown>): DataQuery {
-  const errors = [];
-  const date = (name: string) => {
-    const value = query[name];
-    if (typeof value !== 'string' || !isValidDate(value)) {
-      errors.push(invalid(name, `The ${name} parameter must be a date in the form YYYY-MM-DD.`));
-      return null;
-    }
-    return value;
-  };
-  const start = date('start_date');
-  const end = date('end_date');
-  const granularity = query['granularity'];
-  if (typeof granularity !== 'string' || !(GRANULARITIES as readonly string[]).includes(granularity)) {
-    errors.push(invalid('granularity', `The granularity must be one of ${GRANULARITIES.join(', ')}.`));
+/** The earliest and latest days a chart may ask about. */
+export const FIRST_DAY = '1900-01-01';
+export const LAST_DAY = '2100-12-31';
+
+const chartDay = {
+  ...day,
+  pattern: '^(19\\d\\d|20\\d\\d|2100)-',
+  details: `must be a date in the form YYYY-MM-DD from ${FIRST_DAY} to ${LAST_DAY}`,
+};
+const dataQuery = query({ start_date: chartDay, end_date: chartDay, granularity: oneOf(GRANULARITIES) }, [
+  'start_date',
+  'end_date',
+  'granularity',
+]);
+
+/** What the schema cannot say of a checked query: the end lies after the start, not too far for its granularity. */
+export function readDataQuery(query: { start_date: string; end_date: string; granularity: Granularity }): DataQuery {
+  const { start_date: start, end_date: end, granularity } = query;
+  if (end < start) throw validationFailed([invalid('end_date', 'The end date cannot be before the start date.')]);
+  // The app measures a range between two moments of its first and last days, which may lie
+  // up to a day closer together than the days themselves.
+  const span = dayNumber(end) - dayNumber(start);
+  if (!spanFitsGranularity(Math.max(0, span - 0.999), granularity)) {
+    throw validationFailed([invalid('end_date', `The range is too long to chart by ${granularity}.`)]);
   }
-  if (start && end && end < start) {
-    errors.push(invalid('end_date', 'The end date cannot be before the start date.'));
-  }
-  if (errors.length > 0) throw validationFailed(errors);
-  return { start: start!, end: end!, granularity: granularity as Granularity };
+  return { start, end, granularity };
 }
 
 export function userData(db: Db, userId: number, { start, end, granularity }: DataQuery, today = localDate()) {
@@ -118,7 +127,8 @@ export function userData(db: Db, userId: number, { start, end, granularity }: Da
   const ratings = listWellbeing(db, userId, start, end);
   const dayGroups = [...groupByPeriod(days, periods, granularity, start)];
   const ratingGroups = groupByPeriod(ratings, periods, granularity, start);
-  const periodOf = (key: string) => periods.find((p) => p.start_date === key)!;
+  const byStart = new Map(periods.map((period) => [period.start_date, period]));
+  const periodOf = (key: string) => byStart.get(key)!;
 
   const rows = <T>(value: (group: typeof days) => T) =>
     dayGroups.map(([key, group]) => ({ ...periodOf(key), ...value(group) }));
@@ -149,7 +159,7 @@ export function userData(db: Db, userId: number, { start, end, granularity }: Da
   const lastDay = end < today ? end : today;
   const dryOn = new Set(days.filter((d) => d.status === 'dry').map((d) => d.date));
   let allDry = start <= lastDay;
-  for (let day = start; allDry && day <= lastDay; day = addDays(day, 1)) allDry = dryOn.has(day);
+  for (let day = dayNumber(start); allDry && day <= dayNumber(lastDay); day += 1) allDry = dryOn.has(dateOfDayNumber(day));
 
   return {
     units: {
@@ -187,8 +197,10 @@ export function userData(db: Db, userId: number, { start, end, granularity }: Da
 export function registerUserDataRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.register(async (me) => {
     me.addHook('onRequest', authenticate(ctx));
-    me.get('/users/me/data', async (request) =>
-      userData(ctx.db, request.userId, readDataQuery((request.query ?? {}) as Record<string, unknown>)),
+    me.get<{ Querystring: { start_date: string; end_date: string; granularity: Granularity } }>(
+      '/users/me/data',
+      { schema: { querystring: dataQuery } },
+      async (request) => userData(ctx.db, request.userId, readDataQuery(request.query)),
     );
   });
 }

@@ -7,12 +7,14 @@ import { type ApiErrorEntry, invalid, unauthorized, validationFailed } from './e
 import { blogFeedUrl } from './blog';
 import { linksForCountry } from './fixtures';
 import { attemptLimiter } from './limits';
-import { readHabits } from './habits';
+import { HABITS_SCHEMA, storedHabits } from './habits';
 import { type UserRow, emailKey, findUser, findUserByEmail, userRecord } from './user-record';
-import { type Body, EMAIL_PATTERN, Validator, requireObject } from './validation';
+import { type Schema, bool, nullable, object, oneOf, text, whole } from './schema';
+import { type Body, EMAIL_PATTERN, isObject } from './validation';
+import { MINIMUM_AGE } from '../../src/app/data/genders';
+import { PLEDGE_PERCENTAGE_OPTIONS } from '../../src/app/components/pledge-defaults';
 
 const EMAIL_TAKEN = 'The email has already been taken.';
-const EMAIL_RULES = { max: 255, pattern: EMAIL_PATTERN, patternMessage: 'must be a valid email address' };
 const UNITS_DEFINITIONS = ['uk', 'de', 'fr', 'ch', 'it', 'no', 'us'] as const;
 const GENDERS = ['Female', 'Male', 'Rather not say'] as const;
 
@@ -24,33 +26,54 @@ function isUniqueViolation(error: unknown): boolean {
   return (error as { code?: string })?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
-/** Creates an account from a sign-up body, or throws a 422 naming every offending field. */
-export async function signUp(db: Db, body: Body, scryptLogN = DEFAULT_SCRYPT_LOG_N): Promise<UserRow> {
-  const check = new Validator(body);
-  const email = check.text('email', { required: true, ...EMAIL_RULES });
-  const emailConfirmation = check.text('email_confirmation', { required: true, max: 255 });
-  const password = check.text('password', { required: true, max: 1024 });
-  const passwordConfirmation = check.text('password_confirmation', { required: true, max: 1024 });
-  const firstName = check.text('first_name', { required: true, max: 100 });
-  const lastNames = check.text('last_names', { required: true, max: 100 });
-  const postcode = check.text('postcode', { nullable: true, max: 20 });
-  const country = check.text('country', { required: true, min: 2, max: 2, pattern: /^[A-Za-z]{2}$/ });
-  const agreedToTerms = check.boolean('agreed_to_terms', { required: true });
-  const optedIn = check.boolean('opted_in_to_updates_v2', { nullable: true });
-  check.boolean('confirm_email', { nullable: true });
+const email = text(255, 1, { pattern: EMAIL_PATTERN.source, details: 'must be a valid email address' });
+const country = text(2, 2, { pattern: '^[A-Za-z]{2}$' });
+const password = text(1024);
 
-  if (email && emailConfirmation !== undefined && emailConfirmation !== email) {
-    check.fail('email_confirmation', 'The email confirmation does not match.');
-  }
-  if (password !== undefined && password !== null) check.errors.push(...passwordProblems(password));
-  if (password && passwordConfirmation !== undefined && passwordConfirmation !== password) {
-    check.fail('password_confirmation', 'The password confirmation does not match.');
-  }
-  if (agreedToTerms === false) check.fail('agreed_to_terms', 'You must agree to the terms and conditions.');
-  if (email && findUserByEmail(db, email)) check.errors.push(emailTaken());
-  check.check();
+export const signUpSchema = object(
+  {
+    email,
+    email_confirmation: text(255),
+    password,
+    password_confirmation: password,
+    first_name: text(100),
+    last_names: text(100),
+    postcode: nullable(text(20)),
+    country,
+    agreed_to_terms: bool,
+    opted_in_to_updates_v2: nullable(bool),
+    confirm_email: nullable(bool),
+  },
+  ['email', 'email_confirmation', 'password', 'password_confirmation', 'first_name', 'last_names', 'country', 'agreed_to_terms'],
+);
 
-  const passwordHash = await hashPassword(password!, scryptLogN);
+interface SignUpBody {
+  email: string;
+  email_confirmation: string;
+  password: string;
+  password_confirmation: string;
+  first_name: string;
+  last_names: string;
+  postcode?: string | null;
+  country: string;
+  agreed_to_terms: boolean;
+  opted_in_to_updates_v2?: boolean | null;
+  confirm_email?: boolean | null;
+}
+
+/** Creates an account from a checked sign-up body, or throws a 422 naming every offending field. */
+export async function signUp(db: Db, body: SignUpBody, scryptLogN = DEFAULT_SCRYPT_LOG_N): Promise<UserRow> {
+  const problems: ApiErrorEntry[] = [];
+  if (body.email_confirmation !== body.email) problems.push(invalid('email_confirmation', 'The email confirmation does not match.'));
+  problems.push(...passwordProblems(body.password));
+  if (body.password_confirmation !== body.password) {
+    problems.push(invalid('password_confirmation', 'The password confirmation does not match.'));
+  }
+  if (!body.agreed_to_terms) problems.push(invalid('agreed_to_terms', 'You must agree to the terms and conditions.'));
+  if (findUserByEmail(db, body.email)) problems.push(emailTaken());
+  if (problems.length > 0) throw validationFailed(problems);
+
+  const passwordHash = await hashPassword(body.password, scryptLogN);
   const now = timestamp();
   try {
     const { lastInsertRowid } = db
@@ -59,7 +82,18 @@ export async function signUp(db: Db, body: Body, scryptLogN = DEFAULT_SCRYPT_LOG
                             opted_in_to_updates_v2, agreed_to_terms, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
       )
-      .run(email!, emailKey(email!), passwordHash, firstName!, lastNames!, postcode ?? null, country!.toUpperCase(), Number(optedIn ?? false), now, now);
+      .run(
+        body.email,
+        emailKey(body.email),
+        passwordHash,
+        body.first_name,
+        body.last_names,
+        body.postcode ?? null,
+        body.country.toUpperCase(),
+        Number(body.opted_in_to_updates_v2 ?? false),
+        now,
+        now,
+      );
     return findUser(db, Number(lastInsertRowid))!;
   } catch (error) {
     // Another sign-up with the same address won the race while the password was hashed.
@@ -68,55 +102,55 @@ export async function signUp(db: Db, body: Body, scryptLogN = DEFAULT_SCRYPT_LOG
   }
 }
 
-// Fields a PATCH of "users/me" may change, each with its check; booleans are stored as 0 and 1.
-const bool = (value: boolean | null | undefined) => (value === undefined || value === null ? value : Number(value));
-const upper = (value: string | null | undefined) => value?.toUpperCase() ?? value;
-
-const PROFILE_FIELDS: Record<string, (check: Validator, field: string) => SqlValue | undefined> = {
-  first_name: (check, field) => check.text(field, { max: 100 }),
-  last_names: (check, field) => check.text(field, { max: 100 }),
-  email: (check, field) => check.text(field, EMAIL_RULES),
-  postcode: (check, field) => check.text(field, { nullable: true, max: 20 }),
-  address1: (check, field) => check.text(field, { nullable: true }),
-  address2: (check, field) => check.text(field, { nullable: true }),
-  city: (check, field) => check.text(field, { nullable: true, max: 100 }),
-  country: (check, field) => upper(check.text(field, { min: 2, max: 2, pattern: /^[A-Za-z]{2}$/ })),
-  currency: (check, field) => upper(check.text(field, { min: 3, max: 3, pattern: /^[A-Za-z]{3}$/ })),
-  preferred_language: (check, field) => check.text(field, { min: 2, max: 3, pattern: /^[A-Za-z]{2,3}$/ }),
-  preferred_units_definition: (check, field) => check.oneOf(field, UNITS_DEFINITIONS),
-  allow_notifications: (check, field) => bool(check.boolean(field)),
-  notification_time: (check, field) =>
-    check.text(field, { nullable: true, max: 5, pattern: /^([01]\d|2[0-3]):[0-5]\d$/, patternMessage: 'must be a time in the form HH:mm' }),
-  gender: (check, field) => check.oneOf(field, GENDERS, { nullable: true }),
-  age: (check, field) => check.number(field, { nullable: true, integer: true, min: 1, max: 130 }),
-  opted_in_to_updates: (check, field) => bool(check.boolean(field)),
-  opted_in_to_updates_v2: (check, field) => bool(check.boolean(field)),
-  seen_quenvale_email_reminder: (check, field) => bool(check.boolean(field)),
-  agreed_to_journal_entry_notice: (check, field) => bool(check.boolean(field)),
-  agree_to_pledge: (check, field) => bool(check.boolean(field, { nullable: true })),
-  pledge_percentage: (check, field) => check.number(field, { nullable: true, min: 0, max: 100 }),
-  agreed_to_terms: (check, field) => bool(check.boolean(field)),
-  device_token: (check, field) => check.text(field, { nullable: true, max: 4096 }),
+// Fields a PATCH of "users/me" may change; booleans are stored as 0 and 1, codes in capitals.
+const PROFILE_FIELDS: Record<string, Schema> = {
+  first_name: text(100),
+  last_names: text(100),
+  email,
+  postcode: nullable(text(20)),
+  address1: nullable(text()),
+  address2: nullable(text()),
+  city: nullable(text(100)),
+  country,
+  currency: text(3, 3, { pattern: '^[A-Za-z]{3}$' }),
+  preferred_language: text(3, 2, { pattern: '^[A-Za-z]{2,3}$' }),
+  preferred_units_definition: oneOf(UNITS_DEFINITIONS),
+  allow_notifications: bool,
+  notification_time: nullable(text(5, 1, { pattern: '^([01]\\d|2[0-3]):[0-5]\\d$', details: 'must be a time in the form HH:mm' })),
+  gender: nullable(oneOf(GENDERS)),
+  // The app's age fields refuse anyone under age.
+  age: nullable(whole({ minimum: MINIMUM_AGE, maximum: 130 })),
+  opted_in_to_updates: bool,
+  opted_in_to_updates_v2: bool,
+  seen_quenvale_email_reminder: bool,
+  agreed_to_journal_entry_notice: bool,
+  agree_to_pledge: nullable(bool),
+  // Only the shares the pledge strip offers.
+  pledge_percentage: nullable(oneOf(PLEDGE_PERCENTAGE_OPTIONS)),
+  agreed_to_terms: bool,
+  device_token: nullable(text(4096)),
 };
+const UPPER_CASE = new Set(['country', 'currency']);
 
-/** Applies a partial update of the account; nothing is written unless every field passes. */
+const profileSchema = object({ ...PROFILE_FIELDS, habits: HABITS_SCHEMA });
+
+/** Applies a checked partial update of the account; nothing is written unless every field passes. */
 export function updateUser(db: Db, userId: number, body: Body): UserRow {
-  const check = new Validator(body);
   const changes: Record<string, SqlValue> = {};
-  for (const [field, read] of Object.entries(PROFILE_FIELDS)) {
-    if (!check.has(field)) continue;
-    const value = read(check, field);
-    if (value !== undefined) changes[field] = value;
+  for (const field of Object.keys(PROFILE_FIELDS)) {
+    const value = body[field];
+    if (value === undefined) continue;
+    changes[field] =
+      typeof value === 'boolean' ? Number(value) : UPPER_CASE.has(field) && typeof value === 'string' ? value.toUpperCase() : (value as SqlValue);
   }
-  const habits = readHabits(body['habits'], check);
+  const habits = storedHabits(body['habits']);
   if (habits !== undefined) changes['habits'] = habits;
 
   if (typeof changes['email'] === 'string') {
     const owner = findUserByEmail(db, changes['email']);
-    if (owner && owner.id !== userId) check.errors.push(emailTaken());
+    if (owner && owner.id !== userId) throw validationFailed([emailTaken()]);
     changes['email_key'] = emailKey(changes['email']);
   }
-  check.check();
 
   if ('age' in changes) changes['age_recorded_at'] = changes['age'] === null ? null : localDate();
   changes['updated_at'] = timestamp();
@@ -140,22 +174,31 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
   const signUpAttempt = attemptLimiter(app, ctx.attemptLimit, 'sign-up attempts');
   const resetAttempt = attemptLimiter(app, ctx.attemptLimit, 'password reset requests');
 
-  app.post('/users', async (request, reply) => {
-    const body = requireObject(request.body);
-    await signUpAttempt(request, reply);
-    const user = await signUp(ctx.db, body, ctx.scryptLogN);
-    reply.code(201);
-    return authReply(ctx, user, issueToken(ctx.db, user.id, ctx.tokenLifetimeSeconds));
-  });
+  app.post<{ Body: SignUpBody }>(
+    '/users',
+    {
+      schema: { body: signUpSchema },
+      // Counted before the body's checks, so a refused sign-up uses up an attempt too.
+      preValidation: async (request, reply) => {
+        if (isObject(request.body)) await signUpAttempt(request, reply);
+      },
+    },
+    async (request, reply) => {
+      const user = await signUp(ctx.db, request.body, ctx.scryptLogN);
+      reply.code(201);
+      return authReply(ctx, user, issueToken(ctx.db, user.id, ctx.tokenLifetimeSeconds));
+    },
+  );
 
   // The reset itself happens outside the app; the reply never tells whether the address is known.
-  app.post('/users/request-reset-password', async (request, reply) => {
-    const check = new Validator(requireObject(request.body));
-    check.text('email', { required: true, ...EMAIL_RULES });
-    check.check();
-    await resetAttempt(request, reply);
-    return { message: 'If the address is registered, a reset link has been sent.' };
-  });
+  app.post(
+    '/users/request-reset-password',
+    { schema: { body: object({ email }, ['email']) } },
+    async (request, reply) => {
+      await resetAttempt(request, reply);
+      return { message: 'If the address is registered, a reset link has been sent.' };
+    },
+  );
 
   app.register(async (me) => {
     me.addHook('onRequest', authenticate(ctx));
@@ -167,8 +210,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
     me.get('/users/me', async (request) => userRecord(ctx.db, currentUser(request.userId)));
 
-    me.patch('/users/me', async (request) =>
-      userRecord(ctx.db, updateUser(ctx.db, request.userId, requireObject(request.body))),
+    me.patch<{ Body: Body }>('/users/me', { schema: { body: profileSchema } }, async (request) =>
+      userRecord(ctx.db, updateUser(ctx.db, request.userId, request.body)),
     );
 
     // Everything of the account goes with it: days, drinks, favourites, results and tokens.

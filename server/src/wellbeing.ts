@@ -4,8 +4,8 @@ import type { ServerContext } from './context';
 import type { Db } from './db';
 import { timestamp } from './dates';
 import { listDayRows, listReply } from './lists';
-import { queryDate } from './statuses';
-import { Validator, requireObject } from './validation';
+import { dayFilters, queryDate } from './statuses';
+import { day, nullable, object, whole } from './schema';
 
 // One wellbeing entry per user and day. A POST carries one or more ratings of a day: it creates
 // the day's entry or changes only the ratings it carries, and answers the whole entry.
@@ -71,28 +71,33 @@ export function registerWellbeingRoutes(app: FastifyInstance, ctx: ServerContext
   app.register(async (me) => {
     me.addHook('onRequest', authenticate(ctx));
 
-    me.get('/users/me/wellbeing', async (request) => {
-      const query = (request.query ?? {}) as Record<string, unknown>;
-      const start = queryDate(query, 'filters[start_date]');
-      const end = queryDate(query, 'filters[end_date]');
+    me.get('/users/me/wellbeing', { schema: { querystring: dayFilters } }, async (request) => {
+      const start = queryDate(request.query, 'filters[start_date]');
+      const end = queryDate(request.query, 'filters[end_date]');
       return listReply(listWellbeing(ctx.db, request.userId, start, end));
     });
 
-    me.post('/users/me/wellbeing', async (request, reply) => {
-      const check = new Validator(requireObject(request.body));
-      const date = check.date('date', { required: true });
-      const ratings: Partial<Record<Attribute, number | null>> = {};
-      for (const attribute of ATTRIBUTES) {
-        const value = check.number(attribute, { nullable: true, integer: true, min: 1, max: 5 });
-        if (value !== undefined) ratings[attribute] = value;
-      }
-      if (ATTRIBUTES.every((attribute) => !check.has(attribute))) {
-        check.fail(null, `The request must carry at least one of ${ATTRIBUTES.join(', ')}.`);
-      }
-      check.check();
-      const { entry, created } = saveRatings(ctx.db, request.userId, date!, ratings);
-      reply.code(created ? 201 : 200);
-      return entry;
-    });
+    const rating = nullable(whole({ minimum: 1, maximum: 5 }));
+    const ratingsBody = object(
+      { date: day, ...Object.fromEntries(ATTRIBUTES.map((attribute) => [attribute, rating])) },
+      ['date'],
+      {
+        anyOf: ATTRIBUTES.map((attribute) => ({ required: [attribute] })),
+        details: `must carry at least one of ${ATTRIBUTES.join(', ')}`,
+      },
+    );
+    me.post<{ Body: { date: string } & Partial<Record<Attribute, number | null>> }>(
+      '/users/me/wellbeing',
+      { schema: { body: ratingsBody } },
+      async (request, reply) => {
+        const ratings: Partial<Record<Attribute, number | null>> = {};
+        for (const attribute of ATTRIBUTES) {
+          if (request.body[attribute] !== undefined) ratings[attribute] = request.body[attribute];
+        }
+        const { entry, created } = saveRatings(ctx.db, request.userId, request.body.date, ratings);
+        reply.code(created ? 201 : 200);
+        return entry;
+      },
+    );
   });
 }

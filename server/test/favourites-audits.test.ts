@@ -65,6 +65,36 @@ describe('questionnaire results', () => {
     expect(reply.json().errors[0].field).toBe(field);
   });
 
+  // Answers as the quiz gives them, scored as the app scores them.
+  const result = (q1: string, q2: string, q3: string, score: number) => ({ question_1: q1, question_2: q2, question_3: q3, drinking_score: score });
+  it.each([
+    ['a never-drinker', 201, null, result('0', '', '', 0)],
+    ['answers 4/4/4 scored 12', 201, null, result('4', '4', '4', 12)],
+    ['answers held as numbers', 201, null, { question_1: 1, question_2: 2, question_3: 2, drinking_score: 5 }],
+    ['"never" with a daily binge', 422, 'question_3', result('0', '', '4', 4)],
+    ['"never" with units on a typical day', 422, 'question_2', result('0', '2', '', 0)],
+    ['answers 4/4/4 scored 0', 422, 'drinking_score', result('4', '4', '4', 0)],
+    ['answers 2/1/0 scored 4', 422, 'drinking_score', result('2', '1', '0', 4)],
+    ['a weekly binge while drinking monthly', 422, 'question_3', result('1', '0', '3', 4)],
+    ['10 units a time but never a binge', 422, 'question_3', result('1', '4', '0', 5)],
+    ['a daily binge while drinking at most weekly', 422, 'question_3', result('2', '3', '4', 9)],
+    ['a drinker with the second answer missing', 422, 'question_2', result('3', '', '1', 4)],
+    ['a drinker with the third answer missing', 422, 'question_3', result('3', '1', '', 4)],
+  ])('%s: %i', async (_case, status, field, body) => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    const reply = await call('POST', 'users/me/audits', body);
+
+    expect(reply.statusCode).toBe(status);
+    const stored = (await call('GET', 'users/me/audits')).json().data;
+    if (field) {
+      expect(reply.json().errors.map((entry: { field: string }) => entry.field)).toEqual([field]);
+      expect(stored).toEqual([]);
+    } else {
+      expect(stored).toHaveLength(1);
+    }
+  });
+
   it('answers a repeated post of the newest result with that result, storing nothing new', async () => {
     const app = makeServer();
     const { call } = await signUp(app);
@@ -76,7 +106,7 @@ describe('questionnaire results', () => {
     expect(retry.statusCode).toBe(200);
     expect(retry.json()).toEqual(first.json());
     // Other answers are a new result, and so are the first answers again after them.
-    const other = await call('POST', 'users/me/audits', { ...body, question_3: '1', drinking_score: 6 });
+    const other = await call('POST', 'users/me/audits', { ...body, question_2: '2', drinking_score: 6 });
     const again = await call('POST', 'users/me/audits', body);
     expect([other.statusCode, again.statusCode]).toEqual([201, 201]);
     expect((await call('GET', 'users/me/audits')).json().data.map((audit: { id: number }) => audit.id)).toEqual([

@@ -80,6 +80,26 @@ describe('screen feedback', () => {
     expect(await heldFeedback(app, 'ada@halvane.test')).toEqual([]);
   });
 
+  it.each([
+    ['a screen with a lone surrogate', 422, 'screen', { screen: 'Help \ud83d' }],
+    ['a screen with a NUL', 422, 'screen', { screen: 'Help\u0000' }],
+    ['a screen with a line break', 422, 'screen', { screen: 'Help\nme' }],
+    ['a version with a lone low surrogate', 422, 'version_code', { version_code: '\udc00' }],
+    ['a screen with an emoji and accents', 201, null, { screen: 'Aide \u{1F37A} – été' }],
+  ])('%s: %i', async (_case, status, field, overrides) => {
+    const app = makeServer({ testFaults: true });
+    const { call } = await signUp(app);
+    const reply = await call('POST', 'users/me/feedback', { ...thumbsUp, ...overrides });
+
+    expect(reply.statusCode).toBe(status);
+    if (field) {
+      expect(reply.json().errors.map((entry: { field: string }) => entry.field)).toEqual([field]);
+      expect(await heldFeedback(app, 'ada@halvane.test')).toEqual([]);
+    } else {
+      expect(reply.json().data.screen).toBe((overrides as { screen: string }).screen);
+    }
+  });
+
   it('answers 401 without a token', async () => {
     const app = makeServer();
     const reply = await app.inject({

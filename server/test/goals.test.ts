@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app';
+import { localDate } from '../src/dates';
 import { challengeYear } from '../src/goal-seed';
 import { makeServer, signUp } from './helpers';
 
@@ -313,6 +314,84 @@ describe('posted goals', () => {
     expect(reply.statusCode).toBe(422);
     expect(fields(reply)).toEqual(expected);
     expect(await me(call)).toMatchObject({ current_goal: [], num_goals_set: 0 });
+  });
+});
+
+const weekdays = (units: Record<string, number | null>) =>
+  Object.fromEntries(Object.entries(units).map(([day, value]) => [`${day}_units`, value]));
+const someDays = (details: Record<string, unknown>) =>
+  customGoal({ name: 'stay_dry_on_some_days' }, { custom_type: 'stay_dry_on_some_days', time_period: 'week', for_time_period: 'week', goal_length: 4, units_per_time_period: null, dry_count_per_time_period: 3, ...details });
+const certainDays = (details: Record<string, unknown>) =>
+  someDays({ custom_type: 'stay_dry_on_certain_days', ...details });
+const drinkLess = (details: Record<string, unknown>) =>
+  customGoal({ name: 'drink_less' }, { custom_type: 'drink_less', time_period: 'day', for_time_period: 'day', goal_length: 7, units_per_time_period: 2, ...details });
+const drinkLessOnDays = (details: Record<string, unknown>) =>
+  drinkLess({ custom_type: 'drink_less_on_certain_days', for_time_period: 'week', goal_length: 2, units_per_time_period: null, ...details });
+const yearsFromToday = (years: number) => {
+  const today = new Date();
+  return localDate(new Date(today.getFullYear() + years, today.getMonth(), today.getDate()));
+};
+
+describe("goals held to the app's goal rules", () => {
+  it.each([
+    // What the builders send is stored (limits in UK units: 50 US units a day are 87.5).
+    ['a dry goal of 10 years', 201, null, 'custom', customGoal({}, { for_time_period: 'year', goal_length: 10 })],
+    ['a dry goal of 365 days', 201, null, 'custom', customGoal({}, { goal_length: 365 })],
+    ['a dry goal by date range ending 49 years ahead', 201, null, 'custom', customGoal({}, { target_start_date: yearsFromToday(0), goal_length: 49 * 365 })],
+    ['a weekly limit by date range for 60 weeks', 201, null, 'custom', drinkLess({ time_period: 'week', for_time_period: 'week', goal_length: 60, units_per_time_period: 20 })],
+    ['7 dry days a week', 201, null, 'custom', someDays({ dry_count_per_time_period: 7 })],
+    ['31 dry days a month', 201, null, 'custom', someDays({ time_period: 'month', for_time_period: 'month', goal_length: 36, dry_count_per_time_period: 31 })],
+    ['3 dry days a week and 262.5 units', 201, null, 'custom', someDays({ units_per_time_period: 262.5 })],
+    ['two chosen dry days', 201, null, 'custom', certainDays({ dry_count_per_time_period: 2, ...weekdays({ monday: 0, friday: 0, sunday: null }) })],
+    ['87.5 units a day', 201, null, 'custom', drinkLess({ units_per_time_period: 87.5 })],
+    ['150 units a week for 52 weeks', 201, null, 'custom', drinkLess({ time_period: 'week', for_time_period: 'week', goal_length: 52, units_per_time_period: 150 })],
+    ['limits on chosen days', 201, null, 'custom', drinkLessOnDays(weekdays({ monday: 2, tuesday: 0, wednesday: null }))],
+    ['a start with the time of day', 201, null, 'custom', customGoal({}, { target_start_date: `${yearsFromToday(0)} 23:59:59` })],
+    ['a start three years ahead', 201, null, 'custom', customGoal({}, { target_start_date: yearsFromToday(3) })],
+    ['a day streak of 365 days', 201, null, 'common', commonGoal({ name: 'dayStreaks', goal_type_id: 5 }, { custom_type: 'dayStreaks', time_period: 'day', for_time_period: 'day', goal_length: 365 })],
+    // What they never send is refused.
+    ['8 dry days a week', 422, 'custom_details.dry_count_per_time_period', 'custom', someDays({ dry_count_per_time_period: 8 })],
+    ['32 dry days a month', 422, 'custom_details.dry_count_per_time_period', 'custom', someDays({ time_period: 'month', for_time_period: 'month', dry_count_per_time_period: 32 })],
+    ['no dry days a week', 422, 'custom_details.dry_count_per_time_period', 'custom', someDays({ dry_count_per_time_period: 0 })],
+    ['a unit limit on a month of dry days', 422, 'custom_details.units_per_time_period', 'custom', someDays({ time_period: 'month', for_time_period: 'month', units_per_time_period: 10 })],
+    ['a 3,650-year goal', 422, 'custom_details.goal_length', 'custom', customGoal({}, { for_time_period: 'year', goal_length: 3650 })],
+    ['11 years of dry days', 422, 'custom_details.goal_length', 'custom', someDays({ time_period: 'year', for_time_period: 'year', goal_length: 11 })],
+    ['a dry goal by date range ending 51 years ahead', 422, 'custom_details.goal_length', 'custom', customGoal({}, { target_start_date: yearsFromToday(0), goal_length: 51 * 366 })],
+    ['53 weeks of dry days', 422, 'custom_details.goal_length', 'custom', someDays({ goal_length: 53 })],
+    ['a dry goal allowing 50 units a day', 422, 'custom_details.units_per_time_period', 'custom', customGoal({}, { units_per_time_period: 50 })],
+    ['a dry goal with no limit', 422, 'custom_details.units_per_time_period', 'custom', customGoal({}, { units_per_time_period: null })],
+    ['drinking less with no limit', 422, 'custom_details.units_per_time_period', 'custom', drinkLess({ units_per_time_period: null })],
+    ['88 units a day', 422, 'custom_details.units_per_time_period', 'custom', drinkLess({ units_per_time_period: 88 })],
+    ['263 units a week', 422, 'custom_details.units_per_time_period', 'custom', drinkLess({ time_period: 'week', for_time_period: 'week', units_per_time_period: 263 })],
+    ['chosen days with no day chosen', 422, 'custom_details.monday_units', 'custom', certainDays({ dry_count_per_time_period: 0, ...weekdays({ monday: null }) })],
+    ['a chosen dry day with a limit', 422, 'custom_details.monday_units', 'custom', certainDays({ dry_count_per_time_period: 1, ...weekdays({ monday: 3 }) })],
+    ['a count unlike the chosen days', 422, 'custom_details.dry_count_per_time_period', 'custom', certainDays({ dry_count_per_time_period: 3, ...weekdays({ monday: 0 }) })],
+    ['limits on chosen days with none set', 422, 'custom_details.monday_units', 'custom', drinkLessOnDays(weekdays({ monday: null }))],
+    ['period "day" with for-period "year"', 422, 'custom_details.for_time_period', 'custom', drinkLessOnDays({ for_time_period: 'year', ...weekdays({ monday: 2 }) })],
+    ['a weekly limit counted in months', 422, 'custom_details.for_time_period', 'custom', drinkLess({ time_period: 'week', for_time_period: 'month' })],
+    ['dry days counted per day', 422, 'custom_details.time_period', 'custom', someDays({ time_period: 'day', dry_count_per_time_period: 1 })],
+    ['a dry goal per week', 422, 'custom_details.time_period', 'custom', customGoal({}, { time_period: 'week', for_time_period: 'week' })],
+    ['a kind of another builder', 422, 'custom_details.custom_type', 'custom', customGoal({}, { custom_type: 'drink_less', units_per_time_period: 2 })],
+    ['a start time "25:61:99"', 422, 'custom_details.target_start_date', 'custom', customGoal({}, { target_start_date: '2026-03-04 25:61:99' })],
+    ['a start in the year 1000', 422, 'custom_details.target_start_date', 'custom', customGoal({}, { target_start_date: '1000-01-01' })],
+    ['a start in the year 9999', 422, 'custom_details.target_start_date', 'custom', customGoal({}, { target_start_date: '9999-12-31' })],
+    ['a start 11 years ago', 422, 'custom_details.target_start_date', 'custom', customGoal({}, { target_start_date: yearsFromToday(-11) })],
+    ['a start four years ahead', 422, 'custom_details.target_start_date', 'custom', customGoal({}, { target_start_date: yearsFromToday(4) })],
+    ['a moderator goal counted in months', 422, 'custom_details.for_time_period', 'common', commonGoal({}, { for_time_period: 'month' })],
+    ['a moderator goal of 53 weeks', 422, 'custom_details.goal_length', 'common', commonGoal({}, { goal_length: 53 })],
+    ['a day streak of 366 days', 422, 'custom_details.goal_length', 'common', commonGoal({ name: 'dayStreaks', goal_type_id: 5 }, { custom_type: 'dayStreaks', time_period: 'day', for_time_period: 'day', goal_length: 366 })],
+    ['a day streak per week', 422, 'custom_details.time_period', 'common', commonGoal({ name: 'dayStreaks', goal_type_id: 5 }, { custom_type: 'dayStreaks' })],
+  ])('%s: %i %s', async (_case, status, field, kind, body) => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    const reply = await call('POST', `users/me/${kind}-goals`, body);
+    expect(reply.statusCode, reply.body).toBe(status);
+    if (field) {
+      expect(fields(reply)).toEqual([field]);
+      expect(await me(call)).toMatchObject({ current_goal: [], num_goals_set: 0 });
+    } else {
+      expect((await me(call)).current_goal.id).toBe(reply.json().id);
+    }
   });
 });
 

@@ -92,3 +92,66 @@ describe('chart series', () => {
     expect(anonymous.statusCode).toBe(401);
   });
 });
+
+describe('chart ranges the app can ask for', () => {
+  it.each([
+    ['a range reaching 9999-12-31', '2026-01-01', '9999-12-31', 'years', 422, 'end_date'],
+    ['a range from the year 1000', '1000-01-01', '2026-01-01', 'years', 422, 'start_date'],
+    ['a start before 1900', '1899-12-31', '1900-01-31', 'days', 422, 'start_date'],
+    ['an end after 2100', '2100-12-01', '2101-01-01', 'days', 422, 'end_date'],
+    ['a five-digit year', '2026-01-01', '10000-01-01', 'years', 422, 'end_date'],
+    ['53 days by days', '2026-01-01', '2026-02-23', 'days', 200, null],
+    ['54 days by days', '2026-01-01', '2026-02-24', 'days', 422, 'end_date'],
+    ['371 days by weeks', '2024-01-01', '2025-01-06', 'weeks', 200, null],
+    ['372 days by weeks', '2024-01-01', '2025-01-07', 'weeks', 422, 'end_date'],
+    ['52 years by months', '1950-01-01', '2002-01-01', 'months', 422, 'end_date'],
+    ['52 years by years', '1950-01-01', '2002-01-01', 'years', 200, null],
+    ['53 years by years', '1950-01-01', '2003-01-02', 'years', 422, 'end_date'],
+    ['the last day allowed', '2100-01-01', '2100-12-31', 'weeks', 200, null],
+    ['the first day allowed', '1900-01-01', '1903-12-31', 'months', 200, null],
+  ])('%s: %s to %s by %s gives %i', async (_case, start, end, granularity, status, field) => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    const reply = await call('GET', query(start, end, granularity));
+    expect(reply.statusCode).toBe(status);
+    if (field) expect(reply.json().errors.map((e: { field: string }) => e.field)).toEqual([field]);
+  });
+
+  it('walks a ten-year range by years into one row per year holding records', async () => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    await day(call, '2016-03-01', 'dry');
+    await day(call, '2026-02-28', 'wet', 2);
+    const body = (await call('GET', query('2016-03-01', '2026-02-28', 'years'))).json();
+    expect(body.dry_days.data).toEqual([
+      { start_date: '2016-03-01', end_date: '2016-12-31', dry_days: 1 },
+      { start_date: '2026-01-01', end_date: '2026-02-28', dry_days: 0 },
+    ]);
+    // Eleven calendar years are touched: the average is over every one of them.
+    expect(body.units.average_consumed).toBe(0.1818);
+  });
+
+  it('refuses a range reaching 9999-12-31 at once over HTTP, while another request is answered', async () => {
+    const app = makeServer();
+    // The server's own time for each refusal, from the request's arrival to its reply.
+    const handled: number[] = [];
+    app.addHook('onResponse', async (request, reply) => {
+      if (request.url.includes('9999-12-31')) handled.push(reply.elapsedTime);
+    });
+    const { token } = await signUp(app);
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    const get = (path: string) =>
+      fetch(`http://127.0.0.1:${port}/api/${path}`, { headers: { authorization: `Bearer ${token}` } });
+
+    // Three rounds of the two side by side; a busy machine may slow one, the best tells.
+    for (let round = 0; round < 3; round += 1) {
+      const [refused, other] = await Promise.all([get(query('2026-01-01', '9999-12-31', 'days')), get('users/me')]);
+      expect(refused.status).toBe(422);
+      expect((await refused.json()).errors[0].field).toBe('end_date');
+      expect(other.status).toBe(200);
+    }
+    expect(handled).toHaveLength(3);
+    expect(Math.min(...handled)).toBeLessThan(50);
+  });
+});

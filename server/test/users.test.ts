@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { localDate } from '../src/dates';
 import { PASSWORD, makeServer, signUp } from './helpers';
 
 afterEach(() => {
@@ -88,6 +89,35 @@ describe('PATCH users/me', () => {
     expect(reply.statusCode).toBe(422);
     expect(reply.json().errors.map((entry: { field: string }) => entry.field)).toEqual([field]);
     expect((await call('GET', 'users/me')).json().last_names).toBe('Lovelace');
+  });
+
+  it.each([
+    ['an age of 5', 422, 'age', { age: 5 }],
+    ['an age of 17', 422, 'age', { age: 17 }],
+    ['an age of 18', 200, null, { age: 18 }],
+    ['a pledge of 33.3333 per cent', 422, 'pledge_percentage', { pledge_percentage: 33.3333 }],
+    ['a pledge of 15 per cent', 422, 'pledge_percentage', { pledge_percentage: 15 }],
+    ['a pledge of 50 per cent', 200, null, { pledge_percentage: 50 }],
+    ['a pledge of 0 per cent', 200, null, { pledge_percentage: 0 }],
+    ['1e308 weekly units', 422, 'habits.weekly_units', { habits: { weekly_units: 1e308 } }],
+    ['10,001 weekly units', 422, 'habits.weekly_units', { habits: { weekly_units: 10_001 } }],
+    ['1e308 as the weekly cost', 422, 'habits.weekly_cost', { habits: { weekly_units: 14, weekly_cost: 1e308 } }],
+    ['1e308 of a drink kind', 422, 'habits.large_beer', { habits: { weekly_units: 14, large_beer: 1e308 } }],
+    ['10,000 weekly units', 200, null, { habits: { weekly_units: 10_000, weekly_cost: 10_000_000 } }],
+  ])('%s: %i', async (_case, status, field, body) => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    await call('POST', 'users/me/statuses', { date: localDate(), status: 'dry' });
+    const reply = await call('PATCH', 'users/me', body);
+
+    expect(reply.statusCode).toBe(status);
+    if (field) {
+      expect(reply.json().errors.map((entry: { field: string }) => entry.field)).toEqual([field]);
+    } else {
+      expect(reply.json()).toMatchObject(body);
+      // The savings stay figures whatever the baseline.
+      expect(Number.isFinite(reply.json().stats.total.data.units_saved)).toBe(true);
+    }
   });
 
   it('refuses an address that another account holds', async () => {

@@ -6,11 +6,12 @@ export const MAX_DRINK_PRICE = 10_000;
 const PRICE = /^(?:\d+(?:[.,]\d{0,2})?|[.,]\d{1,2})$/;
 
 /**
- * A price per drink as the user typed it, in the user's currency: "12,50" and "12.50" are both
- * 12.5, an empty field is 0. Anything else (letters, signs, grouping marks, more than two
- * decimals, more than `MAX_DRINK_PRICE`) gives null, so the caller can refuse it.
+ * An amount of money as the user typed it, in the user's currency (by default a price per
+ * drink): "12,50" and "12.50" are both 12.5, an empty field is 0. Anything else (letters,
+ * signs, exponents, grouping marks, more than two decimals, more than `max`) gives null, so the
+ * caller can refuse it.
  */
-export function parsePrice(typed: unknown): number | null {
+export function parsePrice(typed: unknown, max = MAX_DRINK_PRICE): number | null {
   if (typed === null || typed === undefined) {
     return 0;
   }
@@ -25,5 +26,5 @@ export function parsePrice(typed: unknown): number | null {
     return null;
   }
   const amount = Number(text.replace(',', '.'));
-  return Number.isFinite(amount) && amount <= MAX_DRINK_PRICE ? amount : null;
+  return Number.isFinite(amount) && amount <= max ? amount : null;
 }

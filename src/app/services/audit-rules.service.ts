@@ -1,8 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { riskRules } from '../data/risk-rules';
+import { auditRuleFor } from '../helpers/audit-scoring';
 import type { AuditAnswersToCheck, RiskLevel } from '../models/audit-answers';
-import type { AuditAnswerValue } from '../models/audit-record';
 
 /**
  * Checks a set of answers against the rule table: contradicting answers are rejected with an
@@ -16,17 +15,7 @@ export class AuditRulesService {
 
   /** True, with the risk kept, for consistent answers; false, with the error kept, otherwise. */
   validate(answers: AuditAnswersToCheck): boolean {
-    const q1 = readAnswer(answers.questionOne);
-    // A never-drinker was not asked the other two questions.
-    const rule =
-      q1 === 0
-        ? riskRules[0]
-        : riskRules.find(
-            (row) =>
-              row.q1 === q1 &&
-              row.q2 === readAnswer(answers.questionTwo) &&
-              row.q3 === readAnswer(answers.questionThree),
-          );
+    const rule = auditRuleFor(answers);
     // A rejected or unmatched set has no risk: keeping the last one would show the risk of
     // some earlier, unrelated set of answers.
     if (!rule || rule.error) {
@@ -54,9 +43,4 @@ export class AuditRulesService {
     this.validate(answers);
     return this.getRisk();
   }
-}
-
-/** The number an answer's leading digits give; NaN when it has none. */
-function readAnswer(value: AuditAnswerValue | null | undefined): number {
-  return typeof value === 'number' ? value : parseInt(value ?? '', 10);
 }

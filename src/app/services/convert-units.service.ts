@@ -1,20 +1,9 @@
 import { Injectable } from '@angular/core';
 
-export interface ConversionRule {
-  numerator: number;
-  denominator: number;
-}
+import { type ConversionRule, conversionRules } from '../helpers/unit-conversion-rules';
 
-/** Ratios from UK units to each country's standard drink, keyed by source and target code. */
-export const conversionRules: Readonly<Record<string, ConversionRule>> = {
-  ukuk: { numerator: 1, denominator: 1 },
-  ukde: { numerator: 4, denominator: 5 },
-  ukfr: { numerator: 4, denominator: 5 },
-  ukch: { numerator: 2, denominator: 3 },
-  ukno: { numerator: 10, denominator: 16 },
-  ukus: { numerator: 10, denominator: 17.5 },
-  ukit: { numerator: 2, denominator: 3 },
-};
+export { conversionRules };
+export type { ConversionRule };
 
 /**
  * Rounds to one decimal from the exact value of the double, an exact half going away from zero:

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { dayjs, Dayjs } from '../helpers/date';
 import { goalStartDay } from '../helpers/Goals/goal-dates';
+import { PERIOD_RULES, maxUnitsForGoal, periodRule, unitProps } from '../helpers/Goals/goal-rules';
 import { isNullOrUndefined } from '../helpers/is-null-or-undefined';
 import type { UserGoal } from '../models/user-goal';
 import { FormatDatePipe } from '../pipes/format-date.pipe';
@@ -9,39 +10,6 @@ import { ConvertUnitsService } from './convert-units.service';
 import { SettingsKeys, SettingsService } from './settings.service';
 
 export const TODAY_KEY = 'customGoalBuilder.today';
-
-/** The unit fields a conversion touches, in order; nothing else holds an amount of alcohol. */
-export const unitProps = [
-  'monday_units',
-  'tuesday_units',
-  'wednesday_units',
-  'thursday_units',
-  'friday_units',
-  'saturday_units',
-  'sunday_units',
-  'units_per_time_period',
-] as const;
-
-interface PeriodRule {
-  maxDuration: number;
-  days: number;
-  warningUnits: number;
-}
-
-const PERIOD_RULES: Readonly<Record<string, PeriodRule>> = {
-  day: { maxDuration: 365, days: 1, warningUnits: 20 },
-  week: { maxDuration: 52, days: 7, warningUnits: 80 },
-  month: { maxDuration: 36, days: 31, warningUnits: 320 },
-  year: { maxDuration: 10, days: 365, warningUnits: 320 },
-};
-const OTHER_PERIOD: PeriodRule = { maxDuration: 52, days: 1, warningUnits: 320 };
-
-function ruleOf(period: unknown): PeriodRule {
-  return (
-    (typeof period === 'string' && Object.hasOwn(PERIOD_RULES, period) && PERIOD_RULES[period]) ||
-    OTHER_PERIOD
-  );
-}
 
 /** A length as a whole number of at least 1: a goal always lasts at least one period. */
 function wholeLength(length: unknown): number {
@@ -63,11 +31,11 @@ export class CustomGoalService {
   readonly unitProps = unitProps;
 
   getMaxDurationForTimePeriod(timePeriod: string | null | undefined): number {
-    return ruleOf(timePeriod).maxDuration;
+    return periodRule(timePeriod).maxDuration;
   }
 
   getMaxDaysForTimePeriod(timePeriod: string | null | undefined): number {
-    return ruleOf(timePeriod).days;
+    return periodRule(timePeriod).days;
   }
 
   /** 1 up to the days the goal's unit period counts. */
@@ -77,7 +45,7 @@ export class CustomGoalService {
   }
 
   getWarningUnitsPerTimePeriod(timePeriod: string | null | undefined): number {
-    return ruleOf(timePeriod).warningUnits;
+    return periodRule(timePeriod).warningUnits;
   }
 
   /** A per-weekday limit is a daily one. */
@@ -104,11 +72,7 @@ export class CustomGoalService {
 
   /** The highest limit a goal may ask for, in the units the user enters. */
   getMaxUnitsPerTimePeriod(goal: UserGoal): number {
-    const details = goal.custom_details;
-    if (details?.time_period === 'day' || details?.custom_type === 'drink_less_on_certain_days') {
-      return 50;
-    }
-    return details?.time_period === 'week' ? 150 : 650;
+    return maxUnitsForGoal(goal.custom_details);
   }
 
   /**

@@ -12,6 +12,7 @@ import {
 
 import { dayjs, Dayjs } from '../../helpers/date';
 import { goalStartDay } from '../../helpers/Goals/goal-dates';
+import { GOAL_END_YEARS_AHEAD } from '../../helpers/Goals/goal-rules';
 import type { GoalTimePeriod } from '../../models/user-goal';
 import { CustomGoalService } from '../../services/custom-goal.service';
 
@@ -52,7 +53,7 @@ export class GoalEndDatePickerComponent implements OnChanges {
 
   readonly latest = computed(() => {
     this.open();
-    return dayjs().add(50, 'year');
+    return dayjs().add(GOAL_END_YEARS_AHEAD, 'year');
   });
 
   ngOnChanges(changes: SimpleChanges): void {

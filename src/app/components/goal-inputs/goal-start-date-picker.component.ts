@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 
 import { dayjs, Dayjs } from '../../helpers/date';
+import { GOAL_START_YEARS_AHEAD, GOAL_START_YEARS_BACK } from '../../helpers/Goals/goal-rules';
 
 /** The picker of a goal's first day; it draws nothing until the page opens it. */
 @Component({
@@ -43,7 +44,7 @@ export class GoalStartDatePickerComponent {
   /** Worked out again each time the picker opens, so the defaults move with the clock. */
   readonly earliest = computed(() => {
     this.open();
-    return this.minDate() ?? dayjs().subtract(10, 'year');
+    return this.minDate() ?? dayjs().subtract(GOAL_START_YEARS_BACK, 'year');
   });
 
   /** With a date range, a start cannot pass the chosen end. */
@@ -53,7 +54,9 @@ export class GoalStartDatePickerComponent {
     if (maxDate) {
       return maxDate;
     }
-    return this.useDateRange() ? this.endDate()?.clone() : dayjs().add(3, 'year');
+    return this.useDateRange()
+      ? this.endDate()?.clone()
+      : dayjs().add(GOAL_START_YEARS_AHEAD, 'year');
   });
 
   protected pick(date: Dayjs): void {

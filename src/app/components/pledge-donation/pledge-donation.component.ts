@@ -13,11 +13,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonToggleElementModule } from '../../ionic/elements/ion-toggle.module';
 import type { Pledge } from '../../models/pledge';
 import { PercentageSlidesComponent } from '../percentage-slides/percentage-slides.component';
-import { DEFAULT_PLEDGE_AMOUNT, DEFAULT_PLEDGE_SLIDER_INDEX } from '../pledge-defaults';
+import {
+  DEFAULT_PLEDGE_AMOUNT,
+  DEFAULT_PLEDGE_SLIDER_INDEX,
+  PLEDGE_PERCENTAGE_OPTIONS,
+} from '../pledge-defaults';
 
 export type PledgeChoice = Pledge;
-
-export const PLEDGE_PERCENTAGE_OPTIONS: readonly number[] = [0, 5, 10, 20, 50, 100];
 
 /**
  * The pledge switch and its strip of shares. It saves nothing: the host keeps the values from

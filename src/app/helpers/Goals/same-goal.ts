@@ -1,19 +1,14 @@
 import type { UserGoal } from '../../models/user-goal';
+import { unitProps } from './goal-rules';
 
-const COMPARED_DETAILS = [
+/** The goal's parameters besides its start, as the server keeps them. */
+export const COMPARED_DETAILS = [
   'custom_type',
   'time_period',
   'for_time_period',
   'goal_length',
-  'units_per_time_period',
   'dry_count_per_time_period',
-  'monday_units',
-  'tuesday_units',
-  'wednesday_units',
-  'thursday_units',
-  'friday_units',
-  'saturday_units',
-  'sunday_units',
+  ...unitProps,
 ] as const;
 
 /** Null and absent are one value here: the server drops absent fields. */

@@ -1,9 +1,11 @@
 import { dayjs, Dayjs } from '../date';
-import type { DateRange, DateRangeGroup, Granularity } from '../../models/user-data';
-
-/** The date library's average month, in days. */
-const DAYS_PER_MONTH = 146_097 / 4_800;
-const LIMIT = 53;
+import {
+  type DateRange,
+  type DateRangeGroup,
+  GRANULARITIES,
+  type Granularity,
+} from '../../models/user-data';
+import { SPAN_LIMIT, spanFitsGranularity, spanInPeriods } from './span-granularities';
 
 /** The range a chart page opens on: the last 30 days, by day. */
 export function defaultRange(now: Dayjs = dayjs()): DateRange {
@@ -127,18 +129,16 @@ export function buildRangeGroups(now: Dayjs = dayjs()): DateRangeGroup[] {
  */
 export function customAllowedGranularities(start: Dayjs, end: Dayjs): Granularity[] | null {
   const days = end.diff(start, 'day', true);
-  const weeks = days / 7;
-  const months = days / DAYS_PER_MONTH;
-  const years = months / 12;
-  if (years >= LIMIT) {
+  const periods = spanInPeriods(days);
+  if (periods.years >= SPAN_LIMIT) {
     return null;
   }
-  const allowed: Granularity[] = [];
-  if (days <= LIMIT) allowed.push('days');
-  if (weeks > 1 && weeks < LIMIT) allowed.push('weeks');
-  if (months > 1 && months < LIMIT) allowed.push('months');
-  if (years > 1 && years < LIMIT) allowed.push('years');
-  return allowed;
+  // By week, month or year a span must also hold more than one period.
+  return GRANULARITIES.filter(
+    (granularity) =>
+      spanFitsGranularity(days, granularity) &&
+      (granularity === 'days' || periods[granularity] > 1),
+  );
 }
 
 /** A custom range of copies of the dates; null when the span is too long to chart. */

@@ -2,6 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
 
 import { auditAnswerOptions } from '../../data/audit-answer-options';
+import { auditDrinkingScore } from '../../helpers/audit-scoring';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
 import type { AuditAnswerOption, AuditAnswers, RiskLevel } from '../../models/audit-answers';
 import type { AuditRecord } from '../../models/audit-record';
@@ -92,10 +93,7 @@ export class AuditQuestionThreePage extends AuditQuestionPage implements OnInit 
   }
 
   calculateDrinkingScore(): number {
-    const { questionOne, questionTwo, questionThree } = this.answers;
-    this.drinkingScore = [questionOne, questionTwo, questionThree]
-      .map((answer) => parseInt(String(answer), 10) || 0)
-      .reduce((sum, value) => sum + value, 0);
+    this.drinkingScore = auditDrinkingScore(this.answers);
     return this.drinkingScore;
   }
 

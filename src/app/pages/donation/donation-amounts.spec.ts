@@ -40,17 +40,33 @@ describe('donation amounts', () => {
     ['0.99', 1, 99, false],
     ['134', 13.4, 1000, true],
     ['', 1.17, 0, false],
-    ['-3', 1, 0, false],
-    ['abc', 1, 0, false],
+    ['5,50', 1.17, 470.085, true],
+    ['5,5', 1, 550, true],
+    [',99', 1, 99, false],
+    ['10000', 1, 1_000_000, true],
+    ['10000,00', 1.17, 854_700.855, true],
   ])('typing %j at the rate %d stores %d pence (minimum: %s)', (typed, rate, pence, minimum) => {
     const gift = typedGift(typed, rate);
-    expect(gift.pence).toBeCloseTo(pence, 2);
-    expect(gift.isMinimum).toBe(minimum);
+    expect(gift?.pence).toBeCloseTo(pence, 2);
+    expect(gift?.isMinimum).toBe(minimum);
+  });
+
+  it.each([
+    ['an exponent', '1e21'],
+    ['letters', 'abc'],
+    ['a negative amount', '-3'],
+    ['three decimals', '5,555'],
+    ['grouping and decimals', '1,250.00'],
+    ['a currency sign', '€5'],
+    ['more than the largest gift', '10000.01'],
+    ['two marks', '5.5.0'],
+  ])('refuses %s (%j)', (_case, typed) => {
+    expect(typedGift(typed, 1.17)).toBeNull();
   });
 
   it('hands over a gift the rounded minimum let through as 1.00, and always in pounds', () => {
     // 1.13 francs at 1.1349 reach the minimum of 113 hundredths yet are 99.57 pence.
-    const gift = typedGift('1.13', 1.1349);
+    const gift = typedGift('1.13', 1.1349)!;
     expect(gift.isMinimum).toBe(true);
     expect(gift.pence).toBeLessThan(100);
     expect(handOverAmount(gift.pence)).toEqual({ pounds: 1, text: '1.00' });

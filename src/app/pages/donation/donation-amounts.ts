@@ -1,3 +1,5 @@
+import { parsePrice } from '../../helpers/parse-price';
+
 /** The smallest gift: one pound sterling, in pence. */
 export const MINIMUM_DONATION_PENCE = 100;
 
@@ -15,13 +17,20 @@ export function minimumInCurrency(rate: number): number {
   return Math.round(MINIMUM_DONATION_PENCE * rate);
 }
 
+/** The most one gift may be, in the user's own currency. */
+export const MAX_DONATION_AMOUNT = 10_000;
+
 /**
- * An amount typed in the user's currency, as pence (never below 0), and whether it reaches the
- * minimum as the user sees it in that currency. An empty or unreadable entry counts as 0.
+ * An amount typed in the user's currency, as pence, and whether it reaches the minimum as the
+ * user sees it in that currency. It is read as the app reads every typed price ("5,50" and
+ * "5.50" alike, an empty field as 0); null for anything else, which the caller refuses.
  */
-export function typedGift(typed: unknown, rate: number): { pence: number; isMinimum: boolean } {
-  const amount = Number(typed) || 0;
-  const pence = Math.max((amount / rate) * 100, 0);
+export function typedGift(typed: unknown, rate: number): { pence: number; isMinimum: boolean } | null {
+  const amount = parsePrice(typed, MAX_DONATION_AMOUNT);
+  if (amount === null) {
+    return null;
+  }
+  const pence = (amount / rate) * 100;
   // Hundredths as typed: 1.13 × 100 must not fall just short of 113.
   const hundredths = Math.round(amount * 100 * 1e6) / 1e6;
   return { pence, isMinimum: hundredths >= minimumInCurrency(rate) };

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, inject, viewChild } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -13,7 +13,10 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { ExchangeRatesService } from '../../services/exchange-rates.service';
 import { BrowserService } from '../../services/native/browser.service';
 import { PledgeService } from '../../services/pledge.service';
+import { SettingsEventsService } from '../../services/settings-events.service';
+import { StatsEventsService } from '../../services/stats-events.service';
 import { StatsService } from '../../services/stats.service';
+import { UserRefreshService } from '../../services/user-refresh.service';
 import {
   MINIMUM_DONATION_PENCE,
   donationFormAddress,
@@ -52,6 +55,10 @@ export class DonationPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly formatMoney = inject(FormatMoneyPipe);
   private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly userRefresh = inject(UserRefreshService);
+  private readonly settingsEvents = inject(SettingsEventsService);
+  private readonly statsEvents = inject(StatsEventsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly slides = viewChild(PercentageSlidesComponent);
 
@@ -71,27 +78,101 @@ export class DonationPage implements OnInit {
   donationAmountValue = 500;
   donationAmountIsMinimum = true;
   currentExchangeRate?: ExchangeRate;
+  /** This week's saving could neither be read on the phone nor fetched: no figure stands for it. */
+  savingUnavailable = false;
 
   /** Resolves once the pledge and the week's saving are read. */
   ready?: Promise<void>;
+  private started = false;
+  /** The user moved the slider: the share is theirs now, not the stored pledge's. */
+  private shareChosen = false;
 
   ngOnInit(): void {
     this.analytics.trackScreen('donate screen');
+    this.followUpdates();
     this.ready = this.start();
+  }
+
+  /** Reached by its path again after a failed load, the page tries once more. */
+  ionViewWillEnter(): void {
+    if (this.started && this.savingUnavailable) {
+      this.fetchWeeklySaving().catch((error) => console.warn("Unable to fetch this week's saving", error));
+    }
   }
 
   private async start(): Promise<void> {
     await this.readPledge();
-    await this.readWeeklySaving();
+    // Nothing stored yet: the phone has not had the user's record (a first start offline, or
+    // one whose set-up is still running when the page opens by its path).
+    if (!(await this.readWeeklySaving()) && (await this.fetchUserRecord())) {
+      await this.readPledge();
+      await this.readWeeklySaving();
+    }
     this.calculatePercentageGift();
-    this.currentExchangeRate = this.exchangeRates.currentExchangeRate();
+    await this.takeExchangeRate();
     this.slides()?.slideTo(this.sliderIndex);
+    this.started = true;
   }
 
+  /**
+   * The rate and the figures the start-up stores after the page has opened (by its path, the
+   * page can open before them) are taken up when they arrive.
+   */
+  private followUpdates(): void {
+    const subscriptions = [
+      this.settingsEvents.subscribe('exchangeRateUpdated', () => {
+        this.currentExchangeRate = this.exchangeRates.currentExchangeRate();
+      }),
+      this.statsEvents.subscribe('updated', () => this.rereadStoredRecord()),
+    ];
+    this.destroyRef.onDestroy(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
+  }
+
+  /** The stored currency and rate table, even when the start-up could not fetch a fresh one. */
+  private async takeExchangeRate(): Promise<void> {
+    await this.exchangeRates.update().catch((error) => console.warn('Unable to read the exchange rate', error));
+    this.currentExchangeRate = this.exchangeRates.currentExchangeRate();
+  }
+
+  private async fetchUserRecord(): Promise<boolean> {
+    try {
+      await this.userRefresh.refresh();
+      return true;
+    } catch (error) {
+      console.warn("Unable to fetch this week's saving", error);
+      return false;
+    }
+  }
+
+  private async fetchWeeklySaving(): Promise<void> {
+    if (await this.fetchUserRecord()) {
+      await this.rereadWeeklySaving();
+    }
+  }
+
+  /** The share chosen on the slider stays; only the saving and the gift from it change. */
+  private async rereadWeeklySaving(): Promise<void> {
+    await this.readWeeklySaving();
+    this.calculatePercentageGift();
+  }
+
+  /** A newly stored user record: its pledge as well as its saving. */
+  private async rereadStoredRecord(): Promise<void> {
+    await this.readPledge();
+    if (!this.shareChosen) {
+      this.slides()?.slideTo(this.sliderIndex);
+    }
+    await this.rereadWeeklySaving();
+  }
+
+  /** A share the user has chosen on the slider is kept. */
   private async readPledge(): Promise<void> {
     try {
       const pledge = await this.pledges.getExistingPledge();
       this.agreeToPledge = pledge.agreeToPledge;
+      if (this.shareChosen) {
+        return;
+      }
       this.pledgePercentage = pledge.pledgePercentage;
     } catch (error) {
       console.warn('Unable to read the pledge', error);
@@ -103,14 +184,21 @@ export class DonationPage implements OnInit {
     }
   }
 
-  /** Without statistics, or with a loss, there is nothing saved to give from. */
-  private async readWeeklySaving(): Promise<void> {
+  /**
+   * With a loss there is nothing saved to give from. False when no statistics are stored: the
+   * saving is then unknown, not 0.
+   */
+  private async readWeeklySaving(): Promise<boolean> {
     try {
       const saved = Number((await this.stats.thisWeeksStats())?.money_saved);
       this.weeklySaving = saved > 0 ? saved : 0;
+      this.savingUnavailable = false;
+      return true;
     } catch (error) {
       console.warn("Unable to read this week's saving", error);
       this.weeklySaving = 0;
+      this.savingUnavailable = true;
+      return false;
     }
   }
 
@@ -137,6 +225,11 @@ export class DonationPage implements OnInit {
     return this.activeTab === 'percentage' ? this.donationIsMinimum : this.donationAmountIsMinimum;
   }
 
+  /** A share of a saving that could not be read is no gift to show or hand over. */
+  protected get giftKnown(): boolean {
+    return this.activeTab === 'amount' || !this.savingUnavailable;
+  }
+
   protected selectTab({ item }: TabbedMenuSelection): void {
     this.activeTab = item.key as DonationTab;
   }
@@ -147,6 +240,7 @@ export class DonationPage implements OnInit {
     if (index === undefined || index === this.sliderIndex) {
       return;
     }
+    this.shareChosen = true;
     this.sliderIndex = index;
     this.pledgePercentage = this.pledgePercentageOptions[index];
     this.calculatePercentageGift();
@@ -156,6 +250,7 @@ export class DonationPage implements OnInit {
     const rate = this.currentExchangeRate?.rate ?? 1;
     const text = (key: string) => this.translate.instant(key) as string;
     const title = text('donation.donationAmountDialog.title');
+    const refusal = text('donation.donationAmountDialog.invalidAmount');
     const alert = await this.alertController.create({
       header: title,
       message: text('donation.donationAmountDialog.message'),
@@ -163,29 +258,40 @@ export class DonationPage implements OnInit {
       inputs: [
         {
           name: 'donation',
-          type: 'number',
-          min: 0,
+          // Text, not a number field: a number field drops a decimal comma ("5,50").
+          type: 'text',
           value: ((this.donationAmountValue * rate) / 100).toFixed(2),
           // The field has no label of its own for a screen reader.
-          attributes: { 'aria-label': title },
+          attributes: { 'aria-label': title, inputmode: 'decimal', autocomplete: 'off' },
         },
       ],
       buttons: [
         { text: text('utilities.cancel'), role: 'cancel' },
         {
           text: text('utilities.save'),
-          handler: (values: { donation?: unknown }) =>
-            this.setDonationAmount(values?.donation, rate),
+          handler: (values: { donation?: unknown } | undefined) => {
+            if (this.setDonationAmount(values?.donation, rate)) {
+              return true;
+            }
+            // The alert stays open with what was typed, and says why.
+            alert.message = refusal;
+            return false;
+          },
         },
       ],
     });
     await alert.present();
   }
 
-  setDonationAmount(typed: unknown, rate: number): void {
+  /** False when the text is not an amount: the gift stays as it was. */
+  setDonationAmount(typed: unknown, rate: number): boolean {
     const gift = typedGift(typed, rate);
+    if (!gift) {
+      return false;
+    }
     this.donationAmountValue = gift.pence;
     this.donationAmountIsMinimum = gift.isMinimum;
+    return true;
   }
 
   /** Hands the gift over to the web form in pounds; nothing is stored or sent to the server. */

@@ -169,8 +169,35 @@ describe('InsightsPage', () => {
     ]);
   });
 
-  it('shows the no-data view after a failed first load, and its button opens today and refreshes when closed', async () => {
-    summary.mockRejectedValueOnce(Object.assign(new Error('offline'), { status: 0 }));
+  it('after a failed first load shows the connection message, not the no-data view; a pull loads again', async () => {
+    const offline = Object.assign(new Error('offline'), { status: 0 });
+    summary.mockRejectedValueOnce(offline);
+    const { page, show } = create();
+    await vi.waitFor(() => expect(page.loadingData).toBe(false));
+    let element = show();
+    expect(element.querySelector('.insights__connection-error')?.textContent).toContain(
+      'Cannot currently show your data, please check your connection.',
+    );
+    expect(element.querySelector('.insights__no-data')).toBeNull();
+    expect(element.querySelector('.insights__log-day')).toBeNull();
+    expect(element.querySelector('ion-content')?.classList).not.toContain('insights--no-data');
+
+    // A pull that fails too keeps the message.
+    summary.mockRejectedValueOnce(offline);
+    const refresher = { complete: vi.fn(async () => undefined) };
+    await page.doRefresh({ target: refresher } as unknown as Event);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect(show().querySelector('.insights__connection-error')).not.toBeNull();
+
+    await page.doRefresh({ target: refresher } as unknown as Event);
+    await vi.waitFor(() => expect(show().querySelector('app-summary')).not.toBeNull());
+    element = show();
+    expect(element.querySelector('.insights__connection-error')).toBeNull();
+    expect(summary).toHaveBeenCalledTimes(3);
+  });
+
+  it('an empty summary shows the no-data view, whose button opens today and refreshes when closed', async () => {
+    summary.mockResolvedValueOnce(empty);
     const { page, show } = create();
     await vi.waitFor(() => expect(page.loadingData).toBe(false));
     const element = show();
@@ -232,6 +259,8 @@ describe('InsightsPage', () => {
 
     await page.refreshData();
     expect(show().querySelector('app-summary')).toBeNull();
+    // Between two summaries the page has none, which is no sign of a user without records.
+    expect(show().querySelector('.insights__no-data')).toBeNull();
     await new Promise((resolve) => setTimeout(resolve));
     expect(show().querySelector('app-summary')).not.toBe(first);
     expect(show().querySelector('app-summary')).not.toBeNull();

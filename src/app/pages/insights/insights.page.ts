@@ -49,6 +49,8 @@ export class InsightsPage implements OnDestroy {
 
   data: InsightsSummary | undefined;
   loadingData = true;
+  /** No summary has arrived since the last failed load: there is nothing to judge "no data" by. */
+  loadFailed = false;
 
   constructor() {
     // The charts' and the carousel's code travel while the summary does.
@@ -90,6 +92,7 @@ export class InsightsPage implements OnDestroy {
       this.data = await promiseWithMinimumDelay(Promise.resolve(summary), SUMMARY_DELAY_MS);
     } catch (error) {
       console.error('Unable to load the insights', error);
+      this.loadFailed = true;
     }
     this.loadingData = false;
   }
@@ -112,7 +115,10 @@ export class InsightsPage implements OnDestroy {
     }
     // Dropped for one turn, so that every card is created anew from the new summary.
     this.data = undefined;
-    setTimeout(() => (this.data = summary));
+    setTimeout(() => {
+      this.data = summary;
+      this.loadFailed = false;
+    });
   }
 
   async doRefresh(event: Event): Promise<void> {

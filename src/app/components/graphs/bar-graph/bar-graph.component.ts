@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   Component,
   ElementRef,
+  HostListener,
   Input,
   NgZone,
   OnChanges,
@@ -116,9 +117,8 @@ export class BarGraphComponent implements AfterViewInit, OnChanges, OnDestroy {
     if (!canvas) {
       return;
     }
-    if (!this.isFullScreen) {
-      canvas.style.height = `${CHART_HEIGHT}px`;
-    }
+    // Full screen, the canvas fills the box the style sheet fits to the screen.
+    canvas.style.height = this.isFullScreen ? '100%' : `${CHART_HEIGHT}px`;
     const context = canvas.getContext('2d');
     if (!context) {
       return;
@@ -168,31 +168,25 @@ export class BarGraphComponent implements AfterViewInit, OnChanges, OnDestroy {
 
   private async closeFullScreen(): Promise<void> {
     await this.orientation.lock('portrait').catch((error) => console.warn('Unable to lock portrait', error));
-    if (this.canvas) {
-      this.canvas.style.marginLeft = '0';
-      this.canvas.style.marginTop = '0';
+  }
+
+  /**
+   * Once the screen has turned, the chart is built again at the size of the screen it has: its
+   * box is sized by the style sheet from the viewport and the safe-area insets, whatever the
+   * orientation (a browser has no lock), and the bars' thickness follows the new width.
+   */
+  private fitCanvasToScreen(): void {
+    if (this.canvas && this.isFullScreen) {
+      this.initChart();
     }
   }
 
-  private fitCanvasToScreen(): void {
-    const canvas = this.canvas;
-    if (!canvas || !this.isFullScreen) {
-      return;
+  /** A turned phone or a resized window while full screen: the chart fits the new screen. */
+  @HostListener('window:resize')
+  protected refitFullScreen(): void {
+    if (this.isFullScreen) {
+      clearTimeout(this.resizeTimer);
+      this.resizeTimer = setTimeout(() => this.fitCanvasToScreen(), RESIZE_DELAY_MS);
     }
-    canvas.style.display = 'none';
-    // The app shell writes the insets on a device; a browser has none.
-    const style = getComputedStyle(document.body);
-    const inset = (name: string) => parseFloat(style.getPropertyValue(`--ion-safe-area-${name}`)) || 0;
-    const [left, top, bottom] = [inset('left'), inset('top'), inset('bottom')];
-    const width = window.innerWidth - left - 40;
-    const height = window.innerHeight - top - bottom - 20;
-    canvas.style.marginLeft = `${left + 10}px`;
-    canvas.style.marginTop = `${top + 10}px`;
-    canvas.width = width;
-    canvas.height = height;
-    canvas.style.width = `${width}px`;
-    canvas.style.height = `${height}px`;
-    canvas.style.display = '';
-    this.chart?.resize(width, height);
   }
 }

@@ -3,7 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { FullScreenEventsService } from '../../../services/full-screen-events.service';
 import { ScreenOrientationService } from '../../../services/native/screen-orientation.service';
 import { BarGraphComponent } from './bar-graph.component';
-import { barRadius, barThickness, barValues, buildScales, tickLabel, trendLineDatasets } from './bar-graph.options';
+import {
+  LONE_POINT_RADIUS,
+  barRadius,
+  barThickness,
+  barValues,
+  buildScales,
+  tickLabel,
+  trendLineDatasets,
+} from './bar-graph.options';
 
 describe('bar chart options', () => {
   it.each([
@@ -53,6 +61,19 @@ describe('bar chart options', () => {
     ]);
     expect(baseline).toMatchObject({ borderDash: [4, 4], borderWidth: 2.5, yAxisID: 'y', borderColor: 'rgb(151, 151, 151)', order: 0 });
     expect(mood).toMatchObject({ borderDash: [], borderWidth: 2, yAxisID: 'trend', spanGaps: true, tension: 0.5, pointRadius: 0, data: [null] });
+  });
+
+  it.each<[string, (number | null)[], number]>([
+    ['one period with a value among gaps', [null, 3, null], LONE_POINT_RADIUS],
+    ['a range of a single period', [2], LONE_POINT_RADIUS],
+    ['two values across a gap', [1, null, 4], 0],
+    ['no value at all', [null, null], 0],
+  ])('a trend with %s (%j) is drawn with dots of radius %d', (_case, values, radius) => {
+    const [dataset] = trendLineDatasets([
+      { key: 'mood', translationKey: 'wellbeing.mood', axis: 'trend', colour: '254, 144, 43', data: values.map((value) => ({ label: '', value })) },
+    ]);
+    expect(dataset.pointRadius).toBe(radius);
+    expect(dataset.data).toEqual(values);
   });
 });
 

@@ -39,21 +39,28 @@ export function tickLabel(
   return format ? format(value) : Number(value).toFixed(1);
 }
 
+/** Radius of the dot that stands for a curve with a single value: a line needs two to show. */
+export const LONE_POINT_RADIUS = 4;
+
 export function trendLineDatasets(trendLines: TrendLine[]) {
-  return trendLines.map((line) => ({
-    type: 'line' as const,
-    data: line.data.map((point) => point.value),
-    borderColor: `rgb(${line.colour})`,
-    backgroundColor: `rgb(${line.colour})`,
-    borderWidth: line.dashedBorder ? 2.5 : 2,
-    borderDash: line.dashedBorder ? [4, 4] : [],
-    spanGaps: true,
-    tension: 0.5,
-    cubicInterpolationMode: 'monotone' as const,
-    pointRadius: 0,
-    order: 0,
-    yAxisID: line.axis,
-  }));
+  return trendLines.map((line) => {
+    const values = line.data.map((point) => point.value);
+    const lone = values.filter((value) => value !== null).length === 1;
+    return {
+      type: 'line' as const,
+      data: values,
+      borderColor: `rgb(${line.colour})`,
+      backgroundColor: `rgb(${line.colour})`,
+      borderWidth: line.dashedBorder ? 2.5 : 2,
+      borderDash: line.dashedBorder ? [4, 4] : [],
+      spanGaps: true,
+      tension: 0.5,
+      cubicInterpolationMode: 'monotone' as const,
+      pointRadius: lone ? LONE_POINT_RADIUS : 0,
+      order: 0,
+      yAxisID: line.axis,
+    };
+  });
 }
 
 const FONT = { family: 'var(--ion-font-family), sans-serif', weight: 'bold' as const, size: 13 };

@@ -7,6 +7,8 @@ import type { DateRange, Granularity, RangeChange } from '../../../models/user-d
 @Component({
   selector: 'app-granularity-selector',
   templateUrl: 'granularity-selector.component.html',
+  // The same side margin as the chart key under it.
+  styles: ':host { display: block; padding: 0 16px; }',
   standalone: false,
 })
 export class GranularitySelectorComponent {

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { drinkBody, makeServer, signUp } from './helpers';
+
+// Every route's body, query and path are checked before its handler runs; a refusal answers
+// the usual error body, naming each offending field once.
+
+type Entry = { title: string; details: string; field: string | null };
+
+describe('request checks', () => {
+  it.each([
+    ['a body that is a list', 422, [null], 'POST', 'users/me/statuses', []],
+    ['a body of null', 422, [null], 'POST', 'users/me/statuses', 'null'],
+    ['a missing field', 422, ['status'], 'POST', 'users/me/statuses', { date: '2026-03-01' }],
+    ['every problem of a body at once', 422, ['date', 'status'], 'POST', 'users/me/statuses', { date: '2026-02-30', status: 'maybe' }],
+    ['a number sent as text', 422, ['mood'], 'POST', 'users/me/wellbeing', { date: '2026-03-01', mood: '3' }],
+    ['a boolean sent as text', 422, ['intentional'], 'POST', 'users/me/statuses', { date: '2026-03-01', status: 'wet', intentional: 'true' }],
+    ['a nested field', 422, ['habits.weekly_units'], 'PATCH', 'users/me', { habits: { weekly_units: '14' } }],
+    ['a wellbeing post without a rating', 422, [null], 'POST', 'users/me/wellbeing', { date: '2026-03-01' }],
+    ['a drink figure as text', 422, ['units_total'], 'POST', 'users/me/favourite-drinks', { ...drinkBody({ units_total: 'five' }), nickname: 'Pint' }],
+    ['a bad query date', 422, ['filters[start_date]'], 'GET', 'users/me/statuses?filters[start_date]=2026-13-01', undefined],
+    ['a query date given twice', 422, ['filters[end_date]'], 'GET', 'users/me/wellbeing?filters[end_date]=2026-01-01&filters[end_date]=2026-01-02', undefined],
+    ['an unknown list order', 422, ['order'], 'GET', 'users/me/audits?order=sideways', undefined],
+    ['a page of 0', 422, ['page'], 'GET', 'users/me/audits?page=0', undefined],
+    ['a badge claim without a list', 422, [null], 'POST', 'users/me/badges/2001/claim', {}],
+    ['a path id that is no number', 404, [null], 'PATCH', 'users/me/statuses/abc', { status: 'dry' }],
+    ['a path id of 0', 404, [null], 'PATCH', 'users/me/journal-entry/0', { entry: 'x' }],
+    ['a drink id that is no number', 404, [null], 'DELETE', 'users/me/statuses/1/drinks/x', undefined],
+  ])('%s: %i', async (_case, status, fields, method, url, payload) => {
+    const app = makeServer();
+    const { token } = await signUp(app);
+    const reply = await app.inject({
+      method: method as 'GET',
+      url: `/api/${url}`,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      ...(payload === undefined ? {} : { payload: typeof payload === 'string' ? payload : JSON.stringify(payload) }),
+    });
+
+    expect(reply.statusCode).toBe(status);
+    const errors = reply.json().errors as Entry[];
+    expect(errors.map((entry) => entry.field)).toEqual(fields);
+    const title = status === 404 ? 'NotFoundHttpException' : 'ValidationException';
+    for (const entry of errors) expect(entry).toEqual({ title, details: expect.any(String), field: entry.field });
+  });
+
+  it('words a refusal for a person, naming the field', async () => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    const reply = await call('POST', 'users/me/statuses', { status: 'dry', intentional: 3 });
+    expect(reply.json().errors).toEqual([
+      { title: 'ValidationException', details: 'The date field is required.', field: 'date' },
+      { title: 'ValidationException', details: 'The intentional field must be true or false.', field: 'intentional' },
+    ]);
+    const missing = await call('PATCH', 'users/me/statuses/12345', { status: 'dry' });
+    expect(missing.json().errors[0].details).toBe('No such status.');
+    expect((await call('PATCH', 'users/me/statuses/x', { status: 'dry' })).json().errors[0].details).toBe('No such status.');
+  });
+});
