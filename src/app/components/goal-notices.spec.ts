@@ -139,7 +139,8 @@ describe('goal builder notices', () => {
       "You are welcome to go ahead and set this goal if you want to, but we'd encourage you to consider setting a lower goal, or seeking professional support which should help you to cut back faster, more safely, and more sustainably.",
     );
     (element.querySelector('.support-link') as HTMLElement).click();
-    await vi.waitFor(() => expect(nav.pushed).toHaveLength(1));
+    await nav.whenPushed(1);
+    expect(nav.pushed).toHaveLength(1);
     expect(nav.pushed[0]).toMatchObject({
       component: MoreMenuPage,
       params: { modalKey: 'extraSupport' },

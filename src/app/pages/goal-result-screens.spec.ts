@@ -134,7 +134,8 @@ describe('the goal result screens', () => {
     expect(fixture.nativeElement.querySelector('app-confetti')).not.toBeNull();
 
     tap(fixture, '.set-new-goal');
-    await vi.waitFor(() => expect(nav.pushed.map((page) => page.component)).toEqual([SetGoalPage]));
+    await nav.whenPushed(1);
+    expect(nav.pushed.map((page) => page.component)).toEqual([SetGoalPage]);
     expect(nav.pushed[0].params).toEqual({});
     tap(fixture, '.close');
     expect(dismiss).toHaveBeenCalledOnce();
@@ -194,7 +195,8 @@ describe('the goal result screens', () => {
 
       for (let round = 0; round < 2; round++) {
         tap(fixture, '.reset-goal');
-        await vi.waitFor(() => expect(nav.pushed).toHaveLength(round + 1));
+        await nav.whenPushed(round + 1);
+        expect(nav.pushed).toHaveLength(round + 1);
       }
       for (const { component, params } of nav.pushed) {
         expect(component).toBe(UserGoalConfirmPage);
@@ -222,7 +224,8 @@ describe('the goal result screens', () => {
       expect(fixture.nativeElement.querySelector('app-custom-goal-duration')).toBeNull();
       expect(text(fixture, '.result-sentence')).toMatch(/^You wanted to stay dry for 7 days/);
       tap(fixture, '.reset-goal');
-      await vi.waitFor(() => expect(nav.pushed).toHaveLength(1));
+      await nav.whenPushed(1);
+      expect(nav.pushed).toHaveLength(1);
       const params = nav.pushed[0].params;
       expect(params['sentence']).toBe('commonGoals.dayStreaks.sentence');
       expect((params['userGoal'] as UserGoal).is_common).toBe(true);

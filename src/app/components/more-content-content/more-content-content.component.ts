@@ -8,15 +8,16 @@ export const CONTENT_PAGE_PATH = 'tabs/more/more-content/';
 export const BASELINE_PATH = '/tabs/more/weekly-consumption';
 
 /**
- * Body paragraphs of a content page. Their anchors are app paths: a tap opens the page in the
- * app (on the modal's own stack inside a modal), never as a web link.
+ * Body paragraphs of a content page. A tap on an anchor with an app path opens the page in the
+ * app (on the modal's own stack inside a modal); web pages open in the system browser.
  */
 @Component({
   selector: 'app-more-content-content',
   template: `<div
     class="more-content-content"
+    appServerLinks
     [innerHTML]="'more.' + content | translate | nl2p | safe"
-    (click)="handleLinkNavigation($event)"
+    (appPathTap)="handleLinkNavigation($event)"
   ></div>`,
   styles: `
     .more-content-content ::ng-deep a {
@@ -35,14 +36,8 @@ export class MoreContentContentComponent {
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly navController = inject(NavController);
 
-  /** One listener for the block: the anchors are redrawn with every change of language. */
-  handleLinkNavigation(event: Event): void {
-    const anchor = (event.target as Element | null)?.closest?.('a');
-    if (!anchor || !this.element.nativeElement.contains(anchor)) {
-      return;
-    }
-    event.preventDefault();
-    const href = anchor.getAttribute('href') ?? '';
+  /** An anchor's app path, tapped: the anchors are redrawn with every change of language. */
+  handleLinkNavigation(href: string): void {
     if (this.isInModal) {
       this.navigateToPage(href).catch((error) => console.warn('Unable to open the page', error));
       return;

@@ -135,8 +135,7 @@ describe('WellbeingSectionComponent with the set-wellbeing page', () => {
     (fixture.nativeElement.querySelector('.record-all') as HTMLElement).click();
     await waitForPushes();
   };
-  const waitUntilBackOnDayScreen = () =>
-    vi.waitFor(() => expect(nav.pages).toHaveLength(0), { timeout: 3000 });
+  const waitUntilBackOnDayScreen = () => vi.waitFor(() => expect(nav.pages).toHaveLength(0));
 
   it('shows the heading, "Record all" and the four tiles in order, each as an add form without an entry', () => {
     expect(fixture.nativeElement.querySelector('h2').textContent).toBe('Your wellbeing');

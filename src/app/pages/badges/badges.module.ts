@@ -12,6 +12,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IonSkeletonTextElementModule } from '../../ionic/elements/ion-skeleton-text.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { BadgesPage } from './badges.page';
 
 @NgModule({
@@ -26,6 +27,7 @@ import { BadgesPage } from './badges.page';
     IonContent,
     IonSkeletonTextElementModule,
     TranslatePipe,
+    PipesModule,
     RouterModule.forChild([{ path: '', component: BadgesPage }]),
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

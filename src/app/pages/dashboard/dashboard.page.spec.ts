@@ -499,7 +499,7 @@ describe('DashboardPage', () => {
       ['a pledge never agreed', null, null, false, 0],
       ['a pledge declined', false, 20, false, 0],
     ])(
-      '%s (agreed %s, %s %%): pledged card %s, %s pence',
+      '%s (agreed %s, %s per cent): pledged card %s, %s pence',
       async (_case, agree, percentage, pledged, amount) => {
         settings['agree_to_pledge'] = agree;
         settings['pledge_percentage'] = percentage;

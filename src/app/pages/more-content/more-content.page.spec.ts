@@ -196,7 +196,8 @@ describe('MoreContentPage', () => {
         'app-more-content-content a[href="/tabs/more/weekly-consumption"]',
       )!
       .click();
-    await vi.waitFor(() => expect(nav!.pushed).toHaveLength(1));
+    await nav!.whenPushed(1);
+    expect(nav!.pushed).toHaveLength(1);
     expect(nav!.pushed[0]).toMatchObject({
       component: WeeklyConsumptionPage,
       params: { isInModal: true },
@@ -211,7 +212,8 @@ describe('MoreContentPage', () => {
         'a[href="tabs/more/more-content/tipsAndTricks.usingDrankAsPlanned"]',
       )!
       .click();
-    await vi.waitFor(() => expect(nav!.pushed).toHaveLength(1));
+    await nav!.whenPushed(1);
+    expect(nav!.pushed).toHaveLength(1);
     expect(nav!.pushed[0]).toMatchObject({
       component: MoreContentPage,
       params: { modalKey: 'tipsAndTricks.usingDrankAsPlanned' },

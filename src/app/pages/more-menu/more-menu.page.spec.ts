@@ -85,7 +85,8 @@ describe('MoreMenuPage', () => {
       'Essential warning',
     ]);
     rows()[0].click();
-    await vi.waitFor(() => expect(nav!.pushed).toHaveLength(1));
+    await nav!.whenPushed(1);
+    expect(nav!.pushed).toHaveLength(1);
     expect(nav!.pushed[0]).toMatchObject({
       component: MoreContentPage,
       params: { modalKey: 'extraSupport.specialistSupport' },
