@@ -11,6 +11,7 @@ import { fakeNavStack } from '../testing/fake-nav-stack';
 import { settle } from '../testing/rest-testing';
 import { provideShippedTexts } from '../testing/shipped-texts';
 import { GoalNoticesModule } from './goal-notices.module';
+import { provideScreens } from '../registries/screens.registry';
 
 @Component({
   selector: 'page-notices-test',
@@ -38,7 +39,8 @@ describe('goal builder notices', () => {
   beforeEach(async () => {
     settings = new FakeSettings();
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideShippedTexts(), provideFakeSettings(settings)],
+      providers: [
+        provideScreens(),provideIonicAngular(), provideShippedTexts(), provideFakeSettings(settings)],
     });
     await firstValueFrom(TestBed.inject(TranslateService).use('en'));
   });

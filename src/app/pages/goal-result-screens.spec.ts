@@ -20,6 +20,7 @@ import { UserGoalAchievedModalPage } from './user-goal-achieved-modal/user-goal-
 import { UserGoalConfirmPage } from './user-goal-confirm/user-goal-confirm.page';
 import { UserGoalNotAchievedModalPageModule } from './user-goal-not-achieved-modal/user-goal-not-achieved-modal.module';
 import { UserGoalNotAchievedModalPage } from './user-goal-not-achieved-modal/user-goal-not-achieved-modal.page';
+import { provideScreens } from '../registries/screens.registry';
 
 // Dates are local calendar days: "tomorrow" holds in every zone the suite runs in.
 
@@ -78,6 +79,7 @@ describe('the goal result screens', () => {
         UserGoalNotAchievedModalPageModule,
       ],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideShippedTexts(),

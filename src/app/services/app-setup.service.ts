@@ -17,7 +17,6 @@ import { StatsEventsService } from './stats-events.service';
 import { StatusEventsService } from './status-events.service';
 import { UserRecordService } from './user-record.service';
 
-export { SEEN_BADGES_CONTENT_KEY } from './user-record.service';
 
 /**
  * The set-up of a signed-in user, after the start-up check, every log-in and the sign-up's

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 
+import { SEEN_BADGES_CONTENT_KEY } from '../helpers/seen-badges-content';
 import type { UserRecord } from '../models/user-record';
 import { LinksResource } from '../resources/links.resource';
 import { BadgeEventsService } from './badge-events.service';
@@ -12,7 +13,6 @@ import { UnitsService } from './units.service';
 import {
   FOLLOW_UP_RETRIES,
   FOLLOW_UP_RETRY_MS,
-  SEEN_BADGES_CONTENT_KEY,
   UserRecordService,
   UserRecordSource,
 } from './user-record.service';

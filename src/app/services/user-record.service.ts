@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 
+import { SEEN_BADGES_CONTENT_KEY } from '../helpers/seen-badges-content';
 import type { UserRecord } from '../models/user-record';
 import { LinksResource } from '../resources/links.resource';
 import { BadgeEventsService } from './badge-events.service';
@@ -9,9 +10,6 @@ import { LinksService } from './links.service';
 import { SettingsKeys, SettingsService } from './settings.service';
 import { SignInSessionService } from './sign-in-session.service';
 import { UnitsService } from './units.service';
-
-/** Raw key of the key-value store: false while there is badge news the user has not seen. */
-export const SEEN_BADGES_CONTENT_KEY = 'seenBadgesContent';
 
 /** After a failed round of an account-details save, how often and how soon it is tried again. */
 export const FOLLOW_UP_RETRIES = 3;

@@ -30,6 +30,7 @@ import { longestStreak, startDatePattern } from './streaks/streaks.component';
 import { fillPercentage } from './streak-bar/streak-bar.component';
 import { wellbeingBars, wellbeingFigures } from './wellbeing-card/wellbeing-card.component';
 import { wellbeingColours } from './wellbeing/wellbeing.component';
+import { provideScreens } from '../../registries/screens.registry';
 
 const day = (date: string, fields: Partial<DayStatus> = {}) =>
   ({
@@ -128,6 +129,7 @@ describe('insight cards', () => {
     openPage = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideTranslateService({
           loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } },

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@
 import { NavController } from '@ionic/angular/standalone';
 
 import { navStackOf } from '../../helpers/nav-stack';
+import { ScreensService } from '../../services/screens.service';
 
 /** Where content anchors lead: a content page by its key, or the weekly baseline page. */
 export const CONTENT_PAGE_PATH = 'tabs/more/more-content/';
@@ -35,6 +36,7 @@ export class MoreContentContentComponent {
 
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly navController = inject(NavController);
+  private readonly screens = inject(ScreensService);
 
   /** An anchor's app path, tapped: the anchors are redrawn with every change of language. */
   handleLinkNavigation(href: string): void {
@@ -56,14 +58,11 @@ export class MoreContentContentComponent {
     }
     // Fetched on the tap, as the page modules are.
     if (href.includes(BASELINE_PATH)) {
-      await import('../../pages/weekly-consumption/weekly-consumption.module');
-      const { WeeklyConsumptionPage } =
-        await import('../../pages/weekly-consumption/weekly-consumption.page');
-      await nav.push(WeeklyConsumptionPage, { isInModal: true });
+      await nav.push(await this.screens.page('weekly-consumption'), { isInModal: true });
       return;
     }
-    await import('../../pages/more-content/more-content.module');
-    const { MoreContentPage } = await import('../../pages/more-content/more-content.page');
-    await nav.push(MoreContentPage, { modalKey: href.replace(CONTENT_PAGE_PATH, '') });
+    await nav.push(await this.screens.page('more-content'), {
+      modalKey: href.replace(CONTENT_PAGE_PATH, ''),
+    });
   }
 }

@@ -13,6 +13,7 @@ import { adopt, fakeNavStack, FakeNavStack } from '../../testing/fake-nav-stack'
 import { ToasterService } from '../../services/toaster.service';
 import { WellbeingEntriesService } from '../../services/wellbeing-entries.service';
 import { ComponentsModule } from '../components.module';
+import { provideScreens } from '../../registries/screens.registry';
 
 const DAY = dayjs('2018-10-23');
 const EN = {
@@ -73,6 +74,7 @@ describe('WellbeingSectionComponent with the set-wellbeing page', () => {
     await TestBed.configureTestingModule({
       imports: [DayScreenComponent, SetWellbeingPageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: WellbeingResource, useValue: server },

@@ -9,7 +9,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/standalone';
 
 import { ComponentsModule } from '../../components/components.module';
 import { Dayjs } from '../../helpers/date';
@@ -19,6 +19,7 @@ import { registerElementModules } from '../../helpers/register-element-modules';
 import type { DayOnPage, DayStatus, Drink } from '../../models/day-status';
 import type { FavouriteDrink } from '../../models/favourite-drink';
 import type { TabbedMenuSelection, TabItem } from '../../models/tab-item';
+import { AlertService } from '../../services/alert.service';
 import {
   DayRecordRetries,
   DayRecordService,
@@ -95,7 +96,7 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy {
   private readonly i18n = inject(I18nService);
   private readonly toaster = inject(ToasterService);
   private readonly loadingController = inject(LoadingController);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   /** What this page's earlier tries left unsettled, so that a retry never stores twice. */
   private readonly retries = new DayRecordRetries();
   /** The page's day follows every record the server returns, as soon as it arrives. */
@@ -159,7 +160,7 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy {
   async onChangeDrinkPrice(): Promise<void> {
     const shown = fromPence(this.costPerDrink, this.currentExchangeRate).toFixed(2);
     const refusal = await this.i18n.translate(INVALID_PRICE_KEY);
-    const alert = await this.alertController.create({
+    const alert = await this.alerts.createConfirmation({
       header: PRICE_ALERT.header,
       message: PRICE_ALERT.message,
       inputs: [
@@ -171,20 +172,18 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy {
           attributes: { inputmode: 'decimal', autocomplete: 'off' },
         },
       ],
-      buttons: [
-        { text: PRICE_ALERT.cancel, role: 'cancel' },
-        {
-          text: PRICE_ALERT.save,
-          handler: (data: { costPerDrink?: unknown } | undefined) => {
-            if (this.saveTypedPrice(data?.costPerDrink, shown)) {
-              return true;
-            }
-            // The alert stays open with what was typed, and says why.
-            alert.message = refusal;
-            return false;
-          },
+      cancelText: PRICE_ALERT.cancel,
+      confirm: {
+        text: PRICE_ALERT.save,
+        handler: (data: { costPerDrink?: unknown } | undefined) => {
+          if (this.saveTypedPrice(data?.costPerDrink, shown)) {
+            return true;
+          }
+          // The alert stays open with what was typed, and says why.
+          alert.message = refusal;
+          return false;
         },
-      ],
+      },
     });
     await alert.present();
   }
@@ -218,22 +217,19 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy {
       'utilities.save',
       'utilities.cancel',
     ]);
-    const alert = await this.alertController.create({
+    await this.alerts.confirm({
       header,
       message,
       inputs: [{ name: 'nickname', type: 'text', value: defaultNickname }],
-      buttons: [
-        { text: cancel, role: 'cancel' },
-        {
-          text: save,
-          handler: (data: { nickname?: string } | undefined) => {
-            const nickname = (data?.nickname ?? '').trim();
-            this.addFavourite(nickname || defaultNickname);
-          },
+      cancelText: cancel,
+      confirm: {
+        text: save,
+        handler: (data: { nickname?: string } | undefined) => {
+          const nickname = (data?.nickname ?? '').trim();
+          this.addFavourite(nickname || defaultNickname);
         },
-      ],
+      },
     });
-    await alert.present();
   }
 
   async addFavourite(nickname: string): Promise<void> {
@@ -261,14 +257,11 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy {
       'utilities.delete',
       'utilities.cancel',
     ]);
-    const alert = await this.alertController.create({
+    await this.alerts.confirm({
       header: `${first} ${favourite.nickname} ${second}`,
-      buttons: [
-        { text: cancel, role: 'cancel' },
-        { text: deleteText, handler: () => void this.deleteFavourite(favourite) },
-      ],
+      cancelText: cancel,
+      confirm: { text: deleteText, handler: () => void this.deleteFavourite(favourite) },
     });
-    await alert.present();
   }
 
   async deleteFavourite(favourite: FavouriteDrink): Promise<void> {
@@ -357,13 +350,11 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy {
       'utilities.delete',
       'utilities.cancel',
     ]);
-    const alert = await this.alertController.create({
+    const alert = await this.alerts.createConfirmation({
       header,
       message,
-      buttons: [
-        { text: cancel, role: 'cancel' },
-        { text: deleteText, handler: () => void this.deleteDrink() },
-      ],
+      cancelText: cancel,
+      confirm: { text: deleteText, handler: () => void this.deleteDrink() },
     });
     alert.present().catch((error) => console.warn('Unable to ask about the deletion', error));
   }

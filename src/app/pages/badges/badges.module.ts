@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
   IonButton,
@@ -13,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { IonSkeletonTextElementModule } from '../../ionic/elements/ion-skeleton-text.module';
 import { PipesModule } from '../../pipes/pipes.module';
+import { BadgesPageRoutingModule } from './badges-routing.module';
 import { BadgesPage } from './badges.page';
 
 @NgModule({
@@ -28,7 +28,7 @@ import { BadgesPage } from './badges.page';
     IonSkeletonTextElementModule,
     TranslatePipe,
     PipesModule,
-    RouterModule.forChild([{ path: '', component: BadgesPage }]),
+    BadgesPageRoutingModule,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -27,6 +27,7 @@ import { UserRefreshService } from '../../services/user-refresh.service';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { DashboardPageModule } from './dashboard.module';
 import { DashboardPage, FUNDRAISING_EVENT_DESCRIPTION, PERIOD_MENU } from './dashboard.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 const WEEK = { days_dry: 3, units_saved: 4.06, money_saved: 1234, calories_saved: 500 };
 const MONTH = { days_dry: 10, units_saved: 20, money_saved: 4000, calories_saved: 2000 };
@@ -107,6 +108,7 @@ describe('DashboardPage', () => {
     TestBed.configureTestingModule({
       imports: [DashboardPageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideShippedTexts(),

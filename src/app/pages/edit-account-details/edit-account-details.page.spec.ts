@@ -29,6 +29,7 @@ import { WhyPostcodeModalPage } from '../why-postcode-modal/why-postcode-modal.p
 import { EditAccountDetailsPageModule } from './edit-account-details.module';
 import { FOLLOW_UP_RETRY_MS } from '../../services/user-record.service';
 import { EditAccountDetailsPage } from './edit-account-details.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 /** What the pages hand the alert controller. */
 interface AlertSpec {
@@ -94,6 +95,7 @@ describe('EditAccountDetailsPage', () => {
     TestBed.configureTestingModule({
       imports: [EditAccountDetailsPageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular(),
         provideRouter([]),
         provideShippedTexts(),

@@ -16,6 +16,7 @@ import { provideShippedTexts } from '../../testing/shipped-texts';
 import { WeeklyConsumptionPage } from '../weekly-consumption/weekly-consumption.page';
 import { MoreContentPageModule } from './more-content.module';
 import { MoreContentPage } from './more-content.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 const OFFERS: Link[] = [
   {
@@ -91,6 +92,7 @@ describe('MoreContentPage', () => {
     TestBed.configureTestingModule({
       imports: [MoreContentPageModule, StorageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideShippedTexts(),
         {
