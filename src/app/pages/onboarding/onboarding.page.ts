@@ -111,10 +111,9 @@ export class OnboardingPage implements AfterViewInit, OnDestroy {
   }
 
   private async createSlider(): Promise<void> {
-    let slider: typeof import('swiper');
-    let modules: typeof import('swiper/modules');
+    let slider: typeof import('./onboarding-slider');
     try {
-      [slider, modules] = await Promise.all([import('swiper'), import('swiper/modules')]);
+      slider = await import('./onboarding-slider');
     } catch (error) {
       console.warn('Unable to load the slider', error);
       return;
@@ -123,14 +122,14 @@ export class OnboardingPage implements AfterViewInit, OnDestroy {
       return;
     }
     this.zone.run(() => {
-      this.swiper = new slider.default(this.slidesElement().nativeElement, {
-        modules: [modules.Pagination],
-        pagination: { el: this.paginationElement().nativeElement, clickable: true },
-        on: {
+      this.swiper = slider.createOnboardingSlider(
+        this.slidesElement().nativeElement,
+        this.paginationElement().nativeElement,
+        {
           slideNextTransitionStart: () => this.onSlideEnter(),
           slidePrevTransitionStart: () => this.onSlideLeave(),
         },
-      });
+      );
     });
   }
 
