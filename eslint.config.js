@@ -175,6 +175,33 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Widgets and services open screens by name through ScreensService; only the screen table
+    // (registries/screens.registry.ts) maps names to pages.
+    files: ['src/app/components/**/*.ts', 'src/app/services/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/pages/**', '**/pages'],
+              message:
+                'A widget or service never imports a page: open it by name through ScreensService (a type both need goes in models/).',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/(^|\\/)pages(\\/|$)/]',
+          message: 'A widget or service never loads a page: open it by name through ScreensService.',
+        },
+      ],
+    },
+  },
+  {
     // Bindings for Ionic's own elements take those elements' selectors.
     files: ['src/app/ionic/**/*.ts'],
     rules: { '@angular-eslint/directive-selector': 'off', '@angular-eslint/component-selector': 'off' },

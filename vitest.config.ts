@@ -6,6 +6,10 @@ export default defineConfig({
     // Each spec file gets a fresh module graph: a stray async step of one file must not
     // find another file's TestBed.
     isolate: true,
+    // Limits against a hang, not margins to meet: on a busy machine compiling a page's module
+    // and its lazy imports can take many seconds, and tests wait on events, not on the clock.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     server: {
       deps: {
         inline: ['@ionic/angular', '@ionic/core', '@stencil/core', 'ionicons'],

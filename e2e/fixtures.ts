@@ -110,6 +110,46 @@ export async function injectFault(
   expect(reply.ok(), await reply.text()).toBe(true);
 }
 
+/** How many requests of `method` to `path` (after "/api/") the account's token has sent. */
+export async function requestCount(
+  request: APIRequestContext,
+  account: TestAccount,
+  method: string,
+  path: string,
+): Promise<number> {
+  const reply = await request.get(`${API}__test/requests`, {
+    headers: bearer(account),
+    params: { path, method },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  return ((await reply.json()) as { count: number }).count;
+}
+
+/**
+ * Holds the next request of `method` to `url` in the browser until `release` is called: a slow
+ * reply for exactly as long as the test needs, however busy the machine. `arrived` resolves
+ * once the request has been sent.
+ */
+export async function holdNextRequest(
+  page: Page,
+  url: string,
+  method: string,
+): Promise<{ arrived: Promise<void>; release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  let held = false;
+  await page.route(url, async (route) => {
+    if (held || route.request().method() !== method) return route.fallback();
+    held = true;
+    arrive();
+    await released;
+    return route.fallback();
+  });
+  return { arrived, release };
+}
+
 /**
  * Writes entries into the app's key-value store ("__mydb") before the app starts, as an earlier
  * launch would have left them.

@@ -70,10 +70,19 @@ async function expectFits(page: Page, screen: Locator, mode: string): Promise<vo
     .toBe(0);
   // Kept beside the run's results, to be looked at when a check fails.
   await page.screenshot({ path: test.info().outputPath(`${mode.replace(/\W+/g, '-')}.png`) });
-  const geometry = await measure(sentence);
-  expect(geometry.overflows, `${mode}: boxes past the screen's edge`).toEqual([]);
-  expect(geometry.fullWidthParts, `${mode}: live parts on lines of their own`).toEqual([]);
-  expect(geometry.cutTexts, `${mode}: texts cut short`).toEqual([]);
+  // Measured until it holds: a part still settling (a select drawing its value) is no fault,
+  // one that stays out of place is.
+  await expect
+    .poll(
+      async () => {
+        const { overflows, fullWidthParts, cutTexts } = await measure(sentence);
+        return { overflows, fullWidthParts, cutTexts };
+      },
+      {
+        message: `${mode}: boxes past the screen's edge, live parts on lines of their own, texts cut short`,
+      },
+    )
+    .toEqual({ overflows: [], fullWidthParts: [], cutTexts: [] });
 }
 
 async function openChooser(page: Page, tab: 'Custom' | 'Common'): Promise<void> {

@@ -2,9 +2,9 @@ import { Page } from '@playwright/test';
 
 import {
   API,
-  bearer,
   call,
   expect,
+  holdNextRequest,
   injectFault,
   openSignedIn,
   signUpByApi,
@@ -29,7 +29,10 @@ const toast = (page: Page) => page.locator('ion-toast');
 
 /** The goal card's button: "Set goal" before the first goal, "Change goal" while one is set. */
 async function openChooser(page: Page): Promise<void> {
-  await page.locator('app-goal-card').getByRole('button', { name: /^(Set goal|Change goal)$/ }).click();
+  await page
+    .locator('app-goal-card')
+    .getByRole('button', { name: /^(Set goal|Change goal)$/ })
+    .click();
   await expect(chooser(page).locator('ion-title')).toHaveText('Set My Goal');
 }
 
@@ -58,7 +61,11 @@ test.describe('goals', () => {
 
     // Placeholder rows first, then the tabs and the challenges.
     await expect(chooser(page).locator('.placeholder-row')).toHaveCount(3);
-    await expect(chooser(page).locator('.tabbed-menu-item')).toHaveText(['Challenges', 'Common', 'Custom']);
+    await expect(chooser(page).locator('.tabbed-menu-item')).toHaveText([
+      'Challenges',
+      'Common',
+      'Custom',
+    ]);
     await expect(chooser(page).locator('.goal-type')).toHaveText([
       'The Oravel challenge',
       'The Quenvale challenge',
@@ -66,7 +73,11 @@ test.describe('goals', () => {
 
     // The common and custom rows open their pages; back keeps the tab without a new load.
     await chooser(page).getByRole('tab', { name: 'Common' }).click();
-    await expect(chooser(page).locator('.goal-type')).toHaveText(['Low-risk drinking', 'Cut down', 'Dry day streaks']);
+    await expect(chooser(page).locator('.goal-type')).toHaveText([
+      'Low-risk drinking',
+      'Cut down',
+      'Dry day streaks',
+    ]);
     await chooser(page).locator('.goal-type', { hasText: 'Dry day streaks' }).click();
     await expect(page.locator('page-common-goal ion-title')).toHaveText('Dry day streaks');
     await page.locator('page-common-goal ion-back-button').click();
@@ -94,7 +105,9 @@ test.describe('goals', () => {
     // Opened again, the challenge is already the goal.
     await openChooser(page);
     await openChallenge(page, 'The Oravel challenge');
-    await expect(challenge(page).getByRole('button', { name: 'This is already your goal' })).toBeDisabled();
+    await expect(
+      challenge(page).getByRole('button', { name: 'This is already your goal' }),
+    ).toBeDisabled();
     await expect(challenge(page).getByRole('button', { name: 'Confirm' })).toHaveCount(0);
 
     // The other challenge asks first: Cancel changes nothing, Change sets it.
@@ -122,7 +135,10 @@ test.describe('goals', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('shows the offline icon and its message when the goal list is refused', async ({ page, request }) => {
+  test('shows the offline icon and its message when the goal list is refused', async ({
+    page,
+    request,
+  }) => {
     const account = await signUpByApi(request);
     await openSignedIn(page, account);
     await expect(page.getByRole('button', { name: 'Set goal' })).toBeVisible();
@@ -157,7 +173,9 @@ test.describe('goals', () => {
       if (name === 'refused') {
         await injectFault(request, account, { path, method: 'PATCH', status: 500 });
       } else {
-        await page.route(`**${API}${path}`, (route) => route.abort('connectionrefused'), { times: 1 });
+        await page.route(`**${API}${path}`, (route) => route.abort('connectionrefused'), {
+          times: 1,
+        });
       }
 
       await challenge(page).getByRole('button', { name: 'Confirm' }).click();
@@ -171,16 +189,23 @@ test.describe('goals', () => {
     });
   }
 
-  test('a reply lost after the goal was stored: the retry sets it once', async ({ page, request }) => {
+  test('a reply lost after the goal was stored: the retry sets it once', async ({
+    page,
+    request,
+  }) => {
     const account = await signUpByApi(request);
     await openSignedIn(page, account);
     await openChooser(page);
     await openChallenge(page, 'The Oravel challenge');
     // The request reaches the stand-in, which stores the goal; the reply never reaches the app.
-    await page.route(`**${API}users/me/goals/${ORAVEL_GOAL}/set-as-target`, async (route) => {
-      await route.fetch();
-      await route.abort('connectionreset');
-    }, { times: 1 });
+    await page.route(
+      `**${API}users/me/goals/${ORAVEL_GOAL}/set-as-target`,
+      async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
 
     await challenge(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(toast(page)).toContainText('Unable to connect to the internet.');
@@ -205,18 +230,19 @@ test.describe('goals', () => {
     await openSignedIn(page, account);
     await openChooser(page);
     await openChallenge(page, 'The Oravel challenge');
-    const delayed = await request.post(`${API}__test/faults`, {
-      headers: bearer(account),
-      data: { path: `users/me/goals/${ORAVEL_GOAL}/set-as-target`, method: 'PATCH', delayMs: 2500 },
-    });
-    expect(delayed.ok()).toBe(true);
+    const { arrived, release } = await holdNextRequest(
+      page,
+      `**/api/users/me/goals/${ORAVEL_GOAL}/set-as-target`,
+      'PATCH',
+    );
 
     await challenge(page).getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.locator('ion-loading')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await arrived;
     await expect(page.locator('ion-loading')).toBeVisible();
     await expect(challenge(page)).toBeVisible();
-    await expect(chooser(page)).toHaveCount(0, { timeout: 5000 });
+    expect((await currentGoal(request, account)).current_goal).toEqual([]);
+    release();
+    await expect(chooser(page)).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect((await currentGoal(request, account)).current_goal).toMatchObject({ id: ORAVEL_GOAL });
   });

@@ -239,8 +239,9 @@ test('a drink from the centre button refreshes the cards, and a refresh offline 
 
   // The pull-to-refresh gesture, while the phone is offline.
   await context.setOffline(true);
+  const failed = page.waitForEvent('requestfailed');
   await insights(page).locator('ion-refresher').dispatchEvent('ionRefresh');
-  await page.waitForTimeout(500);
+  await failed;
   await expect(total).toHaveText(after.drinking.units.toFixed(1));
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await context.setOffline(false);

@@ -6,6 +6,7 @@ import {
   injectFault,
   moveToCountry,
   openSignedIn,
+  requestCount,
   signUpByApi,
   test,
   TestAccount,
@@ -50,6 +51,13 @@ async function openHowToGetStarted(page: Page): Promise<void> {
   await menu(page).locator('.more-menu__item', { hasText: 'How to get started' }).click();
   await expect(page).toHaveURL(/\/tabs\/more\/more-content\/tipsAndTricks\.howToGetStarted$/);
   await expect(content(page).locator('.more-content__title')).toHaveText('How to get started');
+}
+
+/** A new GB user on the offers page of the More tab. */
+async function openOffers(page: Page, request: APIRequestContext): Promise<void> {
+  await openMoreAsNewUser(page, request);
+  await more(page).locator('.more-row--offers').click();
+  await expect(page).toHaveURL(/\/tabs\/more\/more-content\/offers$/);
 }
 
 async function heldFeedback(request: APIRequestContext, account: TestAccount) {
@@ -183,6 +191,8 @@ test.describe('the More tab', () => {
     expect(held).toEqual([
       expect.objectContaining({ screen: 'How to get started', unhelpful: true }),
     ]);
+    // The refused post and the one whose reply was lost; the last tap found that one stored.
+    expect(await requestCount(request, account, 'POST', 'users/me/feedback')).toBe(2);
   });
 
   test('slow feedback keeps the buttons disabled behind the spinner until the reply', async ({
@@ -212,9 +222,7 @@ test.describe('the More tab', () => {
     consoleErrors,
   }) => {
     await serveOutsidePages(context);
-    await openMoreAsNewUser(page, request);
-    await more(page).locator('.more-row--offers').click();
-    await expect(page).toHaveURL(/\/tabs\/more\/more-content\/offers$/);
+    await openOffers(page, request);
     await expect(content(page).locator('.more-content__title')).toHaveText('Offers');
     await expect(content(page).locator('.more-content-link__text')).toHaveText([
       'Alcohol-free drinks offer',
@@ -234,6 +242,47 @@ test.describe('the More tab', () => {
     await content(page).locator('.more-content__back').click();
     await expect(page).toHaveURL(/\/tabs\/more$/);
     await expect(rows(page)).toHaveText(GB_ROWS);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('links in an offer text: a web page opens outside the app, an app path in it, and an intent link nowhere', async ({
+    page,
+    context,
+    request,
+    consoleErrors,
+  }) => {
+    await serveOutsidePages(context);
+    // The server's offer text, as a campaign might write it.
+    await page.route('**/api/users/me/links', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { key: string; text?: string }[] };
+      const offer = body.data.find((link) => link.key === 'offer2')!;
+      offer.text =
+        'Gym offer: <a href="https://tessary.example/oravel/offers/2/terms">terms</a>, ' +
+        '<a href="intent://scan/#Intent;scheme=zxing;end">scan</a>, ' +
+        '<a href="tabs/more/more-content/tipsAndTricks.howToGetStarted">tips</a>';
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openOffers(page, request);
+    const offerText = content(page).locator('.more-content-link__text').nth(1);
+    await expect(offerText).toHaveText('Gym offer: terms, scan, tips');
+
+    await offerText.getByText('scan').click();
+    const opened = context.waitForEvent('page');
+    await offerText.getByText('terms').click();
+    await expect
+      .poll(async () => (await opened).url())
+      .toBe('https://tessary.example/oravel/offers/2/terms');
+    // Neither the intent link nor the card around the link opened anything else.
+    expect(context.pages()).toHaveLength(2);
+    await expect(page).toHaveURL(/\/tabs\/more\/more-content\/offers$/);
+
+    await offerText.getByText('tips').click();
+    await expect(page).toHaveURL(/\/tabs\/more\/more-content\/tipsAndTricks\.howToGetStarted$/);
+    const tips = page.locator('app-more-content', {
+      has: page.locator('.more-content__title', { hasText: 'How to get started' }),
+    });
+    await expect(tips.locator('app-more-content-title').first()).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { Page, Route } from '@playwright/test';
 import {
   call,
   expect,
+  holdNextRequest,
   injectFault,
   openSignedIn,
   pageErrors,
@@ -367,11 +368,12 @@ test.describe('the notifications prompt', () => {
     expect((await serverUser(request, account)).allow_notifications).toBe(false);
     await closeToast(page);
 
-    await injectFault(request, account, { path: 'users/me', method: 'PATCH', delayMs: 1500 });
+    const { arrived, release } = await holdNextRequest(page, '**/api/users/me', 'PATCH');
     await enable();
-    await page.waitForTimeout(500);
+    await arrived;
     await expect(page).toHaveURL(/\/notifications-prompt$/);
-    await expect(page).toHaveURL(/\/tabs\/dashboard$/, { timeout: 5000 });
+    release();
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     expect((await serverUser(request, account)).allow_notifications).toBe(true);
   });
 

@@ -5,6 +5,7 @@ import {
   expect,
   injectFault,
   openSignedIn,
+  requestCount,
   signUpByApi,
   test,
   TestAccount,
@@ -206,6 +207,7 @@ test('contradicting answers: the message stays until closed, then question one, 
 
 test('"Never" posts the result at once and shows a score of 0', async ({
   page,
+  context,
   request,
   consoleErrors,
 }) => {
@@ -220,6 +222,16 @@ test('"Never" posts the result at once and shows a score of 0', async ({
   expect(await storedAudits(request, account)).toMatchObject([
     { question_1: '0', question_2: '', question_3: '', drinking_score: 0 },
   ]);
+  // The full self-assessment opens outside the app, on the build's page for it.
+  await context.route('https://tessary.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Tessary</title>' }),
+  );
+  const opened = context.waitForEvent('page');
+  await summary(page).getByRole('button', { name: 'Take full test' }).click();
+  await expect
+    .poll(async () => (await opened).url())
+    .toBe('https://tessary.example/help-and-support/check-your-drinking');
+  await expect(summary(page).locator('.summary__score')).toHaveText('0/12');
   // The summary's back button leads to question one, still answered.
   await summary(page).locator('ion-back-button').click();
   await expect(questionPage(page, 'one').locator('.audit-radios__item--checked')).toHaveText(
@@ -301,7 +313,7 @@ test.describe('posting the result from question three', () => {
     expect(await storedAudits(request, account)).toHaveLength(1);
   });
 
-  test('reply lost after the stand-in stored it: the retry stores nothing twice', async ({
+  test('reply lost after the stand-in stored it: the retry reads it back and posts nothing again', async ({
     page,
     request,
   }) => {
@@ -320,6 +332,7 @@ test.describe('posting the result from question three', () => {
     await questionPage(page, 'three').getByRole('button', { name: 'Continue' }).click();
     await expect(summary(page).locator('.summary__score')).toHaveText('7/12');
     expect(await storedAudits(request, account)).toHaveLength(1);
+    expect(await requestCount(request, account, 'POST', 'users/me/audits')).toBe(1);
   });
 });
 
@@ -349,6 +362,9 @@ test.describe('posting "Never" from question one', () => {
       await questionPage(page, 'one').getByRole('button', { name: 'Continue' }).click();
       await expect(summary(page).locator('.summary__score')).toHaveText('0/12');
       expect(await storedAudits(request, account)).toHaveLength(1);
+      // Refused, the post was sent twice; lost, its retry found it stored and sent nothing.
+      const posts = await requestCount(request, account, 'POST', 'users/me/audits');
+      expect(posts).toBe({ refused: 2, unreachable: 1, 'lost after it was stored': 1 }[name]);
     });
   }
 

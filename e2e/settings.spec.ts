@@ -6,7 +6,7 @@ import {
   call,
   dayText,
   expect,
-  injectFault,
+  holdNextRequest,
   openSignedIn,
   pageErrors,
   seedKeyValueStore,
@@ -317,20 +317,17 @@ test.describe('leaving the account', () => {
       accessToken: accessTokenRecord({ ...account, expiresIn: 10 * 86400 }),
       settings_completedOnboarding: true,
     });
-    await injectFault(request, account, { path: 'auth/refresh', method: 'GET', delayMs: 6000 });
-    let renewedAt = 0;
-    const renewed = page
-      .waitForResponse((reply) => reply.url().includes('/api/auth/refresh'), { timeout: 15_000 })
-      .then((reply) => ((renewedAt = Date.now()), reply));
+    // The renewal's reply is held until the user has signed out, however long that takes.
+    const { release } = await holdNextRequest(page, '**/api/auth/refresh*', 'GET');
+    const renewed = page.waitForResponse((reply) => reply.url().includes('/api/auth/refresh'));
     await page.goto('/tabs/dashboard');
     await openSettings(page);
 
     await settingsPage(page).locator('.sign-out').click();
     await page.locator('ion-alert button', { hasText: 'Log out' }).click();
     await expect(page).toHaveURL(/\/onboarding$/);
-    const signedOutAt = Date.now();
+    release();
     expect((await renewed).ok()).toBe(true);
-    expect(renewedAt).toBeGreaterThan(signedOutAt);
     await page.waitForTimeout(300);
 
     expect((await localData(page)).keys).toEqual([]);

@@ -7,8 +7,8 @@ import {
   test,
 } from './fixtures';
 
-// Inside the tab shell the screens of later subsystems load their own data, and their failures
-// are theirs; the shell itself must throw nothing, so its tests look at uncaught exceptions only.
+// Inside the tab shell each screen loads its own data, and its failures are its own; the shell
+// itself must throw nothing, so its tests look at uncaught exceptions only.
 
 test.describe('the first screen', () => {
   test('a guest who has not seen the slides gets the onboarding screen', async ({

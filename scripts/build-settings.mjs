@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { indexWithConnectOrigins, readSettings, settingsProblems } from './lib/build-settings.mjs';
 
-const mode = process.argv[2] === 'production' ? 'production' : 'development';
+const mode = ['production', 'test'].includes(process.argv[2]) ? process.argv[2] : 'development';
 const settings = readSettings(mode, process.env);
 
 const problems = settingsProblems(mode, settings);

@@ -9,6 +9,7 @@ import { resolve } from 'node:path';
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { tsImport } from 'tsx/esm/api';
 
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 
@@ -22,7 +23,8 @@ if (process.argv.includes('--build')) {
 
 const distAt = process.argv.indexOf('--dist');
 const dist = resolve(distAt > 0 ? process.argv[distAt + 1] : resolve(root, 'dist/halvane/browser'));
-const { buildServer } = await import('../server/src/app.ts');
+// The stand-in is TypeScript: tsx loads it, so plain `node` runs this script.
+const { buildServer } = await tsImport('../server/src/app.ts', import.meta.url);
 const server = await buildServer({ dbPath: ':memory:', staticDir: dist });
 await server.listen({ host: '127.0.0.1', port: 0 });
 const url = `http://127.0.0.1:${server.server.address().port}/`;

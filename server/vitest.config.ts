@@ -8,5 +8,8 @@ export default defineConfig({
     environment: 'node',
     root: __dirname,
     include: ['test/**/*.test.ts'],
+    // Limits against a hang: on a busy machine a full-cost password hash alone can take seconds.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

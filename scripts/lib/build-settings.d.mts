@@ -14,6 +14,7 @@ export interface BuildSettings {
   agencyUrl: string;
   fullSelfAssessmentUrl: string;
 }
+export const PLACEHOLDER_ADDRESSES: Record<string, string>;
 export function readSettings(mode: string, env: Record<string, string | undefined>): BuildSettings;
 export function isSecureAddress(address: string): boolean;
 export function settingsProblems(mode: string, settings: BuildSettings): string[];

@@ -8,13 +8,27 @@ const GET_HELP_NOW_PATH = 'help-and-support/get-help-now';
 const ABOUT_US_PATH = 'about-us';
 const SELF_ASSESSMENT_PATH = 'help-and-support/check-your-drinking';
 
-/** The settings record of a build ("development" or "production"). */
-export function readSettings(mode, env) {
+/**
+ * Addresses of the charity's pages for the development and end-to-end builds, which have none of
+ * their own: every button still opens a page (on a reserved example domain).
+ */
+export const PLACEHOLDER_ADDRESSES = {
+  HALVANE_WEBSITE_URL: 'https://tessary.example',
+  HALVANE_TERMS_URL: 'https://tessary.example/terms-and-conditions',
+  HALVANE_DONATION_FORM_URL: 'https://donate.tessary.example/give',
+};
+
+/**
+ * The settings record of a build: "development", "production", or "test" (the end-to-end build:
+ * a production build on its own origin's "/api/", with the placeholder addresses).
+ */
+export function readSettings(mode, given) {
+  const env = mode === 'production' ? given : { ...PLACEHOLDER_ADDRESSES, ...given };
   const website = (env.HALVANE_WEBSITE_URL ?? '').replace(/\/+$/, '');
   const onWebsite = (path) => (website ? `${website}/${path}` : '');
   return {
     // Development goes through the dev server's proxy to the local stand-in.
-    apiBaseUrl: env.HALVANE_API_BASE_URL ?? (mode === 'development' ? '/api/' : undefined),
+    apiBaseUrl: env.HALVANE_API_BASE_URL ?? (mode === 'production' ? undefined : '/api/'),
     termsAndConditionsUrl: env.HALVANE_TERMS_URL ?? '',
     getAddressIoApiKey: env.HALVANE_GETADDRESS_KEY ?? '',
     getAddressBaseUrl: env.HALVANE_GETADDRESS_URL ?? '',
@@ -51,6 +65,26 @@ export function isSecureAddress(address) {
   );
 }
 
+/** The pages the app's buttons open, each with the variables that give it. */
+const PAGES_OPENED = [
+  ['websiteUrl', 'HALVANE_WEBSITE_URL'],
+  ['termsAndConditionsUrl', 'HALVANE_TERMS_URL'],
+  ['donationFormUrl', 'HALVANE_DONATION_FORM_URL'],
+  ['helpCentreUrl', 'HALVANE_HELP_CENTRE_URL (or HALVANE_WEBSITE_URL)'],
+  ['getHelpNowUrl', 'HALVANE_GET_HELP_NOW_URL (or HALVANE_WEBSITE_URL)'],
+  ['aboutUsUrl', 'HALVANE_ABOUT_US_URL (or HALVANE_WEBSITE_URL)'],
+  ['fullSelfAssessmentUrl', 'HALVANE_FULL_SELF_ASSESSMENT_URL (or HALVANE_WEBSITE_URL)'],
+];
+
+/** Whether the system browser can open an address: an absolute http or https one. */
+function isWebPage(address) {
+  try {
+    return ['http:', 'https:'].includes(new URL(address).protocol);
+  } catch {
+    return false;
+  }
+}
+
 /** What is wrong with the settings of a build of `mode`, one line each; empty when nothing is. */
 export function settingsProblems(mode, settings) {
   const problems = [];
@@ -59,7 +93,16 @@ export function settingsProblems(mode, settings) {
       'A production build needs HALVANE_API_BASE_URL (the API address, ending in "/api/").',
     );
   }
-  if (mode !== 'production') return problems;
+  if (mode === 'development') return problems;
+  // Without its address a button would do nothing at all.
+  for (const [field, names] of PAGES_OPENED) {
+    const value = settings[field];
+    if (!value) {
+      problems.push(`A production build needs ${names}: a page its buttons open.`);
+    } else if (!isWebPage(value)) {
+      problems.push(`${names.split(' ')[0]} must be an http or https address: ${value}`);
+    }
+  }
   for (const [name, value] of [
     ['HALVANE_API_BASE_URL', settings.apiBaseUrl],
     ['HALVANE_GETADDRESS_URL', settings.getAddressBaseUrl],

@@ -4,9 +4,9 @@ import type { ServerContext } from './context';
 import type { Db } from './db';
 import { timestamp } from './dates';
 import { type ApiErrorEntry, invalid, validationFailed } from './errors';
-import { listReply } from './lists';
+import { type PageQuery, listReply, pageOf, pageQuery } from './lists';
 import { appTexts } from './app-texts';
-import { object, oneOf, query, text, whole } from './schema';
+import { object, whole } from './schema';
 import { auditDrinkingScore, auditRuleFor } from '../../src/app/helpers/audit-scoring';
 
 // Drinking-risk questionnaire results. Each answer is "0" to "4", or "" for the questions a
@@ -54,11 +54,6 @@ export function createAudit(db: Db, userId: number, answers: [string, string, st
   return db.prepare(`SELECT ${AUDIT_COLUMNS} FROM audits WHERE id = ?`).get(lastInsertRowid) as AuditRow;
 }
 
-const auditList = query({
-  order: oneOf(['asc', 'desc']),
-  per_page: text(3, 1, { pattern: '^(100|[1-9]\\d?)$', details: 'must be a whole number from 1 to 100' }),
-  page: text(6, 1, { pattern: '^(100000|[1-9]\\d{0,4})$', details: 'must be a whole number from 1 to 100000' }),
-});
 
 type Answer = (typeof ANSWERS)[number] | 0 | 1 | 2 | 3 | 4;
 const answer = { enum: [...ANSWERS, 0, 1, 2, 3, 4], details: 'must be an answer from "0" to "4", or ""' };
@@ -102,13 +97,11 @@ export function registerAuditRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.register(async (me) => {
     me.addHook('onRequest', authenticate(ctx));
 
-    me.get<{ Querystring: { order?: 'asc' | 'desc'; per_page?: string; page?: string } }>(
+    me.get<{ Querystring: PageQuery }>(
       '/users/me/audits',
-      { schema: { querystring: auditList } },
+      { schema: { querystring: pageQuery } },
       async (request) => {
-        const order = request.query.order ?? 'asc';
-        const perPage = Number(request.query.per_page ?? 15);
-        const page = Number(request.query.page ?? 1);
+        const { order, perPage, page } = pageOf(request.query);
         const { total } = ctx.db.prepare('SELECT COUNT(*) AS total FROM audits WHERE user_id = ?').get(request.userId) as {
           total: number;
         };

@@ -6,7 +6,7 @@ import { endCurrentGoal } from './goals';
 import { holdBadge } from './badges';
 import { listFeedback } from './feedback';
 import { findUserByEmail } from './user-record';
-import { type Schema, bool, nullable, number, object, oneOf, text, whole } from './schema';
+import { type Schema, bool, nullable, number, object, oneOf, query, text, whole } from './schema';
 
 // Test-only switches, installed only when the server starts with testFaults. They let the
 // end-to-end tests make the next requests to a path fail, lag or lose their reply after being
@@ -37,13 +37,21 @@ function apiPath(url: string): string | null {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The key of the request counter: who asked (its Authorization header), how and where. */
+const countKey = (owner: string | null, method: string, path: string) =>
+  JSON.stringify([owner, method, path]);
+
 export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): void {
   const faults: Fault[] = [];
+  // How many requests reached each path, so that a test can tell a write was sent once.
+  const counts = new Map<string, number>();
 
   app.addHook('onRequest', async (request, reply) => {
     const path = apiPath(request.url);
     if (path === null || path.startsWith('__test/') || request.method === 'OPTIONS') return;
     const owner = request.headers.authorization ?? null;
+    const counted = countKey(owner, request.method, path);
+    counts.set(counted, (counts.get(counted) ?? 0) + 1);
     const fault = faults.find(
       (candidate) =>
         candidate.remaining > 0 &&
@@ -125,6 +133,25 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
     return { faults: faults.filter((fault) => fault.remaining > 0) };
   });
 
+  // How many requests with the caller's Authorization header reached a path (query ignored),
+  // faulted ones included.
+  app.get<{ Querystring: { path: string; method: string } }>(
+    '/api/__test/requests',
+    {
+      schema: {
+        querystring: query(
+          { path: text(500), method: oneOf(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']) },
+          ['path', 'method'],
+        ),
+      },
+    },
+    async (request) => {
+      const { path, method } = request.query;
+      const owner = request.headers.authorization ?? null;
+      return { count: counts.get(countKey(owner, method, path.replace(/^\/?(api\/)?/, ''))) ?? 0 };
+    },
+  );
+
   // Clears the faults the caller set (all of them for a caller without a token).
   app.delete('/api/__test/faults', async (request) => {
     const owner = request.headers.authorization ?? null;
@@ -177,7 +204,7 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
     },
   );
 
-  // The feedback a user has sent, oldest first: the back-end offers no way to read it back.
+  // The feedback a user has sent, oldest first, without the token the app holds.
   app.post<{ Body: { email: string } }>('/api/__test/feedback', byEmail(), async (request) => {
     const user = findUserByEmail(ctx.db, request.body.email);
     if (!user) throw notFound('No such user.');

@@ -3,12 +3,15 @@ import { authenticate } from './auth';
 import type { ServerContext } from './context';
 import type { Db } from './db';
 import { timestamp } from './dates';
+import { type PageQuery, listReply, pageOf, pageQuery } from './lists';
 import { invalid, validationFailed } from './errors';
 import { object, oneOf, text } from './schema';
 import type { ScreenFeedback } from '../../src/app/models/screen-feedback';
 
 // Whether a content page was helpful, as its feedback block sends it. Kept per user; a post
-// that repeats one made a moment ago is the retry of a lost reply and is stored once.
+// that repeats one made a moment ago is the retry of a lost reply and is stored once. The user's
+// own feedback can be read back, newest first, so that the app can tell whether a post whose
+// reply was lost was stored.
 
 /** The same rating of the same screen again within this time is a retry. */
 export const FEEDBACK_REPOST_WINDOW_MINUTES = 15;
@@ -127,6 +130,23 @@ export function listFeedback(db: Db, userId: number) {
 export function registerFeedbackRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.register(async (me) => {
     me.addHook('onRequest', authenticate(ctx));
+
+    me.get<{ Querystring: PageQuery }>(
+      '/users/me/feedback',
+      { schema: { querystring: pageQuery } },
+      async (request) => {
+        const { order, perPage, page } = pageOf(request.query);
+        const { total } = ctx.db
+          .prepare('SELECT COUNT(*) AS total FROM feedback WHERE user_id = ?')
+          .get(request.userId) as { total: number };
+        const rows = ctx.db
+          .prepare(
+            `SELECT * FROM feedback WHERE user_id = ? ORDER BY id ${order === 'desc' ? 'DESC' : 'ASC'} LIMIT ? OFFSET ?`,
+          )
+          .all(request.userId, perPage, (page - 1) * perPage) as FeedbackRow[];
+        return listReply(rows.map(feedbackRecord), page, perPage, total);
+      },
+    );
 
     me.post<{ Body: FeedbackBody }>(
       '/users/me/feedback',

@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { oneOf, query, text } from './schema';
 
 /** List replies wrap their records in `data`, with `meta.pagination` as the app expects. */
 export function listReply<T>(data: T[], page = 1, perPage = Math.max(data.length, 1), total = data.length) {
@@ -18,6 +19,28 @@ export function listReply<T>(data: T[], page = 1, perPage = Math.max(data.length
         total_pages: totalPages,
       },
     },
+  };
+}
+
+/** The query of a list read a page at a time: `order` by id ("asc" unless asked), `per_page`, `page`. */
+export const pageQuery = query({
+  order: oneOf(['asc', 'desc']),
+  per_page: text(3, 1, { pattern: '^(100|[1-9]\\d?)$', details: 'must be a whole number from 1 to 100' }),
+  page: text(6, 1, { pattern: '^(100000|[1-9]\\d{0,4})$', details: 'must be a whole number from 1 to 100000' }),
+});
+
+export interface PageQuery {
+  order?: 'asc' | 'desc';
+  per_page?: string;
+  page?: string;
+}
+
+/** The page a checked `pageQuery` asks for, with the defaults filled in. */
+export function pageOf(request: PageQuery) {
+  return {
+    order: request.order ?? 'asc',
+    perPage: Number(request.per_page ?? 15),
+    page: Number(request.page ?? 1),
   };
 }
 

@@ -8,5 +8,5 @@ export function isObject(value: unknown): value is Body {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The same rule as the app's e-mail fields, so both sides accept the same addresses. */
-export const EMAIL_PATTERN = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9-]+.[A-Za-z0-9-.]+$/;
+// The app's own e-mail rule, so both sides accept the same addresses.
+export { EMAIL_PATTERN } from '../../src/app/validators/email-pattern';

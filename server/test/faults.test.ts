@@ -20,6 +20,41 @@ describe('the fault switch', () => {
     }
   });
 
+  it("counts each caller's requests per path and method, faulted and dropped ones included", async () => {
+    const app = makeServer({ testFaults: true });
+    const ada = await signUp(app, 'ada@halvane.test');
+    const bo = await signUp(app, 'bo@halvane.test');
+    const count = async (token: string, path: string, method: string) =>
+      (
+        await app.inject({
+          method: 'GET',
+          url: `/api/__test/requests?path=${encodeURIComponent(path)}&method=${method}`,
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).json().count;
+    await app.inject({
+      method: 'POST',
+      url: '/api/__test/faults',
+      headers: { authorization: `Bearer ${ada.token}` },
+      payload: { path: 'users/me/audits', method: 'POST', status: 500 },
+    });
+    const audit = { question_1: '1', question_2: '1', question_3: '1', drinking_score: 3 };
+    await ada.call('POST', 'users/me/audits', audit);
+    await ada.call('POST', 'users/me/audits', audit);
+    await ada.call('GET', 'users/me/audits?order=desc');
+    await bo.call('POST', 'users/me/audits', audit);
+
+    expect(await count(ada.token, 'users/me/audits', 'POST')).toBe(2);
+    expect(await count(ada.token, '/api/users/me/audits', 'GET')).toBe(1);
+    expect(await count(bo.token, 'users/me/audits', 'POST')).toBe(1);
+    expect(await count(bo.token, 'users/me/feedback', 'POST')).toBe(0);
+    const without = await makeServer().inject({
+      method: 'GET',
+      url: '/api/__test/requests?path=users/me/audits&method=POST',
+    });
+    expect(without.statusCode).toBe(404);
+  });
+
   it('fails the next requests to a path, then lets them through again', async () => {
     const app = makeServer({ testFaults: true });
     const set = await app.inject({

@@ -80,6 +80,27 @@ describe('screen feedback', () => {
     expect(await heldFeedback(app, 'ada@halvane.test')).toEqual([]);
   });
 
+  it("reads the caller's own feedback back, newest first when asked, a page at a time", async () => {
+    const app = makeServer();
+    const ada = await signUp(app, 'ada@halvane.test');
+    const bo = await signUp(app, 'bo@halvane.test');
+    const { helpful: _, ...rest } = thumbsUp;
+    await ada.call('POST', 'users/me/feedback', thumbsUp);
+    await ada.call('POST', 'users/me/feedback', { ...rest, unhelpful: true });
+    await bo.call('POST', 'users/me/feedback', { ...thumbsUp, screen: 'Blog' });
+
+    const newest = await ada.call('GET', 'users/me/feedback?order=desc&per_page=1');
+    expect(newest.statusCode).toBe(200);
+    expect(newest.json().data).toEqual([
+      { ...rest, unhelpful: true, id: expect.any(Number), created_at: expect.any(String) },
+    ]);
+    expect(newest.json().meta.pagination).toMatchObject({ total: 2, per_page: 1 });
+    const all = (await ada.call('GET', 'users/me/feedback')).json().data;
+    expect(all.map((entry: { helpful?: true }) => entry.helpful === true)).toEqual([true, false]);
+    expect((await bo.call('GET', 'users/me/feedback')).json().data).toHaveLength(1);
+    expect((await ada.call('GET', 'users/me/feedback?order=up')).statusCode).toBe(422);
+  });
+
   it.each([
     ['a screen with a lone surrogate', 422, 'screen', { screen: 'Help \ud83d' }],
     ['a screen with a NUL', 422, 'screen', { screen: 'Help\u0000' }],

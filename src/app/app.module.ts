@@ -24,6 +24,7 @@ import { reportTransitionScreensTo, veltTransition } from '../transitions/velt-t
 import { GoalSentencesModule } from './registries/goal-sentences.module';
 import { ResourcesModule } from './registries/resources.module';
 import { ServicesModule } from './registries/services.module';
+import { provideScreens } from './registries/screens.registry';
 import { NativeAnalyticsService } from './services/native/native-analytics.service';
 
 @NgModule({
@@ -52,6 +53,8 @@ import { NativeAnalyticsService } from './services/native/native-analytics.servi
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Toasts, alerts and spinners must not depend on the network when they are first needed.
     provideOverlayPreloading(),
+    // Screens open by name; the table maps the names to lazily loaded pages.
+    provideScreens(),
     provideHttpClient(withInterceptorsFromDi()),
     httpInterceptorProviders,
     provideTranslateService({ loader: provideTranslateLoader(PruningTranslationLoader), fallbackLang: 'en' }),

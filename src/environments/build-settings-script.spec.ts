@@ -2,14 +2,22 @@
 import { readFileSync } from 'node:fs';
 
 import {
+  PLACEHOLDER_ADDRESSES,
   connectOrigins,
   indexWithConnectOrigins,
   readSettings,
   settingsProblems,
 } from '../../scripts/lib/build-settings.mjs';
 
+/** The pages a production build must be given, so that each case below names only its own fault. */
+const PAGES = {
+  HALVANE_WEBSITE_URL: 'https://www.tessary.example',
+  HALVANE_TERMS_URL: 'https://www.tessary.example/terms',
+  HALVANE_DONATION_FORM_URL: 'https://donate.tessary.example/give',
+};
+
 const production = (env: Record<string, string>) =>
-  settingsProblems('production', readSettings('production', env));
+  settingsProblems('production', readSettings('production', { ...PAGES, ...env }));
 
 describe('the build settings', () => {
   it.each([
@@ -36,6 +44,66 @@ describe('the build settings', () => {
     ]);
     expect(production({})).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'the web site',
+      { HALVANE_WEBSITE_URL: '' },
+      [
+        'HALVANE_WEBSITE_URL',
+        'HALVANE_HELP_CENTRE_URL',
+        'HALVANE_GET_HELP_NOW_URL',
+        'HALVANE_ABOUT_US_URL',
+        'HALVANE_FULL_SELF_ASSESSMENT_URL',
+      ],
+    ],
+    ['the terms', { HALVANE_TERMS_URL: '' }, ['HALVANE_TERMS_URL']],
+    ['the donation form', { HALVANE_DONATION_FORM_URL: '' }, ['HALVANE_DONATION_FORM_URL']],
+    [
+      'the web site, each page given its own address',
+      {
+        HALVANE_WEBSITE_URL: '',
+        HALVANE_HELP_CENTRE_URL: 'https://help.example/',
+        HALVANE_GET_HELP_NOW_URL: 'https://help.example/now',
+        HALVANE_ABOUT_US_URL: 'https://help.example/us',
+        HALVANE_FULL_SELF_ASSESSMENT_URL: 'https://check.example/',
+      },
+      ['HALVANE_WEBSITE_URL'],
+    ],
+  ])(
+    'refuses a production build without %s, naming what its buttons would miss',
+    (_case, env, refused) => {
+      const problems = production({ HALVANE_API_BASE_URL: '/api/', ...env });
+      expect(problems.map((problem) => /HALVANE_\w+/.exec(problem)![0])).toEqual(refused);
+    },
+  );
+
+  it('refuses a page address a browser cannot open', () => {
+    expect(
+      production({
+        HALVANE_API_BASE_URL: '/api/',
+        HALVANE_FULL_SELF_ASSESSMENT_URL: 'check-your-drinking',
+      }),
+    ).toEqual([
+      'HALVANE_FULL_SELF_ASSESSMENT_URL must be an http or https address: check-your-drinking',
+    ]);
+  });
+
+  it.each(['development', 'test'])(
+    'gives a %s build placeholder pages for every button, and the stand-in at "/api/"',
+    (mode) => {
+      const settings = readSettings(mode, {});
+      expect(settingsProblems(mode, settings)).toEqual([]);
+      expect(settings.apiBaseUrl).toBe('/api/');
+      expect(settings.fullSelfAssessmentUrl).toBe(
+        `${PLACEHOLDER_ADDRESSES['HALVANE_WEBSITE_URL']}/help-and-support/check-your-drinking`,
+      );
+      expect(settings.termsAndConditionsUrl).toBe(PLACEHOLDER_ADDRESSES['HALVANE_TERMS_URL']);
+      expect(
+        readSettings(mode, { HALVANE_WEBSITE_URL: 'https://www.tessary.example' }).aboutUsUrl,
+      ).toBe('https://www.tessary.example/about-us');
+    },
+  );
 
   it.each([
     ['nothing', {}, ['', '', '', '']],

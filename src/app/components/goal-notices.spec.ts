@@ -11,6 +11,7 @@ import { fakeNavStack } from '../testing/fake-nav-stack';
 import { settle } from '../testing/rest-testing';
 import { provideShippedTexts } from '../testing/shipped-texts';
 import { GoalNoticesModule } from './goal-notices.module';
+import { provideScreens } from '../registries/screens.registry';
 
 @Component({
   selector: 'page-notices-test',
@@ -38,7 +39,8 @@ describe('goal builder notices', () => {
   beforeEach(async () => {
     settings = new FakeSettings();
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideShippedTexts(), provideFakeSettings(settings)],
+      providers: [
+        provideScreens(),provideIonicAngular(), provideShippedTexts(), provideFakeSettings(settings)],
     });
     await firstValueFrom(TestBed.inject(TranslateService).use('en'));
   });
@@ -139,7 +141,8 @@ describe('goal builder notices', () => {
       "You are welcome to go ahead and set this goal if you want to, but we'd encourage you to consider setting a lower goal, or seeking professional support which should help you to cut back faster, more safely, and more sustainably.",
     );
     (element.querySelector('.support-link') as HTMLElement).click();
-    await vi.waitFor(() => expect(nav.pushed).toHaveLength(1));
+    await nav.whenPushed(1);
+    expect(nav.pushed).toHaveLength(1);
     expect(nav.pushed[0]).toMatchObject({
       component: MoreMenuPage,
       params: { modalKey: 'extraSupport' },

@@ -1,4 +1,4 @@
-import type { ToastMakeOptions } from '../services/toaster.service';
+import type { ToastOptions } from '@ionic/angular/standalone';
 
 /** What a caller may do with a toast it was given. */
 export type PlainToast = HTMLElement & Pick<HTMLIonToastElement, 'dismiss' | 'onDidDismiss'>;
@@ -14,7 +14,7 @@ export function showPlainToast(
   message: string,
   doneText: string,
   durationMs: number,
-  anchor: ToastMakeOptions['positionAnchor'],
+  anchor: ToastOptions['positionAnchor'],
 ): PlainToast {
   const toast = doc.createElement('div') as unknown as PlainToast;
   toast.className = 'app-plain-toast';

@@ -19,7 +19,7 @@ import {
   storeToken,
   takeRequest,
 } from '../testing/rest-testing';
-import { AuthInterceptor } from './auth.interceptor';
+import { AuthInterceptor, LOGGED_OUT_TOAST_DELAY_MS } from './auth.interceptor';
 
 describe('AppDetailsInterceptor and AuthInterceptor', () => {
   let http: HttpTestingController;
@@ -147,15 +147,15 @@ describe('AppDetailsInterceptor and AuthInterceptor', () => {
       async (status, body) => {
         await storeToken(tokens, 'secret-token', { days: 60 });
         await TestBed.inject(SettingsService).saveSetting('id', 4);
+        const timers = vi.spyOn(globalThis, 'setTimeout');
 
         expect(await fail('users/me', 'GET', status, body)).toMatchObject({ status });
-        await vi.waitFor(() => expect(toaster.make).toHaveBeenCalledWith('app.errors.loggedOut'), {
-          timeout: 2000,
-        });
+        await vi.waitFor(() => expect(toaster.make).toHaveBeenCalledWith('app.errors.loggedOut'));
 
+        // On the timer of the delay, set once the log-out was done: never sooner, however busy.
         const waited = performance.now() - logoutFinishedAt;
         expect(waited).toBeGreaterThanOrEqual(490);
-        expect(waited).toBeLessThan(900);
+        expect(timers).toHaveBeenCalledWith(expect.any(Function), LOGGED_OUT_TOAST_DELAY_MS);
         expect(await tokens.get()).toBeNull();
         expect(await TestBed.inject(Storage).length()).toBe(0);
         expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith('/');

@@ -77,3 +77,8 @@ export interface DayStatusListReply {
     };
   };
 }
+
+/** The day's status, the day screen's placeholder (an empty `status`) or nothing. */
+export type WellbeingDayStatus = Partial<Omit<DayStatus, 'status'>> & {
+  status?: DayStatus['status'] | '';
+};

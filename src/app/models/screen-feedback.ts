@@ -7,3 +7,9 @@ export interface ScreenFeedback {
   helpful?: true;
   unhelpful?: true;
 }
+
+/** Feedback as the server keeps it, read back after a post whose reply was lost. */
+export interface ScreenFeedbackRecord extends ScreenFeedback {
+  id: number;
+  created_at?: string;
+}

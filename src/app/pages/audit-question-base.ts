@@ -5,6 +5,7 @@ import { close } from 'ionicons/icons';
 import { navStackOf } from '../helpers/nav-stack';
 import { ModalController } from '../ionic/overlays';
 import type { AuditAnswerOption, AuditAnswers } from '../models/audit-answers';
+import { ScreensService } from '../services/screens.service';
 
 /** What the three question pages share: moving on the quiz's stack, closing it, the units page. */
 @Directive()
@@ -22,6 +23,7 @@ export abstract class AuditQuestionPage {
 
   protected readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
 
   constructor() {
     addIcons({ close });
@@ -46,14 +48,7 @@ export abstract class AuditQuestionPage {
   async showUnitsInfoModal(event?: Event): Promise<void> {
     event?.preventDefault();
     try {
-      const [{ ModalRootPage }, { UnitsInfoModalPage }] = await Promise.all([
-        import('./modal-root/modal-root.page'),
-        import('./units-info-modal/units-info-modal.page'),
-      ]);
-      const modal = await this.modalController.create({
-        component: ModalRootPage,
-        componentProps: { root: UnitsInfoModalPage },
-      });
+      const modal = await this.screens.create('units-info-modal');
       void modal.present();
     } catch (error) {
       console.warn('Unable to explain units', error);

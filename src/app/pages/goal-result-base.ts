@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/standalone';
 import { ModalController } from '../ionic/overlays';
 import type { UserGoal } from '../models/user-goal';
 import { GoalEndService } from '../services/goal-end.service';
+import { ScreensService } from '../services/screens.service';
 import { SettingsKeys, SettingsService } from '../services/settings.service';
 import { closeGoalResult, pushGoalChooser } from './goal-result-navigation';
 
@@ -15,6 +16,7 @@ export abstract class GoalResultBase implements OnDestroy {
 
   protected readonly element = inject(ElementRef<HTMLElement>);
   protected readonly modalController = inject(ModalController);
+  protected readonly screens = inject(ScreensService);
   private readonly navController = inject(NavController);
   private readonly goalEnd = inject(GoalEndService);
   private readonly session = this.goalEnd.openedIn();
@@ -33,7 +35,7 @@ export abstract class GoalResultBase implements OnDestroy {
   }
 
   setNewGoal(): Promise<void> {
-    return pushGoalChooser(this.element.nativeElement, this.modalController);
+    return pushGoalChooser(this.element.nativeElement, this.screens);
   }
 }
 

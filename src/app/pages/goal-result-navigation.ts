@@ -3,6 +3,7 @@ import type { NavController } from '@ionic/angular/common';
 
 import { navStackOf } from '../helpers/nav-stack';
 import type { ModalController } from '../ionic/overlays';
+import type { ScreensService } from '../services/screens.service';
 
 /**
  * Pushes a page onto the goal modal's stack. A result screen reached by an app link has no
@@ -10,7 +11,7 @@ import type { ModalController } from '../ionic/overlays';
  */
 export async function pushOntoGoalModal(
   element: Element,
-  modalController: ModalController,
+  screens: ScreensService,
   page: Type<unknown>,
   params?: Record<string, unknown>,
 ): Promise<void> {
@@ -19,22 +20,14 @@ export async function pushOntoGoalModal(
     await nav.push(page, params);
     return;
   }
-  const { ModalRootPage } = await import('./modal-root/modal-root.page');
-  const modal = await modalController.create({
-    component: ModalRootPage,
-    componentProps: { root: page, rootParams: params },
-  });
+  const modal = await screens.createHost(page, params);
   await modal.present();
 }
 
 /** The goal chooser, which reads the current goal itself. */
-export async function pushGoalChooser(
-  element: Element,
-  modalController: ModalController,
-): Promise<void> {
+export async function pushGoalChooser(element: Element, screens: ScreensService): Promise<void> {
   try {
-    const { SetGoalPage } = await import('./set-goal/set-goal.page');
-    await pushOntoGoalModal(element, modalController, SetGoalPage);
+    await pushOntoGoalModal(element, screens, await screens.page('set-goal'));
   } catch (error) {
     console.warn('Unable to open the goal chooser', error);
   }

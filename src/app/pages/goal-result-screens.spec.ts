@@ -20,6 +20,7 @@ import { UserGoalAchievedModalPage } from './user-goal-achieved-modal/user-goal-
 import { UserGoalConfirmPage } from './user-goal-confirm/user-goal-confirm.page';
 import { UserGoalNotAchievedModalPageModule } from './user-goal-not-achieved-modal/user-goal-not-achieved-modal.module';
 import { UserGoalNotAchievedModalPage } from './user-goal-not-achieved-modal/user-goal-not-achieved-modal.page';
+import { provideScreens } from '../registries/screens.registry';
 
 // Dates are local calendar days: "tomorrow" holds in every zone the suite runs in.
 
@@ -78,6 +79,7 @@ describe('the goal result screens', () => {
         UserGoalNotAchievedModalPageModule,
       ],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideShippedTexts(),
@@ -134,7 +136,8 @@ describe('the goal result screens', () => {
     expect(fixture.nativeElement.querySelector('app-confetti')).not.toBeNull();
 
     tap(fixture, '.set-new-goal');
-    await vi.waitFor(() => expect(nav.pushed.map((page) => page.component)).toEqual([SetGoalPage]));
+    await nav.whenPushed(1);
+    expect(nav.pushed.map((page) => page.component)).toEqual([SetGoalPage]);
     expect(nav.pushed[0].params).toEqual({});
     tap(fixture, '.close');
     expect(dismiss).toHaveBeenCalledOnce();
@@ -194,7 +197,8 @@ describe('the goal result screens', () => {
 
       for (let round = 0; round < 2; round++) {
         tap(fixture, '.reset-goal');
-        await vi.waitFor(() => expect(nav.pushed).toHaveLength(round + 1));
+        await nav.whenPushed(round + 1);
+        expect(nav.pushed).toHaveLength(round + 1);
       }
       for (const { component, params } of nav.pushed) {
         expect(component).toBe(UserGoalConfirmPage);
@@ -222,7 +226,8 @@ describe('the goal result screens', () => {
       expect(fixture.nativeElement.querySelector('app-custom-goal-duration')).toBeNull();
       expect(text(fixture, '.result-sentence')).toMatch(/^You wanted to stay dry for 7 days/);
       tap(fixture, '.reset-goal');
-      await vi.waitFor(() => expect(nav.pushed).toHaveLength(1));
+      await nav.whenPushed(1);
+      expect(nav.pushed).toHaveLength(1);
       const params = nav.pushed[0].params;
       expect(params['sentence']).toBe('commonGoals.dayStreaks.sentence');
       expect((params['userGoal'] as UserGoal).is_common).toBe(true);

@@ -1,6 +1,7 @@
 import { CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 
+import { ServerLinksDirective } from '../directives/server-links.directive';
 import { CeilingPipe } from './ceiling.pipe';
 import { ConvertUnitsPipe } from './convert-units.pipe';
 import { FormatDatePipe } from './format-date.pipe';
@@ -22,11 +23,14 @@ const DECLARED = [
   TemplateRefPipe,
 ];
 
-/** The formatting pipes for layouts, and the shared instances that code asks for. */
+/**
+ * The formatting pipes for layouts, and the shared instances that code asks for; with `safe`
+ * goes the directive that takes taps on the links of the markup it shows.
+ */
 @NgModule({
   declarations: DECLARED,
-  imports: [ConvertUnitsPipe],
-  exports: [...DECLARED, ConvertUnitsPipe],
+  imports: [ConvertUnitsPipe, ServerLinksDirective],
+  exports: [...DECLARED, ConvertUnitsPipe, ServerLinksDirective],
   providers: [
     CurrencyPipe,
     NumberFormatPipe,

@@ -83,7 +83,20 @@ describe('SafeHtmlPipe', () => {
       '<img src="x.png" onerror="alert(1)"><a href="javascript:alert(1)">tap</a>',
     );
     expect(element.querySelector('img')?.hasAttribute('onerror')).toBe(false);
-    expect(element.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    // Disarmed, the address is of no use: the link keeps its text only.
+    expect(element.querySelector('a')?.hasAttribute('href')).toBe(false);
+    expect(element.querySelector('a')?.textContent).toBe('tap');
+  });
+
+  it('keeps web and in-app link addresses and drops those of links the app refuses', () => {
+    const element = inserted(
+      '<a href="intent://scan/#Intent;end">scan</a><a href="https://tessary.example/">site</a>' +
+        '<a href="/tabs/more/weekly-consumption">baseline</a><a href="data:text/html,x">data</a>',
+    );
+    expect(
+      Array.from(element.querySelectorAll('a')).map((anchor) => anchor.getAttribute('href')),
+    ).toEqual([null, 'https://tessary.example/', '/tabs/more/weekly-consumption', null]);
+    expect(element.textContent).toBe('scansitebaselinedata');
   });
 
   it('drops script elements and treats nothing as empty markup', () => {

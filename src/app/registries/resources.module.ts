@@ -13,7 +13,7 @@ import { UserGoalsResource } from '../resources/user-goals.resource';
 import { UserResource } from '../resources/user.resource';
 import { WellbeingResource } from '../resources/wellbeing.resource';
 
-/** The REST resources, one instance each for the whole app; each later subsystem adds its own. */
+/** The REST resources, one instance each for the whole app. */
 @NgModule({
   providers: [
     // App core

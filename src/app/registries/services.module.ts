@@ -59,7 +59,7 @@ import { WellbeingEventsService } from '../services/wellbeing-events.service';
 import { WellbeingRequestService } from '../services/wellbeing-request.service';
 import { WellbeingService } from '../services/wellbeing.service';
 
-/** The services that exist once for the whole app, by subsystem; each later subsystem adds its own. */
+/** The services that exist once for the whole app, grouped by the part of the app they serve. */
 @NgModule({
   providers: [
     // App core

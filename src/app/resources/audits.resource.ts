@@ -18,6 +18,11 @@ export class AuditsResource {
     return this.get({ per_page: 2 }, 'desc');
   }
 
+  /** The newest result alone, in a list of at most one. */
+  getNewest(): Promise<AuditList> {
+    return this.get({ per_page: 1 }, 'desc');
+  }
+
   /** Stores a new result; the reply is the bare record with its `id` and `created_at`. */
   create(audit: AuditPostBody): Promise<AuditRecord> {
     return this.api.makePostRequest<AuditRecord>('users/me/audits', audit);

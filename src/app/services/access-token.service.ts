@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 
+import { API_TIMESTAMP, dayjs } from '../helpers/date';
 import { AccessToken } from '../models/access-token';
 import { SecureStorageService } from './native/secure-storage.service';
 
@@ -20,6 +21,14 @@ export class AccessTokenService {
       return this.secureStorage.get<AccessToken>(ACCESS_TOKEN_KEY);
     }
     return (await this.storage.get(ACCESS_TOKEN_KEY)) as AccessToken | null;
+  }
+
+  /** A stored token that has not expired: the user is signed in. */
+  async hasValidToken(): Promise<boolean> {
+    const record = await this.get();
+    return (
+      !!record && record.token !== null && dayjs(record.expiresDate, API_TIMESTAMP).isAfter(dayjs())
+    );
   }
 
   async set(record: AccessToken): Promise<unknown> {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 
+import { SEEN_BADGES_CONTENT_KEY } from '../helpers/seen-badges-content';
 import type { UserRecord } from '../models/user-record';
 import { AuditsResource } from '../resources/audits.resource';
 import { LinksResource } from '../resources/links.resource';
@@ -20,8 +21,6 @@ import { StatsEventsService } from './stats-events.service';
 import { StatusEventsService } from './status-events.service';
 import { UnitsService } from './units.service';
 
-/** Raw key of the key-value store: false while there is badge news the user has not seen. */
-export const SEEN_BADGES_CONTENT_KEY = 'seenBadgesContent';
 
 /**
  * The set-up of a signed-in user, after the start-up check, every log-in and the sign-up's

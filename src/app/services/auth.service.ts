@@ -92,11 +92,8 @@ export class AuthService {
   }
 
   /** A stored, unexpired token. */
-  async isLoggedIn(): Promise<boolean> {
-    const record = await this.accessTokens.get();
-    return (
-      !!record && record.token !== null && dayjs(record.expiresDate, API_TIMESTAMP).isAfter(dayjs())
-    );
+  isLoggedIn(): Promise<boolean> {
+    return this.accessTokens.hasValidToken();
   }
 
   /** The "Authorization" value; offered even for an expired token, which the server may still renew. */

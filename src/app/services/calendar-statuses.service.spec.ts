@@ -19,7 +19,7 @@ import { SignInSessionService } from './sign-in-session.service';
 import { StatusesService } from './statuses.service';
 import { ToasterService } from './toaster.service';
 
-describe('REST placeholders of later subsystems', () => {
+describe('the downloads of the start-up', () => {
   let http: HttpTestingController;
   let saveMany: ReturnType<typeof vi.fn>;
 

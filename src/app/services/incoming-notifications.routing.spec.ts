@@ -4,26 +4,25 @@ import { Subject } from 'rxjs';
 
 import type { Dayjs } from '../helpers/date';
 import { ModalController } from '../ionic/overlays';
-import { AuditLandingPage } from '../pages/audit-landing-modal/audit-landing.page';
+import { AuditLandingModalPage } from '../pages/audit-landing-modal/audit-landing.page';
 import { BadgesAchievedModalPage } from '../pages/badges-achieved-modal/badges-achieved-modal.page';
 import { EmailPreferencesPage } from '../pages/email-preferences/email-preferences.page';
 import { EmailReminderModalPage } from '../pages/email-reminder-modal/email-reminder-modal.page';
 import { ModalRootPage } from '../pages/modal-root/modal-root.page';
 import { TodayPage } from '../pages/today/today.page';
 import { WeeklyReportPage } from '../pages/weekly-report/weekly-report.page';
-import { AuthService } from './auth.service';
+import { AccessTokenService } from './access-token.service';
 import { BadgeEventsService } from './badge-events.service';
 import { FirebasePushService } from './firebase-push.service';
 import { GoalEventsService } from './goal-events.service';
-import {
-  IncomingNotificationsService,
-  SEEN_BADGES_CONTENT_KEY,
-} from './incoming-notifications.service';
+import { SEEN_BADGES_CONTENT_KEY } from '../helpers/seen-badges-content';
+import { IncomingNotificationsService } from './incoming-notifications.service';
 import type { LocalNotificationTap } from './native/local-notifications.service';
 import { LocalNotificationsService } from './native/local-notifications.service';
 import type { PushMessage } from './native/push-notifications.service';
 import { NativeAnalyticsService } from './native/native-analytics.service';
 import { SettingsService } from './settings.service';
+import { provideScreens } from '../registries/screens.registry';
 
 const BADGES = JSON.stringify([
   { id: 3, key: 'dry_week', name: 'Dry week' },
@@ -61,6 +60,7 @@ describe('IncomingNotificationsService, taps and opened messages', () => {
     signedIn = true;
     TestBed.configureTestingModule({
       providers: [
+        provideScreens(),
         { provide: ModalController, useValue: { create } },
         { provide: NativeAnalyticsService, useValue: { logEvent } },
         {
@@ -71,7 +71,7 @@ describe('IncomingNotificationsService, taps and opened messages', () => {
           },
         },
         { provide: FirebasePushService, useValue: { onNotificationOpen: () => opened } },
-        { provide: AuthService, useValue: { isLoggedIn: async () => signedIn } },
+        { provide: AccessTokenService, useValue: { hasValidToken: async () => signedIn } },
         {
           provide: SettingsService,
           useValue: {
@@ -98,7 +98,7 @@ describe('IncomingNotificationsService, taps and opened messages', () => {
     ['daily', { type: 'daily', date: '2026-03-05' }, TodayPage],
     ['weekly', { type: 'weekly', date: '2026-03-01' }, WeeklyReportPage],
     ['email-preference', { type: 'email-preference', date: '2026-03-01' }, EmailPreferencesPage],
-    ['audit', { type: 'audit', last_audit: '2026-01-01' }, AuditLandingPage],
+    ['audit', { type: 'audit', last_audit: '2026-01-01' }, AuditLandingModalPage],
     ['badges_achieved', { type: 'badges_achieved', badges: BADGES }, BadgesAchievedModalPage],
   ])('the console handle opens a "%s" record on its screen', async (_type, data, screen) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -156,7 +156,7 @@ describe('IncomingNotificationsService, taps and opened messages', () => {
     expect(opening(2)).toEqual({ root: EmailPreferencesPage, rootParams: { isModal: true } });
 
     await service.routeLocalNotification(notification({ type: 'audit', last_audit: { score: 4 } }));
-    expect(opening(3)).toEqual({ root: AuditLandingPage, rootParams: { lastAudit: { score: 4 } } });
+    expect(opening(3)).toEqual({ root: AuditLandingModalPage, rootParams: { lastAudit: { score: 4 } } });
     expect(present).toHaveBeenCalledTimes(4);
 
     // Nothing is left waiting for the next log-in.
@@ -223,7 +223,7 @@ describe('IncomingNotificationsService, taps and opened messages', () => {
 
     FirebasePushService.notificationSubject.next({ title: 'New badge', data: { type: 'audit' } });
     await settle();
-    expect(opening(1).root).toBe(AuditLandingPage);
+    expect(opening(1).root).toBe(AuditLandingModalPage);
 
     opened.next({ title: 'New badges', data: { type: 'badges_achieved', badges: BADGES } });
     await settle();

@@ -7,6 +7,7 @@ import { UserGoalAchievedModalPage } from '../pages/user-goal-achieved-modal/use
 import { UserGoalNotAchievedModalPage } from '../pages/user-goal-not-achieved-modal/user-goal-not-achieved-modal.page';
 import { GoalEventsService } from './goal-events.service';
 import { IncomingNotificationsService } from './incoming-notifications.service';
+import { provideScreens } from '../registries/screens.registry';
 
 const GOAL = {
   id: 7,
@@ -23,7 +24,8 @@ describe('IncomingNotificationsService, goal push messages', () => {
   beforeEach(() => {
     create = vi.fn(async () => ({ present: async () => undefined }));
     TestBed.configureTestingModule({
-      providers: [{ provide: ModalController, useValue: { create } }],
+      providers: [
+        provideScreens(),{ provide: ModalController, useValue: { create } }],
     });
     service = TestBed.inject(IncomingNotificationsService);
     events = [];

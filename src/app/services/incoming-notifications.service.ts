@@ -4,14 +4,16 @@ import { Capacitor } from '@capacitor/core';
 
 import { addToDebugHandle } from '../helpers/debug-handle';
 import { API_DATE, dayjs } from '../helpers/date';
+import { SEEN_BADGES_CONTENT_KEY } from '../helpers/seen-badges-content';
 import type { Badge } from '../models/badge';
 import type { UserGoal } from '../models/user-goal';
-import { AuthService } from './auth.service';
+import { AccessTokenService } from './access-token.service';
 import { BadgeEventsService } from './badge-events.service';
 import { FirebasePushService } from './firebase-push.service';
 import { GoalEventsService } from './goal-events.service';
 import { LocalNotificationsService, type LocalNotification } from './native/local-notifications.service';
 import { NativeAnalyticsService } from './native/native-analytics.service';
+import { ScreensService, type ScreenName } from './screens.service';
 import { SettingsKeys, SettingsService } from './settings.service';
 
 /** The data of a notification, local or push, as far as it is read here. */
@@ -32,9 +34,6 @@ export interface NotificationData {
 /** The types of local reminders; every other type comes by push ("audit" comes both ways). */
 const LOCAL_NOTIFICATION_TYPES: ReadonlySet<string> = new Set(['daily', 'weekly', 'email-preference']);
 
-/** Raw key of the key-value store: false marks badge news the user has not seen yet. */
-export const SEEN_BADGES_CONTENT_KEY = 'seenBadgesContent';
-
 type GoalResultScreen = 'goal-achieved' | 'user-goal-achieved' | 'user-goal-not-achieved';
 
 /** The push types of ended goals: the screen each opens, and what the goal bus hears. */
@@ -46,20 +45,11 @@ const GOAL_PUSH_TYPES: Readonly<Record<string, { screen: GoalResultScreen; event
   common_goal_not_achieved: { screen: 'user-goal-not-achieved' },
 };
 
-async function resultScreen(screen: GoalResultScreen): Promise<Type<unknown>> {
-  switch (screen) {
-    case 'goal-achieved':
-      return (await import('../pages/goal-achieved-modal/goal-achieved-modal.page'))
-        .GoalAchievedModalPage;
-    case 'user-goal-achieved':
-      return (await import('../pages/user-goal-achieved-modal/user-goal-achieved-modal.page'))
-        .UserGoalAchievedModalPage;
-    case 'user-goal-not-achieved':
-      return (
-        await import('../pages/user-goal-not-achieved-modal/user-goal-not-achieved-modal.page')
-      ).UserGoalNotAchievedModalPage;
-  }
-}
+const RESULT_SCREENS: Readonly<Record<GoalResultScreen, ScreenName>> = {
+  'goal-achieved': 'goal-achieved-modal',
+  'user-goal-achieved': 'user-goal-achieved-modal',
+  'user-goal-not-achieved': 'user-goal-not-achieved-modal',
+};
 
 /** The goal a push message carries as JSON text; null unless it is one record. */
 export function parseGoal(text: unknown): UserGoal | null {
@@ -114,6 +104,10 @@ export class IncomingNotificationsService {
 
   private get storage(): Storage {
     return this.injector.get(Storage);
+  }
+
+  private get screens(): ScreensService {
+    return this.injector.get(ScreensService);
   }
 
   scheduledNotificationData: NotificationData | null = null;
@@ -213,7 +207,7 @@ export class IncomingNotificationsService {
     }
     // Without an account neither the opt-in nor the close could be stored; without the record
     // (its set-up failed) it is unknown whether the user closed the offer on another phone.
-    return seen !== null && this.injector.get(AuthService).isLoggedIn();
+    return seen !== null && this.injector.get(AccessTokenService).hasValidToken();
   }
 
   async checkQuenvaleEmailReminder(): Promise<void> {
@@ -238,9 +232,7 @@ export class IncomingNotificationsService {
   }
 
   private async notificationRequiresEmailReminderModal(): Promise<void> {
-    this.modalPage = (
-      await import('../pages/email-reminder-modal/email-reminder-modal.page')
-    ).EmailReminderModalPage;
+    this.modalPage = await this.screens.page('email-reminder-modal');
   }
 
   private buildEmailReminderModal(): Promise<HTMLIonModalElement> {
@@ -305,7 +297,7 @@ export class IncomingNotificationsService {
       name: 'open app',
       description: 'Open daily notification',
     });
-    this.modalPage = (await import('../pages/today/today.page')).TodayPage;
+    this.modalPage = await this.screens.page('today');
     this.eventParams = { date };
     return true;
   }
@@ -326,21 +318,19 @@ export class IncomingNotificationsService {
     if (!date.isValid()) {
       return false;
     }
-    this.modalPage = (await import('../pages/weekly-report/weekly-report.page')).WeeklyReportPage;
+    this.modalPage = await this.screens.page('weekly-report');
     this.eventParams = { date, donationOn };
     return true;
   }
 
   private async notificationRequiresAuditModal(data: NotificationData): Promise<boolean> {
-    this.modalPage = (await import('../pages/audit-landing-modal/audit-landing.page')).AuditLandingPage;
+    this.modalPage = await this.screens.page('audit-landing-modal');
     this.eventParams = { lastAudit: data.last_audit };
     return true;
   }
 
   private async notificationRequiresEmailPreferencesModal(): Promise<boolean> {
-    this.modalPage = (
-      await import('../pages/email-preferences/email-preferences.page')
-    ).EmailPreferencesPage;
+    this.modalPage = await this.screens.page('email-preferences');
     this.eventParams = { isModal: true };
     return true;
   }
@@ -351,9 +341,7 @@ export class IncomingNotificationsService {
       console.warn('A badge message without a readable list of badges');
       return false;
     }
-    this.modalPage = (
-      await import('../pages/badges-achieved-modal/badges-achieved-modal.page')
-    ).BadgesAchievedModalPage;
+    this.modalPage = await this.screens.page('badges-achieved-modal');
     this.eventParams = { ...this.eventParams, badges: data.badges };
     if (data.tap === 'foreground') {
       this.storage
@@ -373,7 +361,7 @@ export class IncomingNotificationsService {
       console.warn('A goal message without a readable goal', data.type);
       return false;
     }
-    this.modalPage = await resultScreen(route.screen);
+    this.modalPage = await this.screens.page(RESULT_SCREENS[route.screen]);
     this.eventParams = { ...this.eventParams, goal };
     if (data.tap === 'foreground' && route.event) {
       this.goalEvents.emit(route.event, goal);
@@ -409,7 +397,7 @@ export class IncomingNotificationsService {
       }
       return;
     }
-    this.modalPage = await resultScreen('goal-achieved');
+    this.modalPage = await this.screens.page(RESULT_SCREENS['goal-achieved']);
     await this.openChosenModal();
   }
 
@@ -417,13 +405,6 @@ export class IncomingNotificationsService {
     root: Type<unknown>,
     rootParams: Record<string, unknown>,
   ): Promise<HTMLIonModalElement> {
-    const [{ ModalController }, { ModalRootPage }] = await Promise.all([
-      import('../ionic/overlays'),
-      import('../pages/modal-root/modal-root.page'),
-    ]);
-    return this.injector.get(ModalController).create({
-      component: ModalRootPage,
-      componentProps: { root, rootParams },
-    });
+    return this.screens.createHost(root, rootParams);
   }
 }

@@ -3,6 +3,9 @@
 import { ComponentRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+/** Taken before a test can fake the timers: a waiter hears of a push one task later. */
+const nextTask = globalThis.setTimeout.bind(globalThis);
+
 export interface StackedPage {
   component: Type<unknown>;
   params: Record<string, unknown>;
@@ -17,6 +20,8 @@ export interface FakeNavStack {
   /** Every push made, in order, also those popped since. Entering calls a page's enter hooks. */
   pushed: StackedPage[];
   push(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
+  /** Resolves once `count` pushes in all have been made: a push may wait for lazy imports. */
+  whenPushed(count: number): Promise<StackedPage[]>;
   pop(): Promise<boolean>;
   popTo(index: number): Promise<boolean>;
   getLength(): Promise<number>;
@@ -44,6 +49,13 @@ export function fakeNavStack(options: { hostPages?: number; render?: boolean } =
   document.body.appendChild(element);
   const pages: StackedPage[] = [];
   const pushed: StackedPage[] = [];
+  const pushWaiters: { count: number; resolve: (pages: StackedPage[]) => void }[] = [];
+  const settlePushWaiters = () => {
+    for (const waiter of pushWaiters.filter((entry) => pushed.length >= entry.count)) {
+      pushWaiters.splice(pushWaiters.indexOf(waiter), 1);
+      waiter.resolve(pushed);
+    }
+  };
 
   type Hooks = { ionViewWillEnter?: () => void; ionViewDidEnter?: () => void };
   const enter = (page: StackedPage | undefined) => {
@@ -72,7 +84,15 @@ export function fakeNavStack(options: { hostPages?: number; render?: boolean } =
       pages.push(page);
       pushed.push(page);
       enter(page);
+      // The pusher's own steps after the push run first, as they would before a user's next tap.
+      nextTask(settlePushWaiters, 0);
       return true;
+    },
+    whenPushed(count: number) {
+      return new Promise<StackedPage[]>((resolve) => {
+        pushWaiters.push({ count, resolve });
+        settlePushWaiters();
+      });
     },
     async pop() {
       removeTop();

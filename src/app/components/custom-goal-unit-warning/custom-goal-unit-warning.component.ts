@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 
 import { navStackOf } from '../../helpers/nav-stack';
+import { ScreensService } from '../../services/screens.service';
 import { EMERGENCY_ICON } from '../goal-notice/goal-notice.component';
 
 /** The warning that a goal allows dangerously high drinking, with a way to support. */
@@ -37,6 +38,7 @@ import { EMERGENCY_ICON } from '../goal-notice/goal-notice.component';
 export class CustomGoalUnitWarningComponent {
   protected readonly icon = EMERGENCY_ICON;
   private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly screens = inject(ScreensService);
 
   /** Opens a content menu on the stack the builder lives in, so back returns to the builder. */
   async goToPage(modalKey: string): Promise<void> {
@@ -47,8 +49,7 @@ export class CustomGoalUnitWarningComponent {
     }
     try {
       // Fetched on the tap: the builder's own chunk stays small.
-      const { MoreMenuPage } = await import('../../pages/more-menu/more-menu.page');
-      await nav.push(MoreMenuPage, { modalKey });
+      await nav.push(await this.screens.page('more-menu'), { modalKey });
     } catch (error) {
       console.warn('Unable to open the support menu', error);
     }

@@ -3,11 +3,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ModalController } from '../../ionic/overlays';
 import type { AuditRecord } from '../../models/audit-record';
-import { AuditLandingPage } from '../../pages/audit-landing-modal/audit-landing.page';
+import { AuditLandingModalPage } from '../../pages/audit-landing-modal/audit-landing.page';
 import { AuditQuestionSummaryPage } from '../../pages/audit-question-summary/audit-question-summary.page';
 import { ModalRootPage } from '../../pages/modal-root/modal-root.page';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { DrinkingQuizCardComponent } from './drinking-quiz-card.component';
+import { provideScreens } from '../../registries/screens.registry';
 
 @Component({
   template: `<app-drinking-quiz-card
@@ -41,7 +42,8 @@ describe('DrinkingQuizCardComponent', () => {
     create = vi.fn(async () => ({ present, onDidDismiss: () => new Promise(() => undefined) }));
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [provideShippedTexts(), { provide: ModalController, useValue: { create } }],
+      providers: [
+        provideScreens(),provideShippedTexts(), { provide: ModalController, useValue: { create } }],
     });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
@@ -79,7 +81,7 @@ describe('DrinkingQuizCardComponent', () => {
     await tap('ion-button');
     expect(create).toHaveBeenCalledWith({
       component: ModalRootPage,
-      componentProps: { root: AuditLandingPage, rootParams: { lastAudit: null } },
+      componentProps: { root: AuditLandingModalPage, rootParams: { lastAudit: null } },
     });
     expect(present).toHaveBeenCalledTimes(1);
   });
@@ -142,7 +144,7 @@ describe('DrinkingQuizCardComponent', () => {
     await tap('ion-button');
     expect(create).toHaveBeenLastCalledWith({
       component: ModalRootPage,
-      componentProps: { root: AuditLandingPage, rootParams: { lastAudit: NEWER } },
+      componentProps: { root: AuditLandingModalPage, rootParams: { lastAudit: NEWER } },
     });
   });
 

@@ -5,14 +5,13 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
   input,
-  Type,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { quizResultDate } from '../../helpers/date';
 import { IonButtonElementModule } from '../../ionic/elements/ion-button.module';
-import { ModalController } from '../../ionic/overlays';
 import type { AuditRecord } from '../../models/audit-record';
+import { ScreensService } from '../../services/screens.service';
 
 export type QuizCardFace = 'notTaken' | 'renewal' | 'scored';
 
@@ -30,7 +29,8 @@ export type QuizCardFace = 'notTaken' | 'renewal' | 'scored';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DrinkingQuizCardComponent {
-  private readonly modalController = inject(ModalController);
+  // Not waiting for the modal to close: a new result comes back through the dashboard.
+  private readonly screens = inject(ScreensService);
 
   /** Newest first. */
   readonly audits = input<readonly AuditRecord[] | null | undefined>([]);
@@ -54,11 +54,7 @@ export class DrinkingQuizCardComponent {
   async onClickAuditC(): Promise<void> {
     const lastAudit = this.audits()?.[0] ?? null;
     try {
-      const [{ ModalRootPage }, { AuditLandingPage }] = await Promise.all([
-        import('../../pages/modal-root/modal-root.page'),
-        import('../../pages/audit-landing-modal/audit-landing.page'),
-      ]);
-      await this.present(ModalRootPage, { root: AuditLandingPage, rootParams: { lastAudit } });
+      await this.screens.open('audit-landing-modal', { lastAudit });
     } catch (error) {
       console.warn('Unable to open the questionnaire', error);
     }
@@ -67,22 +63,9 @@ export class DrinkingQuizCardComponent {
   /** The summary page reads the newest stored results itself. */
   async onClickAuditCScore(): Promise<void> {
     try {
-      const [{ ModalRootPage }, { AuditQuestionSummaryPage }] = await Promise.all([
-        import('../../pages/modal-root/modal-root.page'),
-        import('../../pages/audit-question-summary/audit-question-summary.page'),
-      ]);
-      await this.present(ModalRootPage, { root: AuditQuestionSummaryPage });
+      await this.screens.open('audit-question-summary');
     } catch (error) {
       console.warn('Unable to open the questionnaire result', error);
     }
-  }
-
-  /** Not waiting for the modal to close: a new result comes back through the dashboard. */
-  private async present(
-    component: Type<unknown>,
-    componentProps: Record<string, unknown>,
-  ): Promise<void> {
-    const modal = await this.modalController.create({ component, componentProps });
-    await modal.present();
   }
 }

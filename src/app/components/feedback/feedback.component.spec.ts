@@ -41,7 +41,8 @@ describe('FeedbackComponent', () => {
       providers: [
         provideIonicAngular({ mode: 'ios' }),
         provideShippedTexts(),
-        { provide: FeedbackResource, useValue: { post } },
+        // Read back before a post again: the server holds none of this user's feedback.
+        { provide: FeedbackResource, useValue: { post, getNewest: async () => ({ data: [] }) } },
         { provide: ToasterService, useValue: toaster },
         { provide: LoadingController, useValue: { create: vi.fn(async () => spinner) } },
       ],

@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular/standalone';
 
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
 import type { ScreenFeedback } from '../../models/screen-feedback';
-import { FeedbackResource } from '../../resources/feedback.resource';
+import { FeedbackService } from '../../services/feedback.service';
 import { I18nService } from '../../services/i18n.service';
 import { AppInfoService, BROWSER_APP_VERSION } from '../../services/native/app-info.service';
 import { ToasterService } from '../../services/toaster.service';
@@ -23,7 +23,7 @@ export class FeedbackComponent implements OnInit {
   /** The name of the screen being rated, as the user reads it. */
   @Input() screen = '';
 
-  private readonly resource = inject(FeedbackResource);
+  private readonly feedbackService = inject(FeedbackService);
   private readonly i18n = inject(I18nService);
   private readonly appInfo = inject(AppInfoService);
   private readonly toaster = inject(ToasterService);
@@ -69,7 +69,7 @@ export class FeedbackComponent implements OnInit {
       ...(helpful ? { helpful: true as const } : { unhelpful: true as const }),
     };
     try {
-      await promiseWithMinimumDelay(this.resource.post(feedback), FEEDBACK_MIN_MS);
+      await promiseWithMinimumDelay(this.feedbackService.send(feedback), FEEDBACK_MIN_MS);
       this.feedbackSent.set(true);
     } catch (error) {
       console.warn('Unable to send the feedback', error);

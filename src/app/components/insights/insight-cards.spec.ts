@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { NavController } from '@ionic/angular/common';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -19,6 +20,7 @@ import { BrowserService } from '../../services/native/browser.service';
 import { UnitsService } from '../../services/units.service';
 import { FakeSettings, provideFakeSettings } from '../../testing/fake-settings';
 import { ComponentsModule } from '../components.module';
+import { StatComponent } from '../stat/stat.component';
 import { fakeCharts } from '../graphs/graphs.spec';
 import { changeSize } from './direction-indicator/direction-indicator.component';
 import { dayCounts } from './summary/summary.component';
@@ -28,6 +30,7 @@ import { longestStreak, startDatePattern } from './streaks/streaks.component';
 import { fillPercentage } from './streak-bar/streak-bar.component';
 import { wellbeingBars, wellbeingFigures } from './wellbeing-card/wellbeing-card.component';
 import { wellbeingColours } from './wellbeing/wellbeing.component';
+import { provideScreens } from '../../registries/screens.registry';
 
 const day = (date: string, fields: Partial<DayStatus> = {}) =>
   ({
@@ -126,6 +129,7 @@ describe('insight cards', () => {
     openPage = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideTranslateService({
           loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } },
@@ -154,8 +158,13 @@ describe('insight cards', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
-    // The figures count up from 0 after a short wait.
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // The figures count up from 0 after a short wait, frame by frame.
+    const counting = () =>
+      fixture.debugElement
+        .queryAll(By.directive(StatComponent))
+        .map((debug) => debug.componentInstance as StatComponent)
+        .filter((stat) => stat.currentValue < stat.finalValue);
+    await vi.waitFor(() => expect(counting()).toEqual([]));
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const text = (selector: string) =>
@@ -433,7 +442,7 @@ describe('insight cards', () => {
       [50, 41.5],
       [10, 8.3],
       [0, 5],
-    ])('fills %s %% of the longest as %s %% of the track', (size, fill) => {
+    ])('fills %s per cent of the longest as %s per cent of the track', (size, fill) => {
       expect(fillPercentage(size)).toBeCloseTo(fill, 5);
     });
 

@@ -11,6 +11,7 @@ import { JournalEntriesEventsService } from '../../services/journal-entries-even
 import { JournalEntriesService } from '../../services/journal-entries.service';
 import { adopt, fakeNavStack, FakeNavStack } from '../../testing/fake-nav-stack';
 import { ComponentsModule } from '../components.module';
+import { provideScreens } from '../../registries/screens.registry';
 
 const DAY = dayjs('2018-10-23');
 const NOTE: JournalEntry = {
@@ -65,6 +66,7 @@ describe('JournalEntryCardComponent', () => {
     await TestBed.configureTestingModule({
       imports: [DayScreenComponent],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: JournalEntryResource, useValue: resource },

@@ -17,6 +17,7 @@ import type { JournalEntry } from '../../models/journal-entry';
 import { JournalEntryResource } from '../../resources/journal.entry.resource';
 import { JournalEntriesEventsService } from '../../services/journal-entries-events.service';
 import { JournalEntriesService } from '../../services/journal-entries.service';
+import { ScreensService } from '../../services/screens.service';
 
 export const states = { loading: 'loading', loaded: 'loaded', error: 'error' } as const;
 type CardState = (typeof states)[keyof typeof states];
@@ -50,9 +51,7 @@ export class JournalEntryCardComponent implements OnInit, OnDestroy {
   private readonly journalEntries = inject(JournalEntriesService);
   private readonly journalEntryResource = inject(JournalEntryResource);
   private readonly journalEvents = inject(JournalEntriesEventsService);
-  private readonly journalEntryPage = import('../../pages/journal-entry/journal-entry.page').then(
-    (m) => m.JournalEntryPage,
-  );
+  private readonly journalEntryPage = inject(ScreensService).prefetch('journal-entry');
   private subscription?: Subscription;
   private destroyed = false;
 

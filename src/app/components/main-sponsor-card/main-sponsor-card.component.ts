@@ -10,6 +10,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { I18nService } from '../../services/i18n.service';
+import { ServerLinksDirective } from '../../directives/server-links.directive';
 import { LinkCard } from '../link-card';
 import { LinkCardPictureComponent } from '../link-card-picture/link-card-picture.component';
 
@@ -19,7 +20,7 @@ import { LinkCardPictureComponent } from '../link-card-picture/link-card-picture
   templateUrl: 'main-sponsor-card.component.html',
   styleUrls: ['../dashboard-card.scss', '../link-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LinkCardPictureComponent, TranslatePipe],
+  imports: [LinkCardPictureComponent, ServerLinksDirective, TranslatePipe],
   // On the dashboard, the first screen after log-in: a plain element.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -2,21 +2,23 @@ import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@
 import { NavController } from '@ionic/angular/standalone';
 
 import { navStackOf } from '../../helpers/nav-stack';
+import { ScreensService } from '../../services/screens.service';
 
 /** Where content anchors lead: a content page by its key, or the weekly baseline page. */
 export const CONTENT_PAGE_PATH = 'tabs/more/more-content/';
 export const BASELINE_PATH = '/tabs/more/weekly-consumption';
 
 /**
- * Body paragraphs of a content page. Their anchors are app paths: a tap opens the page in the
- * app (on the modal's own stack inside a modal), never as a web link.
+ * Body paragraphs of a content page. A tap on an anchor with an app path opens the page in the
+ * app (on the modal's own stack inside a modal); web pages open in the system browser.
  */
 @Component({
   selector: 'app-more-content-content',
   template: `<div
     class="more-content-content"
+    appServerLinks
     [innerHTML]="'more.' + content | translate | nl2p | safe"
-    (click)="handleLinkNavigation($event)"
+    (appPathTap)="handleLinkNavigation($event)"
   ></div>`,
   styles: `
     .more-content-content ::ng-deep a {
@@ -34,15 +36,10 @@ export class MoreContentContentComponent {
 
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly navController = inject(NavController);
+  private readonly screens = inject(ScreensService);
 
-  /** One listener for the block: the anchors are redrawn with every change of language. */
-  handleLinkNavigation(event: Event): void {
-    const anchor = (event.target as Element | null)?.closest?.('a');
-    if (!anchor || !this.element.nativeElement.contains(anchor)) {
-      return;
-    }
-    event.preventDefault();
-    const href = anchor.getAttribute('href') ?? '';
+  /** An anchor's app path, tapped: the anchors are redrawn with every change of language. */
+  handleLinkNavigation(href: string): void {
     if (this.isInModal) {
       this.navigateToPage(href).catch((error) => console.warn('Unable to open the page', error));
       return;
@@ -61,14 +58,11 @@ export class MoreContentContentComponent {
     }
     // Fetched on the tap, as the page modules are.
     if (href.includes(BASELINE_PATH)) {
-      await import('../../pages/weekly-consumption/weekly-consumption.module');
-      const { WeeklyConsumptionPage } =
-        await import('../../pages/weekly-consumption/weekly-consumption.page');
-      await nav.push(WeeklyConsumptionPage, { isInModal: true });
+      await nav.push(await this.screens.page('weekly-consumption'), { isInModal: true });
       return;
     }
-    await import('../../pages/more-content/more-content.module');
-    const { MoreContentPage } = await import('../../pages/more-content/more-content.page');
-    await nav.push(MoreContentPage, { modalKey: href.replace(CONTENT_PAGE_PATH, '') });
+    await nav.push(await this.screens.page('more-content'), {
+      modalKey: href.replace(CONTENT_PAGE_PATH, ''),
+    });
   }
 }

@@ -5,6 +5,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   selector: 'app-more-content-intro',
   template: `<div
     class="more-content-intro"
+    appServerLinks
     [innerHTML]="'more.' + intro | translate | nl2p | safe"
   ></div>`,
   styles: `

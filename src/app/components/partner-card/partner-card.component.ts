@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ServerLinksDirective } from '../../directives/server-links.directive';
 import { LinkCard } from '../link-card';
 import { LinkCardPictureComponent } from '../link-card-picture/link-card-picture.component';
 
@@ -16,7 +17,7 @@ import { LinkCardPictureComponent } from '../link-card-picture/link-card-picture
   templateUrl: 'partner-card.component.html',
   styleUrls: ['../dashboard-card.scss', '../link-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LinkCardPictureComponent, TranslatePipe],
+  imports: [LinkCardPictureComponent, ServerLinksDirective, TranslatePipe],
   // On the dashboard, the first screen after log-in: a plain element.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,7 +1,7 @@
 import Swiper from 'swiper';
 import { FreeMode } from 'swiper/modules';
 
-import type { SlidesFactory } from './swiper-loader';
+import type { SlidesFactory } from './slides-handle';
 
 // Registered once, when the first percentage strip loads this module.
 Swiper.use([FreeMode]);

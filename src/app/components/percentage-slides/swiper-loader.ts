@@ -1,14 +1,8 @@
 import { InjectionToken } from '@angular/core';
-import type { SwiperOptions } from 'swiper/types';
 
-/** What the percentage slides need of a built slider. */
-export interface SlidesHandle {
-  activeIndex: number | undefined;
-  slideTo(index: number): unknown;
-  destroy(deleteInstance?: boolean, cleanStyles?: boolean): unknown;
-}
+import type { SlidesFactory } from './slides-handle';
 
-export type SlidesFactory = (element: HTMLElement, options: SwiperOptions) => SlidesHandle;
+export type { SlidesFactory, SlidesHandle } from './slides-handle';
 
 let loading: Promise<SlidesFactory> | undefined;
 

@@ -13,6 +13,7 @@ import { adopt, fakeNavStack, FakeNavStack } from '../../testing/fake-nav-stack'
 import { ToasterService } from '../../services/toaster.service';
 import { WellbeingEntriesService } from '../../services/wellbeing-entries.service';
 import { ComponentsModule } from '../components.module';
+import { provideScreens } from '../../registries/screens.registry';
 
 const DAY = dayjs('2018-10-23');
 const EN = {
@@ -73,6 +74,7 @@ describe('WellbeingSectionComponent with the set-wellbeing page', () => {
     await TestBed.configureTestingModule({
       imports: [DayScreenComponent, SetWellbeingPageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: WellbeingResource, useValue: server },
@@ -135,8 +137,7 @@ describe('WellbeingSectionComponent with the set-wellbeing page', () => {
     (fixture.nativeElement.querySelector('.record-all') as HTMLElement).click();
     await waitForPushes();
   };
-  const waitUntilBackOnDayScreen = () =>
-    vi.waitFor(() => expect(nav.pages).toHaveLength(0), { timeout: 3000 });
+  const waitUntilBackOnDayScreen = () => vi.waitFor(() => expect(nav.pages).toHaveLength(0));
 
   it('shows the heading, "Record all" and the four tiles in order, each as an add form without an entry', () => {
     expect(fixture.nativeElement.querySelector('h2').textContent).toBe('Your wellbeing');

@@ -14,7 +14,8 @@ import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-dela
 import { WELLBEING_TYPES } from '../../helpers/wellbeing-types';
 import type { WellbeingAttribute, WellbeingEntry } from '../../models/wellbeing-entry';
 import type { WellbeingType } from '../../models/wellbeing-type';
-import type { WellbeingDayStatus } from '../../pages/set-wellbeing/set-wellbeing.page';
+import type { WellbeingDayStatus } from '../../models/day-status';
+import { ScreensService } from '../../services/screens.service';
 import { ToasterService } from '../../services/toaster.service';
 import { WellbeingRequestService } from '../../services/wellbeing-request.service';
 import { WellbeingService } from '../../services/wellbeing.service';
@@ -57,9 +58,7 @@ export class WellbeingSectionComponent {
   private readonly loadingController = inject(LoadingController);
   private readonly toaster = inject(ToasterService);
   // Loaded when the section appears, so that a tap pushes without delay.
-  private readonly setWellbeingPage = import('../../pages/set-wellbeing/set-wellbeing.page').then(
-    (m) => m.SetWellbeingPage,
-  );
+  private readonly setWellbeingPage = inject(ScreensService).prefetch('set-wellbeing');
   /** Where the current record-all flow began in the save queue. */
   private flowStart = 0;
 

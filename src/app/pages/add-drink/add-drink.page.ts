@@ -10,7 +10,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/standalone';
 
 import { ComponentsModule } from '../../components/components.module';
 import { Dayjs } from '../../helpers/date';
@@ -26,6 +26,7 @@ import type { TabbedMenuSelection, TabItem } from '../../models/tab-item';
 import { DrinksResource } from '../../resources/drinks.resource';
 import { UserFavouriteDrinksResource } from '../../resources/favourite-drinks.resource';
 import { StatusesResource } from '../../resources/statuses.resource';
+import { AlertService } from '../../services/alert.service';
 import { DrinkDataService } from '../../services/drink-data.service';
 import {
   ExchangeRatesService,
@@ -158,7 +159,7 @@ export class AddDrinkPage implements OnInit, OnDestroy {
   private readonly i18n = inject(I18nService);
   private readonly toaster = inject(ToasterService);
   private readonly loadingController = inject(LoadingController);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
 
   private typeSlider?: DrinkSlider;
   private sizeSlider?: DrinkSlider;
@@ -402,7 +403,7 @@ export class AddDrinkPage implements OnInit, OnDestroy {
   async onChangeDrinkPrice(): Promise<void> {
     const shown = fromPence(this.costPerDrink, this.currentExchangeRate).toFixed(2);
     const refusal = await this.i18n.translate(INVALID_PRICE_KEY);
-    const alert = await this.alertController.create({
+    const alert = await this.alerts.createConfirmation({
       header: PRICE_ALERT.header,
       message: PRICE_ALERT.message,
       inputs: [
@@ -414,20 +415,18 @@ export class AddDrinkPage implements OnInit, OnDestroy {
           attributes: { inputmode: 'decimal', autocomplete: 'off' },
         },
       ],
-      buttons: [
-        { text: PRICE_ALERT.cancel, role: 'cancel' },
-        {
-          text: PRICE_ALERT.save,
-          handler: (data: { costPerDrink?: unknown } | undefined) => {
-            if (this.saveTypedPrice(data?.costPerDrink, shown)) {
-              return true;
-            }
-            // The alert stays open with what was typed, and says why.
-            alert.message = refusal;
-            return false;
-          },
+      cancelText: PRICE_ALERT.cancel,
+      confirm: {
+        text: PRICE_ALERT.save,
+        handler: (data: { costPerDrink?: unknown } | undefined) => {
+          if (this.saveTypedPrice(data?.costPerDrink, shown)) {
+            return true;
+          }
+          // The alert stays open with what was typed, and says why.
+          alert.message = refusal;
+          return false;
         },
-      ],
+      },
     });
     await alert.present();
   }
@@ -554,22 +553,19 @@ export class AddDrinkPage implements OnInit, OnDestroy {
       'utilities.save',
       'utilities.cancel',
     ]);
-    const alert = await this.alertController.create({
+    await this.alerts.confirm({
       header,
       message,
       inputs: [{ name: 'nickname', type: 'text', value: defaultNickname }],
-      buttons: [
-        { text: cancel, role: 'cancel' },
-        {
-          text: save,
-          handler: (data: { nickname?: string } | undefined) => {
-            const nickname = (data?.nickname ?? '').trim();
-            this.addFavourite(nickname || defaultNickname);
-          },
+      cancelText: cancel,
+      confirm: {
+        text: save,
+        handler: (data: { nickname?: string } | undefined) => {
+          const nickname = (data?.nickname ?? '').trim();
+          this.addFavourite(nickname || defaultNickname);
         },
-      ],
+      },
     });
-    await alert.present();
   }
 
   async addFavourite(nickname: string): Promise<void> {
@@ -597,14 +593,11 @@ export class AddDrinkPage implements OnInit, OnDestroy {
       'utilities.delete',
       'utilities.cancel',
     ]);
-    const alert = await this.alertController.create({
+    await this.alerts.confirm({
       header: `${first} ${favourite.nickname} ${second}`,
-      buttons: [
-        { text: cancel, role: 'cancel' },
-        { text: deleteText, handler: () => void this.deleteFavourite(favourite) },
-      ],
+      cancelText: cancel,
+      confirm: { text: deleteText, handler: () => void this.deleteFavourite(favourite) },
     });
-    await alert.present();
   }
 
   async deleteFavourite(favourite: FavouriteDrink): Promise<void> {
@@ -703,13 +696,11 @@ export class AddDrinkPage implements OnInit, OnDestroy {
       'utilities.delete',
       'utilities.cancel',
     ]);
-    const alert = await this.alertController.create({
+    const alert = await this.alerts.createConfirmation({
       header,
       message,
-      buttons: [
-        { text: cancel, role: 'cancel' },
-        { text: deleteText, handler: () => void this.deleteDrink() },
-      ],
+      cancelText: cancel,
+      confirm: { text: deleteText, handler: () => void this.deleteDrink() },
     });
     alert.present().catch((error) => console.warn('Unable to ask about the deletion', error));
   }

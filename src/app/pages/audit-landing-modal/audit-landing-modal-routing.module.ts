@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AuditLandingPage } from './audit-landing.page';
+import { AuditLandingModalPage } from './audit-landing.page';
 
-const routes: Routes = [{ path: '', component: AuditLandingPage }];
+const routes: Routes = [{ path: '', component: AuditLandingModalPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

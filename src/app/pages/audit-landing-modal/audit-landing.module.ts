@@ -11,10 +11,10 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AuditLandingModalPageRoutingModule } from './audit-landing-modal-routing.module';
-import { AuditLandingPage } from './audit-landing.page';
+import { AuditLandingModalPage } from './audit-landing.page';
 
 @NgModule({
-  declarations: [AuditLandingPage],
+  declarations: [AuditLandingModalPage],
   imports: [
     IonHeader,
     IonToolbar,

@@ -24,7 +24,7 @@ function isSet(value: unknown): boolean {
   styleUrls: ['audit-landing.page.scss'],
   standalone: false,
 })
-export class AuditLandingPage implements OnInit {
+export class AuditLandingModalPage implements OnInit {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly modalController = inject(ModalController);
   private readonly settings = inject(SettingsService);

@@ -8,7 +8,7 @@ import {
   type AuditAnswerOption,
   type AuditAnswers,
 } from '../../models/audit-answers';
-import { AuditsResource } from '../../resources/audits.resource';
+import { AuditSubmissionService } from '../../services/audit-submission.service';
 import { AuditsService } from '../../services/audits.service';
 import { I18nService } from '../../services/i18n.service';
 import { StatusesErrorsService } from '../../services/statuses-errors.service';
@@ -33,7 +33,7 @@ const NEVER = '0';
 export class AuditQuestionOnePage extends AuditQuestionPage implements OnInit {
   private readonly loadingController = inject(LoadingController);
   private readonly i18n = inject(I18nService);
-  private readonly auditsResource = inject(AuditsResource);
+  private readonly submission = inject(AuditSubmissionService);
   private readonly auditsService = inject(AuditsService);
   private readonly errors = inject(StatusesErrorsService);
   private readonly toaster = inject(ToasterService);
@@ -85,7 +85,7 @@ export class AuditQuestionOnePage extends AuditQuestionPage implements OnInit {
     void loading.present();
     let audit;
     try {
-      audit = await this.auditsResource.create(
+      audit = await this.submission.create(
         this.auditsService.prepareAnswersForApi(this.answers, 0),
       );
     } catch (error) {

@@ -6,9 +6,9 @@ import { auditDrinkingScore } from '../../helpers/audit-scoring';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
 import type { AuditAnswerOption, AuditAnswers, RiskLevel } from '../../models/audit-answers';
 import type { AuditRecord } from '../../models/audit-record';
-import { AuditsResource } from '../../resources/audits.resource';
 import { AuditEventsService } from '../../services/audit-events.service';
 import { AuditRulesService } from '../../services/audit-rules.service';
+import { AuditSubmissionService } from '../../services/audit-submission.service';
 import { AuditsService } from '../../services/audits.service';
 import { I18nService } from '../../services/i18n.service';
 import { SettingsKeys, SettingsService } from '../../services/settings.service';
@@ -48,7 +48,7 @@ export class AuditQuestionThreePage extends AuditQuestionPage implements OnInit 
   private readonly settings = inject(SettingsService);
   private readonly units = inject(UnitsService);
   private readonly rules = inject(AuditRulesService);
-  private readonly auditsResource = inject(AuditsResource);
+  private readonly submission = inject(AuditSubmissionService);
   private readonly auditsService = inject(AuditsService);
   private readonly auditEvents = inject(AuditEventsService);
   private readonly errors = inject(StatusesErrorsService);
@@ -141,7 +141,7 @@ export class AuditQuestionThreePage extends AuditQuestionPage implements OnInit 
     );
     let audit: AuditRecord;
     try {
-      audit = await promiseWithMinimumDelay(this.auditsResource.create(body), POST_MINIMUM_MS);
+      audit = await promiseWithMinimumDelay(this.submission.create(body), POST_MINIMUM_MS);
     } catch (error) {
       console.warn('Unable to save the quiz result', error);
       this.toaster

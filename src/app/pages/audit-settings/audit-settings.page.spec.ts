@@ -10,7 +10,7 @@ import { fakeNavStack, FakeNavStack } from '../../testing/fake-nav-stack';
 import { FakeSettings, provideFakeSettings } from '../../testing/fake-settings';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { AuditLandingPageModule } from '../audit-landing-modal/audit-landing.module';
-import { AuditLandingPage } from '../audit-landing-modal/audit-landing.page';
+import { AuditLandingModalPage } from '../audit-landing-modal/audit-landing.page';
 import { AuditQuestionOnePage } from '../audit-question-one/audit-question-one.page';
 import { AuditSettingsPageModule } from './audit-settings.module';
 import { AuditSettingsPage } from './audit-settings.page';
@@ -87,17 +87,17 @@ describe('the questionnaire entry', () => {
       [{ age: 30, gender: '' }, AuditSettingsPage],
     ])('with the settings %j continues to %O', async (stored, next) => {
       Object.assign(settings.values, stored);
-      await nav.push(AuditLandingPage, { lastAudit: null });
+      await nav.push(AuditLandingModalPage, { lastAudit: null });
       await settle();
-      await nav.top<AuditLandingPage>().onContinue();
+      await nav.top<AuditLandingModalPage>().onContinue();
 
-      expect(pushedPages()).toEqual([AuditLandingPage, next]);
+      expect(pushedPages()).toEqual([AuditLandingModalPage, next]);
       expect(nav.pushed[1].params).toEqual({ timeSinceLastQuiz: PERIOD });
     });
 
     it('closes the whole modal', async () => {
-      await nav.push(AuditLandingPage);
-      nav.top<AuditLandingPage>().onClose();
+      await nav.push(AuditLandingModalPage);
+      nav.top<AuditLandingModalPage>().onClose();
       expect(dismiss).toHaveBeenCalledWith();
     });
   });
@@ -178,7 +178,7 @@ describe('the questionnaire entry', () => {
     });
 
     it('is built again from the store on every entry, and its close icon goes back', async () => {
-      await nav.push(AuditLandingPage);
+      await nav.push(AuditLandingModalPage);
       await openForm();
       page.auditSettingsForm!.patchValue({ age: 50 });
       settings.values['age'] = 61;
@@ -187,7 +187,7 @@ describe('the questionnaire entry', () => {
       expect(page.auditSettingsForm!.getRawValue().age).toBe(61);
 
       await page.onClose();
-      expect(nav.pages.map((entry) => entry.component)).toEqual([AuditLandingPage]);
+      expect(nav.pages.map((entry) => entry.component)).toEqual([AuditLandingModalPage]);
       expect(dismiss).not.toHaveBeenCalled();
     });
   });

@@ -1,14 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
 import { BADGE_MODAL_IMPORTS } from './badge-modal-imports';
+import { BadgeModalPageRoutingModule } from './badge-modal-routing.module';
 import { BadgeModalPage } from './badge-modal.page';
 
 @NgModule({
   declarations: [BadgeModalPage],
-  imports: [
-    ...BADGE_MODAL_IMPORTS,
-    RouterModule.forChild([{ path: '', component: BadgeModalPage }]),
-  ],
+  imports: [...BADGE_MODAL_IMPORTS, BadgeModalPageRoutingModule],
 })
 export class BadgeModalPageModule {}

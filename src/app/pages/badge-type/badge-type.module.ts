@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
   IonButtons,
@@ -11,6 +10,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PipesModule } from '../../pipes/pipes.module';
+import { BadgeTypePageRoutingModule } from './badge-type-routing.module';
 import { BadgeTypePage } from './badge-type.page';
 
 @NgModule({
@@ -24,7 +24,7 @@ import { BadgeTypePage } from './badge-type.page';
     IonContent,
     TranslatePipe,
     PipesModule,
-    RouterModule.forChild([{ path: '', component: BadgeTypePage }]),
+    BadgeTypePageRoutingModule,
   ],
 })
 export class BadgeTypePageModule {}

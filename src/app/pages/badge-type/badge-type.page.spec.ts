@@ -9,6 +9,7 @@ import { RouteParamsService } from '../../services/route-params.service';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { BadgeTypePageModule } from './badge-type.module';
 import { BadgeTypePage } from './badge-type.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 const LOCKED = 'assets/imgs/icons/badges/locked-badge.svg';
 
@@ -69,6 +70,7 @@ describe('BadgeTypePage', () => {
     await TestBed.configureTestingModule({
       imports: [BadgeTypePageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideShippedTexts(),

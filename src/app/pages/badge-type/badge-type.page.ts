@@ -3,11 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 import type { Subscription } from 'rxjs';
 
 import { BADGE_IMAGES_FOLDER } from '../../data/badge-images';
-import { ModalController } from '../../ionic/overlays';
 import type { Badge, BadgeType } from '../../models/badge';
 import { BadgeEventsService } from '../../services/badge-events.service';
 import { BadgeImagesService } from '../../services/badge-images.service';
 import { RouteParamsService } from '../../services/route-params.service';
+import { ScreensService } from '../../services/screens.service';
 
 export const LOCKED_BADGE_ICON = 'assets/imgs/icons/badges/locked-badge.svg';
 
@@ -35,7 +35,7 @@ export class BadgeTypePage implements OnInit, OnDestroy {
   private readonly routeParams = inject(RouteParamsService);
   private readonly badgeImages = inject(BadgeImagesService);
   private readonly badgeEvents = inject(BadgeEventsService);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
   private updates?: Subscription;
 
   ngOnInit(): void {
@@ -68,15 +68,7 @@ export class BadgeTypePage implements OnInit, OnDestroy {
   }
 
   async showBadge(badgeType: BadgeType, badge: Badge): Promise<void> {
-    const [{ ModalRootPage }, { BadgeModalPage }] = await Promise.all([
-      import('../modal-root/modal-root.page'),
-      import('../badge-modal/badge-modal.page'),
-    ]);
-    const modal = await this.modalController.create({
-      component: ModalRootPage,
-      componentProps: { root: BadgeModalPage, rootParams: { badgeType, badge } },
-    });
-    await modal.present();
+    const modal = await this.screens.open('badge-modal', { badgeType, badge });
     const { data } = await modal.onWillDismiss<{ badge?: Badge }>();
     if (data?.badge) {
       badge.has_badge = data.badge.has_badge;
@@ -94,15 +86,7 @@ export class BadgeTypePage implements OnInit, OnDestroy {
   }
 
   async openAboutMissionsModal(): Promise<void> {
-    const [{ ModalRootPage }, { AboutMissionsModalPage }] = await Promise.all([
-      import('../modal-root/modal-root.page'),
-      import('../about-missions-modal/about-missions-modal.page'),
-    ]);
-    const modal = await this.modalController.create({
-      component: ModalRootPage,
-      componentProps: { root: AboutMissionsModalPage },
-    });
-    await modal.present();
+    await this.screens.open('about-missions-modal');
   }
 
   openAboutMissions(): void {

@@ -46,10 +46,8 @@ export function parseBadgeList(text: unknown): Badge[] {
   standalone: false,
 })
 export class BadgesAchievedModalPage implements OnInit, AfterViewInit, OnDestroy {
-  // Root parameters of the modal host.
+  // The one root parameter of the modal host that the page reads.
   @Input() badges?: unknown;
-  @Input() isModal?: boolean;
-  @Input() isNotification?: boolean;
 
   badgeList: Badge[] = [];
   badgeCount = 0;

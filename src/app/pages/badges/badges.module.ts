@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
   IonButton,
@@ -12,6 +11,8 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IonSkeletonTextElementModule } from '../../ionic/elements/ion-skeleton-text.module';
+import { PipesModule } from '../../pipes/pipes.module';
+import { BadgesPageRoutingModule } from './badges-routing.module';
 import { BadgesPage } from './badges.page';
 
 @NgModule({
@@ -26,7 +27,8 @@ import { BadgesPage } from './badges.page';
     IonContent,
     IonSkeletonTextElementModule,
     TranslatePipe,
-    RouterModule.forChild([{ path: '', component: BadgesPage }]),
+    PipesModule,
+    BadgesPageRoutingModule,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -16,6 +16,7 @@ import { provideShippedTexts } from '../../testing/shipped-texts';
 import { badgeWindow, compareSeasonalBadges } from './badge-wall';
 import { BadgesPageModule } from './badges.module';
 import { BadgesPage } from './badges.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 const badge = (id: number, fields: Partial<Badge> = {}): Badge => ({
   id,
@@ -143,6 +144,7 @@ describe('BadgesPage', () => {
     await TestBed.configureTestingModule({
       imports: [BadgesPageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideShippedTexts(),
@@ -259,9 +261,14 @@ describe('BadgesPage', () => {
       shortDisplayName: 'B501',
     });
 
+    const created = new Promise<{ componentProps: { rootParams: unknown } }>((resolve) =>
+      modals.create.mockImplementationOnce(async (options) => {
+        resolve(options);
+        return { present: vi.fn(async () => undefined) };
+      }),
+    );
     (element.querySelector('[data-key="oravel"] .badge-tile') as HTMLElement).click();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(modals.create.mock.calls[0][0].componentProps.rootParams).toMatchObject({
+    expect((await created).componentProps.rootParams).toMatchObject({
       badgeType: { key: 'didOravel' },
       badge: { id: 701 },
     });

@@ -4,7 +4,6 @@ import type { Subscription } from 'rxjs';
 
 import { BADGE_IMAGES_FOLDER } from '../../data/badge-images';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
-import { ModalController } from '../../ionic/overlays';
 import type { Badge, BadgeType } from '../../models/badge';
 import { AppEventsService } from '../../services/app-events.service';
 import { BadgeEventsService } from '../../services/badge-events.service';
@@ -15,6 +14,7 @@ import { I18nService } from '../../services/i18n.service';
 import { ModeratorObjectService } from '../../services/moderator-object.service';
 import { RouteParamsService } from '../../services/route-params.service';
 import { BadgeCategory, badgeWindow, compareSeasonalBadges, seasonalGroupOf } from './badge-wall';
+import { ScreensService } from '../../services/screens.service';
 
 /** The load shows its placeholder at least this long, also when it fails. */
 export const BADGES_LOAD_MIN_MS = 400;
@@ -54,7 +54,7 @@ export class BadgesPage implements OnInit, OnDestroy {
   private readonly routeParams = inject(RouteParamsService);
   private readonly moderatorObjects = inject(ModeratorObjectService);
   private readonly genderChooser = inject(GenderChooserService);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
   private readonly navController = inject(NavController);
   private readonly subscriptions: Subscription[] = [];
   private groupNames?: Promise<[string, string]>;
@@ -217,18 +217,10 @@ export class BadgesPage implements OnInit, OnDestroy {
   }
 
   async showBadge(badge: Badge): Promise<void> {
-    const [{ ModalRootPage }, { BadgeModalPage }] = await Promise.all([
-      import('../modal-root/modal-root.page'),
-      import('../badge-modal/badge-modal.page'),
-    ]);
-    const modal = await this.modalController.create({
-      component: ModalRootPage,
-      componentProps: {
-        root: BadgeModalPage,
-        rootParams: { badgeType: this.getBadgeTypeForBadgeId(badge.badge_type_id), badge },
-      },
+    await this.screens.open('badge-modal', {
+      badgeType: this.getBadgeTypeForBadgeId(badge.badge_type_id),
+      badge,
     });
-    await modal.present();
   }
 
   showAllBadgesForType(category: BadgeCategory): void {

@@ -23,6 +23,7 @@ import { TodayPage } from '../today/today.page';
 import { WellbeingTypeInformationPage } from '../wellbeing-type-information/wellbeing-type-information.page';
 import { CalendarPageModule } from './calendar.module';
 import { CalendarPage } from './calendar.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 // 15 October 2018, mid-morning.
 const NOW = new Date(2018, 9, 15, 10);
@@ -63,6 +64,7 @@ describe('CalendarPage', () => {
     await TestBed.configureTestingModule({
       imports: [CalendarPageModule, StorageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideShippedTexts(),
         { provide: CalendarStatusesService, useValue: new FakeMonthSource() },

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, Type, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent, LoadingController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
@@ -6,7 +6,6 @@ import { refresh } from 'ionicons/icons';
 import { dayHasBegun } from '../../helpers/calendar-day-kind';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
 import { WELLBEING_TYPES, wellbeingTypeFor } from '../../helpers/wellbeing-types';
-import { ModalController } from '../../ionic/overlays';
 import type { CalendarDay, CalendarDayWellbeing, CalendarMode } from '../../models/calendar-month';
 import type { TabItem } from '../../models/tab-item';
 import type { WellbeingAttribute, WellbeingData } from '../../models/wellbeing-entry';
@@ -14,6 +13,7 @@ import type { WellbeingType } from '../../models/wellbeing-type';
 import { CalendarEventsService } from '../../services/calendar-events.service';
 import { WellbeingRequestService } from '../../services/wellbeing-request.service';
 import { WellbeingService } from '../../services/wellbeing.service';
+import { ScreensService, type ScreenName } from '../../services/screens.service';
 
 export const CALENDAR_TABS: readonly TabItem[] = [
   { key: 'dry_days', label: 'calendar.drinkFreeDays' },
@@ -56,7 +56,7 @@ export class CalendarPage implements OnInit {
   wellbeingTypes: readonly WellbeingType[] = [];
 
   private readonly calendarEvents = inject(CalendarEventsService);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
   private readonly loadingController = inject(LoadingController);
   private readonly wellbeing = inject(WellbeingService);
   private readonly wellbeingRequests = inject(WellbeingRequestService);
@@ -110,20 +110,19 @@ export class CalendarPage implements OnInit {
   /** Dry-days and units modes: the day screen, or the drink summary of a wet day. */
   async onDayClicked(day: CalendarDay): Promise<void> {
     const wellbeingData = day.wellbeing?.id ? day.wellbeing : null;
-    await this.openDayModal(async () => {
-      if (day.status?.status === 'wet') {
-        const { DrinkSummaryPage } = await import('../drink-summary/drink-summary.page');
-        return {
-          root: DrinkSummaryPage,
-          rootParams: { date: day.date, status: day.status, wellbeingData },
-        };
-      }
-      const { TodayPage } = await import('../today/today.page');
-      return {
-        root: TodayPage,
-        rootParams: { date: day.date, todaysStatus: day.status ?? null, wellbeingData },
-      };
-    }, day);
+    if (day.status?.status === 'wet') {
+      await this.openDayModal(
+        'drink-summary',
+        { date: day.date, status: day.status, wellbeingData },
+        day,
+      );
+      return;
+    }
+    await this.openDayModal(
+      'today',
+      { date: day.date, todaysStatus: day.status ?? null, wellbeingData },
+      day,
+    );
   }
 
   /** Wellbeing mode: the rating screen of the shown attribute, which saves through this page. */
@@ -134,41 +133,33 @@ export class CalendarPage implements OnInit {
     }
     this.wellbeingDataBeingSaved = day.wellbeing;
     const rating = day.wellbeing?.[attribute];
-    await this.openDayModal(async () => {
-      const { SetWellbeingPage } = await import('../set-wellbeing/set-wellbeing.page');
-      return {
-        root: SetWellbeingPage,
-        rootParams: {
-          date: day.date,
-          attribute,
-          currentValue: typeof rating === 'number' ? rating : null,
-          wellbeingData: day.wellbeing,
-          direct: true,
-          directFromCalendar: true,
-          status: day.status ?? null,
-          question: type.question,
-          ratings: type.ratings,
-          showNote: type.showNote ?? false,
-          saveRating: (chosen: WellbeingAttribute, value: number) =>
-            this.saveWellbeingRating(chosen, value),
-        },
-      };
-    }, day);
+    await this.openDayModal(
+      'set-wellbeing',
+      {
+        date: day.date,
+        attribute,
+        currentValue: typeof rating === 'number' ? rating : null,
+        wellbeingData: day.wellbeing,
+        direct: true,
+        directFromCalendar: true,
+        status: day.status ?? null,
+        question: type.question,
+        ratings: type.ratings,
+        showNote: type.showNote ?? false,
+        saveRating: (chosen: WellbeingAttribute, value: number) =>
+          this.saveWellbeingRating(chosen, value),
+      },
+      day,
+    );
   }
 
   /** Journal mode: the day's note. */
   async onDayJournalEntryClicked(day: CalendarDay): Promise<void> {
-    await this.openDayModal(async () => {
-      const { JournalEntryPage } = await import('../journal-entry/journal-entry.page');
-      return {
-        root: JournalEntryPage,
-        rootParams: {
-          date: day.date,
-          journalEntry: day.journalEntry ?? null,
-          directFromCalendar: true,
-        },
-      };
-    }, day);
+    await this.openDayModal(
+      'journal-entry',
+      { date: day.date, journalEntry: day.journalEntry ?? null, directFromCalendar: true },
+      day,
+    );
   }
 
   /**
@@ -198,13 +189,7 @@ export class CalendarPage implements OnInit {
       return;
     }
     try {
-      const { WellbeingTypeInformationPage } =
-        await import('../wellbeing-type-information/wellbeing-type-information.page');
-      const modal = await this.modalController.create({
-        component: WellbeingTypeInformationPage,
-        componentProps: { type },
-      });
-      await modal.present();
+      await this.screens.openAlone('wellbeing-type-information', { type });
     } catch (error) {
       console.warn('Unable to open the wellbeing information', error);
     }
@@ -215,7 +200,8 @@ export class CalendarPage implements OnInit {
    * open or opening are ignored, so a double tap opens one modal.
    */
   private async openDayModal(
-    rootOf: () => Promise<{ root: Type<unknown>; rootParams: Record<string, unknown> }>,
+    screen: ScreenName,
+    rootParams: Record<string, unknown>,
     day: CalendarDay,
   ): Promise<void> {
     if (!dayHasBegun(day.date) || this.dayModalOpen) {
@@ -223,14 +209,7 @@ export class CalendarPage implements OnInit {
     }
     this.dayModalOpen = true;
     try {
-      const [{ ModalRootPage }, root] = await Promise.all([
-        import('../modal-root/modal-root.page'),
-        rootOf(),
-      ]);
-      const modal = await this.modalController.create({
-        component: ModalRootPage,
-        componentProps: root,
-      });
+      const modal = await this.screens.create(screen, rootParams);
       this.todayModal = modal;
       modal
         .onDidDismiss()

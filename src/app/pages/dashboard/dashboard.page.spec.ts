@@ -27,6 +27,7 @@ import { UserRefreshService } from '../../services/user-refresh.service';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { DashboardPageModule } from './dashboard.module';
 import { DashboardPage, FUNDRAISING_EVENT_DESCRIPTION, PERIOD_MENU } from './dashboard.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 const WEEK = { days_dry: 3, units_saved: 4.06, money_saved: 1234, calories_saved: 500 };
 const MONTH = { days_dry: 10, units_saved: 20, money_saved: 4000, calories_saved: 2000 };
@@ -107,6 +108,7 @@ describe('DashboardPage', () => {
     TestBed.configureTestingModule({
       imports: [DashboardPageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideShippedTexts(),
@@ -499,7 +501,7 @@ describe('DashboardPage', () => {
       ['a pledge never agreed', null, null, false, 0],
       ['a pledge declined', false, 20, false, 0],
     ])(
-      '%s (agreed %s, %s %%): pledged card %s, %s pence',
+      '%s (agreed %s, %s per cent): pledged card %s, %s pence',
       async (_case, agree, percentage, pledged, amount) => {
         settings['agree_to_pledge'] = agree;
         settings['pledge_percentage'] = percentage;

@@ -5,7 +5,6 @@ import type { Subscription } from 'rxjs';
 import { blogPageUrl } from '../../helpers/blog-page-url';
 import { API_TIMESTAMP, dayjs, Dayjs } from '../../helpers/date';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
-import { ModalController } from '../../ionic/overlays';
 import type { AuditRecord } from '../../models/audit-record';
 import type { BlogPost } from '../../models/blog-post';
 import type { TabbedMenuSelection, TabItem } from '../../models/tab-item';
@@ -35,6 +34,7 @@ import { StatusEventsService } from '../../services/status-events.service';
 import { StatusesErrorsService } from '../../services/statuses-errors.service';
 import { ToasterService } from '../../services/toaster.service';
 import { UserRefreshService } from '../../services/user-refresh.service';
+import { ScreensService } from '../../services/screens.service';
 
 export type Period = 'total' | 'week' | 'month' | 'year';
 
@@ -91,7 +91,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   private readonly statusesErrors = inject(StatusesErrorsService);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
   private readonly appEvents = inject(AppEventsService);
   private readonly statsEvents = inject(StatsEventsService);
   private readonly statusEvents = inject(StatusEventsService);
@@ -184,15 +184,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   /** The goal chooser in the modal host; a new goal comes back through the goal bus. */
   async onClickSetGoal(): Promise<void> {
     try {
-      const [{ ModalRootPage }, { SetGoalPage }] = await Promise.all([
-        import('../modal-root/modal-root.page'),
-        import('../set-goal/set-goal.page'),
-      ]);
-      const modal = await this.modalController.create({
-        component: ModalRootPage,
-        componentProps: { root: SetGoalPage },
-      });
-      await modal.present();
+      const modal = await this.screens.open('set-goal');
       await modal.onDidDismiss();
     } catch (error) {
       console.warn('Unable to open the goal chooser', error);
@@ -201,9 +193,7 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   async onClickDonate(): Promise<void> {
     try {
-      const { DonationPage } = await import('../donation/donation.page');
-      const modal = await this.modalController.create({ component: DonationPage });
-      await modal.present();
+      await this.screens.openAlone('donation');
     } catch (error) {
       console.warn('Unable to open the donation screen', error);
     }

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
   IonButton,
@@ -13,6 +12,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PledgeDonationComponent } from '../../components/pledge-donation/pledge-donation.component';
+import { DonationPledgeAmountPageRoutingModule } from './donation-pledge-amount-routing.module';
 import { DonationPledgeAmountPage } from './donation-pledge-amount.page';
 
 @NgModule({
@@ -28,7 +28,7 @@ import { DonationPledgeAmountPage } from './donation-pledge-amount.page';
     IonButton,
     TranslatePipe,
     PledgeDonationComponent,
-    RouterModule.forChild([{ path: '', component: DonationPledgeAmountPage }]),
+    DonationPledgeAmountPageRoutingModule,
   ],
 })
 export class DonationPledgeAmountPageModule {}

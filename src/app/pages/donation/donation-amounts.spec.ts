@@ -14,7 +14,7 @@ describe('donation amounts', () => {
     [500, 20, 100, true, '1.00', 1],
     [495, 20, 99, false, '1.00', 1],
     [0, 100, 0, false, '1.00', 1],
-  ])('%d pence at %d %% gives %d pence (minimum: %s), handed over as %s', (saving, share, gift, minimum, text, pounds) => {
+  ])('%d pence at %d per cent gives %d pence (minimum: %s), handed over as %s (%d pounds)', (saving, share, gift, minimum, text, pounds) => {
     const result = percentageGift(saving, share);
     expect(result.value).toBeCloseTo(gift, 10);
     expect(result.isMinimum).toBe(minimum);

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -13,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { PercentageSlidesComponent } from '../../components/percentage-slides/percentage-slides.component';
 import { TabbedMenuComponent } from '../../components/tabbed-menu/tabbed-menu.component';
+import { DonationPageRoutingModule } from './donation-routing.module';
 import { DonationPage } from './donation.page';
 
 @NgModule({
@@ -28,7 +28,7 @@ import { DonationPage } from './donation.page';
     TranslatePipe,
     TabbedMenuComponent,
     PercentageSlidesComponent,
-    RouterModule.forChild([{ path: '', component: DonationPage }]),
+    DonationPageRoutingModule,
   ],
   exports: [DonationPage],
 })

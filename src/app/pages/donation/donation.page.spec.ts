@@ -78,7 +78,7 @@ describe('DonationPage', () => {
   it.each([
     ['a pledge turned off at 0 %', { agreeToPledge: false, pledgePercentage: 0 }, async () => ({ money_saved: 1234 }), 20, '£12.34', '£2.47', 2],
     ['an agreed 50 % and a week of losses', { agreeToPledge: true, pledgePercentage: 50 }, async () => ({ money_saved: -300 }), 50, '£0.00', '£0.00', 1],
-  ])('with %s it starts on %d %%, showing %s saved and a gift of %s', async (_, pledge, week, share, saved, gift, paragraphs) => {
+  ])('with $0 it starts on $3 per cent, showing $4 saved and a gift of $5', async (_, pledge, week, share, saved, gift, paragraphs) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { page, element, text } = await render(pledge, week);
 

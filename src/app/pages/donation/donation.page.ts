@@ -1,5 +1,5 @@
 import { Component, DestroyRef, ElementRef, OnInit, inject, viewChild } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
@@ -9,6 +9,7 @@ import { ModalController } from '../../ionic/overlays';
 import type { ExchangeRate } from '../../models/exchange-rate';
 import type { TabbedMenuSelection, TabItem } from '../../models/tab-item';
 import { FormatMoneyPipe } from '../../pipes/format-money.pipe';
+import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { ExchangeRatesService } from '../../services/exchange-rates.service';
 import { BrowserService } from '../../services/native/browser.service';
@@ -49,7 +50,7 @@ export class DonationPage implements OnInit {
   private readonly exchangeRates = inject(ExchangeRatesService);
   private readonly analytics = inject(AnalyticsService);
   private readonly browser = inject(BrowserService);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
@@ -251,7 +252,7 @@ export class DonationPage implements OnInit {
     const text = (key: string) => this.translate.instant(key) as string;
     const title = text('donation.donationAmountDialog.title');
     const refusal = text('donation.donationAmountDialog.invalidAmount');
-    const alert = await this.alertController.create({
+    const alert = await this.alerts.createConfirmation({
       header: title,
       message: text('donation.donationAmountDialog.message'),
       cssClass: 'donation-amount-alert',
@@ -265,20 +266,18 @@ export class DonationPage implements OnInit {
           attributes: { 'aria-label': title, inputmode: 'decimal', autocomplete: 'off' },
         },
       ],
-      buttons: [
-        { text: text('utilities.cancel'), role: 'cancel' },
-        {
-          text: text('utilities.save'),
-          handler: (values: { donation?: unknown } | undefined) => {
-            if (this.setDonationAmount(values?.donation, rate)) {
-              return true;
-            }
-            // The alert stays open with what was typed, and says why.
-            alert.message = refusal;
-            return false;
-          },
+      cancelText: text('utilities.cancel'),
+      confirm: {
+        text: text('utilities.save'),
+        handler: (values: { donation?: unknown } | undefined) => {
+          if (this.setDonationAmount(values?.donation, rate)) {
+            return true;
+          }
+          // The alert stays open with what was typed, and says why.
+          alert.message = refusal;
+          return false;
         },
-      ],
+      },
     });
     await alert.present();
   }

@@ -28,6 +28,7 @@ import { ModalRootPage } from '../modal-root/modal-root.page';
 import { WhyPostcodeModalPage } from '../why-postcode-modal/why-postcode-modal.page';
 import { EditAccountDetailsPageModule } from './edit-account-details.module';
 import { EditAccountDetailsPage, FOLLOW_UP_RETRY_MS } from './edit-account-details.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 /** What the pages hand the alert controller. */
 interface AlertSpec {
@@ -93,6 +94,7 @@ describe('EditAccountDetailsPage', () => {
     TestBed.configureTestingModule({
       imports: [EditAccountDetailsPageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular(),
         provideRouter([]),
         provideShippedTexts(),

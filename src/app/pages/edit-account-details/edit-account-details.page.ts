@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, NavController } from '@ionic/angular/standalone';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
@@ -16,11 +16,11 @@ import type { ConfirmsLeaving } from '../../guards/unsaved-changes.guard';
 import { helpCentreUrl } from '../../helpers/help-centre-url';
 import { Postcode } from '../../helpers/postcode';
 import { trimControlValue } from '../../helpers/trim-control-value';
-import { ModalController } from '../../ionic/overlays';
 import type { Country } from '../../models/country';
 import type { UserRecord } from '../../models/user-record';
 import { UserResource } from '../../resources/user.resource';
 import { AgeService } from '../../services/age.service';
+import { AlertService } from '../../services/alert.service';
 import { AppEventsService } from '../../services/app-events.service';
 import { CurrencyService } from '../../services/currency.service';
 import { ExchangeRatesService } from '../../services/exchange-rates.service';
@@ -37,6 +37,7 @@ import { UnitsService } from '../../services/units.service';
 import { environment } from '../../../environments/environment';
 import { postcodeRequiredValidator } from '../../validators/postcode-required.validator';
 import { postcodeValidator } from '../../validators/postcode.validator';
+import { ScreensService } from '../../services/screens.service';
 
 /** How often, and how far apart, the steps after a saved PATCH are tried again. */
 export const FOLLOW_UP_RETRIES = 3;
@@ -127,9 +128,9 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly loadingController = inject(LoadingController);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
   private readonly translate = inject(TranslateService);
   private readonly i18n = inject(I18nService);
   private readonly settings = inject(SettingsService);
@@ -360,15 +361,7 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
 
   async showWhyPostcodeModal(): Promise<void> {
     try {
-      const [{ ModalRootPage }, { WhyPostcodeModalPage }] = await Promise.all([
-        import('../modal-root/modal-root.page'),
-        import('../why-postcode-modal/why-postcode-modal.page'),
-      ]);
-      const modal = await this.modalController.create({
-        component: ModalRootPage,
-        componentProps: { root: WhyPostcodeModalPage },
-      });
-      await modal.present();
+      await this.screens.open('why-postcode-modal');
     } catch (error) {
       console.warn('Unable to explain the postcode', error);
     }
@@ -438,15 +431,12 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
       'editAccount.unsavedChangesDialog.discardChanges',
       'utilities.cancel',
     ]);
-    const alert = await this.alertController.create({
+    const alert = await this.alerts.confirm({
       header,
       message,
-      buttons: [
-        { text: cancel, role: 'cancel' },
-        { text: discard, role: DISCARD_ROLE },
-      ],
+      cancelText: cancel,
+      confirm: { text: discard, role: DISCARD_ROLE },
     });
-    await alert.present();
     const { role } = await alert.onDidDismiss();
     return role === DISCARD_ROLE;
   }

@@ -18,6 +18,7 @@ import { ModalRootPage } from '../modal-root/modal-root.page';
 import { SetFirstGoalPage } from '../set-first-goal/set-first-goal.page';
 import { GoalTypePageModule } from './goal-type.module';
 import { GoalTypePage } from './goal-type.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 function streaks(key = 'dayStreaks'): GoalType {
   return {
@@ -117,6 +118,7 @@ describe('GoalTypePage', () => {
     await TestBed.configureTestingModule({
       imports: [GoalTypePageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideShippedTexts(),
@@ -273,7 +275,24 @@ describe('GoalTypePage', () => {
   ])('with %i goals set afterwards opens the first-goal modal: %s', async (count, opens) => {
     numGoalsSet = count;
     await open(null);
-    await tap(0);
+    if (opens) {
+      // The modal's code loads on the tap: wait for the modal, then for the minimum busy time.
+      const shown = new Promise<void>((resolve) =>
+        modals.create.mockImplementationOnce(async (options: unknown) => ({
+          options,
+          present: vi.fn(async () => {
+            steps.push('first-goal modal shown');
+            resolve();
+          }),
+        })),
+      );
+      rows()[0].click();
+      await shown;
+      await vi.advanceTimersByTimeAsync(1000);
+      fixture.detectChanges();
+    } else {
+      await tap(0);
+    }
 
     if (opens) {
       expect(modals.create).toHaveBeenCalledWith({

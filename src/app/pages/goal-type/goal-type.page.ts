@@ -21,6 +21,7 @@ import { GoalEventsService } from '../../services/goal-events.service';
 import { ModeratorObjectService } from '../../services/moderator-object.service';
 import { SettingsKeys, SettingsService } from '../../services/settings.service';
 import { ToasterService } from '../../services/toaster.service';
+import { ScreensService } from '../../services/screens.service';
 
 /** A tap's work keeps the spinner at least this long when it succeeds. */
 export const GOAL_TOGGLE_MIN_MS = 500;
@@ -60,6 +61,7 @@ export class GoalTypePage implements OnInit, OnDestroy {
   private readonly toaster = inject(ToasterService);
   private readonly loadingController = inject(LoadingController);
   private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
   private genderChanges?: Subscription;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private busy = false;
@@ -197,15 +199,7 @@ export class GoalTypePage implements OnInit, OnDestroy {
   }
 
   private async openFirstGoalModal(): Promise<void> {
-    const [{ ModalRootPage }, { SetFirstGoalPage }] = await Promise.all([
-      import('../modal-root/modal-root.page'),
-      import('../set-first-goal/set-first-goal.page'),
-    ]);
-    const modal = await this.modalController.create({
-      component: ModalRootPage,
-      componentProps: { root: SetFirstGoalPage },
-    });
-    await modal.present();
+    await this.screens.open('set-first-goal');
   }
 
   private later(ms: number, step: () => void): void {

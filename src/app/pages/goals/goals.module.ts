@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
   IonButton,
@@ -17,6 +16,7 @@ import { CustomGoalDurationComponent } from '../../components/custom-goal-durati
 import { CustomGoalSentenceGoalComponent } from '../../components/custom-goal-sentence-goal/custom-goal-sentence-goal.component';
 import { IonSkeletonTextElementModule } from '../../ionic/elements/ion-skeleton-text.module';
 import { PipesModule } from '../../pipes/pipes.module';
+import { GoalsPageRoutingModule } from './goals-routing.module';
 import { GoalsPage } from './goals.page';
 
 /** The goals page under the progress tab. */
@@ -37,7 +37,7 @@ import { GoalsPage } from './goals.page';
     PipesModule,
     CustomGoalSentenceGoalComponent,
     CustomGoalDurationComponent,
-    RouterModule.forChild([{ path: '', component: GoalsPage }]),
+    GoalsPageRoutingModule,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

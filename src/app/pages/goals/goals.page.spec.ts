@@ -19,6 +19,7 @@ import { ModalRootPage } from '../modal-root/modal-root.page';
 import { SetGoalPage } from '../set-goal/set-goal.page';
 import { GoalsPageModule } from './goals.module';
 import { GoalsPage, ORAVEL_OPT_IN } from './goals.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 const CUSTOM: UserGoal = {
   id: 20,
@@ -85,6 +86,7 @@ describe('GoalsPage', () => {
     await TestBed.configureTestingModule({
       imports: [GoalsPageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideShippedTexts(),

@@ -3,7 +3,6 @@ import { LoadingController } from '@ionic/angular/standalone';
 import type { Subscription } from 'rxjs';
 
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
-import { ModalController } from '../../ionic/overlays';
 import type { UserGoal } from '../../models/user-goal';
 import { isNothingToUnset, UserGoalsResource } from '../../resources/user-goals.resource';
 import { GoalEventsService } from '../../services/goal-events.service';
@@ -12,6 +11,7 @@ import { DialogService } from '../../services/native/dialog.service';
 import { SettingsKeys, SettingsService } from '../../services/settings.service';
 import { ToasterService } from '../../services/toaster.service';
 import { UserRefreshService } from '../../services/user-refresh.service';
+import { ScreensService } from '../../services/screens.service';
 
 export type LoadState = 'loading' | 'loaded' | 'error';
 
@@ -82,7 +82,7 @@ export class GoalsPage implements OnInit, OnDestroy {
   private readonly dialog = inject(DialogService);
   private readonly toaster = inject(ToasterService);
   private readonly loadingController = inject(LoadingController);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
   private goalChanges?: Subscription;
   /** True while this page announces its own removal. */
   private announcingRemoval = false;
@@ -204,15 +204,7 @@ export class GoalsPage implements OnInit, OnDestroy {
   /** The goal chooser in the goal modal; the header shows the stored goal once it closes. */
   async onClickSetGoal(): Promise<void> {
     try {
-      const [{ ModalRootPage }, { SetGoalPage }] = await Promise.all([
-        import('../modal-root/modal-root.page'),
-        import('../set-goal/set-goal.page'),
-      ]);
-      const modal = await this.modalController.create({
-        component: ModalRootPage,
-        componentProps: { root: SetGoalPage },
-      });
-      await modal.present();
+      const modal = await this.screens.open('set-goal');
       await modal.onWillDismiss();
     } catch (error) {
       console.warn('Unable to open the goal chooser', error);
@@ -268,12 +260,7 @@ export class GoalsPage implements OnInit, OnDestroy {
     if (await this.settings.getSetting(SettingsKeys.opted_in_to_updates_v2)) {
       return;
     }
-    const { AskToOptInModalPage } = await import('../ask-to-opt-in-modal/ask-to-opt-in-modal.page');
-    const modal = await this.modalController.create({
-      component: AskToOptInModalPage,
-      componentProps: { ...ORAVEL_OPT_IN },
-    });
-    await modal.present();
+    const modal = await this.screens.openAlone('ask-to-opt-in-modal', { ...ORAVEL_OPT_IN });
     await modal.onWillDismiss();
   }
 

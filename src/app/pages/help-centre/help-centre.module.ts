@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
 import { TEXT_PAGE_IMPORTS } from '../text-page-imports';
+import { HelpCentrePageRoutingModule } from './help-centre-routing.module';
 import { HelpCentrePage } from './help-centre.page';
 
 @NgModule({
   declarations: [HelpCentrePage],
-  imports: [...TEXT_PAGE_IMPORTS, RouterModule.forChild([{ path: '', component: HelpCentrePage }])],
+  imports: [...TEXT_PAGE_IMPORTS, HelpCentrePageRoutingModule],
 })
 export class HelpCentrePageModule {}

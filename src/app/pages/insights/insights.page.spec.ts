@@ -30,6 +30,7 @@ import {
 } from '../../testing/rest-testing';
 import { InsightsPageModule } from './insights.module';
 import { InsightsPage, summaryHasData } from './insights.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 const empty: InsightsSummary = {
   statuses: [],
@@ -45,7 +46,8 @@ const withDay: InsightsSummary = { ...empty, statuses: [dryToday] };
 
 describe('UserDataResource', () => {
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [StorageModule], providers: [provideRestTesting()] });
+    TestBed.configureTestingModule({ imports: [StorageModule], providers: [
+        provideScreens(),provideRestTesting()] });
     await storeToken(TestBed.inject(AccessTokenService), 'current', { days: 60 });
   });
 
@@ -84,6 +86,7 @@ describe('InsightsPage', () => {
     TestBed.configureTestingModule({
       imports: [InsightsPageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideTranslateService({

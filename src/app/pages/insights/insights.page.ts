@@ -3,7 +3,6 @@ import type { Subscription } from 'rxjs';
 
 import { ChartService } from '../../components/graphs/chart.service';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
-import { ModalController } from '../../ionic/overlays';
 import type { InsightsSummary } from '../../models/insights-summary';
 import { UserDataResource } from '../../resources/user-data.resource';
 import { AppEventsService } from '../../services/app-events.service';
@@ -11,6 +10,7 @@ import { AuditEventsService } from '../../services/audit-events.service';
 import { BaselineEventsService } from '../../services/baseline-events.service';
 import { StatusEventsService } from '../../services/status-events.service';
 import { WellbeingEventsService } from '../../services/wellbeing-events.service';
+import { ScreensService } from '../../services/screens.service';
 
 /** The wait after each reply, so that the cards never flash past. */
 export const SUMMARY_DELAY_MS = 300;
@@ -38,7 +38,7 @@ export function summaryHasData(summary: InsightsSummary | null | undefined): boo
 })
 export class InsightsPage implements OnDestroy {
   private readonly userData = inject(UserDataResource);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
   private readonly appEvents = inject(AppEventsService);
   private readonly statusEvents = inject(StatusEventsService);
   private readonly wellbeingEvents = inject(WellbeingEventsService);
@@ -142,14 +142,7 @@ export class InsightsPage implements OnDestroy {
   /** Today's day screen; whatever happens there, the summary is fetched again afterwards. */
   async addStatus(): Promise<void> {
     try {
-      const [{ ModalRootPage }, { TodayPage }] = await Promise.all([
-        import('../modal-root/modal-root.page'),
-        import('../today/today.page'),
-      ]);
-      const modal = await this.modalController.create({
-        component: ModalRootPage,
-        componentProps: { root: TodayPage },
-      });
+      const modal = await this.screens.create('today');
       modal.onDidDismiss().then(() => this.refreshData().catch(() => undefined));
       modal.present().catch((error) => console.warn('Unable to present the day screen', error));
     } catch (error) {

@@ -202,9 +202,8 @@ describe('JournalEntryPage', () => {
 
       const pop = vi.spyOn(nav, 'pop');
       await page.close();
-      await new Promise((resolve) => setTimeout(resolve, 250));
+      await vi.waitFor(() => expect(pop).toHaveBeenCalled());
       expect(dialog.confirm).not.toHaveBeenCalled();
-      expect(pop).toHaveBeenCalled();
     });
 
     it('records the agreement behind a spinner of at least 500 ms, then shows the writing view and focuses it', async () => {
@@ -223,7 +222,7 @@ describe('JournalEntryPage', () => {
       expect(el('.notice')).toBeNull();
       expect(textarea()).not.toBeNull();
 
-      await vi.waitFor(() => expect(textarea()!.setFocus).toHaveBeenCalled(), { timeout: 1000 });
+      await vi.waitFor(() => expect(textarea()!.setFocus).toHaveBeenCalled());
     });
 
     it('keeps the notice without a message when the agreement fails, and tries again on the next tap', async () => {
@@ -515,8 +514,7 @@ describe('JournalEntryPage', () => {
       expect(page.journalEntry?.entry).toBe('Unsaved words');
 
       await page.close();
-      await new Promise((resolve) => setTimeout(resolve, 250));
-      expect(pop).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
       expect(server.updateOrCreate).not.toHaveBeenCalled();
     });
 
@@ -526,10 +524,8 @@ describe('JournalEntryPage', () => {
       await page.saveEntry();
 
       await page.close();
-      await new Promise((resolve) => setTimeout(resolve, 250));
-
+      await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalled());
       expect(dialog.confirm).not.toHaveBeenCalled();
-      expect(modals.dismiss).toHaveBeenCalled();
     });
 
     it('takes its day from the root of its stack when none is given', async () => {

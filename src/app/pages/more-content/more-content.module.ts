@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -11,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
 import { PipesModule } from '../../pipes/pipes.module';
+import { MoreContentPageRoutingModule } from './more-content-routing.module';
 import { MoreContentPage } from './more-content.page';
 
 /** Menus and content anchors inside a modal load this file before they push the page. */
@@ -25,7 +25,7 @@ import { MoreContentPage } from './more-content.page';
     TranslatePipe,
     PipesModule,
     ComponentsModule,
-    RouterModule.forChild([{ path: '', component: MoreContentPage }]),
+    MoreContentPageRoutingModule,
   ],
   exports: [MoreContentPage],
 })

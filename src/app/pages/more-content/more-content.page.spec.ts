@@ -16,6 +16,7 @@ import { provideShippedTexts } from '../../testing/shipped-texts';
 import { WeeklyConsumptionPage } from '../weekly-consumption/weekly-consumption.page';
 import { MoreContentPageModule } from './more-content.module';
 import { MoreContentPage } from './more-content.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 const OFFERS: Link[] = [
   {
@@ -91,6 +92,7 @@ describe('MoreContentPage', () => {
     TestBed.configureTestingModule({
       imports: [MoreContentPageModule, StorageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideShippedTexts(),
         {
@@ -196,7 +198,8 @@ describe('MoreContentPage', () => {
         'app-more-content-content a[href="/tabs/more/weekly-consumption"]',
       )!
       .click();
-    await vi.waitFor(() => expect(nav!.pushed).toHaveLength(1));
+    await nav!.whenPushed(1);
+    expect(nav!.pushed).toHaveLength(1);
     expect(nav!.pushed[0]).toMatchObject({
       component: WeeklyConsumptionPage,
       params: { isInModal: true },
@@ -211,7 +214,8 @@ describe('MoreContentPage', () => {
         'a[href="tabs/more/more-content/tipsAndTricks.usingDrankAsPlanned"]',
       )!
       .click();
-    await vi.waitFor(() => expect(nav!.pushed).toHaveLength(1));
+    await nav!.whenPushed(1);
+    expect(nav!.pushed).toHaveLength(1);
     expect(nav!.pushed[0]).toMatchObject({
       component: MoreContentPage,
       params: { modalKey: 'tipsAndTricks.usingDrankAsPlanned' },

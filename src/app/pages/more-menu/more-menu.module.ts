@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
   IonButtons,
@@ -14,6 +13,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PipesModule } from '../../pipes/pipes.module';
+import { MoreMenuPageRoutingModule } from './more-menu-routing.module';
 import { MoreMenuPage } from './more-menu.page';
 
 /** The unit warning of the goal builder loads this file before it pushes the page. */
@@ -31,7 +31,7 @@ import { MoreMenuPage } from './more-menu.page';
     IonLabel,
     TranslatePipe,
     PipesModule,
-    RouterModule.forChild([{ path: '', component: MoreMenuPage }]),
+    MoreMenuPageRoutingModule,
   ],
   exports: [MoreMenuPage],
 })

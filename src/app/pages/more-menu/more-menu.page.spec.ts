@@ -9,6 +9,7 @@ import { provideShippedTexts } from '../../testing/shipped-texts';
 import { MoreContentPage } from '../more-content/more-content.page';
 import { MoreMenuPageModule } from './more-menu.module';
 import { MoreMenuPage } from './more-menu.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 describe('MoreMenuPage', () => {
   let fixture: ComponentFixture<MoreMenuPage>;
@@ -22,6 +23,7 @@ describe('MoreMenuPage', () => {
     TestBed.configureTestingModule({
       imports: [MoreMenuPageModule, StorageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideShippedTexts(),
         { provide: NavController, useValue: { navigateForward } },
@@ -85,7 +87,8 @@ describe('MoreMenuPage', () => {
       'Essential warning',
     ]);
     rows()[0].click();
-    await vi.waitFor(() => expect(nav!.pushed).toHaveLength(1));
+    await nav!.whenPushed(1);
+    expect(nav!.pushed).toHaveLength(1);
     expect(nav!.pushed[0]).toMatchObject({
       component: MoreContentPage,
       params: { modalKey: 'extraSupport.specialistSupport' },

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import {
   IonContent,
   IonHeader,
@@ -15,6 +14,7 @@ import { MORE_ICONS } from '../../icons/more-icons';
 import { registerIcons } from '../../icons/icon-registry';
 import { IconModule } from '../../icons/icon.module';
 import { PipesModule } from '../../pipes/pipes.module';
+import { MorePageRoutingModule } from './more-routing.module';
 import { MorePage } from './more.page';
 
 @NgModule({
@@ -30,7 +30,7 @@ import { MorePage } from './more.page';
     TranslatePipe,
     PipesModule,
     IconModule,
-    RouterModule.forChild([{ path: '', component: MorePage }]),
+    MorePageRoutingModule,
   ],
 })
 export class MorePageModule {}

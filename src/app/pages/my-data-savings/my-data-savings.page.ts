@@ -84,16 +84,7 @@ export class MyDataSavingsPage extends MyDataBase {
 
   /** The baseline screen in the modal host; whatever happened there, the baseline is read again. */
   async openBaseline(): Promise<void> {
-    const [{ ModalRootPage }, { WeeklyConsumptionPage }] = await Promise.all([
-      import('../modal-root/modal-root.page'),
-      import('../weekly-consumption/weekly-consumption.module').then(
-        () => import('../weekly-consumption/weekly-consumption.page'),
-      ),
-    ]);
-    const modal = await this.modalCtrl.create({
-      component: ModalRootPage,
-      componentProps: { root: WeeklyConsumptionPage, rootParams: { isInModal: true } },
-    });
+    const modal = await this.screens.create('weekly-consumption', { isInModal: true });
     modal
       .onDidDismiss()
       .then(async () => {

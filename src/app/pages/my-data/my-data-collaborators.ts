@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular/common';
 import { ActionSheetController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 
-import { ModalController } from '../../ionic/overlays';
 import { FormatMoneyPipe } from '../../pipes/format-money.pipe';
 import { UserDataResource } from '../../resources/user-data.resource';
 import { AppEventsService } from '../../services/app-events.service';
@@ -12,6 +11,7 @@ import { FullScreenEventsService } from '../../services/full-screen-events.servi
 import { I18nService } from '../../services/i18n.service';
 import { RangeModalService } from '../../services/range-modal.service';
 import { RouteParamsService } from '../../services/route-params.service';
+import { ScreensService } from '../../services/screens.service';
 import { SettingsService } from '../../services/settings.service';
 import { ToasterService } from '../../services/toaster.service';
 
@@ -19,7 +19,7 @@ import { ToasterService } from '../../services/toaster.service';
 export function injectMyDataCollaborators() {
   return [
     inject(NavController),
-    inject(ModalController),
+    inject(ScreensService),
     inject(RouteParamsService),
     inject(ToasterService),
     inject(UserDataResource),

@@ -11,7 +11,6 @@ import { allGraphColours, DEFAULT_BAR_COLOUR } from '../../helpers/dataHelpers/g
 import { padDataBetweenDates } from '../../helpers/dataHelpers/pad-data-between-dates';
 import { allTrendOptions } from '../../helpers/dataHelpers/trend-options';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
-import type { ModalController } from '../../ionic/overlays';
 import type {
   ChartPoint,
   DateRange,
@@ -31,10 +30,9 @@ import type { FullScreenEvent, FullScreenEventsService } from '../../services/fu
 import type { I18nService } from '../../services/i18n.service';
 import type { RangeModalService } from '../../services/range-modal.service';
 import type { RouteParamsService } from '../../services/route-params.service';
+import type { ScreensService } from '../../services/screens.service';
 import type { SettingsService } from '../../services/settings.service';
 import type { ToasterService } from '../../services/toaster.service';
-import { ChooseTrendsModalPage } from '../choose-trends-modal/choose-trends-modal.page';
-import { ModalRootPage } from '../modal-root/modal-root.page';
 
 export const MINIMUM_LOAD_MS = 400;
 const DAY_COUNTS = ['dry_days', 'drinking_days'];
@@ -77,7 +75,7 @@ export abstract class MyDataBase implements OnDestroy {
   /* eslint-disable @angular-eslint/prefer-inject -- the pages inject these and hand them on */
   constructor(
     protected readonly navCtrl: NavController,
-    protected readonly modalCtrl: ModalController,
+    protected readonly screens: ScreensService,
     protected readonly routeParams: RouteParamsService,
     protected readonly toaster: ToasterService,
     protected readonly userDataResource: UserDataResource,
@@ -295,12 +293,10 @@ export abstract class MyDataBase implements OnDestroy {
   async addTrend(): Promise<void> {
     const recommendedOptions = this.getAddTrendOptions();
     const otherOptions = await this.getRemainingTrendOptions();
-    const modal = await this.modalCtrl.create({
-      component: ModalRootPage,
-      componentProps: {
-        root: ChooseTrendsModalPage,
-        rootParams: { recommendedOptions, otherOptions, currentTrends: this.trendLines },
-      },
+    const modal = await this.screens.create('choose-trends-modal', {
+      recommendedOptions,
+      otherOptions,
+      currentTrends: this.trendLines,
     });
     modal.onDidDismiss().then(({ data }) => {
       const trend = (data as { trend?: TrendOption } | undefined)?.trend;

@@ -6,7 +6,7 @@ import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx
 import { of } from 'rxjs';
 
 import en from '../../../../public/assets/i18n/en.json';
-import { SEEN_BADGES_CONTENT_KEY } from '../../services/app-setup.service';
+import { SEEN_BADGES_CONTENT_KEY } from '../../helpers/seen-badges-content';
 import { BadgeEventsService } from '../../services/badge-events.service';
 import { MyProgressPageModule } from './my-progress.module';
 import { MyProgressPage } from './my-progress.page';

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/standalone';
 import { Storage } from '@ionic/storage-angular';
 import type { Subscription } from 'rxjs';
 
-import { SEEN_BADGES_CONTENT_KEY } from '../../services/app-setup.service';
+import { SEEN_BADGES_CONTENT_KEY } from '../../helpers/seen-badges-content';
 import { BadgeEventsService } from '../../services/badge-events.service';
 
 /**

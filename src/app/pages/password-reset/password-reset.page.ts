@@ -1,11 +1,12 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController, LoadingController, NavController } from '@ionic/angular/standalone';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ValidationMessage } from '../../components/error-message/error-message.component';
 import { UserResource } from '../../resources/user.resource';
+import { AlertService } from '../../services/alert.service';
 import { BrowserService } from '../../services/native/browser.service';
 import { RouteParamsService } from '../../services/route-params.service';
 import { ToasterService } from '../../services/toaster.service';
@@ -32,7 +33,7 @@ const ALERT_KEYS = [
 export class PasswordResetPage implements AfterViewInit, OnDestroy {
   private readonly userResource = inject(UserResource);
   private readonly loadingController = inject(LoadingController);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly navController = inject(NavController);
   private readonly toaster = inject(ToasterService);
   private readonly translate = inject(TranslateService);
@@ -109,18 +110,15 @@ export class PasswordResetPage implements AfterViewInit, OnDestroy {
 
   private async showConfirmation(): Promise<void> {
     const texts = await firstValueFrom(this.translate.get(ALERT_KEYS));
-    const alert = await this.alertController.create({
+    await this.alerts.confirm({
       header: texts[ALERT_KEYS[0]],
       subHeader: texts[ALERT_KEYS[1]],
-      buttons: [
-        {
-          text: texts[ALERT_KEYS[2]],
-          handler: () => {
-            this.navController.back();
-          },
+      confirm: {
+        text: texts[ALERT_KEYS[2]],
+        handler: () => {
+          this.navController.back();
         },
-      ],
+      },
     });
-    await alert.present();
   }
 }

@@ -15,6 +15,7 @@ import { DonationPage } from '../donation/donation.page';
 import { ModalRootPage } from '../modal-root/modal-root.page';
 import { SavingsPageModule } from './savings.module';
 import { SavingsPage } from './savings.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 /** The statistics as the server sends them today, with this week's and this month's money. */
 function statsOf(weekMoney: number, monthMoney: number, weeksAgo = 0): UserStats {
@@ -70,6 +71,7 @@ describe('SavingsPage', () => {
     TestBed.configureTestingModule({
       imports: [SavingsPageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideShippedTexts(),

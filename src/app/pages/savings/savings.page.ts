@@ -1,11 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
-import { ModalController } from '../../ionic/overlays';
 import { SavingsService } from '../../services/savings.service';
 import { StatsService } from '../../services/stats.service';
 import { StatusEventsService } from '../../services/status-events.service';
 import { UserRefreshService } from '../../services/user-refresh.service';
+import { ScreensService } from '../../services/screens.service';
 
 /** The pull-to-refresh indicator shows at least this long. */
 export const REFRESH_MIN_MS = 700;
@@ -25,7 +25,7 @@ export class SavingsPage implements OnInit, OnDestroy {
   private readonly savings = inject(SavingsService);
   private readonly userRefresh = inject(UserRefreshService);
   private readonly statusEvents = inject(StatusEventsService);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
   private statusSubscription: Subscription | undefined;
 
   savedSoFar = 0;
@@ -97,14 +97,7 @@ export class SavingsPage implements OnInit, OnDestroy {
   /** The donation screen reads the pledge and this week's savings itself. */
   async onClickDonate(): Promise<void> {
     try {
-      const [{ ModalRootPage }, { DonationPage }] = await Promise.all([
-        import('../modal-root/modal-root.page'),
-        import('../donation/donation.page'),
-      ]);
-      const modal = await this.modalController.create({
-        component: ModalRootPage,
-        componentProps: { root: DonationPage },
-      });
+      const modal = await this.screens.create('donation');
       modal
         .present()
         .catch((error) => console.warn('Unable to present the donation screen', error));

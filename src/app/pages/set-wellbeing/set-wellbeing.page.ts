@@ -7,15 +7,10 @@ import { dayjs, Dayjs } from '../../helpers/date';
 import { getDateTitle } from '../../helpers/get-date-title';
 import { navStackOf } from '../../helpers/nav-stack';
 import { ModalController } from '../../ionic/overlays';
-import type { DayStatus } from '../../models/day-status';
+import type { WellbeingDayStatus } from '../../models/day-status';
 import type { WellbeingAttribute, WellbeingEntry } from '../../models/wellbeing-entry';
 import type { WellbeingRatingOption } from '../../models/wellbeing-type';
 import { ToasterService } from '../../services/toaster.service';
-
-/** The day's status, the day screen's placeholder (an empty `status`) or nothing. */
-export type WellbeingDayStatus = Partial<Omit<DayStatus, 'status'>> & {
-  status?: DayStatus['status'] | '';
-};
 
 /**
  * Rates one wellbeing attribute of a day: on its own (direct), or as one step of "Record all".

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Storage } from '@ionic/storage-angular';
-import { AlertController, LoadingController, NavController } from '@ionic/angular/standalone';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
@@ -13,6 +13,7 @@ import { privacyNoticeUrl } from '../../helpers/privacy-notice-url';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
 import type { UserRecord } from '../../models/user-record';
 import { UserResource } from '../../resources/user.resource';
+import { AlertService } from '../../services/alert.service';
 import { AuthService } from '../../services/auth.service';
 import { I18nService } from '../../services/i18n.service';
 import { BrowserService } from '../../services/native/browser.service';
@@ -74,7 +75,7 @@ function formatTime(time: { hour: number; minute: number }): string {
 })
 export class SettingsPage implements OnInit {
   private readonly navController = inject(NavController);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly loadingController = inject(LoadingController);
   private readonly routeParams = inject(RouteParamsService);
   private readonly settings = inject(SettingsService);
@@ -219,15 +220,12 @@ export class SettingsPage implements OnInit {
       'settings.logoutText',
       'utilities.cancel',
     ]);
-    const alert = await this.alertController.create({
+    await this.alerts.confirm({
       header,
       message,
-      buttons: [
-        { text: cancel, role: 'cancel' },
-        { text: logoutText, handler: () => void this.presentSpinnerAndLogout() },
-      ],
+      cancelText: cancel,
+      confirm: { text: logoutText, handler: () => void this.presentSpinnerAndLogout() },
     });
-    await alert.present();
   }
 
   async presentSpinnerAndLogout(): Promise<void> {
@@ -244,23 +242,21 @@ export class SettingsPage implements OnInit {
 
   async deleteMyAccount(): Promise<void> {
     const texts = await this.fetchDeleteAccountTranslations();
-    const alert = await this.alertController.create({
+    const alert = await this.alerts.createConfirmation({
       cssClass: 'delete-account-alert',
       header: texts['settings.confirmDeleteAccount'],
       // Filled with markup below; empty here so the box exists.
       message: '',
       inputs: [{ name: 'email', type: 'email', placeholder: texts['settings.typeYourEmail'] }],
-      buttons: [
-        { text: texts['utilities.cancel'], role: 'cancel' },
-        {
-          text: texts['utilities.confirm'],
-          handler: (data?: { email?: string }) => {
-            void this.confirmDeletion(alert, data?.email ?? '');
-            // The alert stays open until the deletion has succeeded.
-            return false;
-          },
+      cancelText: texts['utilities.cancel'],
+      confirm: {
+        text: texts['utilities.confirm'],
+        handler: (data?: { email?: string }) => {
+          void this.confirmDeletion(alert, data?.email ?? '');
+          // The alert stays open until the deletion has succeeded.
+          return false;
         },
-      ],
+      },
     });
     setAlertMessageMarkup(alert, deleteAccountMessage(texts, this.userEmail ?? ''), this.sanitizer);
     await alert.present();

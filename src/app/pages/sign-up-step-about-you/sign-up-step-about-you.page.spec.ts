@@ -11,6 +11,7 @@ import { provideShippedTexts } from '../../testing/shipped-texts';
 import { WhyPostcodeModalPage } from '../why-postcode-modal/why-postcode-modal.page';
 import { SignUpStepAboutYouPageModule } from './sign-up-step-about-you.module';
 import { SignUpStepAboutYouPage } from './sign-up-step-about-you.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 /** The wizard's memory as the real service keeps it, without its account creation. */
 function fakeSignUp() {
@@ -45,6 +46,7 @@ describe('SignUpStepAboutYouPage', () => {
     TestBed.configureTestingModule({
       imports: [SignUpStepAboutYouPageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular(),
         provideRouter([]),
         provideShippedTexts(),

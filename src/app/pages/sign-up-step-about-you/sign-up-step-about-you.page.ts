@@ -12,7 +12,6 @@ import {
 } from '../../components/error-message/error-message.component';
 import { Postcode } from '../../helpers/postcode';
 import { trimControlValue } from '../../helpers/trim-control-value';
-import { ModalController } from '../../ionic/overlays';
 import type { Country } from '../../models/country';
 import { AnalyticsService } from '../../services/analytics.service';
 import { BrowserService } from '../../services/native/browser.service';
@@ -20,6 +19,7 @@ import { PlacesService } from '../../services/places.service';
 import { SignUpService } from '../../services/signup.service';
 import { postcodeValidator } from '../../validators/postcode.validator';
 import { SIGN_UP_MAX_LENGTHS, TOO_LONG_MESSAGE } from '../../validators/sign-up-field-limits';
+import { ScreensService } from '../../services/screens.service';
 
 const GB_POSTCODE_MESSAGES: readonly ValidationMessage[] = [
   { type: 'required', message: 'forms.validationMessages.postcodeRequired' },
@@ -61,7 +61,7 @@ type AboutYouForm = FormGroup<{
 })
 export class SignUpStepAboutYouPage implements OnDestroy {
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
   private readonly browser = inject(BrowserService);
   private readonly signUp = inject(SignUpService);
   private readonly firstNameInput = viewChild<ElementRef<HTMLIonInputElement>>('firstNameInput');
@@ -138,15 +138,7 @@ export class SignUpStepAboutYouPage implements OnDestroy {
 
   async showWhyPostcodeModal(): Promise<void> {
     try {
-      const [{ ModalRootPage }, { WhyPostcodeModalPage }] = await Promise.all([
-        import('../modal-root/modal-root.page'),
-        import('../why-postcode-modal/why-postcode-modal.page'),
-      ]);
-      const modal = await this.modalController.create({
-        component: ModalRootPage,
-        componentProps: { root: WhyPostcodeModalPage, rootParams: { country: this.chosenCountry } },
-      });
-      await modal.present();
+      await this.screens.open('why-postcode-modal', { country: this.chosenCountry });
     } catch (error) {
       console.warn('Unable to open the postcode explanation', error);
     }

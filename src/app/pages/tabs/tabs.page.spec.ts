@@ -6,7 +6,7 @@ import { Storage } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { dayjs, Dayjs } from '../../helpers/date';
-import { SEEN_BADGES_CONTENT_KEY } from '../../services/app-setup.service';
+import { SEEN_BADGES_CONTENT_KEY } from '../../helpers/seen-badges-content';
 import { FullScreenEventsService } from '../../services/full-screen-events.service';
 import { StatusesService } from '../../services/statuses.service';
 import { WellbeingEntriesService } from '../../services/wellbeing-entries.service';
@@ -15,6 +15,7 @@ import { ModalRootPage } from '../modal-root/modal-root.page';
 import { TodayPage } from '../today/today.page';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
+import { provideScreens } from '../../registries/screens.registry';
 
 const WELLBEING = { id: 5, date: dayjs('2027-01-01') };
 
@@ -36,6 +37,7 @@ describe('TabsPage', () => {
     TestBed.configureTestingModule({
       imports: [TabsPageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideTranslateService(),

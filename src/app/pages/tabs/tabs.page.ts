@@ -9,11 +9,10 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '../../ionic/overlays';
 import { Storage } from '@ionic/storage-angular';
 
 import { dayjs } from '../../helpers/date';
-import { SEEN_BADGES_CONTENT_KEY } from '../../services/app-setup.service';
+import { SEEN_BADGES_CONTENT_KEY } from '../../helpers/seen-badges-content';
 import {
   FullScreenEvent,
   FullScreenEventsService,
@@ -22,6 +21,7 @@ import { DrinkDataService } from '../../services/drink-data.service';
 import { StatusesService } from '../../services/statuses.service';
 import { WellbeingEntriesService } from '../../services/wellbeing-entries.service';
 import { whenIdle } from '../../helpers/when-idle';
+import { ScreensService } from '../../services/screens.service';
 
 /** The frame of the signed-in app: the page of the current tab above the tab bar. */
 @Component({
@@ -42,7 +42,7 @@ export class TabsPage {
   isFullScreen = false;
 
   private readonly storage = inject(Storage);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
   private readonly statuses = inject(StatusesService);
   private readonly wellbeingEntries = inject(WellbeingEntriesService);
 
@@ -71,20 +71,10 @@ export class TabsPage {
       const status = await this.statuses.fetchForDate(date);
       const wellbeingData = await this.wellbeingEntries.fetchForDate(date);
       // The modal host and the day screens load on first use, keeping the tab shell light.
-      const [{ ModalRootPage }, root] = await Promise.all([
-        import('../modal-root/modal-root.page'),
+      const modal =
         status?.status === 'wet'
-          ? import('../drink-summary/drink-summary.page').then((m) => m.DrinkSummaryPage)
-          : import('../today/today.page').then((m) => m.TodayPage),
-      ]);
-      const rootParams =
-        status?.status === 'wet'
-          ? { date, status, wellbeingData }
-          : { date, todaysStatus: status, wellbeingData };
-      const modal = await this.modalController.create({
-        component: ModalRootPage,
-        componentProps: { root, rootParams },
-      });
+          ? await this.screens.create('drink-summary', { date, status, wellbeingData })
+          : await this.screens.create('today', { date, todaysStatus: status, wellbeingData });
       modal.present().catch((error) => console.warn('Unable to present the day screen', error));
     } catch (error) {
       console.warn('Unable to open the day screen', error);
@@ -96,12 +86,9 @@ export class TabsPage {
    * the drink catalogue copied and its labels translated, and the day screen drawn once unseen.
    */
   private prepareDayScreens(destroyed: () => boolean): void {
-    Promise.all([
-      import('../modal-root/modal-root.page'),
-      import('../today/today.page'),
-      import('../drink-summary/drink-summary.page'),
-      import('../add-drink/add-drink.page'),
-    ]).catch((error) => console.warn('Unable to fetch the day screens ahead', error));
+    this.screens
+      .preload('modal-root', 'today', 'drink-summary', 'add-drink')
+      .catch((error) => console.warn('Unable to fetch the day screens ahead', error));
     onIdle(() => {
       if (destroyed()) {
         return;

@@ -64,7 +64,7 @@ export class UserGoalNotAchievedModalPage extends GoalResultBase implements OnIn
       };
       await pushOntoGoalModal(
         this.element.nativeElement,
-        this.modalController,
+        this.screens,
         UserGoalConfirmPage,
         params as unknown as Record<string, unknown>,
       );

@@ -9,6 +9,7 @@ import {
 } from '@ionic/angular/standalone';
 
 import { WEEKLY_DRINKS } from '../../data/weekly-drinks';
+import { loadOverlayKit } from '../../ionic/overlay-controllers';
 import { ModalController } from '../../ionic/overlays';
 import { UserResource } from '../../resources/user.resource';
 import { AnalyticsService } from '../../services/analytics.service';
@@ -44,7 +45,9 @@ describe('WeeklyConsumptionPage', () => {
   let trackScreen: ReturnType<typeof vi.fn>;
   let rate: number;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The edit alerts come through the kit's controller, fetched once here.
+    await loadOverlayKit();
     stored = { habits: null, preferred_units_definition: 'uk' };
     routeParams = {};
     steps = [];

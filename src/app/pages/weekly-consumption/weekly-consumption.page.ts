@@ -1,5 +1,5 @@
 import { Component, EnvironmentInjector, Input, OnInit, inject } from '@angular/core';
-import { AlertController, LoadingController, NavController } from '@ionic/angular/standalone';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
 
 import { ComponentsModule } from '../../components/components.module';
 import { WEEKLY_DRINKS, type WeeklyDrink } from '../../data/weekly-drinks';
@@ -9,6 +9,7 @@ import { ModalController } from '../../ionic/overlays';
 import type { ExchangeRate } from '../../models/exchange-rate';
 import type { Habits } from '../../models/user-record';
 import { UserResource } from '../../resources/user.resource';
+import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { BaselineEventsService } from '../../services/baseline-events.service';
 import { ConvertUnitsService } from '../../services/convert-units.service';
@@ -79,7 +80,7 @@ export class WeeklyConsumptionPage implements OnInit {
   private readonly routeParams = inject(RouteParamsService);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly loadingController = inject(LoadingController);
 
   constructor() {
@@ -198,7 +199,7 @@ export class WeeklyConsumptionPage implements OnInit {
       'utilities.cancel',
       'utilities.save',
     ]);
-    const alert = await this.alertController.create({
+    await this.alerts.confirm({
       header,
       message,
       inputs: [
@@ -211,18 +212,15 @@ export class WeeklyConsumptionPage implements OnInit {
           attributes: { inputmode: 'decimal' },
         },
       ],
-      buttons: [
-        { text: cancel, role: 'cancel' },
-        {
-          text: save,
-          handler: (values: Record<string, unknown> | undefined) => {
-            this.onAlertChange(key, isMoney, isUnits, values);
-            this.displayUnits = this.convertUnitsForDisplay(this.units);
-          },
+      cancelText: cancel,
+      confirm: {
+        text: save,
+        handler: (values: Record<string, unknown> | undefined) => {
+          this.onAlertChange(key, isMoney, isUnits, values);
+          this.displayUnits = this.convertUnitsForDisplay(this.units);
         },
-      ],
+      },
     });
-    await alert.present();
   }
 
   /**

@@ -12,6 +12,7 @@ import { DonationPage } from '../donation/donation.page';
 import { ModalRootPage } from '../modal-root/modal-root.page';
 import { WeeklyReportPageModule } from './weekly-report.module';
 import { WeeklyReportPage } from './weekly-report.page';
+import { provideScreens } from '../../registries/screens.registry';
 
 const WEEK: PeriodStats = {
   days_dry: 3,
@@ -72,6 +73,7 @@ describe('WeeklyReportPage', () => {
     TestBed.configureTestingModule({
       imports: [WeeklyReportPageModule],
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideShippedTexts(),

@@ -10,6 +10,7 @@ import { ConvertUnitsService } from '../../services/convert-units.service';
 import { PledgeService } from '../../services/pledge.service';
 import { SettingsKeys, SettingsService } from '../../services/settings.service';
 import { StatsService, emptyStats } from '../../services/stats.service';
+import { ScreensService } from '../../services/screens.service';
 
 /**
  * The screen behind the weekly reminder: what the current ISO week has saved, from the cached
@@ -30,6 +31,7 @@ export class WeeklyReportPage {
   private readonly pledges = inject(PledgeService);
   private readonly convertUnits = inject(ConvertUnitsService);
   private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
   private readonly navController = inject(NavController);
   private readonly element = inject(ElementRef<HTMLElement>);
 
@@ -72,15 +74,7 @@ export class WeeklyReportPage {
   /** The donation screen in a second modal host, over the report. */
   async onDonate(): Promise<void> {
     try {
-      const [{ ModalRootPage }, { DonationPage }] = await Promise.all([
-        import('../modal-root/modal-root.page'),
-        import('../donation/donation.page'),
-      ]);
-      const modal = await this.modalController.create({
-        component: ModalRootPage,
-        componentProps: { root: DonationPage },
-      });
-      await modal.present();
+      await this.screens.open('donation');
     } catch (error) {
       console.warn('Unable to open the donation screen', error);
     }

@@ -15,6 +15,7 @@ import { FakeSettings, provideFakeSettings } from '../../../testing/fake-setting
 import { provideShippedTexts } from '../../../testing/shipped-texts';
 import { ComponentsModule } from '../../components.module';
 import { DEFAULT_GAUGE_RADIUS, markerColour, markerOffset } from './risk-score.component';
+import { provideScreens } from '../../../registries/screens.registry';
 
 @Component({
   template: '<app-risk-score [lastAudit]="audit()" />',
@@ -76,6 +77,7 @@ describe('RiskScoreComponent', () => {
     create = vi.fn(async () => ({ present }));
     TestBed.configureTestingModule({
       providers: [
+        provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideShippedTexts(),
         provideFakeSettings(new FakeSettings()),

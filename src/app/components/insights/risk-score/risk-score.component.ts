@@ -12,12 +12,12 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 
 import { API_TIMESTAMP, dateLocale, dayjs } from '../../../helpers/date';
-import { ModalController } from '../../../ionic/overlays';
 import { answersOfAudit } from '../../../models/audit-answers';
 import type { AuditRecord } from '../../../models/audit-record';
 import { AuditRulesService } from '../../../services/audit-rules.service';
 import { AuditsService } from '../../../services/audits.service';
 import { I18nService } from '../../../services/i18n.service';
+import { ScreensService } from '../../../services/screens.service';
 
 export const MAX_DRINKING_SCORE = 12;
 /** The marker's path when the gauge's style does not say. */
@@ -78,7 +78,7 @@ export class RiskScoreComponent implements OnInit {
   private readonly rules = inject(AuditRulesService);
   private readonly i18n = inject(I18nService);
   private readonly translate = inject(TranslateService);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
 
   readonly lastAudit = input<AuditRecord | null | undefined>(undefined);
 
@@ -124,18 +124,7 @@ export class RiskScoreComponent implements OnInit {
   /** Straight to question one, handed the newest stored result. */
   async takeQuiz(): Promise<void> {
     try {
-      const [{ ModalRootPage }, { AuditQuestionOnePage }] = await Promise.all([
-        import('../../../pages/modal-root/modal-root.page'),
-        import('../../../pages/audit-question-one/audit-question-one.page'),
-      ]);
-      const modal = await this.modalController.create({
-        component: ModalRootPage,
-        componentProps: {
-          root: AuditQuestionOnePage,
-          rootParams: { lastAudit: this.audits[0] ?? null },
-        },
-      });
-      await modal.present();
+      await this.screens.open('audit-question-one', { lastAudit: this.audits[0] ?? null });
     } catch (error) {
       console.warn('Unable to open the questionnaire', error);
     }

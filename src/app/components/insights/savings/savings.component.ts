@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 
-import { ModalController } from '../../../ionic/overlays';
 import type { DayStatus } from '../../../models/day-status';
 import type {
   ChangeClassification,
@@ -17,6 +16,7 @@ import type {
   SparkPoint,
 } from '../../../models/insights-summary';
 import type { Habits } from '../../../models/user-record';
+import { ScreensService } from '../../../services/screens.service';
 import { SettingsKeys, SettingsService } from '../../../services/settings.service';
 import { dailySeries } from '../spark-series';
 
@@ -54,7 +54,7 @@ export function savingsClassification(
 })
 export class SavingsComponent implements OnInit {
   private readonly settings = inject(SettingsService);
-  private readonly modalController = inject(ModalController);
+  private readonly screens = inject(ScreensService);
   private readonly navController = inject(NavController);
 
   readonly savingsData = input<SavingsSummary | null | undefined>(undefined);
@@ -98,17 +98,7 @@ export class SavingsComponent implements OnInit {
   /** The baseline page in the modal host; whatever happened there, the baseline is read again. */
   async openBaseline(): Promise<void> {
     try {
-      const [{ ModalRootPage }, { WeeklyConsumptionPage }] = await Promise.all([
-        import('../../../pages/modal-root/modal-root.page'),
-        import('../../../pages/weekly-consumption/weekly-consumption.module').then(
-          () => import('../../../pages/weekly-consumption/weekly-consumption.page'),
-        ),
-      ]);
-      const modal = await this.modalController.create({
-        component: ModalRootPage,
-        componentProps: { root: WeeklyConsumptionPage, rootParams: { isInModal: true } },
-      });
-      await modal.present();
+      const modal = await this.screens.open('weekly-consumption', { isInModal: true });
       await modal.onDidDismiss();
     } catch (error) {
       console.warn('Unable to open the baseline', error);
