@@ -27,6 +27,16 @@ async function expectNoSeriousViolations(page: Page, screen: string): Promise<vo
   expect.soft(serious, screen).toEqual([]);
 }
 
+test('the app can be zoomed: the viewport neither stops scaling nor caps it', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('page-onboarding h1').first()).toBeVisible();
+  const { violations, passes } = await new AxeBuilder({ page })
+    .withRules(['meta-viewport', 'meta-viewport-large'])
+    .analyze();
+  expect(violations.map((violation) => violation.id)).toEqual([]);
+  expect(passes.map((rule) => rule.id).sort()).toEqual(['meta-viewport', 'meta-viewport-large']);
+});
+
 test('the guest screens: onboarding, home, log-in and sign-up step 1', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('page-onboarding h1').first()).toBeVisible();

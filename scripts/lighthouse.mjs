@@ -1,7 +1,8 @@
 // Lighthouse's mobile run on a guest's first screen of the production build, served by the
 // stand-in on this machine. Not part of CI: `node scripts/lighthouse.mjs` after `npm run build:test`
-// (pass --build to build first, or --dist <folder> for another build). Prints the performance score, CLS and total blocking time
-// against their targets, and writes the full report to lighthouse-report.json.
+// (pass --build to build first, or --dist <folder> for another build). Prints the performance and
+// accessibility scores, CLS and total blocking time against their targets, the accessibility audits
+// that fail, and writes the full report to lighthouse-report.json.
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -13,7 +14,7 @@ import { tsImport } from 'tsx/esm/api';
 import { CHROMIUM_ARGS, findChromium } from './lib/chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const TARGETS = { score: 86, cls: 0.1, tbtMs: 200 };
+const TARGETS = { score: 92, accessibility: 95, cls: 0.1, tbtMs: 200 };
 
 if (process.argv.includes('--build')) {
   const built = spawnSync('npm', ['run', 'build:test'], { cwd: root, stdio: 'inherit' });
@@ -39,18 +40,27 @@ try {
     port: chrome.port,
     output: 'json',
     logLevel: 'error',
-    onlyCategories: ['performance'],
+    onlyCategories: ['performance', 'accessibility'],
   });
   const { lhr } = result;
   writeFileSync(resolve(root, 'lighthouse-report.json'), result.report);
   const score = Math.round(lhr.categories.performance.score * 100);
+  const accessibility = Math.round(lhr.categories.accessibility.score * 100);
   const cls = lhr.audits['cumulative-layout-shift'].numericValue;
   const tbt = lhr.audits['total-blocking-time'].numericValue;
   const requests = lhr.audits['network-requests']?.details?.items?.length;
   const line = (name, value, target, ok) => console.log(`${name.padEnd(22)} ${String(value).padStart(8)}  target ${target}${ok ? '' : '  (missed)'}`);
   line('performance score', score, `>= ${TARGETS.score}`, score >= TARGETS.score);
+  line('accessibility score', accessibility, `>= ${TARGETS.accessibility}`, accessibility >= TARGETS.accessibility);
   line('cumulative layout', cls.toFixed(3), `< ${TARGETS.cls}`, cls < TARGETS.cls);
   line('total blocking (ms)', Math.round(tbt), `< ${TARGETS.tbtMs}`, tbt < TARGETS.tbtMs);
+  for (const ref of lhr.categories.accessibility.auditRefs) {
+    const audit = lhr.audits[ref.id];
+    if (ref.weight > 0 && audit.score !== null && audit.score < 1) {
+      const where = (audit.details?.items ?? []).map((item) => item.node?.selector).filter(Boolean);
+      console.log(`accessibility: ${ref.id} fails${where.length ? ` at ${where.join(', ')}` : ''}`);
+    }
+  }
   console.log(`requests: ${requests}; FCP ${Math.round(lhr.audits['first-contentful-paint'].numericValue)} ms, LCP ${Math.round(lhr.audits['largest-contentful-paint'].numericValue)} ms`);
 } finally {
   await chrome.kill();

@@ -11,12 +11,16 @@ export function whenIdle(work: () => void, timeoutMs: number, fallbackMs = 200):
   return () => clearTimeout(handle);
 }
 
+/** Runs `work` once the current frame has been drawn. */
+export function afterFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(work, 0));
+  } else {
+    setTimeout(work, 0);
+  }
+}
+
 /** As `whenIdle`, but only once the current frame has been drawn. */
 export function afterFrameWhenIdle(work: () => void, timeoutMs: number, fallbackMs = 200): void {
-  const idle = () => void whenIdle(work, timeoutMs, fallbackMs);
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(idle, 0));
-  } else {
-    setTimeout(idle, 0);
-  }
+  afterFrame(() => void whenIdle(work, timeoutMs, fallbackMs));
 }

@@ -56,6 +56,9 @@ export interface PlaceholderDayStatus {
   date: Dayjs;
 }
 
+/** The day a drink belongs to: its record, or the placeholder of a day without one. */
+export type DayOnPage = (DayStatus | PlaceholderDayStatus) & { intentional?: boolean };
+
 /** Bodies of the day writes: POST (status, date, intentional) and PATCH (status or intentional). */
 export interface DayStatusWrite {
   status?: DayStatusValue;

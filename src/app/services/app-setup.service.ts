@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 
-import { SEEN_BADGES_CONTENT_KEY } from '../helpers/seen-badges-content';
 import type { UserRecord } from '../models/user-record';
 import { AuditsResource } from '../resources/audits.resource';
-import { LinksResource } from '../resources/links.resource';
 import { AppEventsService } from './app-events.service';
 import { AuditsService } from './audits.service';
 import { CalendarJournalEntriesService } from './calendar-journal-entries.service';
@@ -15,11 +12,10 @@ import { ExchangeRatesService } from './exchange-rates.service';
 import { FirebasePushService } from './firebase-push.service';
 import { NotificationsService } from './notifications.service';
 import { OptInUpdateService } from './opt-in-update.service';
-import { SettingsKeys, SettingsService } from './settings.service';
 import { SignInSessionService } from './sign-in-session.service';
 import { StatsEventsService } from './stats-events.service';
 import { StatusEventsService } from './status-events.service';
-import { UnitsService } from './units.service';
+import { UserRecordService } from './user-record.service';
 
 
 /**
@@ -29,10 +25,6 @@ import { UnitsService } from './units.service';
  */
 @Injectable({ providedIn: 'root' })
 export class AppSetupService {
-  private readonly storage = inject(Storage);
-  private readonly settings = inject(SettingsService);
-  private readonly linksResource = inject(LinksResource);
-  private readonly units = inject(UnitsService);
   private readonly auditsResource = inject(AuditsResource);
   private readonly audits = inject(AuditsService);
   private readonly exchangeRates = inject(ExchangeRatesService);
@@ -47,6 +39,7 @@ export class AppSetupService {
   private readonly firebasePush = inject(FirebasePushService);
   private readonly deviceTokens = inject(DeviceTokenService);
   private readonly session = inject(SignInSessionService);
+  private readonly userRecords = inject(UserRecordService);
 
   constructor() {
     this.appEvents.subscribe('app.loaded', ({ user }) => this.onAppFinishedLoading(user));
@@ -60,18 +53,7 @@ export class AppSetupService {
     // A sign-out during the set-up ends it: nothing of the record is cached after the wipe.
     const session = this.session.current();
     try {
-      const cachedBadgeDate = await this.settings.getSetting(
-        SettingsKeys.latest_badge_achieved_date,
-      );
-      if (userData.latest_badge_achieved_date !== cachedBadgeDate) {
-        await this.storage.set(SEEN_BADGES_CONTENT_KEY, false);
-      }
-      const links = await this.linksResource.get();
-      const user: UserRecord = { ...userData, links: links.data };
-      this.session.check(session);
-      await this.settings.saveAll(user);
-      // The definition in force must be the one of the record just stored.
-      await this.units.update();
+      const user = await this.userRecords.store(userData, 'sign-in', session);
       const audits = await this.auditsResource.getTwoMostRecent();
       this.session.check(session);
       await this.audits.saveMany(audits.data);

@@ -39,11 +39,13 @@ const range = (get: PendingGet) => [get.params['filters[start_date]'], get.param
 describe.each(SERVICES)('$name', ({ service, endpoint, store }) => {
   let gets: PendingGet[];
   let saveMany: ReturnType<typeof vi.fn>;
-  let calendar: CalendarDataService<{ id: number }>;
+  let fetchForMonth: ReturnType<typeof vi.fn>;
+  let calendar: CalendarDataService<{ id: number; date?: string }>;
 
   beforeEach(() => {
     gets = [];
     saveMany = vi.fn(async () => true as const);
+    fetchForMonth = vi.fn(async () => []);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -54,7 +56,7 @@ describe.each(SERVICES)('$name', ({ service, endpoint, store }) => {
               new Promise((resolve, reject) => gets.push({ endpoint: requested, params, resolve, reject })),
           },
         },
-        { provide: store, useValue: { saveMany } },
+        { provide: store, useValue: { saveMany, fetchForMonth } },
       ],
     });
     calendar = TestBed.inject(service as never);
@@ -162,5 +164,78 @@ describe.each(SERVICES)('$name', ({ service, endpoint, store }) => {
     gets.forEach((get) => get.resolve({ data: [] }));
 
     await expect(done).rejects.toBe(failure);
+  });
+
+  describe('refreshing one month from the server into the local store', () => {
+    const MONTH = dayjs('2027-01-20');
+    const stored = [
+      { id: 1, date: '2027/01/04', mood: 3 },
+      { id: 2, date: '2027/01/05', mood: 4 },
+    ];
+
+    it('asks for the month and stores only the records that differ from the stored copies', async () => {
+      fetchForMonth.mockResolvedValue(stored);
+      const done = calendar.refreshMonth(MONTH);
+      expect(gets.map(range)).toEqual([['2027-01-01', '2027-01-31']]);
+      // The server writes dates as "YYYY-MM-DD", the store as "YYYY/MM/DD": the same day twice.
+      gets[0].resolve({
+        data: [
+          { id: 1, date: '2027-01-04', mood: 3 },
+          { id: 2, date: '2027-01-05', mood: 5 },
+          { id: 3, date: '2027-01-06', mood: 1 },
+        ],
+      });
+      await done;
+
+      expect(fetchForMonth).toHaveBeenCalledWith('2027/01');
+      const session = TestBed.inject(SignInSessionService).current();
+      expect(saveMany).toHaveBeenCalledExactlyOnceWith(
+        [
+          { id: 2, date: '2027-01-05', mood: 5 },
+          { id: 3, date: '2027-01-06', mood: 1 },
+        ],
+        session,
+      );
+    });
+
+    it.each([
+      ['an empty reply stores nothing', { data: [] }, 0],
+      ['a reply without data stores nothing', null, 0],
+    ])('%s', async (_case, reply, calls) => {
+      const done = calendar.refreshMonth(MONTH);
+      gets[0].resolve(reply);
+      await done;
+
+      expect(saveMany).toHaveBeenCalledTimes(calls);
+    });
+
+    it('stores every record when the stored month cannot be read', async () => {
+      fetchForMonth.mockRejectedValue(new Error('store closed'));
+      const done = calendar.refreshMonth(MONTH);
+      gets[0].resolve({ data: [{ id: 1, date: '2027-01-04', mood: 3 }] });
+      await done;
+
+      expect(saveMany).toHaveBeenCalledWith([{ id: 1, date: '2027-01-04', mood: 3 }], expect.any(Number));
+    });
+
+    it('rejects with the failure of the request and stores nothing', async () => {
+      const done = calendar.refreshMonth(MONTH);
+      const failure = { status: 0 };
+      gets[0].reject(failure);
+
+      await expect(done).rejects.toBe(failure);
+      expect(saveMany).not.toHaveBeenCalled();
+    });
+
+    it('hands the store the session of the request, so that a sign-out meanwhile stores nothing', async () => {
+      const session = TestBed.inject(SignInSessionService);
+      const before = session.current();
+      const done = calendar.refreshMonth(MONTH);
+      session.end();
+      gets[0].resolve({ data: [{ id: 1, date: '2027-01-04' }] });
+      await done;
+
+      expect(saveMany).toHaveBeenCalledWith([{ id: 1, date: '2027-01-04' }], before);
+    });
   });
 });

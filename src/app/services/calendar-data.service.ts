@@ -1,4 +1,5 @@
 import { API_DATE, dayjs, Dayjs } from '../helpers/date';
+import { dayOf } from '../helpers/record-day';
 import type { QueryParams } from './api.service';
 import type { SignInSessionService } from './sign-in-session.service';
 
@@ -17,6 +18,8 @@ export interface CalendarRecordsResource<T> {
 export interface CalendarRecordsStore<T> {
   /** Stops with `SignedOutError` once the user has signed out since `session`. */
   saveMany(records: T[], session?: number): Promise<true>;
+  /** The stored records of a month given as "YYYY/MM". */
+  fetchForMonth(month: string): Promise<T[]>;
 }
 
 /** Months back from the current one (itself included) that the start-up download covers. */
@@ -26,7 +29,7 @@ const START_UP_MONTHS = 3;
  * Fetches the calendar's records of one kind from the server, by month or date range. Months are
  * numbered from 0 (January), as the date library numbers them; days are local midnights.
  */
-export abstract class CalendarDataService<T> {
+export abstract class CalendarDataService<T extends { id?: unknown; date?: unknown }> {
   protected constructor(
     private readonly resource: CalendarRecordsResource<T>,
     private readonly store: CalendarRecordsStore<T>,
@@ -53,7 +56,10 @@ export abstract class CalendarDataService<T> {
   }
 
   getForMonth(year: number, month: number): Promise<CalendarListReply<T>> {
-    return this.getBetweenDates(this.getFirstDayOfMonth(year, month), this.getLastDayOfMonth(year, month));
+    return this.getBetweenDates(
+      this.getFirstDayOfMonth(year, month),
+      this.getLastDayOfMonth(year, month),
+    );
   }
 
   /** The reply as it came; a failed request rejects with its HTTP error. */
@@ -74,7 +80,10 @@ export abstract class CalendarDataService<T> {
       Array.from({ length: months }, (_, back) => {
         // Subtracting months clamps the day, so 31 March less one month stays in February.
         const month = end.subtract(back, 'month');
-        return this.getBetweenDates(this.getFirstDayOfMonthFromDate(month), this.getLastDayOfMonthFromDate(month));
+        return this.getBetweenDates(
+          this.getFirstDayOfMonthFromDate(month),
+          this.getLastDayOfMonthFromDate(month),
+        );
       }),
     );
     return replies.flatMap((reply) => reply?.data ?? []);
@@ -99,4 +108,47 @@ export abstract class CalendarDataService<T> {
     }
     return this.store.saveMany(records, session);
   }
+
+  /**
+   * Fetches the month of `date` from the server and stores the records of the reply that differ
+   * from the stored copies. The store then holds exactly what storing them all would leave,
+   * without rewriting a month that has not changed at every entry of the calendar. Nothing is
+   * stored once the user has signed out since the request went out; a failed request rejects.
+   */
+  async refreshMonth(date: Dayjs): Promise<void> {
+    const session = this.session.current();
+    const reply = await this.getForMonth(date.year(), date.month());
+    const records = reply?.data ?? [];
+    if (records.length === 0) {
+      return;
+    }
+    const stored = new Map<unknown, T>();
+    try {
+      for (const record of await this.store.fetchForMonth(date.format('YYYY/MM'))) {
+        stored.set(record.id, record);
+      }
+    } catch (error) {
+      console.warn('Unable to compare with the stored month', error);
+    }
+    await this.store.saveMany(
+      records.filter((record) => !sameStoredRecord(stored.get(record.id), record)),
+      session,
+    );
+  }
+}
+
+/** Whether a stored record holds just what a reply's record would store: the date as its day. */
+function sameStoredRecord(
+  stored: { date?: unknown } | undefined,
+  received: { date?: unknown },
+): boolean {
+  if (!stored) {
+    return false;
+  }
+  const day = (record: { date?: unknown }) =>
+    record.date ? dayOf(record.date).format(API_DATE) : record.date;
+  return (
+    JSON.stringify({ ...stored, date: day(stored) }) ===
+    JSON.stringify({ ...received, date: day(received) })
+  );
 }

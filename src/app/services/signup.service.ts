@@ -10,7 +10,6 @@ import { AppSetupService } from './app-setup.service';
 import { AuthService } from './auth.service';
 import { BadgeEventsService } from './badge-events.service';
 import { CurrencyService } from './currency.service';
-import { ExchangeRatesService } from './exchange-rates.service';
 import { I18nService } from './i18n.service';
 import { LocalNotificationsService } from './native/local-notifications.service';
 import { NotificationsService } from './notifications.service';
@@ -18,9 +17,10 @@ import { OptInUpdateService } from './opt-in-update.service';
 import { PlacesService } from './places.service';
 import type { PageParams } from './route-params.service';
 import { SettingsKeys, SettingsService } from './settings.service';
+import { SignInSessionService } from './sign-in-session.service';
 import { StatusesService } from './statuses.service';
 import { ToasterService } from './toaster.service';
-import { UnitsService } from './units.service';
+import { UserRecordService } from './user-record.service';
 
 /** The answers of sign-up steps 1 to 3, kept in memory only. */
 export interface SignUpFormData {
@@ -104,8 +104,8 @@ export class SignUpService {
   private readonly places = inject(PlacesService);
   private readonly i18n = inject(I18nService);
   private readonly settings = inject(SettingsService);
-  private readonly exchangeRates = inject(ExchangeRatesService);
-  private readonly units = inject(UnitsService);
+  private readonly session = inject(SignInSessionService);
+  private readonly userRecords = inject(UserRecordService);
 
   private formData: SignUpFormData = {};
 
@@ -208,10 +208,9 @@ export class SignUpService {
       preferred_language: this.i18n.getPreferredLanguage(),
       preferred_units_definition: this.places.getPreferredUnitsDefinition(country),
     };
+    const session = this.session.current();
     const updated = await this.userResource.update(configuration);
-    await this.settings.saveAll(updated);
-    await this.exchangeRates.update();
-    await this.units.update();
+    await this.userRecords.store(updated, 'sign-up', session);
   }
 
   private formValue(key: keyof SignUpFormData): unknown {

@@ -13,7 +13,10 @@ interface MonthRequest {
   release: () => void;
 }
 
-/** `getForMonth` of one record kind: answers with the records of the month asked for. */
+/**
+ * The server side of one record kind, as its REST resource (`get` with the month's date filters)
+ * or as `getForMonth`: answers with the records of the month asked for.
+ */
 export class FakeMonthSource<T extends { date: unknown }> {
   records: T[] = [];
   readonly requests: MonthRequest[] = [];
@@ -41,6 +44,12 @@ export class FakeMonthSource<T extends { date: unknown }> {
       meta: {},
     };
   });
+
+  /** The resource's list query, for the first day of a month to its last. */
+  readonly get = (params: Record<string, unknown>) => {
+    const start = dayjs(String(params['filters[start_date]']));
+    return this.getForMonth(start.year(), start.month());
+  };
 
   /** The next reply fails with `error`. */
   failNext(error: unknown): void {

@@ -19,6 +19,22 @@ import { STATUS_EXISTS_DETAILS } from '../services/statuses-errors.service';
 import { ToasterService } from '../services/toaster.service';
 import { UnitsService } from '../services/units.service';
 
+/** A pint of 4.5 % beer bought at a shop, as the add-drink screen builds it (no day, no id). */
+export const PINT: Drink = {
+  type: 'beer',
+  size: 568,
+  size_label: 'Pint',
+  alcohol_percentage: 4.5,
+  at_home: true,
+  quantity: 1,
+  cost: 195,
+  cost_total: 195,
+  calories: 221.52,
+  calories_total: 221.52,
+  units: 2.556,
+  units_total: 2.556,
+};
+
 export interface SentRequest {
   method: string;
   endpoint: string;

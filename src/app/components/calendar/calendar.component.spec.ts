@@ -9,9 +9,9 @@ import type { JournalEntry } from '../../models/journal-entry';
 import type { WellbeingEntry } from '../../models/wellbeing-entry';
 import { ConvertUnitsPipe } from '../../pipes/convert-units.pipe';
 import { CalendarEventsService } from '../../services/calendar-events.service';
-import { CalendarJournalEntriesService } from '../../services/calendar-journal-entries.service';
-import { CalendarStatusesService } from '../../services/calendar-statuses.service';
-import { CalendarWellbeingEntriesService } from '../../services/calendar-wellbeing-entries.service';
+import { JournalEntryResource } from '../../resources/journal.entry.resource';
+import { StatusesResource } from '../../resources/statuses.resource';
+import { WellbeingResource } from '../../resources/wellbeing.resource';
 import { I18nService } from '../../services/i18n.service';
 import { JournalEntriesEventsService } from '../../services/journal-entries-events.service';
 import { JournalEntriesService } from '../../services/journal-entries.service';
@@ -99,9 +99,9 @@ describe('CalendarComponent', () => {
       providers: [
         provideIonicAngular({ mode: 'ios' }),
         provideShippedTexts(),
-        { provide: CalendarStatusesService, useValue: statuses },
-        { provide: CalendarWellbeingEntriesService, useValue: wellbeing },
-        { provide: CalendarJournalEntriesService, useValue: journal },
+        { provide: StatusesResource, useValue: statuses },
+        { provide: WellbeingResource, useValue: wellbeing },
+        { provide: JournalEntryResource, useValue: journal },
         { provide: ToasterService, useValue: toaster },
         { provide: I18nService, useValue: { getPreferredLanguage: () => language } },
         {

@@ -12,8 +12,9 @@ import {
 import type { IonContent } from '@ionic/angular/standalone';
 import type { Subscription } from 'rxjs';
 
-import { API_DATE, dateLocale, dayjs, Dayjs, STORE_DATE } from '../../helpers/date';
+import { dateLocale, dayjs, Dayjs } from '../../helpers/date';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
+import { dayOf } from '../../helpers/record-day';
 import type {
   CalendarDay,
   CalendarDayWellbeing,
@@ -34,7 +35,6 @@ import { JournalEntriesEventsService } from '../../services/journal-entries-even
 import { JournalEntriesService } from '../../services/journal-entries.service';
 import { StatusEventsService } from '../../services/status-events.service';
 import { StatusesService } from '../../services/statuses.service';
-import { SignInSessionService } from '../../services/sign-in-session.service';
 import { ToasterService } from '../../services/toaster.service';
 import { WellbeingEntriesService } from '../../services/wellbeing-entries.service';
 import { WellbeingEventsService } from '../../services/wellbeing-events.service';
@@ -86,33 +86,8 @@ function afterNextPaint(): Promise<void> {
   });
 }
 
-/** Reads a record's date: a date value from the local store or "YYYY-MM-DD" from the server. */
-function dayOf(date: unknown): Dayjs {
-  if (typeof date === 'string') {
-    const strict = dayjs(date, [API_DATE, STORE_DATE], true);
-    return strict.isValid() ? strict : dayjs(date);
-  }
-  return dayjs(date as Dayjs | Date);
-}
-
 function monthKey(date: Dayjs): string {
   return date.format('YYYY-MM');
-}
-
-/** Whether a stored record holds just what a reply's record would store: the date as its day. */
-function sameStoredRecord(
-  stored: { date?: unknown } | undefined,
-  received: { date?: unknown },
-): boolean {
-  if (!stored) {
-    return false;
-  }
-  const day = (record: { date?: unknown }) =>
-    record.date ? dayOf(record.date).format(API_DATE) : record.date;
-  return (
-    JSON.stringify({ ...stored, date: day(stored) }) ===
-    JSON.stringify({ ...received, date: day(received) })
-  );
 }
 
 function sameRecord(a: unknown, b: unknown): boolean {
@@ -166,7 +141,6 @@ export class CalendarComponent implements OnInit {
   private readonly calendarWellbeing = inject(CalendarWellbeingEntriesService);
   private readonly calendarJournal = inject(CalendarJournalEntriesService);
   private readonly calendarService = inject(CalendarService);
-  private readonly session = inject(SignInSessionService);
   private readonly toaster = inject(ToasterService);
   private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -351,55 +325,18 @@ export class CalendarComponent implements OnInit {
   }
 
   async loadAndSaveStatusesFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
-    const session = this.session.current();
-    const reply = await this.calendarStatuses.getForMonth(month.date.year(), month.date.month());
-    await this.saveChanged(this.statuses, reply?.data ?? [], month.date, session);
+    await this.calendarStatuses.refreshMonth(month.date);
     return this.daysInMonth(month.date);
   }
 
   async loadAndSaveWellbeingFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
-    const session = this.session.current();
-    const reply = await this.calendarWellbeing.getForMonth(month.date.year(), month.date.month());
-    await this.saveChanged(this.wellbeingEntries, reply?.data ?? [], month.date, session);
+    await this.calendarWellbeing.refreshMonth(month.date);
     return this.daysInMonth(month.date);
   }
 
   async loadAndSaveJournalEntriesFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
-    const session = this.session.current();
-    const reply = await this.calendarJournal.getForMonth(month.date.year(), month.date.month());
-    await this.saveChanged(this.journalEntries, reply?.data ?? [], month.date, session);
+    await this.calendarJournal.refreshMonth(month.date);
     return this.daysInMonth(month.date);
-  }
-
-  /**
-   * Stores the records of a reply that differ from the stored copies. The store then holds
-   * exactly what storing them all would leave, without rewriting a month that has not changed
-   * at every entry of the tab. Nothing is stored once the user has signed out since `session`.
-   */
-  private async saveChanged<T extends { id?: unknown; date?: unknown }>(
-    store: {
-      fetchForMonth(month: string): Promise<T[]>;
-      saveMany(records: T[], session: number): Promise<true>;
-    },
-    records: T[],
-    month: Dayjs,
-    session: number,
-  ): Promise<void> {
-    if (records.length === 0) {
-      return;
-    }
-    const stored = new Map<unknown, T>();
-    try {
-      for (const record of await store.fetchForMonth(month.format('YYYY/MM'))) {
-        stored.set(record.id, record);
-      }
-    } catch (error) {
-      console.warn('Unable to compare with the stored month', error);
-    }
-    await store.saveMany(
-      records.filter((record) => !sameStoredRecord(stored.get(record.id), record)),
-      session,
-    );
   }
 
   updateStatus(status: DayStatus | null | undefined): void {

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { dayjs } from '../../helpers/date';
-import type { DayStatus, Drink } from '../../models/day-status';
+import type { DayStatus } from '../../models/day-status';
 import { StatusEventsService } from '../../services/status-events.service';
 import { StatusesService } from '../../services/statuses.service';
 import {
@@ -12,6 +12,7 @@ import {
   DayScreenFakes,
   givePhoneLayout,
   httpFailure,
+  PINT,
   provideDayScreenFakes,
 } from '../../testing/day-screens';
 import { fakeNavStack, FakeNavStack } from '../../testing/fake-nav-stack';
@@ -21,20 +22,6 @@ import { AddDrinkPage, SAVE_FAILED_TEXT, SAVE_NO_CONNECTION_TEXT } from './add-d
 
 const DATE = '2027-01-05';
 const DAY = dayjs(DATE);
-const PINT: Partial<Drink> = {
-  type: 'beer',
-  size: 568,
-  size_label: 'Pint',
-  alcohol_percentage: 4.5,
-  at_home: true,
-  quantity: 1,
-  cost: 195,
-  cost_total: 195,
-  calories: 221.52,
-  calories_total: 221.52,
-  units: 2.556,
-  units_total: 2.556,
-};
 
 describe('AddDrinkPage: saving a drink', () => {
   let fakes: DayScreenFakes;

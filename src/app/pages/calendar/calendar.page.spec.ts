@@ -7,9 +7,9 @@ import { wellbeingTypeFor } from '../../helpers/wellbeing-types';
 import { ModalController } from '../../ionic/overlays';
 import type { CalendarDay } from '../../models/calendar-month';
 import { CalendarEventsService } from '../../services/calendar-events.service';
-import { CalendarJournalEntriesService } from '../../services/calendar-journal-entries.service';
-import { CalendarStatusesService } from '../../services/calendar-statuses.service';
-import { CalendarWellbeingEntriesService } from '../../services/calendar-wellbeing-entries.service';
+import { JournalEntryResource } from '../../resources/journal.entry.resource';
+import { StatusesResource } from '../../resources/statuses.resource';
+import { WellbeingResource } from '../../resources/wellbeing.resource';
 import { ToasterService } from '../../services/toaster.service';
 import { WellbeingRequestService } from '../../services/wellbeing-request.service';
 import { WellbeingService } from '../../services/wellbeing.service';
@@ -67,9 +67,9 @@ describe('CalendarPage', () => {
         provideScreens(),
         provideIonicAngular({ mode: 'ios' }),
         provideShippedTexts(),
-        { provide: CalendarStatusesService, useValue: new FakeMonthSource() },
-        { provide: CalendarWellbeingEntriesService, useValue: new FakeMonthSource() },
-        { provide: CalendarJournalEntriesService, useValue: new FakeMonthSource() },
+        { provide: StatusesResource, useValue: new FakeMonthSource() },
+        { provide: WellbeingResource, useValue: new FakeMonthSource() },
+        { provide: JournalEntryResource, useValue: new FakeMonthSource() },
         { provide: ToasterService, useValue: { make: vi.fn(async () => undefined) } },
         { provide: LoadingController, useValue: { create: vi.fn(async () => spinner) } },
         { provide: WellbeingService, useValue: { saveRating } },

@@ -27,7 +27,8 @@ import { provideShippedTexts } from '../../testing/shipped-texts';
 import { ModalRootPage } from '../modal-root/modal-root.page';
 import { WhyPostcodeModalPage } from '../why-postcode-modal/why-postcode-modal.page';
 import { EditAccountDetailsPageModule } from './edit-account-details.module';
-import { EditAccountDetailsPage, FOLLOW_UP_RETRY_MS } from './edit-account-details.page';
+import { FOLLOW_UP_RETRY_MS } from '../../services/user-record.service';
+import { EditAccountDetailsPage } from './edit-account-details.page';
 import { provideScreens } from '../../registries/screens.registry';
 
 /** What the pages hand the alert controller. */

@@ -23,7 +23,6 @@ import { AgeService } from '../../services/age.service';
 import { AlertService } from '../../services/alert.service';
 import { AppEventsService } from '../../services/app-events.service';
 import { CurrencyService } from '../../services/currency.service';
-import { ExchangeRatesService } from '../../services/exchange-rates.service';
 import { I18nService } from '../../services/i18n.service';
 import { LinksService } from '../../services/links.service';
 import { BrowserService } from '../../services/native/browser.service';
@@ -33,15 +32,11 @@ import { SettingsKeys, SettingsService } from '../../services/settings.service';
 import { SignInSessionService } from '../../services/sign-in-session.service';
 import { StatusesErrorsService } from '../../services/statuses-errors.service';
 import { ToasterService } from '../../services/toaster.service';
-import { UnitsService } from '../../services/units.service';
+import { UserRecordService } from '../../services/user-record.service';
 import { environment } from '../../../environments/environment';
 import { postcodeRequiredValidator } from '../../validators/postcode-required.validator';
 import { postcodeValidator } from '../../validators/postcode.validator';
 import { ScreensService } from '../../services/screens.service';
-
-/** How often, and how far apart, the steps after a saved PATCH are tried again. */
-export const FOLLOW_UP_RETRIES = 3;
-export const FOLLOW_UP_RETRY_MS = 5_000;
 
 const EXISTING_VALUE_KEYS = [
   SettingsKeys.first_name,
@@ -138,8 +133,6 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
   private readonly places = inject(PlacesService);
   private readonly currencies = inject(CurrencyService);
   private readonly ages = inject(AgeService);
-  private readonly exchangeRates = inject(ExchangeRatesService);
-  private readonly units = inject(UnitsService);
   private readonly links = inject(LinksService);
   private readonly notifications = inject(NotificationsService);
   private readonly appEvents = inject(AppEventsService);
@@ -147,6 +140,7 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
   private readonly toaster = inject(ToasterService);
   private readonly browser = inject(BrowserService);
   private readonly session = inject(SignInSessionService);
+  private readonly userRecords = inject(UserRecordService);
 
   protected readonly genders = GENDERS;
   protected readonly countries: Country[] = this.places.countries();
@@ -276,6 +270,7 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
     const loading = await this.loadingController.create();
     await loading.present();
     const body = this.requestBody(form);
+    const session = this.session.current();
     let user: UserRecord;
     try {
       user = await this.userResource.update(body);
@@ -298,7 +293,8 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
       // Not awaited: every screen's texts follow once the file has loaded.
       this.translate.use(body.preferred_language);
     }
-    await this.storeSavedAccount(user, this.session.current());
+    // Quietly tried again later when it fails: the server holds the new details already.
+    await this.userRecords.store(user, 'account-details', session);
     if (languageChanged) {
       await this.refreshForNewLanguage();
     }
@@ -308,35 +304,6 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
     await this.navController
       .navigateBack(this.backUrl())
       .catch((error) => console.warn('Unable to go back', error));
-  }
-
-  /**
-   * Caches the saved record and what hangs on it. A failure is logged and the whole round is
-   * tried again a little later, quietly, while the same user stays signed in.
-   */
-  private async storeSavedAccount(
-    user: UserRecord,
-    session: number,
-    retriesLeft = FOLLOW_UP_RETRIES,
-  ): Promise<void> {
-    if (!this.session.isCurrent(session)) {
-      return;
-    }
-    try {
-      await this.settings.saveAll(user);
-      await this.settings.saveSetting(SettingsKeys.current_goal, user.current_goal);
-      await this.exchangeRates.update();
-      await this.units.update();
-      await this.links.updateLinksFromApi();
-    } catch (error) {
-      console.warn('Unable to store the saved account details', error);
-      if (retriesLeft > 0) {
-        setTimeout(
-          () => void this.storeSavedAccount(user, session, retriesLeft - 1),
-          FOLLOW_UP_RETRY_MS,
-        );
-      }
-    }
   }
 
   goBack(): void {

@@ -63,6 +63,7 @@ describe('OnboardingPage', () => {
     page = fixture.componentInstance;
     fixture.detectChanges();
     await fixture.whenStable();
+    await page.sliderReady;
   });
 
   afterEach(() => {
@@ -103,6 +104,19 @@ describe('OnboardingPage', () => {
         true,
       );
     }
+  });
+
+  it('draws the slides before the slider comes, and builds none for a page already left', async () => {
+    const early = TestBed.createComponent(OnboardingPage);
+    early.detectChanges();
+    const host = early.nativeElement as HTMLElement;
+    expect(host.querySelectorAll('.swiper-slide h1')).toHaveLength(3);
+    expect(host.querySelector('.swiper-pagination-bullet')).toBeNull();
+
+    early.destroy();
+    await early.componentInstance.sliderReady;
+
+    expect(host.querySelector('.swiper-initialized, .swiper-pagination-bullet')).toBeNull();
   });
 
   it('reports the second and third slides when moving forward, nothing when moving back', () => {

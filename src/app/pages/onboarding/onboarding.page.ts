@@ -5,13 +5,14 @@ import {
   OnDestroy,
   ViewEncapsulation,
   inject,
+  NgZone,
   signal,
   viewChild,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import Swiper from 'swiper';
-import { Pagination } from 'swiper/modules';
+import type Swiper from 'swiper';
 
+import { afterFrame } from '../../helpers/when-idle';
 import { AnalyticsService } from '../../services/analytics.service';
 import { I18nService } from '../../services/i18n.service';
 import {
@@ -44,27 +45,30 @@ export class OnboardingPage implements AfterViewInit, OnDestroy {
   private readonly i18n = inject(I18nService);
   private readonly analytics = inject(AnalyticsService);
   private readonly splashScreen = inject(SplashScreenService);
+  private readonly zone = inject(NgZone);
 
   private readonly slidesElement = viewChild.required<ElementRef<HTMLElement>>('slides');
   private readonly paginationElement = viewChild.required<ElementRef<HTMLElement>>('pagination');
   private swiper?: Swiper;
+  private destroyed = false;
+  private resolveSliderReady!: (done: Promise<void>) => void;
+  /** Settles once the slider is up, or could not be loaded. */
+  readonly sliderReady = new Promise<void>((resolve) => (this.resolveSliderReady = resolve));
 
   /** While set, the slides lie above the dots so that the last slide's button takes the taps. */
   readonly isFinalSlide = signal(false);
   readonly onboarding3Copy3 = signal('');
 
   ngAfterViewInit(): void {
-    this.swiper = new Swiper(this.slidesElement().nativeElement, {
-      modules: [Pagination],
-      pagination: { el: this.paginationElement().nativeElement, clickable: true },
-      on: {
-        slideNextTransitionStart: () => this.onSlideEnter(),
-        slidePrevTransitionStart: () => this.onSlideLeave(),
-      },
-    });
+    // The slides are laid out by their own styles: the slider (dots, swiping) and its code
+    // follow once the first slide has been drawn.
+    this.zone.runOutsideAngular(() =>
+      afterFrame(() => this.resolveSliderReady(this.createSlider())),
+    );
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.swiper?.destroy(true, false);
   }
 
@@ -103,6 +107,29 @@ export class OnboardingPage implements AfterViewInit, OnDestroy {
     await this.navController.navigateRoot('home', {
       animated: true,
       animationDirection: 'forward',
+    });
+  }
+
+  private async createSlider(): Promise<void> {
+    let slider: typeof import('./onboarding-slider');
+    try {
+      slider = await import('./onboarding-slider');
+    } catch (error) {
+      console.warn('Unable to load the slider', error);
+      return;
+    }
+    if (this.destroyed) {
+      return;
+    }
+    this.zone.run(() => {
+      this.swiper = slider.createOnboardingSlider(
+        this.slidesElement().nativeElement,
+        this.paginationElement().nativeElement,
+        {
+          slideNextTransitionStart: () => this.onSlideEnter(),
+          slidePrevTransitionStart: () => this.onSlideLeave(),
+        },
+      );
     });
   }
 

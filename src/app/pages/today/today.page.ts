@@ -25,8 +25,7 @@ import { IonToggleElementModule } from '../../ionic/elements/ion-toggle.module';
 import { ModalController } from '../../ionic/overlays';
 import type { DayStatus, Drink, PlaceholderDayStatus } from '../../models/day-status';
 import type { WellbeingEntry } from '../../models/wellbeing-entry';
-import { DrinksResource } from '../../resources/drinks.resource';
-import { StatusesResource } from '../../resources/statuses.resource';
+import { DayRecordService } from '../../services/day-record.service';
 import { DrinkDataService } from '../../services/drink-data.service';
 import { NotificationsService } from '../../services/notifications.service';
 import { RateServiceProvider } from '../../services/rate.service';
@@ -93,8 +92,7 @@ export class TodayPage implements OnInit {
   private readonly routeParams = inject(RouteParamsService);
   private readonly statuses = inject(StatusesService);
   private readonly wellbeingEntries = inject(WellbeingEntriesService);
-  private readonly statusesResource = inject(StatusesResource);
-  private readonly drinksResource = inject(DrinksResource);
+  private readonly dayRecords = inject(DayRecordService);
   private readonly statusErrors = inject(StatusesErrorsService);
   private readonly statusEvents = inject(StatusEventsService);
   private readonly drinkDataService = inject(DrinkDataService);
@@ -225,7 +223,7 @@ export class TodayPage implements OnInit {
 
     let saved: DayStatus;
     try {
-      saved = await this.statusesResource.create(record);
+      saved = await this.dayRecords.createDryDay(record);
       this.todaysStatus = saved;
     } catch (error) {
       console.error('Error saving Dry status', error);
@@ -274,10 +272,9 @@ export class TodayPage implements OnInit {
     const loading = await this.loadingController.create();
     loading.present().catch((error) => console.warn('Unable to show the spinner', error));
     try {
-      // Asks for the failure, so that a refused deletion is not reported as done.
-      await promiseWithMinimumDelay(this.drinksResource.delete(drink, true), MIN_BUSY_MS);
+      await promiseWithMinimumDelay(this.dayRecords.removeDrink(drink), MIN_BUSY_MS);
       await loading.dismiss();
-      const day = await this.dayAfterDeletion(drink);
+      const day = await this.dayRecords.dayAfterDeletion(this.currentStatus() as DayStatus, drink);
       if (day) {
         await this.statuses.save(day);
         this.todaysStatus = day;
@@ -291,20 +288,6 @@ export class TodayPage implements OnInit {
       loading.dismiss().catch(() => undefined);
       this.showToast('statusPage.errors.errorDeletingDrink');
       console.warn('Unable to delete the drink', error);
-    }
-  }
-
-  /**
-   * The day read back after a deletion. The drink is gone from the server, so when the read
-   * fails it leaves the local day all the same; the next read brings the totals.
-   */
-  private async dayAfterDeletion(drink: Drink): Promise<DayStatus | null | undefined> {
-    try {
-      return await this.statusesResource.getByDate(this.currentStatus().date);
-    } catch (error) {
-      console.warn('Unable to read the day back after deleting a drink', error);
-      const day = this.todaysStatus as DayStatus;
-      return { ...day, drinks: (day.drinks ?? []).filter((held) => held.id !== drink.id) };
     }
   }
 
@@ -347,7 +330,7 @@ export class TodayPage implements OnInit {
     let updated: DayStatus;
     try {
       updated = await promiseWithMinimumDelay(
-        this.statusesResource.update(day.id, { intentional }),
+        this.dayRecords.setIntentional(day.id, intentional),
         MIN_BUSY_MS,
       );
     } catch (error) {
@@ -503,7 +486,7 @@ export class TodayPage implements OnInit {
     }
     let serverDay: DayStatus | null;
     try {
-      serverDay = await this.statusesResource.getByDate(this.date);
+      serverDay = await this.dayRecords.serverDay(this.date);
       if (serverDay) {
         if (serverDay.status !== this.currentStatus().status) {
           this.statusEvents.updated(serverDay);
@@ -537,9 +520,7 @@ export class TodayPage implements OnInit {
   }
 
   private cancelTodaysReminder(): void {
-    this.notifications
-      .deleteNotificationForDate(this.date)
-      .catch((error) => console.warn('Unable to cancel the reminder', error));
+    this.dayRecords.cancelReminder(this.date);
   }
 
   private showToast(message?: string): void {

@@ -17,9 +17,11 @@ import { ExchangeRatesService, POUNDS_STERLING } from '../../services/exchange-r
 import { I18nService } from '../../services/i18n.service';
 import { RouteParamsService } from '../../services/route-params.service';
 import { SettingsKeys, SettingsService } from '../../services/settings.service';
+import { SignInSessionService } from '../../services/sign-in-session.service';
 import { StatsEventsService } from '../../services/stats-events.service';
 import { StatusesErrorsService } from '../../services/statuses-errors.service';
 import { ToasterService } from '../../services/toaster.service';
+import { UserRecordService } from '../../services/user-record.service';
 
 export type BaselineDrink = WeeklyDrink & { count: number };
 export type TotalKey = 'units' | 'costs' | 'calories';
@@ -69,6 +71,8 @@ export class WeeklyConsumptionPage implements OnInit {
 
   private readonly settings = inject(SettingsService);
   private readonly exchangeRates = inject(ExchangeRatesService);
+  private readonly session = inject(SignInSessionService);
+  private readonly userRecords = inject(UserRecordService);
   private readonly convertUnits = inject(ConvertUnitsService);
   private readonly userResource = inject(UserResource);
   private readonly statsEvents = inject(StatsEventsService);
@@ -283,8 +287,9 @@ export class WeeklyConsumptionPage implements OnInit {
     const loading = await this.loadingController.create();
     await loading.present();
     try {
+      const session = this.session.current();
       const user = await promiseWithMinimumDelay(this.userResource.update({ habits }), SAVE_MIN_MS);
-      await this.settings.saveAll(user);
+      await this.userRecords.store(user, 'baseline', session);
     } catch (error) {
       console.error('Unable to save the drinking habits', error);
       this.toaster

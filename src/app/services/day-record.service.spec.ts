@@ -1,0 +1,483 @@
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/standalone';
+import { Storage } from '@ionic/storage-angular';
+
+import { StorageModule } from '../../storage/storage.module';
+import { dayjs } from '../helpers/date';
+import type { DayOnPage, DayStatus, Drink } from '../models/day-status';
+import type { FavouriteDrink } from '../models/favourite-drink';
+import { PINT } from '../testing/day-screens';
+import { provideRestTesting, storeToken, TEST_API_ROOT } from '../testing/rest-testing';
+import { AccessTokenService } from './access-token.service';
+import { DayRecordRetries, DayRecordService, DrinkAddition } from './day-record.service';
+import { NotificationsService } from './notifications.service';
+import { RateServiceProvider } from './rate.service';
+import { StatusEventsService } from './status-events.service';
+import { StatusesService } from './statuses.service';
+import { ToasterService } from './toaster.service';
+
+const DATE = '2027-01-05';
+const DAY = dayjs(DATE);
+const STATUS_EXISTS = 'You cannot add another status for this date.';
+
+
+/** How a request is answered: as the server would, or with one of the faults of a phone's day. */
+type Fault = 'refused' | 'unreachable' | 'reply lost' | 'slow';
+
+/**
+ * A small back-end behind Angular's testing controller: it keeps the days and favourites the
+ * requests make, and answers the next request of a kind with the fault it is given.
+ */
+class Server {
+  readonly log: string[] = [];
+  readonly days = new Map<string, DayStatus>();
+  favourites: FavouriteDrink[] = [];
+  held: (() => void)[] = [];
+  private nextId = 100;
+  private readonly faults: { method: string; path: RegExp; fault: Fault }[] = [];
+
+  constructor(private readonly http: HttpTestingController) {}
+
+  fault(method: string, path: RegExp, fault: Fault): void {
+    this.faults.push({ method, path, fault });
+  }
+
+  /** Answers every request until `work` settles; a slow reply waits for `release`. */
+  async serve<T>(work: Promise<T>): Promise<{ value?: T; error?: unknown }> {
+    let outcome: { value?: T; error?: unknown } | undefined;
+    work.then(
+      (value) => (outcome = { value }),
+      (error: unknown) => (outcome = { error }),
+    );
+    while (!outcome) {
+      for (const request of this.http.match(() => true)) {
+        this.answer(request);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    }
+    return outcome;
+  }
+
+  release(): void {
+    this.held.splice(0).forEach((answer) => answer());
+  }
+
+  addDay(status: 'dry' | 'wet', drinks: Drink[] = []): DayStatus {
+    const id = this.nextId++;
+    const day: DayStatus = {
+      id,
+      date: DATE,
+      status,
+      intentional: false,
+      drinks: drinks.map((drink) => ({ ...drink, id: this.nextId++, status_id: id })),
+    } as DayStatus;
+    this.days.set(DATE, day);
+    return structuredClone(day);
+  }
+
+  private answer(request: TestRequest): void {
+    const { method } = request.request;
+    const path = request.request.url.slice(TEST_API_ROOT.length + 1);
+    this.log.push(`${method} ${path}`);
+    const index = this.faults.findIndex((f) => f.method === method && f.path.test(path));
+    const fault = index >= 0 ? this.faults.splice(index, 1)[0].fault : undefined;
+    if (fault === 'refused') {
+      request.flush(
+        { errors: [{ title: 'Refused', details: 'Injected' }] },
+        { status: 400, statusText: 'Bad Request' },
+      );
+      return;
+    }
+    if (fault === 'unreachable') {
+      request.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+      return;
+    }
+    const [status, body] = this.handle(method, path, request.request);
+    if (fault === 'reply lost') {
+      request.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+      return;
+    }
+    const reply = () =>
+      status < 300 ? request.flush(body) : request.flush(body, { status, statusText: 'Refused' });
+    if (fault === 'slow') {
+      this.held.push(reply);
+    } else {
+      reply();
+    }
+  }
+
+  private handle(method: string, path: string, request: HttpRequest<unknown>): [number, object] {
+    const day = this.days.get(DATE);
+    const drinkPath = /^users\/me\/statuses\/(\d+)\/drinks(?:\/(\d+))?$/.exec(path);
+    if (path === 'users/me/statuses' && method === 'GET') {
+      return [200, { data: day ? [structuredClone(day)] : [] }];
+    }
+    if (path === 'users/me/statuses' && method === 'POST') {
+      if (day) {
+        return [422, { errors: [{ title: 'Unprocessable', details: STATUS_EXISTS }] }];
+      }
+      const body = request.body as { status: 'wet' | 'dry' };
+      return [200, this.addDay(body.status)];
+    }
+    if (drinkPath && day && Number(drinkPath[1]) === day.id) {
+      const drinkId = Number(drinkPath[2]);
+      if (method === 'POST') {
+        day.drinks.push({ ...(request.body as Drink), id: this.nextId++, status_id: day.id });
+      } else if (method === 'PUT') {
+        day.drinks = day.drinks.map((held) =>
+          held.id === drinkId ? { ...(request.body as Drink) } : held,
+        );
+      } else if (method === 'DELETE') {
+        day.drinks = day.drinks.filter((held) => held.id !== drinkId);
+      }
+      return [200, {}];
+    }
+    if (path === 'users/me/favourite-drinks' && method === 'GET') {
+      return [200, { data: structuredClone(this.favourites) }];
+    }
+    if (path === 'users/me/favourite-drinks' && method === 'POST') {
+      const favourite = { ...(request.body as FavouriteDrink), id: this.nextId++ };
+      this.favourites.push(favourite);
+      return [200, favourite];
+    }
+    const favouritePath = /^users\/me\/favourite-drinks\/(\d+)$/.exec(path);
+    if (favouritePath && method === 'DELETE') {
+      this.favourites = this.favourites.filter((held) => held.id !== Number(favouritePath[1]));
+      return [200, {}];
+    }
+    return [404, { errors: [{ title: 'Not found', details: path }] }];
+  }
+}
+
+describe('DayRecordService', () => {
+  let server: Server;
+  let service: DayRecordService;
+  let statuses: StatusesService;
+  let published: { day: DayStatus | null; from: string }[];
+  let cancelReminder: ReturnType<typeof vi.fn>;
+  let askForReview: ReturnType<typeof vi.fn>;
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    cancelReminder = vi.fn(async () => undefined);
+    askForReview = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      imports: [StorageModule],
+      providers: [
+        provideRestTesting(),
+        { provide: NotificationsService, useValue: { deleteNotificationForDate: cancelReminder } },
+        { provide: RateServiceProvider, useValue: { showRatingPopup: askForReview } },
+        { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
+        { provide: ToasterService, useValue: { make: vi.fn(async () => undefined) } },
+      ],
+    });
+    server = new Server(TestBed.inject(HttpTestingController));
+    await storeToken(TestBed.inject(AccessTokenService), 'current', { days: 60 });
+    service = TestBed.inject(DayRecordService);
+    statuses = TestBed.inject(StatusesService);
+    await statuses.deleteAll();
+    published = [];
+    TestBed.inject(StatusEventsService).subscribe('updated', (day, from) =>
+      published.push({ day, from }),
+    );
+  });
+
+  afterEach(async () => {
+    TestBed.inject(HttpTestingController).verify();
+    await TestBed.inject(Storage).clear();
+    vi.restoreAllMocks();
+  });
+
+  /** The add-drink screen's side of an add: it keeps each record the server returns. */
+  function addition(day: DayOnPage): DrinkAddition & { kept: DayOnPage } {
+    const request = {
+      date: DAY,
+      day,
+      kept: day,
+      drinkFor: (stored: DayStatus | undefined) => {
+        const drink: Drink = { ...PINT };
+        if (stored?.id !== undefined) {
+          drink.status_id = stored.id;
+        }
+        return drink;
+      },
+      keepDay: (kept: DayStatus) => {
+        request.kept = kept;
+        request.day = kept;
+      },
+    };
+    return request;
+  }
+
+  describe('adding a drink', () => {
+    it('creates the placeholder day as wet, posts the drink to it, reads the day back, stores and announces it', async () => {
+      const placeholder: DayOnPage = { status: '', date: DAY, intentional: true };
+      const request = addition(placeholder);
+
+      const { value } = await server.serve(service.addDrink(request, new DayRecordRetries()));
+
+      expect(server.log).toEqual([
+        'POST users/me/statuses',
+        'POST users/me/statuses/100/drinks',
+        'GET users/me/statuses',
+      ]);
+      expect(placeholder).toMatchObject({ status: 'wet', date: DATE, intentional: true });
+      expect(value?.drinks).toHaveLength(1);
+      expect((await statuses.fetchForDate(DAY))?.drinks).toHaveLength(1);
+      expect(published.map((event) => [event.day?.id, event.from])).toEqual([[100, 'add-drink']]);
+      expect(request.kept).toMatchObject({ id: 100 });
+      expect(cancelReminder).toHaveBeenCalledWith(DAY);
+      expect(askForReview).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes the server’s day when the day already has a record there', async () => {
+      server.addDay('dry');
+
+      await server.serve(
+        service.addDrink(addition({ status: '', date: DAY }), new DayRecordRetries()),
+      );
+
+      expect(server.log).toEqual([
+        'POST users/me/statuses',
+        'GET users/me/statuses',
+        'POST users/me/statuses/100/drinks',
+        'GET users/me/statuses',
+      ]);
+      expect(server.days.get(DATE)).toMatchObject({ status: 'dry' });
+      expect(server.days.get(DATE)?.drinks).toHaveLength(1);
+    });
+
+    // Each fault hits one write of the add; the retry that follows must leave one day with one
+    // drink on the server, stored and announced once.
+    it.each<[Fault, string, RegExp, string[], string | undefined]>([
+      ['refused', 'POST', /^users\/me\/statuses$/, ['POST users/me/statuses'], undefined],
+      [
+        'unreachable',
+        'POST',
+        /^users\/me\/statuses$/,
+        ['POST users/me/statuses'],
+        'addDrink.errors.couldNotAddDrink',
+      ],
+      [
+        'reply lost',
+        'POST',
+        /^users\/me\/statuses$/,
+        ['POST users/me/statuses'],
+        'addDrink.errors.couldNotAddDrink',
+      ],
+      [
+        'refused',
+        'POST',
+        /drinks$/,
+        ['POST users/me/statuses', 'POST users/me/statuses/100/drinks'],
+        undefined,
+      ],
+      [
+        'unreachable',
+        'POST',
+        /drinks$/,
+        ['POST users/me/statuses', 'POST users/me/statuses/100/drinks'],
+        'addDrink.errors.couldNotAddDrink',
+      ],
+      [
+        'reply lost',
+        'POST',
+        /drinks$/,
+        ['POST users/me/statuses', 'POST users/me/statuses/100/drinks'],
+        'addDrink.errors.couldNotAddDrink',
+      ],
+      [
+        'unreachable',
+        'GET',
+        /statuses$/,
+        ['POST users/me/statuses', 'POST users/me/statuses/100/drinks', 'GET users/me/statuses'],
+        'addDrink.errors.couldNotAddDrink',
+      ],
+    ])(
+      '%s at %s %s: one day with one drink after the retry',
+      async (fault, method, path, firstTry, toast) => {
+        server.fault(method, path, fault);
+        const request = addition({ status: '', date: DAY });
+        const retries = new DayRecordRetries();
+
+        const first = await server.serve(service.addDrink(request, retries));
+        expect(first.error).toBeDefined();
+        expect(service.addFailureMessage(first.error)).toBe(toast);
+        expect(server.log).toEqual(firstTry);
+        expect(published).toEqual([]);
+
+        const second = await server.serve(service.addDrink(request, retries));
+        expect(second.error).toBeUndefined();
+        expect(server.days.size).toBe(1);
+        expect(server.days.get(DATE)?.drinks).toHaveLength(1);
+        expect((await statuses.fetchForDate(DAY))?.drinks).toHaveLength(1);
+        expect(published.map((event) => event.from)).toEqual(['add-drink']);
+        expect(askForReview).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('a slow reply is waited for: nothing is read, stored or announced before it comes', async () => {
+      server.fault('POST', /drinks$/, 'slow');
+      const work = server.serve(
+        service.addDrink(addition({ status: '', date: DAY }), new DayRecordRetries()),
+      );
+      await vi.waitFor(() => expect(server.held).toHaveLength(1));
+
+      expect(server.log).toEqual(['POST users/me/statuses', 'POST users/me/statuses/100/drinks']);
+      expect(published).toEqual([]);
+      server.release();
+      const { error } = await work;
+
+      expect(error).toBeUndefined();
+      expect(server.log.at(-1)).toBe('GET users/me/statuses');
+      expect(server.days.get(DATE)?.drinks).toHaveLength(1);
+      expect(published.map((event) => event.from)).toEqual(['add-drink']);
+    });
+
+    it('still posts a drink equal to one the day held before the try whose reply was lost', async () => {
+      const day = server.addDay('wet', [PINT]);
+      server.fault('POST', /drinks$/, 'unreachable');
+      const request = addition(day);
+      const retries = new DayRecordRetries();
+
+      await server.serve(service.addDrink(request, retries));
+      await server.serve(service.addDrink(request, retries));
+
+      expect(server.log.filter((line) => line.endsWith('/drinks'))).toHaveLength(2);
+      expect(server.days.get(DATE)?.drinks).toHaveLength(2);
+    });
+  });
+
+  describe('saving an edited drink', () => {
+    it.each<[Fault | 'none', boolean]>([
+      ['none', true],
+      ['refused', false],
+      ['unreachable', false],
+      ['slow', true],
+      ['reply lost', false],
+    ])(
+      '%s: the drink as sent is on the server after at most one retry',
+      async (fault, firstSucceeds) => {
+        const day = server.addDay('wet', [PINT]);
+        const edited: Drink = { ...day.drinks[0], quantity: 3 };
+        if (fault !== 'none') {
+          server.fault('PUT', /drinks\/\d+$/, fault);
+        }
+        const keepDay = vi.fn();
+        const work = server.serve(service.updateDrink(edited, DAY, keepDay, 0));
+        if (fault === 'slow') {
+          await vi.waitFor(() => expect(server.held).toHaveLength(1));
+          expect(published).toEqual([]);
+          server.release();
+        }
+        const first = await work;
+        expect(first.error === undefined).toBe(firstSucceeds);
+        if (!firstSucceeds) {
+          expect(published).toEqual([]);
+          await server.serve(service.updateDrink(edited, DAY, keepDay, 0));
+        }
+
+        expect(server.days.get(DATE)?.drinks).toEqual([edited]);
+        expect((await statuses.fetchForDate(DAY))?.drinks[0].quantity).toBe(3);
+        expect(published.map((event) => event.from)).toEqual(['update-drink']);
+        expect(keepDay).toHaveBeenLastCalledWith(expect.objectContaining({ id: day.id }));
+      },
+    );
+  });
+
+  describe('deleting a drink', () => {
+    it.each<[Fault, boolean, number]>([
+      // A refusal is passed on; the server still holds the drink.
+      ['refused', true, 1],
+      ['unreachable', true, 1],
+      // The server deleted it: the day is read back, or the local day kept less the drink.
+      ['reply lost', true, 0],
+    ])('%s at the DELETE', async (fault, fails, drinksLeft) => {
+      const day = server.addDay('wet', [PINT]);
+      server.fault('DELETE', /drinks\/\d+$/, fault);
+      const { error } = await server.serve(service.deleteDrink(day.drinks[0], day, vi.fn()));
+
+      expect(error !== undefined).toBe(fails);
+      expect(server.days.get(DATE)?.drinks).toHaveLength(drinksLeft);
+      expect(published).toEqual([]);
+    });
+
+    it.each<[string, Fault | undefined]>([
+      ['read back', undefined],
+      ['kept less the drink when the read-back fails', 'unreachable'],
+    ])('deletes, then announces and stores the day %s', async (_case, readFault) => {
+      const day = server.addDay('wet', [PINT, { ...PINT, quantity: 2 }]);
+      await statuses.save(day);
+      if (readFault) {
+        server.fault('GET', /statuses$/, readFault);
+      }
+      const keepDay = vi.fn();
+
+      const { value } = await server.serve(service.deleteDrink(day.drinks[0], day, keepDay));
+
+      expect(server.log).toEqual([
+        `DELETE users/me/statuses/${day.id}/drinks/${day.drinks[0].id}`,
+        'GET users/me/statuses',
+      ]);
+      expect(value?.drinks.map((drink) => drink.quantity)).toEqual([2]);
+      expect((await statuses.fetchForDate(DAY))?.drinks).toHaveLength(1);
+      expect(published.map((event) => [event.day?.drinks.length, event.from])).toEqual([[1, '']]);
+      expect(keepDay).toHaveBeenCalledWith(value);
+    });
+
+    it('a day the server no longer has is null to the day screen', async () => {
+      const day = server.addDay('wet', [PINT]);
+      server.days.clear();
+
+      const { value } = await server.serve(service.dayAfterDeletion(day, day.drinks[0]));
+
+      expect(value).toBeNull();
+    });
+  });
+
+  describe('favourites', () => {
+    const favourite = (): FavouriteDrink => ({
+      ...PINT,
+      nickname: 'Friday pint',
+      sizeLabel: 'Pint',
+    });
+
+    it.each<[Fault, number]>([
+      ['refused', 2],
+      ['unreachable', 2],
+      ['reply lost', 1],
+    ])('%s: one favourite on the server after the retry (%i POSTs)', async (fault, posts) => {
+      server.fault('POST', /favourite-drinks$/, fault);
+      const retries = new DayRecordRetries();
+
+      expect(
+        (await server.serve(service.createFavourite(favourite(), retries))).error,
+      ).toBeDefined();
+      const { value } = await server.serve(service.createFavourite(favourite(), retries));
+
+      expect(server.log.filter((line) => line === 'POST users/me/favourite-drinks')).toHaveLength(
+        posts,
+      );
+      expect(server.favourites).toHaveLength(1);
+      expect(value).toMatchObject({ id: server.favourites[0].id, nickname: 'Friday pint' });
+    });
+
+    it('a refused deletion is passed on; a lost reply leaves the favourite deleted', async () => {
+      server.favourites = [{ ...favourite(), id: 9 }];
+      server.fault('DELETE', /favourite-drinks\/9$/, 'refused');
+      expect(
+        (await server.serve(service.deleteFavourite(server.favourites[0]))).error,
+      ).toBeDefined();
+      expect(await server.serve(service.loadFavourites())).toEqual({ value: server.favourites });
+
+      server.fault('DELETE', /favourite-drinks\/9$/, 'reply lost');
+      expect(
+        (await server.serve(service.deleteFavourite(server.favourites[0]))).error,
+      ).toBeDefined();
+      expect(await server.serve(service.loadFavourites())).toEqual({ value: [] });
+    });
+  });
+});
