@@ -6,6 +6,7 @@ import { of } from 'rxjs';
 
 import type { SparkPoint } from '../../models/insights-summary';
 import { InViewIntersectionObserver } from '../../testing/in-view-observer';
+import { stubIntersectionObserver } from '../../testing/manual-intersection-observer';
 import { ComponentsModule } from '../components.module';
 import { ChartService, ChartSlot } from './chart.service';
 import {
@@ -283,18 +284,7 @@ describe('chart widgets', () => {
   });
 
   it('draws a chart that waits for the view only once its canvas comes near it', async () => {
-    const watchers: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
-          watchers.push(callback);
-        }
-        observe(): void {}
-        unobserve(): void {}
-        disconnect(): void {}
-      },
-    );
+    const watchers = stubIntersectionObserver();
     const service = { draw: vi.fn(async () => ({ destroy: vi.fn() })) } as unknown as ChartService;
     const config = { type: 'line' as const, data: { datasets: [] } };
     const size = () => ({ width: 1, height: 1 });

@@ -13,6 +13,7 @@ import { DialogService } from '../../services/native/dialog.service';
 import { ToasterService } from '../../services/toaster.service';
 import { UserRefreshService } from '../../services/user-refresh.service';
 import { FakeSettings, provideFakeSettings } from '../../testing/fake-settings';
+import { stubIntersectionObserver } from '../../testing/manual-intersection-observer';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { AskToOptInModalPage } from '../ask-to-opt-in-modal/ask-to-opt-in-modal.page';
 import { ModalRootPage } from '../modal-root/modal-root.page';
@@ -301,18 +302,7 @@ describe('GoalsPage', () => {
   });
 
   it('draws the completed goals a step at a time as the end of the list comes near', async () => {
-    const nearEnd: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
-          nearEnd.push(callback);
-        }
-        observe(): void {}
-        unobserve(): void {}
-        disconnect(): void {}
-      },
-    );
+    const nearEnd = stubIntersectionObserver();
     const goals = Array.from({ length: 45 }, (_, i) => ({ ...PRESET, id: 100 + i, name: `Goal ${i}` }));
     getAchieved.mockResolvedValue(goals);
     await enter();
