@@ -12,6 +12,7 @@ import {
   DayScreenFakes,
   givePhoneLayout,
   httpFailure,
+  PINT,
   provideDayScreenFakes,
 } from '../../testing/day-screens';
 import { fakeNavStack, FakeNavStack } from '../../testing/fake-nav-stack';
@@ -23,18 +24,7 @@ import type { DrinkSlider } from './drink-slider';
 const DAY = dayjs('2027-01-05');
 
 const favourite = (fields: Partial<FavouriteDrink>): FavouriteDrink => ({
-  type: 'beer',
-  size: 568,
-  size_label: 'Pint',
-  alcohol_percentage: 4.5,
-  at_home: true,
-  quantity: 1,
-  cost: 195,
-  cost_total: 195,
-  calories: 221.52,
-  calories_total: 221.52,
-  units: 2.556,
-  units_total: 2.556,
+  ...PINT,
   nickname: 'Pint at home',
   ...fields,
 });
@@ -152,9 +142,7 @@ describe('AddDrinkPage', () => {
       const opened = await open();
       opened.pick('size', 3);
       opened.pick('type', 2);
-      await vi.waitFor(() =>
-        expect(opened.text('.percentage-slide.slide-active')).toBe('13%'),
-      );
+      await vi.waitFor(() => expect(opened.text('.percentage-slide.slide-active')).toBe('13%'));
 
       expect(opened.page.drinkData[opened.page.activeDrinkIndex].name).toBe('wine');
       expect(opened.text('.active-size')).toBe('Small glass (125ml)');
@@ -282,20 +270,23 @@ describe('AddDrinkPage', () => {
       ['a negative price', '-3'],
       ['grouping marks', '99,999,999'],
       ['more than one drink plausibly costs', '10000.01'],
-    ])('refuses %s ("%s"): the alert stays open and says why, the price stays', async (_case, typed) => {
-      const opened = await open();
-      await opened.page.onChangeDrinkPrice();
+    ])(
+      'refuses %s ("%s"): the alert stays open and says why, the price stays',
+      async (_case, typed) => {
+        const opened = await open();
+        await opened.page.onChangeDrinkPrice();
 
-      const closes = fakes.overlays.press('Save', { costPerDrink: typed });
-      opened.draw();
+        const closes = fakes.overlays.press('Save', { costPerDrink: typed });
+        opened.draw();
 
-      expect(closes).toBe(false);
-      expect(fakes.overlays.lastAlert.message).toBe(
-        'Enter a price such as 4.50 or 4,50, no more than 10,000.',
-      );
-      expect(opened.page.costPerDrink).toBeCloseTo(69, 6);
-      expect(opened.text('.price-value')).toBe('£0.69');
-    });
+        expect(closes).toBe(false);
+        expect(fakes.overlays.lastAlert.message).toBe(
+          'Enter a price such as 4.50 or 4,50, no more than 10,000.',
+        );
+        expect(opened.page.costPerDrink).toBeCloseTo(69, 6);
+        expect(opened.text('.price-value')).toBe('£0.69');
+      },
+    );
 
     it('keeps the stored pence when the price is saved unchanged, so no rate drift creeps in', async () => {
       fakes.exchangeRate = { currency: 'EUR', rate: 1.17 };
@@ -414,9 +405,9 @@ describe('AddDrinkPage', () => {
       expect(opened.text('.quantity-value')).toBe('2');
       expect(opened.text('.price-value')).toBe('£6.00');
       expect(opened.text('.unfavourite-button')).toBe('UnFavourite');
-      expect(
-        opened.element.querySelector('.percentage-slide.slide-active')?.textContent,
-      ).toBe('4.5%');
+      expect(opened.element.querySelector('.percentage-slide.slide-active')?.textContent).toBe(
+        '4.5%',
+      );
     });
 
     it('finds the first favourite equal to the selection whatever its quantity', async () => {

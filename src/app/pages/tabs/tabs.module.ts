@@ -8,6 +8,7 @@ import { IonBadgeElementModule } from '../../ionic/elements/ion-badge.module';
 import { IonIconElementModule } from '../../ionic/elements/ion-icon.module';
 import { IonLabelElementModule } from '../../ionic/elements/ion-label.module';
 import { IonicTabsModule } from '../../ionic/ionic-tabs';
+import { CONTENT_PAGE_ROUTES } from '../more/content-page.routes';
 import { TabsPage } from './tabs.page';
 
 /**
@@ -171,19 +172,7 @@ export const tabRoutes: Routes = [
     loadChildren: () =>
       import('../badge-type/badge-type.module').then((m) => m.BadgeTypePageModule),
   },
-  {
-    path: 'more/more-menu',
-    loadChildren: () => import('../more-menu/more-menu.module').then((m) => m.MoreMenuPageModule),
-  },
-  {
-    path: 'more/more-content/:key',
-    loadChildren: () =>
-      import('../more-content/more-content.module').then((m) => m.MoreContentPageModule),
-  },
-  {
-    path: 'more/blog-list',
-    loadChildren: () => import('../blog-list/blog-list.module').then((m) => m.BlogListPageModule),
-  },
+  ...CONTENT_PAGE_ROUTES,
 ];
 
 @NgModule({
