@@ -5,7 +5,7 @@ import {
   NgModule,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -40,7 +40,7 @@ import { NativeAnalyticsService } from './services/native/native-analytics.servi
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     // One look on every platform, and one page transition for every navigation.
     provideIonic({ mode: 'ios', animated: true, navAnimation: veltTransition }),
     // On a device the transition reports screen names to the analytics facility itself.
