@@ -14,6 +14,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideChangeNotices } from './change-detection/change-notice';
 import { IonicShellModule, provideIonic } from './ionic/ionic-shell';
 import { provideOverlayPreloading } from './ionic/overlay-preloading';
 import { httpInterceptorProviders } from './interceptors/http-interceptors';
@@ -41,6 +42,7 @@ import { NativeAnalyticsService } from './services/native/native-analytics.servi
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
+    provideChangeNotices(),
     // One look on every platform, and one page transition for every navigation.
     provideIonic({ mode: 'ios', animated: true, navAnimation: veltTransition }),
     // On a device the transition reports screen names to the analytics facility itself.

@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Storage, StorageConfig } from '@ionic/storage-angular';
 
+import { noticed } from '../app/change-detection/change-notice';
+
 /** Back-end names, in order of preference. Names that are not defined or not supported are skipped. */
 export const KEY_VALUE_DRIVERS = {
   nativeSqlite: 'cordovaSQLiteDriver',
@@ -42,32 +44,32 @@ export class KeyValueStore extends Storage {
 
   override async get(key: string): Promise<unknown> {
     await this.create();
-    return super.get(key);
+    return noticed(super.get(key));
   }
 
   override async set(key: string, value: unknown): Promise<unknown> {
     await this.create();
-    return super.set(key, value);
+    return noticed(super.set(key, value));
   }
 
   override async remove(key: string): Promise<unknown> {
     await this.create();
-    return super.remove(key);
+    return noticed(super.remove(key));
   }
 
   override async clear(): Promise<void> {
     await this.create();
-    return super.clear();
+    return noticed(super.clear());
   }
 
   override async length(): Promise<number> {
     await this.create();
-    return super.length();
+    return noticed(super.length());
   }
 
   override async keys(): Promise<string[]> {
     await this.create();
-    return super.keys();
+    return noticed(super.keys());
   }
 
   override async forEach(

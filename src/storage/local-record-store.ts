@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 
+import { noticed } from '../app/change-detection/change-notice';
 import { dayjs, Dayjs, STORE_DATE } from '../app/helpers/date';
 import { SignInSessionService } from '../app/services/sign-in-session.service';
 import { Comparator, ObjectStoreDriver, StoredRecord } from './object-store.driver';
@@ -20,23 +21,23 @@ export abstract class LocalRecordStore<T extends { id?: unknown }> {
   async fetch(recordOrId: Pick<T, 'id'> | number): Promise<T | undefined> {
     await this.bound;
     const key = typeof recordOrId === 'number' ? recordOrId : recordOrId.id;
-    return this.driver.fetch(key as IDBValidKey);
+    return noticed(this.driver.fetch(key as IDBValidKey));
   }
 
   async fetchAll(): Promise<T[]> {
     await this.bound;
-    return this.driver.all();
+    return noticed(this.driver.all());
   }
 
   /** The `count` stored records with the highest ids, highest first. */
   protected async fetchLast(count: number): Promise<T[]> {
     await this.bound;
-    return this.driver.last(count);
+    return noticed(this.driver.last(count));
   }
 
   async fetchAllWhere(field: string, operator: Comparator, value: string | number): Promise<T[]> {
     await this.bound;
-    return this.driver.allWhere(field, operator, value);
+    return noticed(this.driver.allWhere(field, operator, value));
   }
 
   /** The stored records of a month given as "YYYY/MM". */
@@ -53,7 +54,7 @@ export abstract class LocalRecordStore<T extends { id?: unknown }> {
   /** Stores the record as the server sent it; a record without `id` is refused with a warning. */
   async save(record: T): Promise<T | undefined> {
     await this.bound;
-    return this.driver.save(record as T & StoredRecord);
+    return noticed(this.driver.save(record as T & StoredRecord));
   }
 
   /**
@@ -65,17 +66,19 @@ export abstract class LocalRecordStore<T extends { id?: unknown }> {
     await this.bound;
     this.session.check(session);
     // Checked again right before the write opens: a wipe queued meanwhile must not be overtaken.
-    await this.driver.saveMany(records as (T & StoredRecord)[], () => this.session.check(session));
+    await noticed(
+      this.driver.saveMany(records as (T & StoredRecord)[], () => this.session.check(session)),
+    );
     return true;
   }
 
   async delete(recordOrId: T | number): Promise<T | undefined> {
     await this.bound;
-    return this.driver.remove(recordOrId as (T & StoredRecord) | number);
+    return noticed(this.driver.remove(recordOrId as (T & StoredRecord) | number));
   }
 
   async deleteAll(): Promise<void> {
     await this.bound;
-    await this.driver.clear();
+    await noticed(this.driver.clear());
   }
 }
