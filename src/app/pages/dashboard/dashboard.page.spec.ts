@@ -172,6 +172,11 @@ describe('DashboardPage', () => {
 
   const text = (element: HTMLElement, selector: string) =>
     element.querySelector(selector)?.textContent?.trim() ?? null;
+  /** Taps the period's tab, as the user does. */
+  const choosePeriod = (element: HTMLElement, key: string) =>
+    element
+      .querySelectorAll<HTMLElement>('.period-menu .tabbed-menu-item')
+      [PERIOD_MENU.findIndex((item) => item.key === key)].click();
   const refresher = () => ({ complete: vi.fn(async () => undefined) });
   const pull = (target = refresher()) => ({ event: { target } as unknown as Event, target });
 
@@ -323,7 +328,7 @@ describe('DashboardPage', () => {
       ['year', 365, 40, 80],
     ])('"%s" gives a ring total of %s', async (key, ringTotal, dryDays, units) => {
       const element = await open();
-      page.loadData(periodOf(key));
+      choosePeriod(element, key);
       fixture.detectChanges();
       expect(page.current).toBe(key);
       expect(page.totalForGraph).toBe(ringTotal);
@@ -370,7 +375,7 @@ describe('DashboardPage', () => {
       const element = await open();
       expect(page.weekMoneySaved).toBe(1234);
       expect(page.currentStats?.money_saved).toBe(38000);
-      page.loadData(periodOf('week'));
+      choosePeriod(element, 'week');
       fixture.detectChanges();
       expect(page.currentStats?.money_saved).toBe(1234);
       expect(text(element, '.donate-card__title')).toBe('Amount saved this week');
@@ -580,8 +585,7 @@ describe('DashboardPage', () => {
     beforeEach(() => vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] }));
 
     it('refreshes everything and lasts at least 200 ms', async () => {
-      await open();
-      page.loadData(periodOf('week'));
+      choosePeriod(await open(), 'week');
       refreshedUser = { stats: statsOn(dayjs()), agree_to_pledge: true, pledge_percentage: 10 };
       settings['current_goal'] = { name: 'Dry July' };
       const { event, target } = pull();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import type { Subscription } from 'rxjs';
 
@@ -99,6 +99,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   private readonly auditEvents = inject(AuditEventsService);
   private readonly goalEvents = inject(GoalEventsService);
   private readonly pledgeEvents = inject(PledgeEventsService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   protected readonly periodMenu = PERIOD_MENU;
 
@@ -256,6 +257,7 @@ export class DashboardPage implements OnInit, OnDestroy {
           : undefined,
       );
     } finally {
+      this.redraw();
       await refresher?.complete();
     }
   }
@@ -290,10 +292,10 @@ export class DashboardPage implements OnInit, OnDestroy {
   }
 
   private getInitialData(): void {
-    void this.init();
-    this.loadGoals().catch((error) =>
-      console.error('Unable to retrieve goal data for dashboard', error),
-    );
+    void this.init().finally(() => this.redraw());
+    this.loadGoals()
+      .catch((error) => console.error('Unable to retrieve goal data for dashboard', error))
+      .finally(() => this.redraw());
   }
 
   private async init(): Promise<void> {
@@ -328,10 +330,10 @@ export class DashboardPage implements OnInit, OnDestroy {
   private async loadAfterFailedStart(): Promise<void> {
     await this.userRefresh.refresh();
     await this.initMainData();
-    void this.loadBlog();
-    this.loadGoals().catch((error) =>
-      console.error('Unable to retrieve goal data for dashboard', error),
-    );
+    void this.loadBlog().finally(() => this.redraw());
+    this.loadGoals()
+      .catch((error) => console.error('Unable to retrieve goal data for dashboard', error))
+      .finally(() => this.redraw());
   }
 
   private async loadGoals(): Promise<void> {
@@ -468,7 +470,9 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   private subscribeToBuses(): void {
     const logged = (name: string, work: () => Promise<unknown>) => () => {
-      work().catch((error) => console.error(`Dashboard: ${name} failed`, error));
+      work()
+        .catch((error) => console.error(`Dashboard: ${name} failed`, error))
+        .finally(() => this.redraw());
     };
     this.subscriptions.push(
       // A baseline saved from the insights page comes without a statistics event, yet the
@@ -476,6 +480,8 @@ export class DashboardPage implements OnInit, OnDestroy {
       this.baselineEvents.subscribe('updated', () => {
         logged('baseline re-read', () => this.rereadBaseline())();
         logged('statistics refresh', () => this.refreshStats())();
+        // The spinner shows at once.
+        this.redraw();
       }),
       this.statsEvents.subscribe(
         'updated',
@@ -485,7 +491,10 @@ export class DashboardPage implements OnInit, OnDestroy {
         'updated',
         logged('statistics refresh', () => this.refreshStats()),
       ),
-      this.auditEvents.subscribe('updated', (audit) => this.setAuditData(audit)),
+      this.auditEvents.subscribe('updated', (audit) => {
+        this.setAuditData(audit);
+        this.redraw();
+      }),
       this.goalEvents.subscribe(
         'changed',
         logged('goal refresh', async () => {
@@ -511,6 +520,11 @@ export class DashboardPage implements OnInit, OnDestroy {
         logged('main load', () => (this.loadingStats ? this.init() : this.initMainData())),
       ),
     );
+  }
+
+  /** Data comes in from stores, the network and the buses: the view is told of each change. */
+  private redraw(): void {
+    this.changes.markForCheck();
   }
 
   private openInBrowser(url: string): void {
