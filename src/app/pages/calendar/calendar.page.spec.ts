@@ -37,8 +37,10 @@ interface FakeModal {
   onDidDismiss: () => Promise<unknown>;
 }
 
+/** Waits for `check`; the bound is only there to name what never came, well inside the test's time. */
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let attempt = 0; attempt < 300; attempt++) {
+  const deadline = performance.now() + 4000;
+  while (performance.now() < deadline) {
     if (check()) {
       return;
     }

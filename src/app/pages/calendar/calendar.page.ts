@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent, LoadingController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
@@ -60,6 +60,7 @@ export class CalendarPage implements OnInit {
   private readonly loadingController = inject(LoadingController);
   private readonly wellbeing = inject(WellbeingService);
   private readonly wellbeingRequests = inject(WellbeingRequestService);
+  private readonly changes = inject(ChangeDetectorRef);
   /** Set from the tap that opens a day modal until that modal is dismissed. */
   private dayModalOpen = false;
 
@@ -73,7 +74,10 @@ export class CalendarPage implements OnInit {
       this.calendarEvents.subscribe<CalendarDay>('dayJournalEntryClicked', (day) =>
         this.onDayJournalEntryClicked(day),
       ),
-      this.calendarEvents.subscribe('statusesRefreshed', () => (this.refreshing = false)),
+      this.calendarEvents.subscribe('statusesRefreshed', () => {
+        this.refreshing = false;
+        this.changes.markForCheck();
+      }),
     ];
     inject(DestroyRef).onDestroy(() =>
       subscriptions.forEach((subscription) => subscription.unsubscribe()),

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
 import { SavingsService } from '../../services/savings.service';
@@ -26,6 +26,7 @@ export class SavingsPage implements OnInit, OnDestroy {
   private readonly userRefresh = inject(UserRefreshService);
   private readonly statusEvents = inject(StatusEventsService);
   private readonly screens = inject(ScreensService);
+  private readonly changes = inject(ChangeDetectorRef);
   private statusSubscription: Subscription | undefined;
 
   savedSoFar = 0;
@@ -66,6 +67,7 @@ export class SavingsPage implements OnInit, OnDestroy {
     } catch (error) {
       console.warn('GetSavings error', error);
     }
+    this.changes.markForCheck();
     return true;
   }
 

@@ -1,4 +1,11 @@
-import { Component, EnvironmentInjector, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  EnvironmentInjector,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { LoadingController, NavController } from '@ionic/angular/standalone';
 
 import { ComponentsModule } from '../../components/components.module';
@@ -86,6 +93,7 @@ export class WeeklyConsumptionPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly alerts = inject(AlertService);
   private readonly loadingController = inject(LoadingController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor() {
     // Inside the modal host the page is made from its class alone.
@@ -98,7 +106,9 @@ export class WeeklyConsumptionPage implements OnInit {
     if (!this.fromSettings) {
       this.analytics.trackScreen(SET_UP_HABITS_SCREEN);
     }
-    this.load().catch((error) => console.error('Unable to load the drinking habits', error));
+    this.load()
+      .catch((error) => console.error('Unable to load the drinking habits', error))
+      .finally(() => this.changes.markForCheck());
   }
 
   // ----- Counts -----
@@ -132,6 +142,7 @@ export class WeeklyConsumptionPage implements OnInit {
         field.value = String(drink.count);
       }
       this.recalculateTotals();
+      this.changes.markForCheck();
     });
   }
 
@@ -222,6 +233,7 @@ export class WeeklyConsumptionPage implements OnInit {
         handler: (values: Record<string, unknown> | undefined) => {
           this.onAlertChange(key, isMoney, isUnits, values);
           this.displayUnits = this.convertUnitsForDisplay(this.units);
+          this.changes.markForCheck();
         },
       },
     });

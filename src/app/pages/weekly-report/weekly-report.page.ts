@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 
 import { closeModalPage } from '../../helpers/close-modal-page';
@@ -34,6 +34,7 @@ export class WeeklyReportPage {
   private readonly screens = inject(ScreensService);
   private readonly navController = inject(NavController);
   private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** Zeros until the week's figures have been read. */
   stats: PeriodStats = { ...emptyStats };
@@ -48,10 +49,12 @@ export class WeeklyReportPage {
     } catch (error) {
       console.warn('Unable to read the week for the report', error);
     }
+    this.changes.markForCheck();
     // Read apart from the figures: without them the user must still not be thanked for a
     // pledge never made.
     const pledge = await this.pledges.getStoredPledge();
     this.agreeToPledge = pledge.agreeToPledge;
+    this.changes.markForCheck();
   }
 
   async loadData(): Promise<void> {
