@@ -20,6 +20,8 @@ export interface BuilderHarness<T> {
   /** The text of the first element matching, its white space collapsed. */
   text(selector: string): string | undefined;
   sentence(): string | undefined;
+  /** Taps "Review" on the top page, as the user does, and waits for what it does. */
+  review(): Promise<void>;
 }
 
 /**
@@ -79,5 +81,19 @@ export async function openBuilder<T>(
     redraw,
     text,
     sentence: () => text('app-goal-builder-sentence'),
+    review: async () => {
+      const top = nav.top<{ next(): Promise<void> }>();
+      const next = vi.spyOn(top, 'next');
+      try {
+        const button = (nav.pages.at(-1)!.ref!.location.nativeElement as HTMLElement).querySelector<HTMLElement>(
+          'ion-button.review',
+        );
+        button!.click();
+        expect(next).toHaveBeenCalledTimes(1);
+        await next.mock.results[0].value;
+      } finally {
+        next.mockRestore();
+      }
+    },
   };
 }

@@ -16,7 +16,7 @@ import { splitSentence } from './sentence-parts';
     <app-goal-builder-sentence [sentence]="sentence()">
       @if (withParts()) {
         <ng-template appTemplateRef="start_date"
-          ><b class="part">{{ startLabel }}</b></ng-template
+          ><b class="part">{{ startLabel() }}</b></ng-template
         >
         <ng-template appTemplateRef="end_date"><i class="part">end</i></ng-template>
       }
@@ -27,7 +27,7 @@ import { splitSentence } from './sentence-parts';
 class SentencePage {
   readonly sentence = signal<string | null>(null);
   readonly withParts = signal(true);
-  startLabel = 'start';
+  readonly startLabel = signal('start');
 }
 
 @Component({
@@ -118,7 +118,7 @@ describe('the goal sentence with live parts', () => {
 
   it('keeps the parts bound to the page, and redraws when the key changes', async () => {
     const fixture = await show('From {{ start_date }}');
-    fixture.componentInstance.startLabel = 'tomorrow';
+    fixture.componentInstance.startLabel.set('tomorrow');
     fixture.detectChanges();
     expect(drawn(fixture)).toBe('From [tomorrow]');
 

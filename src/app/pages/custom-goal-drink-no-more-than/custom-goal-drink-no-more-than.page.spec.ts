@@ -208,7 +208,7 @@ describe('CustomGoalDrinkNoMoreThanPage', () => {
     h.page.chooseSpecificDaysChanged(true);
     h.page.setDayLimit(h.page.days[6], 0);
     h.page.setDayLimit(h.page.days[0], 4);
-    await h.page.next();
+    await h.review();
     expect(pushed().params).toMatchObject({
       sentence: 'customGoals.limitUnits.onSpecificDays.sentence',
       replacements: { start_date: 'today', duration: '1 week' },
@@ -226,7 +226,7 @@ describe('CustomGoalDrinkNoMoreThanPage', () => {
 
     await h.nav.pop();
     h.page.chooseSpecificDaysChanged(false);
-    await h.page.next();
+    await h.review();
     const details = (pushed().params['userGoal'] as { custom_details: Record<string, unknown> })
       .custom_details;
     expect(pushed().params['sentence']).toBe('customGoals.limitUnits.forPeriod.sentence');

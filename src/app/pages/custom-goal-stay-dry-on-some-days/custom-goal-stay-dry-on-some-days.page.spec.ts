@@ -189,7 +189,7 @@ describe('CustomGoalStayDryOnSomeDaysPage', () => {
     expect(
       [...h.nav.element.querySelectorAll('.dry-day.selected')].map((b) => b.textContent?.trim()),
     ).toEqual(['Monday', 'Wednesday']);
-    await h.page.next();
+    await h.review();
 
     expect(pushed().component).toBe(UserGoalConfirmPage);
     expect(pushed().params).toMatchObject({

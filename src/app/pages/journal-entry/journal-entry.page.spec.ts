@@ -320,7 +320,10 @@ describe('JournalEntryPage', () => {
       server.updateOrCreate.mockReturnValueOnce(reply.promise);
       await open();
       await type('Before');
-      const saving = page.saveEntry();
+      // Tapped, so that the button shows the save under way at once.
+      const save = vi.spyOn(page, 'saveEntry');
+      saveButton()!.click();
+      const saving = save.mock.results[0].value as Promise<void>;
       await render();
       expect(saveButton()?.textContent?.trim()).toBe('Saving');
 

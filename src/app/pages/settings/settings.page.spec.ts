@@ -179,7 +179,7 @@ describe('SettingsPage', () => {
     page = fixture.componentInstance;
     fixture.autoDetectChanges();
     page.ionViewWillEnter();
-    await fixture.whenStable();
+    await stable();
     await settle();
   }
 
@@ -187,7 +187,17 @@ describe('SettingsPage', () => {
     for (let turn = 0; turn < 5; turn++) {
       await Promise.resolve();
     }
-    await fixture.whenStable();
+    await stable();
+  }
+
+  /** Under fake timers Angular's pass waits on the faked clock, so the clock is moved to it. */
+  async function stable(): Promise<void> {
+    let done = false;
+    const stable = fixture.whenStable().then(() => (done = true));
+    while (!done && vi.isFakeTimers()) {
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    await stable;
   }
 
   const element = () => fixture.nativeElement as HTMLElement;
@@ -196,6 +206,19 @@ describe('SettingsPage', () => {
     return element().querySelector(selector)?.textContent?.trim();
   };
   const timeRowValue = () => text('.notification-time__value');
+  /** Moves the switch as the user does, and waits for what the page does about it. */
+  const switchReminders = async (on: boolean) => {
+    const change = vi.spyOn(page, 'onNotificationEnabledChange');
+    try {
+      element()
+        .querySelector('ion-toggle')!
+        .dispatchEvent(new CustomEvent('ionChange', { detail: { checked: on } }));
+      expect(change).toHaveBeenCalledTimes(1);
+      await change.mock.results[0].value;
+    } finally {
+      change.mockRestore();
+    }
+  };
 
   describe('the screen', () => {
     it('lists the three groups in order, with the app details at the bottom', async () => {
@@ -324,7 +347,7 @@ describe('SettingsPage', () => {
       await open();
       steps = [];
 
-      await page.onNotificationEnabledChange(true);
+      await switchReminders(true);
 
       expect(steps).toEqual([
         'permission checked',
@@ -342,7 +365,7 @@ describe('SettingsPage', () => {
       permission.mockResolvedValue('denied');
       steps = [];
 
-      await page.onNotificationEnabledChange(true);
+      await switchReminders(true);
       await vi.advanceTimersByTimeAsync(349);
       expect(page.notificationsEnabled).toBe(true);
 
@@ -361,7 +384,7 @@ describe('SettingsPage', () => {
       setUpAllNotifications.mockRejectedValueOnce(new Error('schedule failed'));
       steps = [];
 
-      await page.onNotificationEnabledChange(true);
+      await switchReminders(true);
       await vi.advanceTimersByTimeAsync(350);
 
       expect(page.notificationsEnabled).toBe(false);
@@ -387,7 +410,7 @@ describe('SettingsPage', () => {
         .mockImplementationOnce(async () => ({}))
         .mockRejectedValueOnce(new HttpErrorResponse({ status: 0 }));
 
-      await page.onNotificationEnabledChange(true);
+      await switchReminders(true);
       await vi.advanceTimersByTimeAsync(350);
 
       expect(make.mock.calls.map(([key]) => key)).toEqual([
@@ -405,7 +428,7 @@ describe('SettingsPage', () => {
       await open();
       steps = [];
 
-      await page.onNotificationEnabledChange(false);
+      await switchReminders(false);
 
       expect(steps).toEqual([
         'notifications cancelled',
@@ -421,7 +444,7 @@ describe('SettingsPage', () => {
       update.mockRejectedValueOnce(new HttpErrorResponse({ status: 500 }));
       steps = [];
 
-      await page.onNotificationEnabledChange(false);
+      await switchReminders(false);
 
       expect(steps).toEqual([
         'notifications cancelled',
@@ -436,7 +459,7 @@ describe('SettingsPage', () => {
       page.suppressNotificationDisableToast = true;
       deleteAllNotifications.mockRejectedValueOnce(new Error('plugin'));
 
-      await page.onNotificationEnabledChange(false);
+      await switchReminders(false);
 
       expect(make).not.toHaveBeenCalled();
       expect(page.suppressNotificationDisableToast).toBe(false);
@@ -462,7 +485,7 @@ describe('SettingsPage', () => {
     it('opens the time picker on the reminder time and saves the chosen time', async () => {
       stored['notification_time'] = '18:45';
       await open();
-      await page.onNotificationEnabledChange(true);
+      await switchReminders(true);
       await settle();
       steps = [];
       let choose!: (value: Date | null) => void;
@@ -490,7 +513,7 @@ describe('SettingsPage', () => {
 
     it('opens again after a cancel', async () => {
       await open();
-      await page.onNotificationEnabledChange(true);
+      await switchReminders(true);
       await settle();
       presentPicker.mockResolvedValue(null);
 
@@ -503,7 +526,7 @@ describe('SettingsPage', () => {
 
     it('keeps the chosen time when saving it fails, without a toast', async () => {
       await open();
-      await page.onNotificationEnabledChange(true);
+      await switchReminders(true);
       update.mockRejectedValueOnce(new HttpErrorResponse({ status: 0 }));
       make.mockClear();
 

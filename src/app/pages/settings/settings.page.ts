@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Storage } from '@ionic/storage-angular';
 import { LoadingController, NavController } from '@ionic/angular/standalone';
@@ -88,6 +88,7 @@ export class SettingsPage implements OnInit {
   private readonly toaster = inject(ToasterService);
   private readonly browser = inject(BrowserService);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly changes = inject(ChangeDetectorRef);
 
   parentKey: SettingsParentKey = 'more';
   notificationsEnabled = false;
@@ -102,7 +103,7 @@ export class SettingsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.initialise();
+    void this.initialise().finally(() => this.changes.markForCheck());
   }
 
   /**
@@ -334,6 +335,7 @@ export class SettingsPage implements OnInit {
   private switchBackOff(serverAllows: boolean): void {
     this.suppressNotificationDisableToast = true;
     this.notificationsEnabled = false;
+    this.changes.markForCheck();
     this.settings
       .saveSetting(SettingsKeys.allow_notifications, false)
       .catch((error) => console.warn('Unable to store the reminder choice', error));
@@ -367,6 +369,7 @@ export class SettingsPage implements OnInit {
 
   private async readUserEmail(): Promise<void> {
     this.userEmail = await this.settings.getSetting<string>(SettingsKeys.email);
+    this.changes.markForCheck();
   }
 
   private openTabPage(page: string, extra?: Record<string, unknown>): void {

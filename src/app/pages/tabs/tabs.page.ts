@@ -1,5 +1,6 @@
 import {
   ApplicationRef,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   EnvironmentInjector,
@@ -48,6 +49,7 @@ export class TabsPage {
 
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor() {
     this.readNewBadgesFlag();
@@ -114,12 +116,16 @@ export class TabsPage {
 
   toggleFullScreen(fullScreenEvent: FullScreenEvent): void {
     this.isFullScreen = fullScreenEvent.isFullScreen;
+    this.changes.markForCheck();
   }
 
   private readNewBadgesFlag(): void {
     this.storage
       .get(SEEN_BADGES_CONTENT_KEY)
-      .then((seen) => (this.showProgressHasNewContentBadge = seen !== true))
+      .then((seen) => {
+        this.showProgressHasNewContentBadge = seen !== true;
+        this.changes.markForCheck();
+      })
       .catch((error) => console.warn('Unable to read the badge news flag', error));
   }
 }
