@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Type, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, Type, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -24,12 +24,19 @@ export abstract class AuditQuestionPage {
   protected readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly modalController = inject(ModalController);
   private readonly screens = inject(ScreensService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor() {
     addIcons({ close });
   }
 
   abstract onContinue(): Promise<void>;
+
+  /** The question arrives from the translations, after the page is drawn. */
+  protected showQuestion(text: string): void {
+    this.question = text;
+    this.changes.markForCheck();
+  }
 
   goBack(): void {
     navStackOf(this.element.nativeElement)

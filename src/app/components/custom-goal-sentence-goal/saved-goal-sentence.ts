@@ -4,6 +4,7 @@ import {
   OnChanges,
   OnDestroy,
   OnInit,
+  PendingTasks,
   inject,
   input,
   signal,
@@ -32,6 +33,7 @@ export abstract class SavedGoalSentence<S = string> implements OnInit, OnChanges
   protected readonly i18n = inject(I18nService);
   private readonly appEvents = inject(AppEventsService);
   private readonly zone = inject(NgZone);
+  private readonly pendingTasks = inject(PendingTasks);
   private settingsSaved?: Subscription;
   private build = 0;
 
@@ -66,6 +68,8 @@ export abstract class SavedGoalSentence<S = string> implements OnInit, OnChanges
   private refresh(): void {
     const build = ++this.build;
     const goal = this.goal();
+    // The screen is not stable until the text is built.
+    const built = this.pendingTasks.add();
     this.zone.runOutsideAngular(() =>
       this.compose(goal)
         .then((state) => {
@@ -73,7 +77,8 @@ export abstract class SavedGoalSentence<S = string> implements OnInit, OnChanges
             this.show(state);
           }
         })
-        .catch((error) => console.warn('Unable to word the goal', error)),
+        .catch((error) => console.warn('Unable to word the goal', error))
+        .finally(built),
     );
   }
 }

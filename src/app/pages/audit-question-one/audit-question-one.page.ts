@@ -55,9 +55,9 @@ export class AuditQuestionOnePage extends AuditQuestionPage implements OnInit {
     // Only its first letter: German nouns inside the period keep their capitals.
     const text = await this.i18n.translate(this.period);
     const period = text.charAt(0).toLocaleLowerCase() + text.slice(1);
-    this.question = await this.i18n.translate('audit.questionOne.question', {
-      timeSinceLastQuiz: period,
-    });
+    this.showQuestion(
+      await this.i18n.translate('audit.questionOne.question', { timeSinceLastQuiz: period }),
+    );
   }
 
   async onContinue(): Promise<void> {

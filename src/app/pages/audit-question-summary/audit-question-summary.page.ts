@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -38,6 +38,7 @@ export class AuditQuestionSummaryPage implements OnInit {
   private readonly auditEvents = inject(AuditEventsService);
   private readonly rules = inject(AuditRulesService);
   private readonly browser = inject(BrowserService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** At most the two newest stored results, newest first. */
   audits: AuditRecord[] = [];
@@ -63,6 +64,7 @@ export class AuditQuestionSummaryPage implements OnInit {
       this.setChange(this.audits[0], this.audits[1]);
     }
     this.takeOverNewest();
+    this.changes.markForCheck();
   }
 
   protected get newest(): AuditRecord | undefined {

@@ -86,10 +86,12 @@ export class AuditQuestionThreePage extends AuditQuestionPage implements OnInit 
 
   async initTranslations(): Promise<void> {
     const period = await this.i18n.translate(this.timeSinceLastQuiz);
-    this.question = await this.i18n.translate('audit.questionThree.questionPartA', {
-      timeSinceLastQuiz: period,
-      unitsForGender: this.unitsForGender,
-    });
+    this.showQuestion(
+      await this.i18n.translate('audit.questionThree.questionPartA', {
+        timeSinceLastQuiz: period,
+        unitsForGender: this.unitsForGender,
+      }),
+    );
   }
 
   calculateDrinkingScore(): number {

@@ -31,9 +31,9 @@ export class AuditQuestionTwoPage extends AuditQuestionPage {
 
   async initTranslations(): Promise<void> {
     const period = await this.i18n.translate(this.timeSinceLastQuiz);
-    this.question = await this.i18n.translate('audit.questionTwo.questionPartA', {
-      timeSinceLastQuiz: period,
-    });
+    this.showQuestion(
+      await this.i18n.translate('audit.questionTwo.questionPartA', { timeSinceLastQuiz: period }),
+    );
   }
 
   async onContinue(): Promise<void> {
