@@ -85,9 +85,9 @@ export async function openBuilder<T>(
       const top = nav.top<{ next(): Promise<void> }>();
       const next = vi.spyOn(top, 'next');
       try {
-        const button = (nav.pages.at(-1)!.ref!.location.nativeElement as HTMLElement).querySelector<HTMLElement>(
-          'ion-button.review',
-        );
+        const button = (
+          nav.pages.at(-1)!.ref!.location.nativeElement as HTMLElement
+        ).querySelector<HTMLElement>('ion-button.review');
         button!.click();
         expect(next).toHaveBeenCalledTimes(1);
         await next.mock.results[0].value;

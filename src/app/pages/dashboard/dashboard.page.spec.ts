@@ -173,10 +173,10 @@ describe('DashboardPage', () => {
   const text = (element: HTMLElement, selector: string) =>
     element.querySelector(selector)?.textContent?.trim() ?? null;
   /** Taps the period's tab, as the user does. */
-  const choosePeriod = (element: HTMLElement, key: string) =>
-    element
-      .querySelectorAll<HTMLElement>('.period-menu .tabbed-menu-item')
-      [PERIOD_MENU.findIndex((item) => item.key === key)].click();
+  const choosePeriod = (element: HTMLElement, key: string) => {
+    const tabs = element.querySelectorAll<HTMLElement>('.period-menu .tabbed-menu-item');
+    tabs[PERIOD_MENU.findIndex((item) => item.key === key)].click();
+  };
   const refresher = () => ({ complete: vi.fn(async () => undefined) });
   const pull = (target = refresher()) => ({ event: { target } as unknown as Event, target });
 
