@@ -36,6 +36,8 @@ export abstract class SavedGoalSentence<S = string> implements OnInit, OnChanges
   private readonly pendingTasks = inject(PendingTasks);
   private settingsSaved?: Subscription;
   private build = 0;
+  /** Ends the newest build's hold on the screen's stability; an older build's text is dropped. */
+  private built?: () => void;
 
   ngOnInit(): void {
     this.settingsSaved = this.appEvents.subscribe('settings.saved', () => this.refresh());
@@ -48,6 +50,7 @@ export abstract class SavedGoalSentence<S = string> implements OnInit, OnChanges
   ngOnDestroy(): void {
     this.settingsSaved?.unsubscribe();
     this.build++;
+    this.built?.();
   }
 
   protected get tense(): Tense {
@@ -69,7 +72,8 @@ export abstract class SavedGoalSentence<S = string> implements OnInit, OnChanges
     const build = ++this.build;
     const goal = this.goal();
     // The screen is not stable until the text is built.
-    const built = this.pendingTasks.add();
+    this.built?.();
+    const built = (this.built = this.pendingTasks.add());
     this.zone.runOutsideAngular(() =>
       this.compose(goal)
         .then((state) => {
