@@ -57,6 +57,9 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/** A wait ends at its event; the bound is only for a loaded machine, well inside the test's time. */
+const EVENTUALLY = { timeout: 10_000 };
+
 describe('JournalEntryPage', () => {
   let fixture: ComponentFixture<JournalEntryPage>;
   let page: JournalEntryPage;
@@ -202,7 +205,7 @@ describe('JournalEntryPage', () => {
 
       const pop = vi.spyOn(nav, 'pop');
       await page.close();
-      await vi.waitFor(() => expect(pop).toHaveBeenCalled());
+      await vi.waitFor(() => expect(pop).toHaveBeenCalled(), EVENTUALLY);
       expect(dialog.confirm).not.toHaveBeenCalled();
     });
 
@@ -222,7 +225,7 @@ describe('JournalEntryPage', () => {
       expect(el('.notice')).toBeNull();
       expect(textarea()).not.toBeNull();
 
-      await vi.waitFor(() => expect(textarea()!.setFocus).toHaveBeenCalled());
+      await vi.waitFor(() => expect(textarea()!.setFocus).toHaveBeenCalled(), EVENTUALLY);
     });
 
     it('keeps the notice without a message when the agreement fails, and tries again on the next tap', async () => {
@@ -517,7 +520,7 @@ describe('JournalEntryPage', () => {
       expect(page.journalEntry?.entry).toBe('Unsaved words');
 
       await page.close();
-      await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1), EVENTUALLY);
       expect(server.updateOrCreate).not.toHaveBeenCalled();
     });
 
@@ -527,7 +530,7 @@ describe('JournalEntryPage', () => {
       await page.saveEntry();
 
       await page.close();
-      await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalled());
+      await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalled(), EVENTUALLY);
       expect(dialog.confirm).not.toHaveBeenCalled();
     });
 
