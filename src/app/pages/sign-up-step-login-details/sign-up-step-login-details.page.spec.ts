@@ -83,7 +83,9 @@ describe('SignUpStepLoginDetailsPage', () => {
 
   /** As the continue button does: through the form's submit event. */
   function submit(): void {
-    (fixture.nativeElement as HTMLElement).querySelector('form')!.dispatchEvent(new Event('submit'));
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('form')!
+      .dispatchEvent(new Event('submit'));
   }
 
   function shownMessages(): string[] {
