@@ -118,7 +118,11 @@ describe('the questionnaire entry', () => {
       );
     const submit = async (values: { age?: number | null; gender?: string | null }) => {
       page.auditSettingsForm!.patchValue(values);
-      await page.onSubmit();
+      // Tapped as the user does, and waited for to the end of what the tap set off.
+      const tapped = vi.spyOn(page, 'onSubmit');
+      element.querySelector<HTMLElement>('.start-button')!.click();
+      await tapped.mock.results[0].value;
+      tapped.mockRestore();
       await settle();
     };
 
