@@ -126,6 +126,15 @@ describe('the questionnaire entry', () => {
       await settle();
     };
 
+    it('draws the form as soon as the stored values are read', async () => {
+      Object.assign(settings.values, { gender: 'Female' });
+      await nav.push(AuditSettingsPage, { timeSinceLastQuiz: PERIOD });
+      const shown = nav.pages[nav.pages.length - 1].ref!.location.nativeElement as HTMLElement;
+      await vi.waitFor(() =>
+        expect(shown.querySelector<HTMLIonSelectElement>('ion-select')?.value).toBe('Female'),
+      );
+    });
+
     it('prefills the stored sex and the age grown since it was recorded', async () => {
       const recorded = dayjs().subtract(2, 'year').subtract(3, 'month').format('YYYY-MM-DD');
       Object.assign(settings.values, { age: 30, age_recorded_at: recorded, gender: 'Female' });
