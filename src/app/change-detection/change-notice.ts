@@ -4,6 +4,7 @@ import {
   EnvironmentProviders,
   inject,
   provideEnvironmentInitializer,
+  ViewRef,
 } from '@angular/core';
 
 /**
@@ -38,9 +39,12 @@ export function provideChangeNotices(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     const appRef = inject(ApplicationRef);
     const document = inject(DOCUMENT);
-    // Marking the root dirty lets Angular's own scheduler coalesce this with any other pass.
+    const roots = attachedViews(appRef);
+    // Marking the roots dirty lets Angular's own scheduler coalesce this with any other pass.
     notice = () => {
-      if (!appRef.destroyed) appRef.components[0]?.changeDetectorRef.markForCheck();
+      if (appRef.destroyed) return;
+      for (const component of appRef.components) component.changeDetectorRef.markForCheck();
+      for (const view of roots) view.markForCheck();
     };
     // Capture, because the lifecycle events do not bubble.
     for (const type of IONIC_CHANGE_EVENTS) {
@@ -53,4 +57,25 @@ export function provideChangeNotices(): EnvironmentProviders {
       }
     });
   });
+}
+
+/**
+ * The views attached to the application besides its root component. Ionic attaches each page it
+ * creates (a modal's, a pushed one) as a root view of its own, which a pass over the root
+ * component's tree does not reach; the application names no list of them, so it is kept here.
+ */
+function attachedViews(appRef: ApplicationRef): ReadonlySet<ViewRef> {
+  const views = new Set<ViewRef>();
+  const attach = appRef.attachView.bind(appRef);
+  const detach = appRef.detachView.bind(appRef);
+  appRef.attachView = (view: ViewRef) => {
+    attach(view);
+    views.add(view);
+    view.onDestroy(() => views.delete(view));
+  };
+  appRef.detachView = (view: ViewRef) => {
+    detach(view);
+    views.delete(view);
+  };
+  return views;
 }

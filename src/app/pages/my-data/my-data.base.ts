@@ -1,4 +1,4 @@
-import { Directive, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, OnDestroy } from '@angular/core';
 import type { NavController } from '@ionic/angular/common';
 import type { ActionSheetController } from '@ionic/angular/standalone';
 import type { TranslateService } from '@ngx-translate/core';
@@ -71,6 +71,7 @@ export abstract class MyDataBase implements OnDestroy {
   private loadSequence = 0;
   private firstLoad?: Promise<boolean>;
   private readonly fullScreenSubscription: Subscription;
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /* eslint-disable @angular-eslint/prefer-inject -- the pages inject these and hand them on */
   constructor(
@@ -424,6 +425,7 @@ export abstract class MyDataBase implements OnDestroy {
     setTimeout(() => {
       this.currentGraphData = [...this.currentGraphData];
       this.trendLines = [...this.trendLines];
+      this.changeDetector.markForCheck();
     }, 0);
   }
 
@@ -433,5 +435,6 @@ export abstract class MyDataBase implements OnDestroy {
 
   toggleFullScreen(event: FullScreenEvent): void {
     this.isFullScreen = event.isFullScreen;
+    this.changeDetector.markForCheck();
   }
 }
