@@ -131,6 +131,16 @@ describe('JournalEntryPage', () => {
   });
 
   async function open(inputs: Partial<JournalEntryPage> = {}): Promise<void> {
+    // Stubbed as it is made: a focus timer may fire before the test next looks at the screen.
+    const create = document.createElement.bind(document);
+    vi.spyOn(document, 'createElement').mockImplementation(((
+      tag: string,
+      options?: ElementCreationOptions,
+    ) => {
+      const made = create(tag, options);
+      if (tag === 'ion-textarea') stubTextarea(made);
+      return made;
+    }) as typeof document.createElement);
     fixture = TestBed.createComponent(JournalEntryPage);
     page = fixture.componentInstance;
     Object.assign(page, { date: dayjs(), ...inputs });
@@ -147,8 +157,8 @@ describe('JournalEntryPage', () => {
   }
 
   /** The text area's focus methods, as the screen kit offers them. */
-  function stubTextarea(): void {
-    const element = textarea() as (HTMLElement & Record<string, unknown>) | null;
+  function stubTextarea(made: HTMLElement | null = textarea()): void {
+    const element = made as (HTMLElement & Record<string, unknown>) | null;
     if (element && !element['stubbed']) {
       const native = document.createElement('textarea');
       Object.assign(element, {
