@@ -310,6 +310,8 @@ export class CalendarComponent implements OnInit {
           for (const flag of flags) {
             month.loading[flag] = false;
           }
+          // Its spinner may go with the next pass.
+          this.changeDetector.markForCheck();
         });
     const streams = [
       stream(this.loadAndSaveStatusesFromApi(month), 'status', ['units', 'dry_days']),
