@@ -99,6 +99,8 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertService);
   /** What this page's earlier tries left unsettled, so that a retry never stores twice. */
   private readonly retries = new DayRecordRetries();
+  /** An add under way. */
+  private adding = false;
   /** The page's day follows every record the server returns, as soon as it arrives. */
   private readonly keepDay = (day: DayStatus): void => {
     this.status = day;
@@ -307,16 +309,16 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy {
   }
 
   async onAddDrink(): Promise<void> {
-    const loading = await this.loadingController.create();
-    await loading.present();
-    const added = await promiseWithMinimumDelay(this.addDrinkToDay(), MIN_BUSY_MS);
-    if (!added) {
-      await loading.dismiss();
+    // A second tap before the spinner covers the button would post the drink twice.
+    if (this.adding) {
       return;
     }
-    this.dayRecords.cancelReminder(this.date);
-    await this.navStack()?.pop();
-    setTimeout(() => loading.dismiss().catch(() => undefined), SPINNER_AFTER_POP_MS);
+    this.adding = true;
+    try {
+      await this.addDrinkBehindSpinner();
+    } finally {
+      this.adding = false;
+    }
   }
 
   async onUpdateDrink(): Promise<void> {
@@ -367,6 +369,24 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy {
     if (deleted) {
       await this.navStack()?.pop();
     }
+  }
+
+  /**
+   * The add runs while the spinner fades in: its minimum counts from the moment the spinner
+   * starts to show, so the fade-in is not waited for on top of it.
+   */
+  private async addDrinkBehindSpinner(): Promise<void> {
+    const loading = await this.loadingController.create();
+    const shown = loading.present().catch((error) => console.warn('Unable to show the spinner', error));
+    const added = await promiseWithMinimumDelay(this.addDrinkToDay(), MIN_BUSY_MS);
+    await shown;
+    if (!added) {
+      await loading.dismiss();
+      return;
+    }
+    this.dayRecords.cancelReminder(this.date);
+    await this.navStack()?.pop();
+    setTimeout(() => loading.dismiss().catch(() => undefined), SPINNER_AFTER_POP_MS);
   }
 
   /** The add, held to its minimum time by the caller; tells the user and resolves false on failure. */
