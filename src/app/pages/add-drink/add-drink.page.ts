@@ -372,21 +372,35 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy {
   }
 
   /**
-   * The add runs while the spinner fades in: its minimum counts from the moment the spinner
-   * starts to show, so the fade-in is not waited for on top of it.
+   * The add starts at the tap and runs while the spinner is created and fades in: its minimum
+   * counts from the tap, so neither is waited for on top of it.
    */
   private async addDrinkBehindSpinner(): Promise<void> {
-    const loading = await this.loadingController.create();
-    const shown = loading.present().catch((error) => console.warn('Unable to show the spinner', error));
-    const added = await promiseWithMinimumDelay(this.addDrinkToDay(), MIN_BUSY_MS);
-    await shown;
+    const step = promiseWithMinimumDelay(this.addDrinkToDay(), MIN_BUSY_MS);
+    const spinner = this.presentSpinner();
+    const added = await step;
+    const loading = await spinner;
     if (!added) {
-      await loading.dismiss();
+      await loading?.dismiss();
       return;
     }
     this.dayRecords.cancelReminder(this.date);
-    await this.navStack()?.pop();
-    setTimeout(() => loading.dismiss().catch(() => undefined), SPINNER_AFTER_POP_MS);
+    // The day screen below has been drawn already: the way back need not wait a frame for it.
+    await this.navStack()?.pop({ deepWait: false });
+    setTimeout(() => loading?.dismiss().catch(() => undefined), SPINNER_AFTER_POP_MS);
+  }
+
+  /** The spinner over the screen, once shown; without one the add goes on all the same. */
+  private async presentSpinner(): Promise<HTMLIonLoadingElement | null> {
+    let loading: HTMLIonLoadingElement;
+    try {
+      loading = await this.loadingController.create();
+    } catch (error) {
+      console.warn('Unable to create the spinner', error);
+      return null;
+    }
+    await loading.present().catch((error) => console.warn('Unable to show the spinner', error));
+    return loading;
   }
 
   /** The add, held to its minimum time by the caller; tells the user and resolves false on failure. */
