@@ -221,6 +221,25 @@ describe('AddDrinkPage: saving a drink', () => {
       expect(nav.pages).toHaveLength(0);
     });
 
+    it('after a failed add, a tap while the spinner fades out adds the drink', async () => {
+      fakes.backEnd.fail('POST', /^users\/me\/statuses$/, httpFailure(0));
+      const page = await open({ status: { status: '', date: DAY } });
+      let fadedOut!: () => void;
+      const failing = page.onAddDrink();
+      await vi.waitFor(() => expect(fakes.overlays.spinners).toHaveLength(1));
+      const [spinner] = fakes.overlays.spinners;
+      spinner.dismiss.mockImplementation(
+        () => new Promise<boolean>((out) => (fadedOut = () => out(true))),
+      );
+      await vi.waitFor(() => expect(spinner.dismiss).toHaveBeenCalled());
+
+      await page.onAddDrink();
+      expect(fakes.backEnd.days[0].drinks).toHaveLength(1);
+      expect(nav.pages).toHaveLength(0);
+      fadedOut();
+      await failing;
+    });
+
     it('never posts a drink twice: when the read-back fails the retry only reads and stores', async () => {
       const page = await open({ status: { status: '', date: DAY } });
       fakes.backEnd.fail('GET', /^users\/me\/statuses$/, httpFailure(0));

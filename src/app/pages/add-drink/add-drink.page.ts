@@ -308,17 +308,34 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy {
     return this.dayRecords.updateOrCreateStatus(status, this.date, this.keepDay);
   }
 
+  /**
+   * The add starts at the tap and runs while the spinner is created and fades in: its minimum
+   * counts from the tap, so neither is waited for on top of it.
+   */
   async onAddDrink(): Promise<void> {
     // A second tap before the spinner covers the button would post the drink twice.
     if (this.adding) {
       return;
     }
     this.adding = true;
+    const step = promiseWithMinimumDelay(this.addDrinkToDay(), MIN_BUSY_MS);
+    const spinner = this.presentSpinner();
+    const added = await step;
+    const loading = await spinner;
+    if (!added) {
+      // The page is the user's again while the spinner fades out.
+      this.adding = false;
+      await loading?.dismiss();
+      return;
+    }
+    this.dayRecords.cancelReminder(this.date);
     try {
-      await this.addDrinkBehindSpinner();
+      // The day screen below has been drawn already: the way back need not wait a frame for it.
+      await this.navStack()?.pop({ deepWait: false });
     } finally {
       this.adding = false;
     }
+    setTimeout(() => loading?.dismiss().catch(() => undefined), SPINNER_AFTER_POP_MS);
   }
 
   async onUpdateDrink(): Promise<void> {
@@ -369,25 +386,6 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy {
     if (deleted) {
       await this.navStack()?.pop();
     }
-  }
-
-  /**
-   * The add starts at the tap and runs while the spinner is created and fades in: its minimum
-   * counts from the tap, so neither is waited for on top of it.
-   */
-  private async addDrinkBehindSpinner(): Promise<void> {
-    const step = promiseWithMinimumDelay(this.addDrinkToDay(), MIN_BUSY_MS);
-    const spinner = this.presentSpinner();
-    const added = await step;
-    const loading = await spinner;
-    if (!added) {
-      await loading?.dismiss();
-      return;
-    }
-    this.dayRecords.cancelReminder(this.date);
-    // The day screen below has been drawn already: the way back need not wait a frame for it.
-    await this.navStack()?.pop({ deepWait: false });
-    setTimeout(() => loading?.dismiss().catch(() => undefined), SPINNER_AFTER_POP_MS);
   }
 
   /** The spinner over the screen, once shown; without one the add goes on all the same. */
