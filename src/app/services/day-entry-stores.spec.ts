@@ -118,10 +118,12 @@ describe.each(stores)('$name', ({ make, record, exists }) => {
 
     // The sign-out and its wipe land while the batch waits for the database.
     const saving = store.saveMany(batch as never);
+    // Watched from the start: the refusal may come before the wipe is done.
+    const refused = expect(saving).rejects.toBeInstanceOf(SignedOutError);
     await Promise.resolve();
     session.end();
     await store.deleteAll();
-    await expect(saving).rejects.toBeInstanceOf(SignedOutError);
+    await refused;
     expect(await store.fetchAll()).toEqual([]);
 
     // A reply of a request begun before the sign-out, stored afterwards.

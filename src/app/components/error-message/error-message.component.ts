@@ -1,6 +1,8 @@
 import { Component, input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 
+import { redrawOnControlEvents } from '../../change-detection/control-redraw';
+
 export interface ValidationMessage {
   /** An error type that the field's checks report. */
   type: string;
@@ -26,6 +28,10 @@ export class ErrorMessageComponent {
   readonly form = input.required<AbstractControl>();
   readonly validationMessages = input<ValidationMessages>({});
   readonly variables = input<Record<string, unknown>>({});
+
+  constructor() {
+    redrawOnControlEvents(this.form);
+  }
 
   /**
    * Worked out on every refresh of the screen, not only when an input changes: the field's state

@@ -3,6 +3,8 @@ import { AbstractControl } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 
+import { redrawOnControlEvents } from '../../change-detection/control-redraw';
+
 export type PasswordRuleLook = 'success' | 'error' | 'neutral';
 
 /**
@@ -24,9 +26,10 @@ export class PasswordRuleComponent {
 
   constructor() {
     addIcons({ checkmarkCircle, closeCircle });
+    redrawOnControlEvents(this.input);
   }
 
-  /** Worked out at every refresh: the field changes as the user types, the inputs do not. */
+  /** Worked out at every redraw: the field changes as the user types, the inputs do not. */
   protected look(): PasswordRuleLook {
     const field = this.input();
     const value: unknown = field.value;

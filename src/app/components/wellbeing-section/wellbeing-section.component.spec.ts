@@ -118,9 +118,18 @@ describe('WellbeingSectionComponent with the set-wellbeing page', () => {
     );
   const topPage = () => nav.top<SetWellbeingPage>();
   const pushedParams = (index: number) => nav.pushed[index].params;
+  /** Taps the rating on the top page, and waits for what the tap set off. */
   const rate = async (value: number) => {
     const page = topPage();
-    await page.onRatingSelection(page.ratings.find((rating) => rating.value === value)!);
+    const tapped = vi.spyOn(page, 'onRatingSelection');
+    const index = page.ratings.findIndex((rating) => rating.value === value);
+    (
+      nav.pages.at(-1)!.ref!.location.nativeElement.querySelectorAll('app-wellbeing-rating')[
+        index
+      ] as HTMLElement
+    ).click();
+    await tapped.mock.results[0].value;
+    tapped.mockRestore();
     await waitForPushes();
   };
   const skip = async () => {

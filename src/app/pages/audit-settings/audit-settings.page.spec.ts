@@ -118,9 +118,22 @@ describe('the questionnaire entry', () => {
       );
     const submit = async (values: { age?: number | null; gender?: string | null }) => {
       page.auditSettingsForm!.patchValue(values);
-      await page.onSubmit();
+      // Tapped as the user does, and waited for to the end of what the tap set off.
+      const tapped = vi.spyOn(page, 'onSubmit');
+      element.querySelector<HTMLElement>('.start-button')!.click();
+      await tapped.mock.results[0].value;
+      tapped.mockRestore();
       await settle();
     };
+
+    it('draws the form as soon as the stored values are read', async () => {
+      Object.assign(settings.values, { gender: 'Female' });
+      await nav.push(AuditSettingsPage, { timeSinceLastQuiz: PERIOD });
+      const shown = nav.pages[nav.pages.length - 1].ref!.location.nativeElement as HTMLElement;
+      await vi.waitFor(() =>
+        expect(shown.querySelector<HTMLIonSelectElement>('ion-select')?.value).toBe('Female'),
+      );
+    });
 
     it('prefills the stored sex and the age grown since it was recorded', async () => {
       const recorded = dayjs().subtract(2, 'year').subtract(3, 'month').format('YYYY-MM-DD');

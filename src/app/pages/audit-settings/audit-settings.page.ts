@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -47,6 +47,7 @@ export class AuditSettingsPage {
   private readonly ages = inject(AgeService);
   private readonly errors = inject(StatusesErrorsService);
   private readonly toaster = inject(ToasterService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   protected readonly genders = GENDERS;
   readonly validationMessages = AUDIT_SETTINGS_MESSAGES;
@@ -69,6 +70,7 @@ export class AuditSettingsPage {
       this.existingValues = {};
     }
     this.initForm();
+    this.changeDetector.markForCheck();
   }
 
   initForm(): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, inject, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -60,6 +60,7 @@ export class DonationPage implements OnInit {
   private readonly settingsEvents = inject(SettingsEventsService);
   private readonly statsEvents = inject(StatsEventsService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   private readonly slides = viewChild(PercentageSlidesComponent);
 
@@ -123,6 +124,7 @@ export class DonationPage implements OnInit {
     const subscriptions = [
       this.settingsEvents.subscribe('exchangeRateUpdated', () => {
         this.currentExchangeRate = this.exchangeRates.currentExchangeRate();
+        this.redraw();
       }),
       this.statsEvents.subscribe('updated', () => this.rereadStoredRecord()),
     ];
@@ -133,6 +135,7 @@ export class DonationPage implements OnInit {
   private async takeExchangeRate(): Promise<void> {
     await this.exchangeRates.update().catch((error) => console.warn('Unable to read the exchange rate', error));
     this.currentExchangeRate = this.exchangeRates.currentExchangeRate();
+    this.redraw();
   }
 
   private async fetchUserRecord(): Promise<boolean> {
@@ -172,6 +175,7 @@ export class DonationPage implements OnInit {
       const pledge = await this.pledges.getExistingPledge();
       this.agreeToPledge = pledge.agreeToPledge;
       if (this.shareChosen) {
+        this.redraw();
         return;
       }
       this.pledgePercentage = pledge.pledgePercentage;
@@ -183,6 +187,7 @@ export class DonationPage implements OnInit {
       this.sliderIndex = FALLBACK_SLIDER_INDEX;
       this.pledgePercentage = this.pledgePercentageOptions[FALLBACK_SLIDER_INDEX];
     }
+    this.redraw();
   }
 
   /**
@@ -194,11 +199,13 @@ export class DonationPage implements OnInit {
       const saved = Number((await this.stats.thisWeeksStats())?.money_saved);
       this.weeklySaving = saved > 0 ? saved : 0;
       this.savingUnavailable = false;
+      this.redraw();
       return true;
     } catch (error) {
       console.warn("Unable to read this week's saving", error);
       this.weeklySaving = 0;
       this.savingUnavailable = true;
+      this.redraw();
       return false;
     }
   }
@@ -207,6 +214,12 @@ export class DonationPage implements OnInit {
     const gift = percentageGift(this.weeklySaving, this.pledgePercentage);
     this.donationValue = gift.value;
     this.donationIsMinimum = gift.isMinimum;
+    this.redraw();
+  }
+
+  /** The figures arrive after awaits and from the buses: the view is told of each. */
+  private redraw(): void {
+    this.changeDetector.markForCheck();
   }
 
   protected money(pence: number): string {
@@ -290,6 +303,8 @@ export class DonationPage implements OnInit {
     }
     this.donationAmountValue = gift.pence;
     this.donationAmountIsMinimum = gift.isMinimum;
+    // Set from the alert's button, outside any event of this page.
+    this.redraw();
     return true;
   }
 

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular/standalone';
@@ -141,6 +141,7 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
   private readonly browser = inject(BrowserService);
   private readonly session = inject(SignInSessionService);
   private readonly userRecords = inject(UserRecordService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   protected readonly genders = GENDERS;
   protected readonly countries: Country[] = this.places.countries();
@@ -152,7 +153,7 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
   editAccountForm?: EditAccountForm;
   validationMessages: ValidationMessages = BASE_VALIDATION_MESSAGES;
 
-  private countryChanges?: Subscription;
+  private formSubscriptions?: Subscription;
 
   constructor() {
     addIcons({ chevronBack, helpCircleOutline });
@@ -169,7 +170,7 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.countryChanges?.unsubscribe();
+    this.formSubscriptions?.unsubscribe();
   }
 
   async setUpExistingValues(): Promise<void> {
@@ -189,7 +190,7 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
     const text = (value: unknown, validators: ValidatorFn[] = []) =>
       new FormControl<string | null>(textOrNull(value), validators);
 
-    this.countryChanges?.unsubscribe();
+    this.formSubscriptions?.unsubscribe();
     this.editAccountForm = new FormGroup({
       first_name: text(values.first_name, required),
       last_names: text(values.last_names, required),
@@ -205,9 +206,14 @@ export class EditAccountDetailsPage implements ConfirmsLeaving, OnDestroy {
     // The postcode's checks read the country, which did not exist while the postcode was built.
     this.editAccountForm.controls.postcode.updateValueAndValidity();
     this.setCorrectPostcodeValidationMessages(values.country);
-    this.countryChanges = this.editAccountForm.controls.country.valueChanges.subscribe((country) =>
-      this.onCountryChange(country),
+    this.formSubscriptions = this.editAccountForm.controls.country.valueChanges.subscribe(
+      (country) => this.onCountryChange(country),
     );
+    // The page sets fields from code too (the country's currency, the save): each is drawn.
+    this.formSubscriptions.add(
+      this.editAccountForm.events.subscribe(() => this.changeDetector.markForCheck()),
+    );
+    this.changeDetector.markForCheck();
   }
 
   /** The user chose a country: what depends on it follows, the language excepted. */

@@ -44,7 +44,8 @@ describe('EmailPreferencesPage', () => {
       document.createElement('ion-modal').append(element);
     }
     fixture.autoDetectChanges();
-    await fixture.whenStable();
+    // The stored preference is read after the first view: one of the two sections follows.
+    await vi.waitFor(() => expect(element.querySelector('section')).not.toBeNull());
     return element;
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 
 import { OptInPageBase } from '../opt-in-page-base';
 import { RouteParamsService } from '../../services/route-params.service';
@@ -13,6 +13,7 @@ import { SettingsKeys, SettingsService } from '../../services/settings.service';
 })
 export class EmailPreferencesPage extends OptInPageBase implements OnInit {
   private readonly settings = inject(SettingsService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Shows the close button; set by the modal host's root parameters. */
   @Input() isModal = inject(RouteParamsService).get('isModal') === true;
@@ -25,13 +26,17 @@ export class EmailPreferencesPage extends OptInPageBase implements OnInit {
       .getSetting<unknown>(SettingsKeys.opted_in_to_updates_v2)
       .then((optedIn) => (this.optedIn = optedIn === true))
       .catch((error) => console.warn('Unable to read the e-mail preference', error))
-      .finally(() => (this.loaded = true));
+      .finally(() => {
+        this.loaded = true;
+        this.changeDetector.markForCheck();
+      });
   }
 
   protected async onOptIn(): Promise<void> {
     const user = await this.emailOptIn.optInWithSpinner();
     if (user) {
       this.optedIn = user.opted_in_to_updates_v2 === true;
+      this.changeDetector.markForCheck();
     }
   }
 }

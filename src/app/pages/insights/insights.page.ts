@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
 import { ChartService } from '../../components/graphs/chart.service';
@@ -44,6 +44,7 @@ export class InsightsPage implements OnDestroy {
   private readonly wellbeingEvents = inject(WellbeingEventsService);
   private readonly auditEvents = inject(AuditEventsService);
   private readonly baselineEvents = inject(BaselineEventsService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions: Subscription[] = [];
   private destroyed = false;
 
@@ -93,6 +94,7 @@ export class InsightsPage implements OnDestroy {
       const summary = await this.userData.summary();
       this.data = summary;
       this.preparing = true;
+      this.redraw();
       await promiseWithMinimumDelay(Promise.resolve(summary), SUMMARY_DELAY_MS);
     } catch (error) {
       console.error('Unable to load the insights', error);
@@ -100,6 +102,7 @@ export class InsightsPage implements OnDestroy {
     }
     this.preparing = false;
     this.loadingData = false;
+    this.redraw();
   }
 
   /** A refresh while the first load runs is dropped; a failed one leaves the cards as they are. */
@@ -120,10 +123,17 @@ export class InsightsPage implements OnDestroy {
     }
     // Dropped for one turn, so that every card is created anew from the new summary.
     this.data = undefined;
+    // Told first, so that the pass without cards runs before the timer below.
+    this.redraw();
     setTimeout(() => {
       this.data = summary;
       this.loadFailed = false;
+      this.redraw();
     });
+  }
+
+  private redraw(): void {
+    this.changeDetector.markForCheck();
   }
 
   async doRefresh(event: Event): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 
 import { AnalyticsService } from '../../services/analytics.service';
@@ -28,6 +28,7 @@ export class MorePage implements OnDestroy {
   private readonly analytics = inject(AnalyticsService);
   private readonly navController = inject(NavController);
   private readonly browser = inject(BrowserService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** "GB" until the stored country is read, so a fresh tab shows the British rows. */
   country: string | null = 'GB';
@@ -82,12 +83,17 @@ export class MorePage implements OnDestroy {
 
   /** Each step reads what the one before it stored. */
   async loadLinks(): Promise<void> {
-    this.country = await this.settings.getSetting<string>(SettingsKeys.country);
-    this.specialistSupportLink = this.isGB
-      ? undefined
-      : await this.urlOf(LinkKeys.specialistSupportMenu);
-    this.fullPackageLink = await this.urlOf(LinkKeys.fullPackage);
-    this.partnersLink = await this.urlOf(LinkKeys.partners);
+    try {
+      this.country = await this.settings.getSetting<string>(SettingsKeys.country);
+      this.specialistSupportLink = this.isGB
+        ? undefined
+        : await this.urlOf(LinkKeys.specialistSupportMenu);
+      this.fullPackageLink = await this.urlOf(LinkKeys.fullPackage);
+      this.partnersLink = await this.urlOf(LinkKeys.partners);
+    } finally {
+      // What was read is drawn, even when a later step failed.
+      this.changeDetector.markForCheck();
+    }
   }
 
   goToPage(sectionKey: string): void {

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { ActionSheetController } from '@ionic/angular/standalone';
@@ -68,6 +69,8 @@ describe('chart pages', () => {
     exchangeRate = { currency: 'GBP', rate: 1 };
     TestBed.configureTestingModule({
       providers: [
+        // The pages are made here without a view to draw.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: NavController, useValue: {} },
         { provide: ModalController, useValue: {} },
         { provide: RouteParamsService, useValue: { get: () => null } },

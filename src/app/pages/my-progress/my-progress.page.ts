@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { Storage } from '@ionic/storage-angular';
 import type { Subscription } from 'rxjs';
@@ -23,6 +23,7 @@ export class MyProgressPage implements OnInit, OnDestroy {
   private readonly storage = inject(Storage);
   private readonly badgeEvents = inject(BadgeEventsService);
   private readonly charts = inject(ChartService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions: Subscription[] = [];
 
   showBadgesHasNewContentBadge = false;
@@ -82,6 +83,7 @@ export class MyProgressPage implements OnInit, OnDestroy {
     try {
       await this.storage.set(SEEN_BADGES_CONTENT_KEY, seen);
       this.showBadgesHasNewContentBadge = !seen;
+      this.changeDetector.markForCheck();
     } catch (error) {
       console.warn('Unable to store the badge news flag', error);
     }
@@ -91,7 +93,10 @@ export class MyProgressPage implements OnInit, OnDestroy {
   private readNewBadgesFlag(): void {
     this.storage
       .get(SEEN_BADGES_CONTENT_KEY)
-      .then((seen) => (this.showBadgesHasNewContentBadge = seen !== true))
+      .then((seen) => {
+        this.showBadgesHasNewContentBadge = seen !== true;
+        this.changeDetector.markForCheck();
+      })
       .catch((error) => console.warn('Unable to read the badge news flag', error));
   }
 }

@@ -84,6 +84,11 @@ describe('PasswordResetPage', () => {
     fixture.detectChanges();
   }
 
+  /** The request button, as the user taps it. */
+  function tapRequest(): void {
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.request-button')!.click();
+  }
+
   function shownMessage(): string | undefined {
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement)
@@ -105,13 +110,13 @@ describe('PasswordResetPage', () => {
   it('shows "Email is required." at the tap and keeps it while the user types', async () => {
     await openPage();
 
-    await page.onSubmit();
+    tapRequest();
     expect(shownMessage()).toBe('Email is required.');
 
     page.form.controls.email.setValue('alex@');
     expect(shownMessage()).toBe('Email is required.');
 
-    await page.onSubmit();
+    tapRequest();
     expect(shownMessage()).toBe('Enter a valid email address.');
     expect(requestPasswordReset).not.toHaveBeenCalled();
   });
@@ -120,7 +125,7 @@ describe('PasswordResetPage', () => {
     params['email'] = 'alex@example.com ';
     await openPage();
 
-    await page.onSubmit();
+    tapRequest();
 
     expect(shownMessage()).toBe('Enter a valid email address.');
     expect(requestPasswordReset).not.toHaveBeenCalled();

@@ -176,16 +176,26 @@ describe('SetWellbeingPage', () => {
   );
 
   it('opened from the calendar, keeps the earlier rating and pushes nothing when the save fails', async () => {
+    let refuse: (error: Error) => void = () => undefined;
     open({
       direct: true,
       directFromCalendar: true,
       currentValue: 3,
-      saveRating: vi.fn(async () => Promise.reject(new Error('offline'))),
+      saveRating: vi.fn(() => new Promise((_, reject) => (refuse = reject))),
     });
+    const shownSelection = () => rows().map((row) => row.classList.contains('selected'));
 
-    await page.onRatingSelection(CRAVINGS.ratings[0]);
+    const tapped = vi.spyOn(page, 'onRatingSelection');
+    rows()[0].click();
+    await fixture.whenStable();
+    expect(shownSelection()).toEqual([true, false, false, false, false]);
+    await vi.waitFor(() => expect(page.saveRating).toHaveBeenCalled());
+    refuse(new Error('offline'));
+    await tapped.mock.results[0].value;
+    await fixture.whenStable();
 
     expect(page.selected).toBe(3);
+    expect(shownSelection()).toEqual([false, false, true, false, false]);
     expect(toaster.make).toHaveBeenCalledWith('wellbeing.saveError');
     expect(nav.pushed).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -49,6 +49,7 @@ export class SetWellbeingPage implements OnInit {
   private readonly loadingController = inject(LoadingController);
   private readonly modalController = inject(ModalController);
   private readonly toaster = inject(ToasterService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   /** Set once a tap moves the page on, so that a second tap cannot push a second page. */
   private movingOn = false;
 
@@ -132,6 +133,7 @@ export class SetWellbeingPage implements OnInit {
       await loading.dismiss();
       this.selected = before;
       this.movingOn = false;
+      this.changeDetector.markForCheck();
       this.toaster
         .make('wellbeing.saveError')
         .catch((toastError) => console.warn('Unable to show the toast', toastError));

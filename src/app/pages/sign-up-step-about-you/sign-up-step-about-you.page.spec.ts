@@ -73,6 +73,13 @@ describe('SignUpStepAboutYouPage', () => {
     return page.createAccountForm.controls;
   }
 
+  /** As the continue button does: through the form's submit event. */
+  function submit(): void {
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('form')!
+      .dispatchEvent(new Event('submit'));
+  }
+
   function shownMessages(): string[] {
     fixture.detectChanges();
     return Array.from(
@@ -111,7 +118,7 @@ describe('SignUpStepAboutYouPage', () => {
     await open();
     expect(postcodeField()).toBeNull();
 
-    page.onSubmit();
+    submit();
 
     expect(shownMessages()).toEqual([
       'First name is required.',
@@ -128,7 +135,7 @@ describe('SignUpStepAboutYouPage', () => {
     form().firstName.setValue('A'.repeat(5000));
     form().lastName.setValue('M'.repeat(101));
 
-    page.onSubmit();
+    submit();
 
     expect(shownMessages()).toEqual([
       'Must be at most 100 characters long.',
@@ -146,7 +153,7 @@ describe('SignUpStepAboutYouPage', () => {
     fillIn('GB');
     expect(postcodeField()!.label).toBe('Postcode *');
 
-    page.onSubmit();
+    submit();
 
     expect(shownMessages()).toEqual(['Postcode is required.']);
 
@@ -158,7 +165,7 @@ describe('SignUpStepAboutYouPage', () => {
     await open();
     fillIn('FR');
 
-    page.onSubmit();
+    submit();
 
     expect(signUp.updateFormData).toHaveBeenCalledWith({
       firstName: 'Alex',
@@ -182,14 +189,14 @@ describe('SignUpStepAboutYouPage', () => {
     expect(field.label).toBe('Zipcode');
     expect(field.placeholder).toBe('e.g. 22345');
     form().postcode.setValue('2234');
-    page.onSubmit();
+    submit();
     expect(shownMessages()).toEqual(['Zipcode is invalid. Format suggestion 22345']);
   });
 
   it('restores the answers when entered again, with no message until Continue', async () => {
     await open();
     fillIn('GB', 'QB27 4HT');
-    page.onSubmit();
+    submit();
 
     page.ionViewWillEnter();
 
@@ -207,11 +214,11 @@ describe('SignUpStepAboutYouPage', () => {
   it('stores no postcode once the country changes to one without postcodes', async () => {
     await open();
     fillIn('GB', 'QB27 4HT');
-    page.onSubmit();
+    submit();
     page.ionViewWillEnter();
 
     form().country.setValue('US');
-    page.onSubmit();
+    submit();
 
     expect(postcodeField()).toBeNull();
     expect(signUp.getFormData()).toMatchObject({ country: 'US', postcode: null });
@@ -219,7 +226,7 @@ describe('SignUpStepAboutYouPage', () => {
 
   it('shows the terms message at once when the agreement is unticked after a failed Continue', async () => {
     await open();
-    page.onSubmit();
+    submit();
     form().agreeToTerms.setValue(true);
     expect(shownMessages()).not.toContain('Please read and agree to the terms and conditions.');
 

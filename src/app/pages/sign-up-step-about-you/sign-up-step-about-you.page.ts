@@ -1,4 +1,11 @@
-import { Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -64,8 +71,9 @@ export class SignUpStepAboutYouPage implements OnDestroy {
   private readonly screens = inject(ScreensService);
   private readonly browser = inject(BrowserService);
   private readonly signUp = inject(SignUpService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly firstNameInput = viewChild<ElementRef<HTMLIonInputElement>>('firstNameInput');
-  private countryChanges?: Subscription;
+  private formSubscriptions?: Subscription;
 
   protected readonly countries: readonly Country[] = inject(PlacesService).countries();
   createAccountForm: AboutYouForm = buildForm();
@@ -91,11 +99,11 @@ export class SignUpStepAboutYouPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.countryChanges?.unsubscribe();
+    this.formSubscriptions?.unsubscribe();
   }
 
   init(): void {
-    this.countryChanges?.unsubscribe();
+    this.formSubscriptions?.unsubscribe();
     this.formSubmitted = false;
     this.createAccountForm = buildForm();
     this.createAccountForm.setValue({
@@ -108,9 +116,14 @@ export class SignUpStepAboutYouPage implements OnDestroy {
     // Restoring the country is no change of country: the restored postcode stays.
     this.setPostcodeEnabled();
     this.setCorrectPostcodeValidationMessages();
-    this.countryChanges = this.createAccountForm.controls.country.valueChanges.subscribe(() =>
+    this.formSubscriptions = this.createAccountForm.controls.country.valueChanges.subscribe(() =>
       this.onCountryChange(),
     );
+    // The fields follow code as well as typing: the form and what hangs on it are drawn again.
+    this.formSubscriptions.add(
+      this.createAccountForm.events.subscribe(() => this.changeDetector.markForCheck()),
+    );
+    this.changeDetector.markForCheck();
   }
 
   /** Another country: its postcode rules, and an empty postcode. */

@@ -81,6 +81,13 @@ describe('SignUpStepLoginDetailsPage', () => {
     fixture.detectChanges();
   }
 
+  /** As the continue button does: through the form's submit event. */
+  function submit(): void {
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('form')!
+      .dispatchEvent(new Event('submit'));
+  }
+
   function shownMessages(): string[] {
     fixture.detectChanges();
     return Array.from(
@@ -124,7 +131,7 @@ describe('SignUpStepLoginDetailsPage', () => {
       await open();
       expect(shownMessages()).toEqual([]);
 
-      page.onSubmit();
+      submit();
 
       expect(shownMessages()).toEqual([
         'Email is required.',
@@ -162,7 +169,7 @@ describe('SignUpStepLoginDetailsPage', () => {
       page.showPassword = true;
       page.showPasswordConfirm = true;
 
-      page.onSubmit();
+      submit();
 
       expect(signUp.updateFormData).toHaveBeenCalledWith(VALID);
       expect(navigateForward).toHaveBeenCalledWith('sign-up-step-about-you');
@@ -175,7 +182,7 @@ describe('SignUpStepLoginDetailsPage', () => {
       fill(VALID);
       fill({ email: 'sam@example.com' });
 
-      page.onSubmit();
+      submit();
 
       expect(shownMessages()).toEqual(['Must match email.']);
       expect(navigateForward).not.toHaveBeenCalled();
@@ -192,7 +199,7 @@ describe('SignUpStepLoginDetailsPage', () => {
       await open();
       fill({ ...VALID, ...values });
 
-      page.onSubmit();
+      submit();
 
       expect(shownMessages()).toEqual(messages);
     });
@@ -204,7 +211,7 @@ describe('SignUpStepLoginDetailsPage', () => {
       await open();
       fill({ ...VALID, ...values });
 
-      page.onSubmit();
+      submit();
 
       const message = `Must be at most ${max} characters long.`;
       expect(shownMessages()).toEqual([message, message]);
@@ -270,7 +277,7 @@ describe('SignUpStepLoginDetailsPage', () => {
     fill({ ...VALID, password: 'Sober1month', passwordConfirm: 'Sober1month' });
     expect(ruleLooks()[3]).toBe('success');
 
-    page.onSubmit();
+    submit();
     expect(navigateForward).toHaveBeenCalledWith('sign-up-step-about-you');
   });
 });

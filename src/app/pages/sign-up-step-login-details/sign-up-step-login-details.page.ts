@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 
+import { redrawOnControlEvents } from '../../change-detection/control-redraw';
 import { ValidationMessages } from '../../components/error-message/error-message.component';
 import type { PasswordRules } from '../../models/password-rules';
 import { AnalyticsService } from '../../services/analytics.service';
@@ -76,6 +77,8 @@ export class SignUpStepLoginDetailsPage {
     addIcons({ eye, eyeOff });
     const rules = inject(ActivatedRoute).snapshot.data['passwordRules'] as PasswordRules;
     this.createAccountForm = buildForm(rules);
+    // The wizard refills the fields from code on every entry.
+    redrawOnControlEvents(() => this.createAccountForm);
   }
 
   /**

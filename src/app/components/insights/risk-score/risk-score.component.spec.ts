@@ -149,7 +149,8 @@ describe('RiskScoreComponent', () => {
     ['earlier today, in Welsh', '2027-01-01 08:00:00', 'cy', 'Diweddarwyd heddiw'],
   ])('says when a result taken %s was taken', async (_case, createdAt, language, shown) => {
     const { text } = await render(result(6, ['2', '1', '1'], 4, createdAt), language);
-    expect(text('.risk-score__updated')).toBe(shown);
+    // "today" is translated after the stored results are read.
+    await vi.waitFor(() => expect(text('.risk-score__updated')).toBe(shown));
   });
 
   it.each([
