@@ -8,6 +8,10 @@ if (environment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err) => console.error(err));
+// A task of its own: on a slow phone, evaluating the scripts and starting the app in one go
+// would hold the main thread for one long stretch.
+setTimeout(() => {
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err) => console.error(err));
+});

@@ -7,6 +7,7 @@ import { IconModule } from '../../icons/icon.module';
 import { ONBOARDING_PICTURES } from '../../icons/onboarding-pictures';
 import { IonButtonElementModule } from '../../ionic/elements/ion-button.module';
 import { IonContentElementModule } from '../../ionic/elements/ion-content.module';
+import { MarkupPipe } from '../../pipes/markup.pipe';
 import { OnboardingPage } from './onboarding.page';
 
 @NgModule({
@@ -15,6 +16,7 @@ import { OnboardingPage } from './onboarding.page';
     IonContentElementModule,
     IonButtonElementModule,
     TranslatePipe,
+    MarkupPipe,
     IconModule,
     RouterModule.forChild([{ path: '', component: OnboardingPage }]),
   ],
