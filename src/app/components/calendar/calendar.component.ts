@@ -128,6 +128,11 @@ export class CalendarComponent implements OnInit {
    * fill the screen, and the rest (with the infinite scroll above them) right after.
    */
   renderFrom = 0;
+  /**
+   * The months (by the time of their first day) whose days the first showing draws at once;
+   * every other month draws its days as it comes near the screen.
+   */
+  readonly eagerMonths = new Set<number>();
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly calendarEvents = inject(CalendarEventsService);
@@ -324,19 +329,27 @@ export class CalendarComponent implements OnInit {
     }
   }
 
+  /**
+   * The three streams: each fetches and stores its records of the month, then reads its own
+   * store again. The days they answer hold that stream's field only (the others empty), which
+   * is all a stream patches into the shown month.
+   */
   async loadAndSaveStatusesFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
     await this.calendarStatuses.refreshMonth(month.date);
-    return this.daysInMonth(month.date);
+    const statuses = await this.buildStatusesLookupForMonth(month.date);
+    return this.getDayDataForMonth(month.date, statuses, new Map(), new Map());
   }
 
   async loadAndSaveWellbeingFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
     await this.calendarWellbeing.refreshMonth(month.date);
-    return this.daysInMonth(month.date);
+    const wellbeing = await this.buildWellbeingEntriesLookupForMonth(month.date);
+    return this.getDayDataForMonth(month.date, new Map(), wellbeing, new Map());
   }
 
   async loadAndSaveJournalEntriesFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
     await this.calendarJournal.refreshMonth(month.date);
-    return this.daysInMonth(month.date);
+    const journal = await this.buildJournalEntriesLookupForMonth(month.date);
+    return this.getDayDataForMonth(month.date, new Map(), new Map(), journal);
   }
 
   updateStatus(status: DayStatus | null | undefined): void {
@@ -477,6 +490,9 @@ export class CalendarComponent implements OnInit {
     }
     if (!this.calendarScrolled && months.length > 0 && !this.firstShown) {
       this.renderFrom = Math.max(0, months.length - FIRST_DRAWN_MONTHS);
+      for (const month of months.slice(this.renderFrom)) {
+        this.eagerMonths.add(month.date.valueOf());
+      }
     }
     this.months = months;
     this.render();
