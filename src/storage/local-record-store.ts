@@ -4,6 +4,36 @@ import { dayjs, Dayjs, STORE_DATE } from '../app/helpers/date';
 import { SignInSessionService } from '../app/services/sign-in-session.service';
 import { Comparator, ObjectStoreDriver, StoredRecord } from './object-store.driver';
 
+let writes = 0;
+const writeListeners = new Set<() => void>();
+
+/**
+ * How many writes to the local record stores have begun or ended so far: a copy read from the
+ * stores holds only while this stays as it was when the reading began.
+ */
+export function localStoreWrites(): number {
+  return writes;
+}
+
+/** Calls `listener` as each write to a local record store begins and ends; answers its undoing. */
+export function onLocalStoreWrite(listener: () => void): () => void {
+  writeListeners.add(listener);
+  return () => writeListeners.delete(listener);
+}
+
+async function writing<T>(write: () => Promise<T>): Promise<T> {
+  const counted = () => {
+    writes++;
+    writeListeners.forEach((listener) => listener());
+  };
+  counted();
+  try {
+    return await write();
+  } finally {
+    counted();
+  }
+}
+
 /**
  * One store of the local database holding the server's day records keyed by `id`, with `date`
  * kept as "YYYY/MM/DD" and handed back as a date value at local midnight.
@@ -53,7 +83,7 @@ export abstract class LocalRecordStore<T extends { id?: unknown }> {
   /** Stores the record as the server sent it; a record without `id` is refused with a warning. */
   async save(record: T): Promise<T | undefined> {
     await this.bound;
-    return this.driver.save(record as T & StoredRecord);
+    return writing(() => this.driver.save(record as T & StoredRecord));
   }
 
   /**
@@ -65,17 +95,19 @@ export abstract class LocalRecordStore<T extends { id?: unknown }> {
     await this.bound;
     this.session.check(session);
     // Checked again right before the write opens: a wipe queued meanwhile must not be overtaken.
-    await this.driver.saveMany(records as (T & StoredRecord)[], () => this.session.check(session));
+    await writing(() =>
+      this.driver.saveMany(records as (T & StoredRecord)[], () => this.session.check(session)),
+    );
     return true;
   }
 
   async delete(recordOrId: T | number): Promise<T | undefined> {
     await this.bound;
-    return this.driver.remove(recordOrId as (T & StoredRecord) | number);
+    return writing(() => this.driver.remove(recordOrId as (T & StoredRecord) | number));
   }
 
   async deleteAll(): Promise<void> {
     await this.bound;
-    await this.driver.clear();
+    await writing(() => this.driver.clear());
   }
 }

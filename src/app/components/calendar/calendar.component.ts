@@ -17,8 +17,6 @@ import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-dela
 import { dayOf } from '../../helpers/record-day';
 import type {
   CalendarDay,
-  CalendarDayWellbeing,
-  CalendarLoadingFlags,
   CalendarMode,
   CalendarMonth,
 } from '../../models/calendar-month';
@@ -29,7 +27,6 @@ import { CalendarEventsService } from '../../services/calendar-events.service';
 import { CalendarJournalEntriesService } from '../../services/calendar-journal-entries.service';
 import { CalendarStatusesService } from '../../services/calendar-statuses.service';
 import { CalendarWellbeingEntriesService } from '../../services/calendar-wellbeing-entries.service';
-import { CalendarService } from '../../services/calendar.service';
 import { I18nService } from '../../services/i18n.service';
 import { JournalEntriesEventsService } from '../../services/journal-entries-events.service';
 import { JournalEntriesService } from '../../services/journal-entries.service';
@@ -39,6 +36,7 @@ import { ToasterService } from '../../services/toaster.service';
 import { WellbeingEntriesService } from '../../services/wellbeing-entries.service';
 import { WellbeingEventsService } from '../../services/wellbeing-events.service';
 import { waitForRender } from '../wait-for-render';
+import { CalendarMonthReader, FIRST_MONTHS } from './calendar-month-reader';
 
 /** The fields of a day that the three record kinds fill. */
 export type CalendarDayField = 'status' | 'wellbeing' | 'journalEntry';
@@ -94,10 +92,6 @@ function sameRecord(a: unknown, b: unknown): boolean {
   return a === b || JSON.stringify(a) === JSON.stringify(b);
 }
 
-function noLoading(): CalendarLoadingFlags {
-  return { units: false, dry_days: false, wellbeing: false, journal: false };
-}
-
 /**
  * The calendar's endless list of months, oldest at the top and the current month at the bottom.
  * Months are built from the local stores, refreshed from the server month by month, extended
@@ -118,7 +112,7 @@ export class CalendarComponent implements OnInit {
   readonly loaded = output<boolean>();
 
   months: CalendarMonth[] = [];
-  readonly monthsToLoadAtATime = 3;
+  readonly monthsToLoadAtATime = FIRST_MONTHS;
   /** Months ("YYYY-MM") whose server refresh is running. */
   readonly loadingMonths = new Set<string>();
   calendarScrolled = false;
@@ -145,7 +139,7 @@ export class CalendarComponent implements OnInit {
   private readonly calendarStatuses = inject(CalendarStatusesService);
   private readonly calendarWellbeing = inject(CalendarWellbeingEntriesService);
   private readonly calendarJournal = inject(CalendarJournalEntriesService);
-  private readonly calendarService = inject(CalendarService);
+  private readonly reader = inject(CalendarMonthReader);
   private readonly toaster = inject(ToasterService);
   private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -179,8 +173,9 @@ export class CalendarComponent implements OnInit {
       ),
     );
     inject(DestroyRef).onDestroy(() => this.destroy());
-    // The first "load" follows the tab's creation at once: its months are read meanwhile.
-    this.firstBuild = this.outside(() => this.loadMonths());
+    // The first "load" follows the tab's creation at once: its months were read ahead while
+    // the tab bar was idle, or are read meanwhile.
+    this.firstBuild = this.reader.takeReadAhead() ?? this.outside(() => this.loadMonths());
     this.firstBuild.catch(() => undefined);
   }
 
@@ -198,52 +193,25 @@ export class CalendarComponent implements OnInit {
    * Builds as many months as are shown (three for an empty list) from the local stores, the
    * newest being the month of `firstMonth` (now when absent); oldest first.
    */
-  async loadMonths(firstMonth?: Dayjs | Date): Promise<CalendarMonth[]> {
-    const newest = dayjs(firstMonth ?? undefined).startOf('month');
+  loadMonths(firstMonth?: Dayjs | Date): Promise<CalendarMonth[]> {
     const count = this.months.length || this.monthsToLoadAtATime;
-    const months: CalendarMonth[] = [];
-    // One month after another, one store after another: the stores are read strictly in turn.
-    for (let back = 0; back < count; back++) {
-      const date = newest.subtract(back, 'month').startOf('month');
-      months.unshift({
-        date,
-        month: date.format('MMMM'),
-        year: date.format('YYYY'),
-        days: await this.daysInMonth(date),
-        emptySpacesAtStart: this.calendarService.emptySpacesAtStartOfMonth(date),
-        emptySpacesAtEnd: this.calendarService.emptySpacesAtEndOfMonth(date),
-        loading: noLoading(),
-      });
-    }
-    return months;
+    return this.reader.buildMonths(dayjs(firstMonth ?? undefined), count);
   }
 
-  async daysInMonth(date: Dayjs): Promise<CalendarDay[]> {
-    const statuses = await this.buildStatusesLookupForMonth(date);
-    const wellbeing = await this.buildWellbeingEntriesLookupForMonth(date);
-    const journal = await this.buildJournalEntriesLookupForMonth(date);
-    return this.getDayDataForMonth(date.startOf('month'), statuses, wellbeing, journal);
+  daysInMonth(date: Dayjs): Promise<CalendarDay[]> {
+    return this.reader.daysInMonth(date);
   }
 
   buildStatusesLookupForMonth(date: Dayjs): Promise<Map<number, DayStatus>> {
-    return this.lookup(
-      () => this.statuses.fetchForMonth(date.format('YYYY/MM')),
-      'failed to load statuses for month',
-    );
+    return this.reader.statusesLookup(date);
   }
 
   buildWellbeingEntriesLookupForMonth(date: Dayjs): Promise<Map<number, WellbeingEntry>> {
-    return this.lookup(
-      () => this.wellbeingEntries.fetchForMonth(date.format('YYYY/MM')),
-      'failed to load wellbeing entries for month',
-    );
+    return this.reader.wellbeingLookup(date);
   }
 
   buildJournalEntriesLookupForMonth(date: Dayjs): Promise<Map<number, JournalEntry>> {
-    return this.lookup(
-      () => this.journalEntries.fetchForMonth(date.format('YYYY/MM')),
-      'failed to load journal entries for month',
-    );
+    return this.reader.journalLookup(date);
   }
 
   getDayDataForMonth(
@@ -252,13 +220,7 @@ export class CalendarComponent implements OnInit {
     wellbeing: Map<number, WellbeingEntry>,
     journal: Map<number, JournalEntry>,
   ): CalendarDay[] {
-    const days: CalendarDay[] = [];
-    for (let day = 1; day <= month.daysInMonth(); day++) {
-      days.push(
-        this.getDayData(day, month, statuses.get(day), wellbeing.get(day), journal.get(day)),
-      );
-    }
-    return days;
+    return this.reader.daysOf(month, statuses, wellbeing, journal);
   }
 
   getDayData(
@@ -268,16 +230,7 @@ export class CalendarComponent implements OnInit {
     wellbeingEntry?: WellbeingEntry,
     journalEntry?: JournalEntry,
   ): CalendarDay {
-    const date = month.startOf('month').add(day - 1, 'day');
-    const wellbeing: CalendarDayWellbeing = {
-      id: wellbeingEntry?.id ?? null,
-      date,
-      mood: wellbeingEntry?.mood ?? null,
-      energy: wellbeingEntry?.energy ?? null,
-      sleep: wellbeingEntry?.sleep ?? null,
-      cravings: wellbeingEntry?.cravings ?? null,
-    };
-    return { day, date, status: status ?? null, wellbeing, journalEntry: journalEntry ?? null };
+    return this.reader.dayOf(day, month, status, wellbeingEntry, journalEntry);
   }
 
   /** Rebuilds the shown months from the local stores, then refreshes each from the server. */
@@ -336,20 +289,20 @@ export class CalendarComponent implements OnInit {
    */
   async loadAndSaveStatusesFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
     await this.calendarStatuses.refreshMonth(month.date);
-    const statuses = await this.buildStatusesLookupForMonth(month.date);
-    return this.getDayDataForMonth(month.date, statuses, new Map(), new Map());
+    const statuses = await this.reader.statusesLookup(month.date);
+    return this.reader.daysOf(month.date, statuses, new Map(), new Map());
   }
 
   async loadAndSaveWellbeingFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
     await this.calendarWellbeing.refreshMonth(month.date);
-    const wellbeing = await this.buildWellbeingEntriesLookupForMonth(month.date);
-    return this.getDayDataForMonth(month.date, new Map(), wellbeing, new Map());
+    const wellbeing = await this.reader.wellbeingLookup(month.date);
+    return this.reader.daysOf(month.date, new Map(), wellbeing, new Map());
   }
 
   async loadAndSaveJournalEntriesFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
     await this.calendarJournal.refreshMonth(month.date);
-    const journal = await this.buildJournalEntriesLookupForMonth(month.date);
-    return this.getDayDataForMonth(month.date, new Map(), new Map(), journal);
+    const journal = await this.reader.journalLookup(month.date);
+    return this.reader.daysOf(month.date, new Map(), new Map(), journal);
   }
 
   updateStatus(status: DayStatus | null | undefined): void {
@@ -625,25 +578,6 @@ export class CalendarComponent implements OnInit {
     }
   }
 
-  private async lookup<T extends { date?: unknown }>(
-    read: () => Promise<T[]>,
-    failure: string,
-  ): Promise<Map<number, T>> {
-    const byDay = new Map<number, T>();
-    try {
-      // A later record of the same day wins.
-      for (const record of await read()) {
-        const date = dayOf(record.date);
-        if (date.isValid()) {
-          byDay.set(date.date(), record);
-        }
-      }
-    } catch (error) {
-      console.warn(failure, error);
-    }
-    return byDay;
-  }
-
   private showToast(key?: string): void {
     this.zone.run(() =>
       this.toaster.make(key).catch((error) => console.warn('Unable to show the toast', error)),
@@ -652,6 +586,7 @@ export class CalendarComponent implements OnInit {
 
   private destroy(): void {
     this.destroyed = true;
+    this.reader.calendarClosed();
     for (const subscription of this.subscriptions) {
       subscription.unsubscribe();
     }

@@ -106,10 +106,20 @@ export class TabsPage {
                 this.injector.get(ApplicationRef),
               ),
             )
-            .catch((error) => console.warn('Unable to draw the day screen ahead', error)),
+            .catch((error) => console.warn('Unable to draw the day screen ahead', error))
+            .then(() => onIdle(() => destroyed() || this.readCalendarAhead())),
         );
       });
     });
+  }
+
+  /** The calendar tab's first months, read from the phone's stores before its first tap. */
+  private readCalendarAhead(): void {
+    this.zone.runOutsideAngular(() =>
+      import('../../components/calendar/calendar-month-reader')
+        .then(({ CalendarMonthReader }) => this.injector.get(CalendarMonthReader).readAhead())
+        .catch((error) => console.warn('Unable to read the calendar ahead', error)),
+    );
   }
 
   toggleFullScreen(fullScreenEvent: FullScreenEvent): void {
