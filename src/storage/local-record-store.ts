@@ -4,33 +4,24 @@ import { dayjs, Dayjs, STORE_DATE } from '../app/helpers/date';
 import { SignInSessionService } from '../app/services/sign-in-session.service';
 import { Comparator, ObjectStoreDriver, StoredRecord } from './object-store.driver';
 
-let writes = 0;
 const writeListeners = new Set<() => void>();
 
 /**
- * How many writes to the local record stores have begun or ended so far: a copy read from the
- * stores holds only while this stays as it was when the reading began.
+ * Calls `listener` as each write to a local record store begins and as it ends, so that a copy
+ * read from the stores can tell it is stale; answers its undoing.
  */
-export function localStoreWrites(): number {
-  return writes;
-}
-
-/** Calls `listener` as each write to a local record store begins and ends; answers its undoing. */
 export function onLocalStoreWrite(listener: () => void): () => void {
   writeListeners.add(listener);
   return () => writeListeners.delete(listener);
 }
 
 async function writing<T>(write: () => Promise<T>): Promise<T> {
-  const counted = () => {
-    writes++;
-    writeListeners.forEach((listener) => listener());
-  };
-  counted();
+  const tell = () => writeListeners.forEach((listener) => listener());
+  tell();
   try {
     return await write();
   } finally {
-    counted();
+    tell();
   }
 }
 

@@ -1,6 +1,6 @@
 import { inject, Injectable, NgZone } from '@angular/core';
 
-import { localStoreWrites, onLocalStoreWrite } from '../../../storage/local-record-store';
+import { onLocalStoreWrite } from '../../../storage/local-record-store';
 import { dayjs, Dayjs } from '../../helpers/date';
 import { dayOf } from '../../helpers/record-day';
 import { whenIdle } from '../../helpers/when-idle';
@@ -29,8 +29,6 @@ function noLoading(): CalendarLoadingFlags {
 
 interface ReadAhead {
   months: Promise<CalendarMonth[]>;
-  /** The stores' write count when the reading began. */
-  writes: number;
   newest: number;
   locale: string;
 }
@@ -145,6 +143,7 @@ export class CalendarMonthReader {
     if (this.calendarShown) {
       return;
     }
+    // A write begun or ended makes the copy stale, also one that began while it was read.
     this.stopWatching ??= onLocalStoreWrite(() => {
       this.ahead = undefined;
       this.cancelReadAgain?.();
@@ -172,7 +171,6 @@ export class CalendarMonthReader {
     this.cancelReadAgain = undefined;
     if (
       !ahead ||
-      ahead.writes !== localStoreWrites() ||
       ahead.newest !== dayjs().startOf('month').valueOf() ||
       ahead.locale !== dayjs.locale()
     ) {
@@ -189,7 +187,6 @@ export class CalendarMonthReader {
     months.catch(() => undefined);
     const ahead: ReadAhead = {
       months,
-      writes: localStoreWrites(),
       newest: newest.valueOf(),
       locale: dayjs.locale(),
     };

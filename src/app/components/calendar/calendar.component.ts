@@ -112,7 +112,9 @@ export class CalendarComponent implements OnInit {
   readonly loaded = output<boolean>();
 
   months: CalendarMonth[] = [];
-  readonly monthsToLoadAtATime = FIRST_MONTHS;
+  get monthsToLoadAtATime(): number {
+    return FIRST_MONTHS;
+  }
   /** Months ("YYYY-MM") whose server refresh is running. */
   readonly loadingMonths = new Set<string>();
   calendarScrolled = false;
