@@ -274,8 +274,8 @@ describe('the goal builder inputs', () => {
         Array.from(select.querySelectorAll('ion-select-option')).map((option) => option.textContent);
       expect(options()).toEqual([chosen]);
 
+      // Drawn within the event itself: the tap's click opens the select before the next pass.
       select.dispatchEvent(new Event(event, { bubbles: true }));
-      fixture.detectChanges();
 
       expect(options()).toHaveLength(count);
       expect(options()[0]).toBe('1');

@@ -1,4 +1,4 @@
-import { computed, signal, type Signal } from '@angular/core';
+import { ChangeDetectorRef, computed, inject, signal, type Signal } from '@angular/core';
 
 /** The option dialog every goal select opens. */
 export const SELECT_DIALOG = {
@@ -23,6 +23,7 @@ export abstract class NumberSelect {
   abstract readonly value: Signal<number | null | undefined>;
   abstract readonly options: Signal<number[]>;
   private readonly reached = signal(false);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   protected readonly shownOptions = computed(() => {
     const options = this.options();
@@ -33,9 +34,15 @@ export abstract class NumberSelect {
     return options.filter((option) => option === value);
   });
 
-  /** Before the select reads its options: a tap opens it in the same turn. */
+  /**
+   * Before the select reads its options: a tap opens it in the same turn, ahead of the next
+   * change detection, so the options are drawn at once.
+   */
   protected reach(): void {
-    this.reached.set(true);
+    if (!this.reached()) {
+      this.reached.set(true);
+      this.changeDetector.detectChanges();
+    }
   }
 }
 
