@@ -1,6 +1,7 @@
 import { ApplicationRef, EnvironmentInjector, createComponent } from '@angular/core';
 
 import { dayjs } from '../../helpers/date';
+import { hiddenHost } from '../../helpers/hidden-host';
 import { CALENDAR_MODES, type CalendarMonth } from '../../models/calendar-month';
 import type { DayStatus } from '../../models/day-status';
 import type { JournalEntry } from '../../models/journal-entry';
@@ -40,12 +41,7 @@ function sampleMonth(reader: CalendarMonthReader): CalendarMonth {
 export function warmUpCalendarMonth(injector: EnvironmentInjector, appRef: ApplicationRef): void {
   // The widgets' module gives the month its template's parts.
   void CalendarComponentsModule;
-  const host = document.createElement('div');
-  host.setAttribute('aria-hidden', 'true');
-  host.inert = true;
-  host.style.cssText =
-    'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
-  document.body.appendChild(host);
+  const host = hiddenHost();
   const ref = createComponent(CalendarMonthComponent, {
     environmentInjector: injector,
     hostElement: host.appendChild(document.createElement('app-calendar-month')),
