@@ -29,11 +29,8 @@ import { CalendarStatusesService } from '../../services/calendar-statuses.servic
 import { CalendarWellbeingEntriesService } from '../../services/calendar-wellbeing-entries.service';
 import { I18nService } from '../../services/i18n.service';
 import { JournalEntriesEventsService } from '../../services/journal-entries-events.service';
-import { JournalEntriesService } from '../../services/journal-entries.service';
 import { StatusEventsService } from '../../services/status-events.service';
-import { StatusesService } from '../../services/statuses.service';
 import { ToasterService } from '../../services/toaster.service';
-import { WellbeingEntriesService } from '../../services/wellbeing-entries.service';
 import { WellbeingEventsService } from '../../services/wellbeing-events.service';
 import { waitForRender } from '../wait-for-render';
 import { CalendarMonthReader, FIRST_MONTHS } from './calendar-month-reader';
@@ -135,9 +132,6 @@ export class CalendarComponent implements OnInit {
   private readonly statusEvents = inject(StatusEventsService);
   private readonly wellbeingEvents = inject(WellbeingEventsService);
   private readonly journalEvents = inject(JournalEntriesEventsService);
-  private readonly statuses = inject(StatusesService);
-  private readonly wellbeingEntries = inject(WellbeingEntriesService);
-  private readonly journalEntries = inject(JournalEntriesService);
   private readonly calendarStatuses = inject(CalendarStatusesService);
   private readonly calendarWellbeing = inject(CalendarWellbeingEntriesService);
   private readonly calendarJournal = inject(CalendarJournalEntriesService);
