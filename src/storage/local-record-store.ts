@@ -5,6 +5,27 @@ import { dayjs, Dayjs, STORE_DATE } from '../app/helpers/date';
 import { SignInSessionService } from '../app/services/sign-in-session.service';
 import { Comparator, ObjectStoreDriver, StoredRecord } from './object-store.driver';
 
+const writeListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` as each write to a local record store begins and as it ends, so that a copy
+ * read from the stores can tell it is stale; answers its undoing.
+ */
+export function onLocalStoreWrite(listener: () => void): () => void {
+  writeListeners.add(listener);
+  return () => writeListeners.delete(listener);
+}
+
+async function writing<T>(write: () => Promise<T>): Promise<T> {
+  const tell = () => writeListeners.forEach((listener) => listener());
+  tell();
+  try {
+    return await write();
+  } finally {
+    tell();
+  }
+}
+
 /**
  * One store of the local database holding the server's day records keyed by `id`, with `date`
  * kept as "YYYY/MM/DD" and handed back as a date value at local midnight.
@@ -54,7 +75,7 @@ export abstract class LocalRecordStore<T extends { id?: unknown }> {
   /** Stores the record as the server sent it; a record without `id` is refused with a warning. */
   async save(record: T): Promise<T | undefined> {
     await this.bound;
-    return noticed(this.driver.save(record as T & StoredRecord));
+    return noticed(writing(() => this.driver.save(record as T & StoredRecord)));
   }
 
   /**
@@ -67,18 +88,20 @@ export abstract class LocalRecordStore<T extends { id?: unknown }> {
     this.session.check(session);
     // Checked again right before the write opens: a wipe queued meanwhile must not be overtaken.
     await noticed(
-      this.driver.saveMany(records as (T & StoredRecord)[], () => this.session.check(session)),
+      writing(() =>
+        this.driver.saveMany(records as (T & StoredRecord)[], () => this.session.check(session)),
+      ),
     );
     return true;
   }
 
   async delete(recordOrId: T | number): Promise<T | undefined> {
     await this.bound;
-    return noticed(this.driver.remove(recordOrId as (T & StoredRecord) | number));
+    return noticed(writing(() => this.driver.remove(recordOrId as (T & StoredRecord) | number)));
   }
 
   async deleteAll(): Promise<void> {
     await this.bound;
-    await noticed(this.driver.clear());
+    await noticed(writing(() => this.driver.clear()));
   }
 }

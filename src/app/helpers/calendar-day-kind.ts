@@ -14,6 +14,8 @@ export function calendarDayKind(status: { status?: string; intentional?: boolean
 }
 
 /** A day has begun once the present moment is past its midnight: today and every day before. */
-export function dayHasBegun(date: Dayjs | Date | string, now: Dayjs = dayjs()): boolean {
-  return now.isAfter(dayjs(date));
+export function dayHasBegun(date: Dayjs | Date | string, now?: Dayjs): boolean {
+  // Every cell asks at every redraw: a date value is compared as it is, without parsing.
+  const start = typeof date === 'string' ? dayjs(date).valueOf() : date.valueOf();
+  return (now ? now.valueOf() : Date.now()) > start;
 }

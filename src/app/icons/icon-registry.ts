@@ -12,6 +12,8 @@ export type IconTable = Readonly<Record<string, IconEntry>>;
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const entries = new Map<string, IconEntry>();
 const templates = new Map<string, SVGSVGElement>();
+/** The pictures whose markup holds ids, which every copy must rename. */
+const withIdsInside = new Set<string>();
 let instances = 0;
 
 /** Makes a table's pictures drawable; a screen's module registers the table it shows. */
@@ -48,10 +50,13 @@ export function drawIcon(src: string, document: Document): SVGSVGElement | null 
     template.setAttribute('focusable', 'false');
     template.innerHTML = entry.body;
     templates.set(path, template);
+    if (template.querySelector('[id]')) {
+      withIdsInside.add(path);
+    }
   }
   const svg = template.cloneNode(true) as SVGSVGElement;
-  const withIds = svg.querySelectorAll('[id]');
-  if (withIds.length > 0) {
+  if (withIdsInside.has(path)) {
+    const withIds = svg.querySelectorAll('[id]');
     const suffix = `-i${++instances}`;
     const renamed = new Map<string, string>();
     withIds.forEach((element) => {

@@ -20,6 +20,7 @@ import {
   FakeUnitsService,
   journalEntry,
 } from '../../testing/calendar-fixtures';
+import { stubIntersectionObserver } from '../../testing/manual-intersection-observer';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { CalendarComponentsModule } from '../calendar-components.module';
 
@@ -33,6 +34,7 @@ const OCTOBER = dayjs('2018-10-01');
     [mode]="mode()"
     [wellbeingAttribute]="attribute()"
     [loading]="loading()"
+    [eager]="eager()"
   />`,
   imports: [CalendarComponentsModule],
 })
@@ -41,6 +43,7 @@ class HostComponent {
   readonly mode = signal<CalendarMode>('dry_days');
   readonly attribute = signal<WellbeingAttribute>('mood');
   readonly loading = signal(false);
+  readonly eager = signal(true);
 }
 
 describe('CalendarMonthComponent and the day cells', () => {
@@ -181,6 +184,55 @@ describe('CalendarMonthComponent and the day cells', () => {
       const after = all(CELLS);
       expect(after).toHaveLength(124);
       expect(after.every((element, index) => element === before[index])).toBe(true);
+    });
+  });
+
+  describe('a month away from the screen', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('keeps its size with blanks until it comes near, then shows its days and statuses', async () => {
+      const reports = stubIntersectionObserver();
+      host.eager.set(false);
+      show({
+        ...calendarMonth(OCTOBER, {
+          1: { status: dayStatus('2018-10-01') },
+          2: { status: dayStatus('2018-10-02', { status: 'wet', units_consumed: 3 }) },
+          3: { status: dayStatus('2018-10-03', { status: 'wet', intentional: true }) },
+        }),
+        emptySpacesAtStart: 0,
+        emptySpacesAtEnd: 4,
+      });
+      await fixture.whenStable();
+
+      // October 2018 begins on a Monday: no blank before it, four after it.
+      expect(all(CELLS)).toHaveLength(0);
+      expect(all('.calendar-month__blank')).toHaveLength(31 + 4);
+      expect(pillText('dry-days')).toBe('1 Dry days');
+
+      await vi.waitFor(() => expect(reports).toHaveLength(1));
+      reports[0]([{ isIntersecting: false }]);
+      fixture.detectChanges();
+      expect(all(CELLS)).toHaveLength(0);
+
+      reports[0]([{ isIntersecting: true }]);
+      fixture.detectChanges();
+      expect(all('.calendar-month__blank')).toHaveLength(4);
+      expect([1, 2, 3, 14, 15, 16].map((day) => cell('dry-days', day).className)).toEqual([
+        'calendar-day--dry',
+        'calendar-day--wet',
+        'calendar-day--planned',
+        '',
+        '',
+        '',
+      ]);
+      // Today (the 15th) has begun and may be filled in; the 16th lies ahead.
+      expect([14, 15, 16].map((day) => !!content('dry-days', day).querySelector('app-calendar-add'))).toEqual([
+        true,
+        true,
+        false,
+      ]);
+      expect(cell('dry-days', 16).querySelector('.calendar-day__number')?.textContent).toBe('16');
+      await allModesReady();
     });
   });
 

@@ -4,7 +4,10 @@ import {
   Component,
   computed,
   DestroyRef,
+  ElementRef,
   inject,
+  Injector,
+  NgZone,
   input,
   signal,
 } from '@angular/core';
@@ -13,6 +16,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
 import { dateLocale } from '../../helpers/date';
+import { watchNearView } from '../../helpers/near-view';
 import { whenIdle } from '../../helpers/when-idle';
 
 import { isRated } from '../../helpers/wellbeing-types';
@@ -24,11 +28,16 @@ import { dayConfig } from '../day-config';
 /** Hands out idle moments one at a time, so months made ready together do not block a frame. */
 const idle = (work: () => void): (() => void) => whenIdle(work, 2000, 50);
 
+/** How far beyond the visible part of the list a month's days are drawn ahead: a screen. */
+const NEAR_VIEW_MARGIN = '100% 0px';
+
 /**
  * One month of the calendar: its title, the pill of the current mode and a Monday-first grid.
  * Every day carries the cells of all four modes; the mode only decides which one shows, so a
- * switch of mode creates and destroys nothing. The cells of the modes not shown are made in the
- * first idle moment after the month is drawn, so that the month's first drawing stays light.
+ * switch of mode creates and destroys nothing. A month away from the screen holds blank cells of
+ * the same size until it comes within a screen of the visible part (unless `eager`), and the
+ * cells of the modes not shown are made in the first idle moment after its days are drawn, so
+ * that a month's first drawing stays light.
  */
 @Component({
   selector: 'app-calendar-month',
@@ -43,6 +52,8 @@ export class CalendarMonthComponent {
   readonly wellbeingAttribute = input<WellbeingAttribute>('mood');
   /** True while the data of the current mode is being refreshed from the server. */
   readonly loading = input(false);
+  /** Draws the days at once rather than when the month comes near the screen. */
+  readonly eager = input(true);
 
   protected readonly dayConfig = dayConfig;
 
@@ -59,17 +70,49 @@ export class CalendarMonthComponent {
   );
   /** True once the cells of every mode exist. */
   private readonly allModesReady = signal(false);
+  /** True once the month has come near the screen. */
+  private readonly near = signal(false);
+  /** Once drawn, the days stay drawn. */
+  protected readonly drawn = computed(() => this.near() || this.eager());
+
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const zone = inject(NgZone);
     afterNextRender(() => {
-      const cancel = idle(() => this.allModesReady.set(true));
-      destroyRef.onDestroy(cancel);
+      if (this.drawn()) {
+        this.drawOtherModesWhenIdle();
+        return;
+      }
+      const stop = zone.runOutsideAngular(() =>
+        watchNearView(
+          host,
+          () =>
+            zone.run(() => {
+              this.near.set(true);
+              this.drawOtherModesWhenIdle();
+            }),
+          { margin: NEAR_VIEW_MARGIN },
+        ),
+      );
+      this.destroyRef.onDestroy(stop);
     });
   }
 
   protected hasCells(mode: CalendarMode): boolean {
     return this.allModesReady() || this.mode() === mode;
+  }
+
+  private drawOtherModesWhenIdle(): void {
+    afterNextRender(
+      () => {
+        const cancel = idle(() => this.allModesReady.set(true));
+        this.destroyRef.onDestroy(cancel);
+      },
+      { injector: this.injector },
+    );
   }
 
   protected readonly blanksAtStart = computed(() =>

@@ -17,8 +17,6 @@ import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-dela
 import { dayOf } from '../../helpers/record-day';
 import type {
   CalendarDay,
-  CalendarDayWellbeing,
-  CalendarLoadingFlags,
   CalendarMode,
   CalendarMonth,
 } from '../../models/calendar-month';
@@ -29,16 +27,13 @@ import { CalendarEventsService } from '../../services/calendar-events.service';
 import { CalendarJournalEntriesService } from '../../services/calendar-journal-entries.service';
 import { CalendarStatusesService } from '../../services/calendar-statuses.service';
 import { CalendarWellbeingEntriesService } from '../../services/calendar-wellbeing-entries.service';
-import { CalendarService } from '../../services/calendar.service';
 import { I18nService } from '../../services/i18n.service';
 import { JournalEntriesEventsService } from '../../services/journal-entries-events.service';
-import { JournalEntriesService } from '../../services/journal-entries.service';
 import { StatusEventsService } from '../../services/status-events.service';
-import { StatusesService } from '../../services/statuses.service';
 import { ToasterService } from '../../services/toaster.service';
-import { WellbeingEntriesService } from '../../services/wellbeing-entries.service';
 import { WellbeingEventsService } from '../../services/wellbeing-events.service';
 import { waitForRender } from '../wait-for-render';
+import { CalendarMonthReader, FIRST_MONTHS } from './calendar-month-reader';
 
 /** The fields of a day that the three record kinds fill. */
 export type CalendarDayField = 'status' | 'wellbeing' | 'journalEntry';
@@ -94,10 +89,6 @@ function sameRecord(a: unknown, b: unknown): boolean {
   return a === b || JSON.stringify(a) === JSON.stringify(b);
 }
 
-function noLoading(): CalendarLoadingFlags {
-  return { units: false, dry_days: false, wellbeing: false, journal: false };
-}
-
 /**
  * The calendar's endless list of months, oldest at the top and the current month at the bottom.
  * Months are built from the local stores, refreshed from the server month by month, extended
@@ -118,7 +109,9 @@ export class CalendarComponent implements OnInit {
   readonly loaded = output<boolean>();
 
   months: CalendarMonth[] = [];
-  readonly monthsToLoadAtATime = 3;
+  get monthsToLoadAtATime(): number {
+    return FIRST_MONTHS;
+  }
   /** Months ("YYYY-MM") whose server refresh is running. */
   readonly loadingMonths = new Set<string>();
   calendarScrolled = false;
@@ -128,19 +121,21 @@ export class CalendarComponent implements OnInit {
    * fill the screen, and the rest (with the infinite scroll above them) right after.
    */
   renderFrom = 0;
+  /**
+   * The months (by the time of their first day) whose days the first showing draws at once;
+   * every other month draws its days as it comes near the screen.
+   */
+  readonly eagerMonths = new Set<number>();
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly calendarEvents = inject(CalendarEventsService);
   private readonly statusEvents = inject(StatusEventsService);
   private readonly wellbeingEvents = inject(WellbeingEventsService);
   private readonly journalEvents = inject(JournalEntriesEventsService);
-  private readonly statuses = inject(StatusesService);
-  private readonly wellbeingEntries = inject(WellbeingEntriesService);
-  private readonly journalEntries = inject(JournalEntriesService);
   private readonly calendarStatuses = inject(CalendarStatusesService);
   private readonly calendarWellbeing = inject(CalendarWellbeingEntriesService);
   private readonly calendarJournal = inject(CalendarJournalEntriesService);
-  private readonly calendarService = inject(CalendarService);
+  private readonly reader = inject(CalendarMonthReader);
   private readonly toaster = inject(ToasterService);
   private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -174,8 +169,9 @@ export class CalendarComponent implements OnInit {
       ),
     );
     inject(DestroyRef).onDestroy(() => this.destroy());
-    // The first "load" follows the tab's creation at once: its months are read meanwhile.
-    this.firstBuild = this.outside(() => this.loadMonths());
+    // The first "load" follows the tab's creation at once: its months were read ahead while
+    // the tab bar was idle, or are read meanwhile.
+    this.firstBuild = this.reader.takeReadAhead() ?? this.outside(() => this.loadMonths());
     this.firstBuild.catch(() => undefined);
   }
 
@@ -193,52 +189,25 @@ export class CalendarComponent implements OnInit {
    * Builds as many months as are shown (three for an empty list) from the local stores, the
    * newest being the month of `firstMonth` (now when absent); oldest first.
    */
-  async loadMonths(firstMonth?: Dayjs | Date): Promise<CalendarMonth[]> {
-    const newest = dayjs(firstMonth ?? undefined).startOf('month');
+  loadMonths(firstMonth?: Dayjs | Date): Promise<CalendarMonth[]> {
     const count = this.months.length || this.monthsToLoadAtATime;
-    const months: CalendarMonth[] = [];
-    // One month after another, one store after another: the stores are read strictly in turn.
-    for (let back = 0; back < count; back++) {
-      const date = newest.subtract(back, 'month').startOf('month');
-      months.unshift({
-        date,
-        month: date.format('MMMM'),
-        year: date.format('YYYY'),
-        days: await this.daysInMonth(date),
-        emptySpacesAtStart: this.calendarService.emptySpacesAtStartOfMonth(date),
-        emptySpacesAtEnd: this.calendarService.emptySpacesAtEndOfMonth(date),
-        loading: noLoading(),
-      });
-    }
-    return months;
+    return this.reader.buildMonths(dayjs(firstMonth ?? undefined), count);
   }
 
-  async daysInMonth(date: Dayjs): Promise<CalendarDay[]> {
-    const statuses = await this.buildStatusesLookupForMonth(date);
-    const wellbeing = await this.buildWellbeingEntriesLookupForMonth(date);
-    const journal = await this.buildJournalEntriesLookupForMonth(date);
-    return this.getDayDataForMonth(date.startOf('month'), statuses, wellbeing, journal);
+  daysInMonth(date: Dayjs): Promise<CalendarDay[]> {
+    return this.reader.daysInMonth(date);
   }
 
   buildStatusesLookupForMonth(date: Dayjs): Promise<Map<number, DayStatus>> {
-    return this.lookup(
-      () => this.statuses.fetchForMonth(date.format('YYYY/MM')),
-      'failed to load statuses for month',
-    );
+    return this.reader.statusesLookup(date);
   }
 
   buildWellbeingEntriesLookupForMonth(date: Dayjs): Promise<Map<number, WellbeingEntry>> {
-    return this.lookup(
-      () => this.wellbeingEntries.fetchForMonth(date.format('YYYY/MM')),
-      'failed to load wellbeing entries for month',
-    );
+    return this.reader.wellbeingLookup(date);
   }
 
   buildJournalEntriesLookupForMonth(date: Dayjs): Promise<Map<number, JournalEntry>> {
-    return this.lookup(
-      () => this.journalEntries.fetchForMonth(date.format('YYYY/MM')),
-      'failed to load journal entries for month',
-    );
+    return this.reader.journalLookup(date);
   }
 
   getDayDataForMonth(
@@ -247,13 +216,7 @@ export class CalendarComponent implements OnInit {
     wellbeing: Map<number, WellbeingEntry>,
     journal: Map<number, JournalEntry>,
   ): CalendarDay[] {
-    const days: CalendarDay[] = [];
-    for (let day = 1; day <= month.daysInMonth(); day++) {
-      days.push(
-        this.getDayData(day, month, statuses.get(day), wellbeing.get(day), journal.get(day)),
-      );
-    }
-    return days;
+    return this.reader.daysOf(month, statuses, wellbeing, journal);
   }
 
   getDayData(
@@ -263,16 +226,7 @@ export class CalendarComponent implements OnInit {
     wellbeingEntry?: WellbeingEntry,
     journalEntry?: JournalEntry,
   ): CalendarDay {
-    const date = month.startOf('month').add(day - 1, 'day');
-    const wellbeing: CalendarDayWellbeing = {
-      id: wellbeingEntry?.id ?? null,
-      date,
-      mood: wellbeingEntry?.mood ?? null,
-      energy: wellbeingEntry?.energy ?? null,
-      sleep: wellbeingEntry?.sleep ?? null,
-      cravings: wellbeingEntry?.cravings ?? null,
-    };
-    return { day, date, status: status ?? null, wellbeing, journalEntry: journalEntry ?? null };
+    return this.reader.dayOf(day, month, status, wellbeingEntry, journalEntry);
   }
 
   /** Rebuilds the shown months from the local stores, then refreshes each from the server. */
@@ -326,19 +280,27 @@ export class CalendarComponent implements OnInit {
     }
   }
 
+  /**
+   * The three streams: each fetches and stores its records of the month, then reads its own
+   * store again. The days they answer hold that stream's field only (the others empty), which
+   * is all a stream patches into the shown month.
+   */
   async loadAndSaveStatusesFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
     await this.calendarStatuses.refreshMonth(month.date);
-    return this.daysInMonth(month.date);
+    const statuses = await this.reader.statusesLookup(month.date);
+    return this.reader.daysOf(month.date, statuses, new Map(), new Map());
   }
 
   async loadAndSaveWellbeingFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
     await this.calendarWellbeing.refreshMonth(month.date);
-    return this.daysInMonth(month.date);
+    const wellbeing = await this.reader.wellbeingLookup(month.date);
+    return this.reader.daysOf(month.date, new Map(), wellbeing, new Map());
   }
 
   async loadAndSaveJournalEntriesFromApi(month: CalendarMonth): Promise<CalendarDay[]> {
     await this.calendarJournal.refreshMonth(month.date);
-    return this.daysInMonth(month.date);
+    const journal = await this.reader.journalLookup(month.date);
+    return this.reader.daysOf(month.date, new Map(), new Map(), journal);
   }
 
   updateStatus(status: DayStatus | null | undefined): void {
@@ -479,6 +441,9 @@ export class CalendarComponent implements OnInit {
     }
     if (!this.calendarScrolled && months.length > 0 && !this.firstShown) {
       this.renderFrom = Math.max(0, months.length - FIRST_DRAWN_MONTHS);
+      for (const month of months.slice(this.renderFrom)) {
+        this.eagerMonths.add(month.date.valueOf());
+      }
     }
     this.months = months;
     this.render();
@@ -611,25 +576,6 @@ export class CalendarComponent implements OnInit {
     }
   }
 
-  private async lookup<T extends { date?: unknown }>(
-    read: () => Promise<T[]>,
-    failure: string,
-  ): Promise<Map<number, T>> {
-    const byDay = new Map<number, T>();
-    try {
-      // A later record of the same day wins.
-      for (const record of await read()) {
-        const date = dayOf(record.date);
-        if (date.isValid()) {
-          byDay.set(date.date(), record);
-        }
-      }
-    } catch (error) {
-      console.warn(failure, error);
-    }
-    return byDay;
-  }
-
   private showToast(key?: string): void {
     this.zone.run(() =>
       this.toaster.make(key).catch((error) => console.warn('Unable to show the toast', error)),
@@ -638,6 +584,7 @@ export class CalendarComponent implements OnInit {
 
   private destroy(): void {
     this.destroyed = true;
+    this.reader.calendarClosed();
     for (const subscription of this.subscriptions) {
       subscription.unsubscribe();
     }

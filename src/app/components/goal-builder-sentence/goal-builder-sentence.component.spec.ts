@@ -129,6 +129,22 @@ describe('the goal sentence with live parts', () => {
     expect(drawn(fixture)).toBe('Until [end]');
   });
 
+  it('keeps the parts two sentences share when the key changes, moving rather than redrawing them', async () => {
+    const fixture = await show('From {{ start_date }} to {{ end_date }}');
+    const parts = () =>
+      Array.from(fixture.nativeElement.querySelectorAll('.part')) as HTMLElement[];
+    const [start, end] = parts();
+
+    fixture.componentInstance.sentence.set('Until {{ end_date }}, from {{ start_date }}');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+
+    expect(drawn(fixture)).toBe('Until [end], from [start]');
+    expect(parts()[0]).toBe(end);
+    expect(parts()[1]).toBe(start);
+  });
+
   it('gives each page its own parts, and drops a name when its declaration goes', async () => {
     const page = await show('From {{ start_date }}');
     const other = TestBed.createComponent(OtherPage);

@@ -12,7 +12,11 @@ import { I18nService } from '../../services/i18n.service';
 import { TemplateRegistry } from '../../services/template-registry';
 import { splitSentence } from './sentence-parts';
 
-type Piece = { text: string; name?: undefined } | { text?: undefined; name: string };
+/** `key` tells a piece from the others of the sentence and stays when the sentence changes. */
+type Piece = { key: string } & (
+  | { text: string; name?: undefined }
+  | { text?: undefined; name: string }
+);
 
 /**
  * A translated goal sentence whose placeholders are drawn as the named parts of the page's own
@@ -47,19 +51,31 @@ export class GoalBuilderSentenceComponent implements OnChanges {
     return this.split()?.keys ?? [];
   }
 
-  /** Texts and names in the order of the sentence, empty texts left out. */
+  /**
+   * Texts and names in the order of the sentence, empty texts left out. A part keeps its key
+   * (its name and how many times it came before) from one sentence to the next, so that a
+   * switch to another sentence moves the parts both share rather than drawing them again.
+   */
   protected readonly pieces = computed<Piece[] | null>(() => {
     const split = this.split();
     if (!split) {
       return null;
     }
     const pieces: Piece[] = [];
+    const seen = new Map<string, number>();
+    const keyOf = (kind: string, value: string) => {
+      const id = `${kind}:${value}`;
+      const count = seen.get(id) ?? 0;
+      seen.set(id, count + 1);
+      return `${id}#${count}`;
+    };
     split.sentenceParts.forEach((text, index) => {
       if (text !== '') {
-        pieces.push({ text });
+        pieces.push({ text, key: keyOf('text', text) });
       }
       if (index < split.keys.length) {
-        pieces.push({ name: split.keys[index] });
+        const name = split.keys[index];
+        pieces.push({ name, key: keyOf('part', name) });
       }
     });
     return pieces;

@@ -263,6 +263,25 @@ describe('the goal builder inputs', () => {
     expect(page.units()).toBe(25);
   });
 
+  it.each([
+    ['pointerdown', 'app-goal-unit-count-select', '2', 50],
+    ['focusin', 'app-goal-length-select', '30', 365],
+  ])(
+    'holds only the chosen number until a %s reaches for the select, then every option (%s)',
+    async (event, selector, chosen, count) => {
+      const select = fixture.nativeElement.querySelector(`${selector} ion-select`) as HTMLElement;
+      const options = () =>
+        Array.from(select.querySelectorAll('ion-select-option')).map((option) => option.textContent);
+      expect(options()).toEqual([chosen]);
+
+      // Drawn within the event itself: the tap's click opens the select before the next pass.
+      select.dispatchEvent(new Event(event, { bubbles: true }));
+
+      expect(options()).toHaveLength(count);
+      expect(options()[0]).toBe('1');
+    },
+  );
+
   it('bounds the start picker by 10 years back and 3 ahead, or by the end of a date range', async () => {
     const picker = child(GoalStartDatePickerComponent);
     expect(picker.earliest().format(API_DATE)).toBe(dayjs().subtract(10, 'year').format(API_DATE));

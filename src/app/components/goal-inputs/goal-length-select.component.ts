@@ -12,7 +12,7 @@ import {
 import type { GoalTimePeriod } from '../../models/user-goal';
 import { CustomGoalService } from '../../services/custom-goal.service';
 import { followPeriod } from './follow-period';
-import { NUMBER_SELECT_TEMPLATE, SELECT_DIALOG, numbersFrom } from './select-dialog';
+import { NUMBER_SELECT_TEMPLATE, NumberSelect, SELECT_DIALOG, numbersFrom } from './select-dialog';
 
 /** A goal length chosen from 1 up to the longest goal of its period. */
 @Component({
@@ -22,7 +22,7 @@ import { NUMBER_SELECT_TEMPLATE, SELECT_DIALOG, numbersFrom } from './select-dia
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class GoalLengthSelectComponent implements OnChanges {
+export class GoalLengthSelectComponent extends NumberSelect implements OnChanges {
   readonly value = input<number | null | undefined>(undefined);
   readonly timePeriod = input<GoalTimePeriod | string | null | undefined>(undefined);
   readonly valueChange = output<number>();

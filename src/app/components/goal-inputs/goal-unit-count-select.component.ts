@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 
-import { NUMBER_SELECT_TEMPLATE, SELECT_DIALOG, numbersFrom } from './select-dialog';
+import { NUMBER_SELECT_TEMPLATE, NumberSelect, SELECT_DIALOG, numbersFrom } from './select-dialog';
 
 /** A whole number of units from `min` up to `max`. */
 @Component({
@@ -18,7 +18,7 @@ import { NUMBER_SELECT_TEMPLATE, SELECT_DIALOG, numbersFrom } from './select-dia
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class GoalUnitCountSelectComponent implements OnChanges {
+export class GoalUnitCountSelectComponent extends NumberSelect implements OnChanges {
   readonly value = input<number | null | undefined>(undefined);
   readonly max = input<number | null | undefined>(undefined);
   readonly min = input<number>(0);

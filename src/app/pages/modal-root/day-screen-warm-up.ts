@@ -8,6 +8,7 @@ import {
 import { IonNav } from '@ionic/angular/standalone';
 
 import { dayjs } from '../../helpers/date';
+import { hiddenHost } from '../../helpers/hidden-host';
 import { TodayPage } from '../today/today.page';
 
 /** A day long past, which no user has a record of: the day screen shows its question. */
@@ -34,12 +35,7 @@ export async function warmUpDayScreen(
   injector: EnvironmentInjector,
   appRef: ApplicationRef,
 ): Promise<void> {
-  const host = document.createElement('div');
-  host.setAttribute('aria-hidden', 'true');
-  host.inert = true;
-  host.style.cssText =
-    'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
-  document.body.appendChild(host);
+  const host = hiddenHost();
   const ref = createComponent(DayScreenWarmUpHost, {
     environmentInjector: injector,
     hostElement: host,

@@ -108,9 +108,35 @@ export class TabsPage {
                 this.injector.get(ApplicationRef),
               ),
             )
-            .catch((error) => console.warn('Unable to draw the day screen ahead', error)),
+            .catch((error) => console.warn('Unable to draw the day screen ahead', error))
+            .then(() => onIdle(() => destroyed() || this.prepareCalendar(destroyed))),
         );
       });
+    });
+  }
+
+  /**
+   * The calendar tab, ready before its first tap: its first months read from the phone's stores,
+   * then a month drawn once unseen.
+   */
+  private prepareCalendar(destroyed: () => boolean): void {
+    this.zone.runOutsideAngular(() =>
+      import('../../components/calendar/calendar-month-reader')
+        .then(({ CalendarMonthReader }) => this.injector.get(CalendarMonthReader).readAhead())
+        .catch((error) => console.warn('Unable to read the calendar ahead', error)),
+    );
+    onIdle(() => {
+      if (destroyed()) {
+        return;
+      }
+      import('../../components/calendar/calendar-warm-up')
+        .then(({ warmUpCalendarMonth }) =>
+          warmUpCalendarMonth(
+            this.injector.get(EnvironmentInjector),
+            this.injector.get(ApplicationRef),
+          ),
+        )
+        .catch((error) => console.warn('Unable to draw the calendar ahead', error));
     });
   }
 
