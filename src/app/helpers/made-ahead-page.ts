@@ -169,8 +169,14 @@ function handOver<T extends object>(
         Object.assign(page, props ?? {});
         (page as Partial<MadeAhead>).inputsTaken?.();
         element.classList.add(...(classes ?? []));
+        const scrolled = scrollOffsets(element);
         container.appendChild(element);
         made.shelf.remove();
+        // A moved element starts unscrolled: each strip goes back to where it was drawn.
+        for (const [scroller, left, top] of scrolled) {
+          scroller.scrollLeft = left;
+          scroller.scrollTop = top;
+        }
         forgetShelfRoles(element);
         unbind = bindLifecycle(page, element, zone);
         made.ref.injector.get(ChangeDetectorRef).markForCheck();
@@ -189,6 +195,12 @@ function handOver<T extends object>(
       });
     },
   };
+}
+
+function scrollOffsets(element: HTMLElement): [Element, number, number][] {
+  return Array.from(element.querySelectorAll('*'))
+    .filter((child) => child.scrollLeft !== 0 || child.scrollTop !== 0)
+    .map((child) => [child, child.scrollLeft, child.scrollTop]);
 }
 
 /** A hidden, inert place in the app frame the size of the stack, outside every modal. */
