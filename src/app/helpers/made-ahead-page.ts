@@ -172,11 +172,7 @@ function handOver<T extends object>(
         const scrolled = scrollOffsets(element);
         container.appendChild(element);
         made.shelf.remove();
-        // A moved element starts unscrolled: each strip goes back to where it was drawn.
-        for (const [scroller, left, top] of scrolled) {
-          scroller.scrollLeft = left;
-          scroller.scrollTop = top;
-        }
+        restoreScrolling(scrolled);
         forgetShelfRoles(element);
         unbind = bindLifecycle(page, element, zone);
         made.ref.injector.get(ChangeDetectorRef).markForCheck();
@@ -201,6 +197,29 @@ function scrollOffsets(element: HTMLElement): [Element, number, number][] {
   return Array.from(element.querySelectorAll('*'))
     .filter((child) => child.scrollLeft !== 0 || child.scrollTop !== 0)
     .map((child) => [child, child.scrollLeft, child.scrollTop]);
+}
+
+/**
+ * A moved element starts unscrolled: each scroller goes back to where it was drawn once the
+ * browser lays the page out where it is now, before that frame is painted, without forcing a
+ * layout of its own.
+ */
+function restoreScrolling(scrolled: [Element, number, number][]): void {
+  const restore = ([scroller, left, top]: [Element, number, number]) => {
+    scroller.scrollLeft = left;
+    scroller.scrollTop = top;
+  };
+  if (typeof ResizeObserver !== 'function') {
+    scrolled.forEach(restore);
+    return;
+  }
+  for (const entry of scrolled) {
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      restore(entry);
+    });
+    observer.observe(entry[0]);
+  }
 }
 
 /** A hidden, inert place in the app frame the size of the stack, outside every modal. */
