@@ -263,6 +263,25 @@ function bindLifecycle(page: object, element: HTMLElement, zone: NgZone): () => 
   return () => unbinds.forEach((unbindOne) => unbindOne());
 }
 
+/**
+ * Resolves once the transitions under way around an element have ended (its modal's entrance,
+ * a push onto its stack), so that pages made meanwhile take nothing from their frames.
+ */
+export async function transitionsEnded(element: Element): Promise<void> {
+  const scopes: (Document | ShadowRoot | null | undefined)[] = [
+    document,
+    element.closest('ion-modal')?.shadowRoot,
+  ];
+  const running = scopes
+    .flatMap((scope) => scope?.getAnimations() ?? [])
+    .filter(
+      (animation) =>
+        animation.playState === 'running' &&
+        Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+    );
+  await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+}
+
 /** Resolves once every screen-kit element in the tree has drawn (a part the kit waits for). */
 async function drawn(element: Element): Promise<void> {
   const ready = (element as Partial<{ componentOnReady(): Promise<unknown> }>).componentOnReady;

@@ -16,7 +16,7 @@ import { ComponentsModule } from '../../components/components.module';
 
 import { dayjs, Dayjs } from '../../helpers/date';
 import { getDateTitle } from '../../helpers/get-date-title';
-import { MadeAheadPage } from '../../helpers/made-ahead-page';
+import { MadeAheadPage, transitionsEnded } from '../../helpers/made-ahead-page';
 import { navStackOf } from '../../helpers/nav-stack';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
 import { registerElementModules } from '../../helpers/register-element-modules';
@@ -520,6 +520,8 @@ export class TodayPage implements OnInit {
     if (!nav) {
       return;
     }
+    // Read once idle: looking up the animations brings the page's styles up to date.
+    await transitionsEnded(this.element.nativeElement);
     const key = this.dayKey();
     const makers = [
       () =>
@@ -534,6 +536,7 @@ export class TodayPage implements OnInit {
       makers.unshift(() => this.summaryAhead.prepare(nav, { date: this.date, status }, key));
     }
     for (const make of makers) {
+      await new Promise<void>((resolve) => afterFrameWhenIdle(resolve, MAKE_AHEAD_WAIT_MS));
       if (!this.onTop || !this.screenLoaded) {
         return;
       }
@@ -542,7 +545,6 @@ export class TodayPage implements OnInit {
       } catch (error) {
         console.warn('Unable to make the next screen ahead', error);
       }
-      await new Promise<void>((resolve) => afterFrameWhenIdle(resolve, MAKE_AHEAD_WAIT_MS));
     }
   }
 
