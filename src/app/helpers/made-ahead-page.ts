@@ -273,7 +273,8 @@ export async function transitionsEnded(element: Element): Promise<void> {
     element.closest('ion-modal')?.shadowRoot,
   ];
   const running = scopes
-    .flatMap((scope) => scope?.getAnimations() ?? [])
+    // Older web views list no animations: nothing to wait for there.
+    .flatMap((scope) => (typeof scope?.getAnimations === 'function' ? scope.getAnimations() : []))
     .filter(
       (animation) =>
         animation.playState === 'running' &&
