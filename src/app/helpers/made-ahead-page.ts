@@ -116,20 +116,28 @@ export class MadeAheadPage<T extends object> {
     }
     const made = this.injector.get(NgZone).run((): Made<T> => {
       const shelf = shelfBeside(nav);
-      const ref = createComponent(component, {
-        environmentInjector: this.injector.get(EnvironmentInjector),
-        elementInjector: Injector.create({
-          providers: [{ provide: MADE_AHEAD, useValue: true }],
-          parent: this.injector,
-        }),
-      });
-      Object.assign(ref.instance, inputs);
-      const element = ref.location.nativeElement as HTMLElement;
-      element.classList.add('ion-page');
-      shelf.appendChild(element);
-      this.injector.get(ApplicationRef).attachView(ref.hostView);
-      ref.changeDetectorRef.detectChanges();
-      return { ref, shelf, key, drawn: drawn(element) };
+      let ref: ComponentRef<T> | undefined;
+      try {
+        ref = createComponent(component, {
+          environmentInjector: this.injector.get(EnvironmentInjector),
+          elementInjector: Injector.create({
+            providers: [{ provide: MADE_AHEAD, useValue: true }],
+            parent: this.injector,
+          }),
+        });
+        Object.assign(ref.instance, inputs);
+        const element = ref.location.nativeElement as HTMLElement;
+        element.classList.add('ion-page');
+        shelf.appendChild(element);
+        this.injector.get(ApplicationRef).attachView(ref.hostView);
+        ref.changeDetectorRef.detectChanges();
+        return { ref, shelf, key, drawn: drawn(element) };
+      } catch (error) {
+        // A page that cannot be made leaves nothing behind; the push makes its own.
+        ref?.destroy();
+        shelf.remove();
+        throw error;
+      }
     });
     this.made = made;
     await made.drawn;
