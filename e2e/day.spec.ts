@@ -5,9 +5,11 @@ import {
   bearer,
   dayText,
   expect,
+  holdNextRequest,
   injectFault,
   openSignedIn,
   pageErrors,
+  requestCount,
   signUpByApi,
   test,
   TestAccount,
@@ -318,6 +320,29 @@ test.describe('the day screens when the stand-in refuses', () => {
     );
     await expect(toggle).toHaveJSProperty('checked', false);
     expect(await serverDay(request, account)).toMatchObject({ intentional: false });
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the day screens when the stand-in is slow', () => {
+  test('a double tap on Add drink during a slow reply adds the day and the drink once', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/more');
+    const today = await openToday(page);
+    const addDrink = await answerDrank(page, today);
+    const { arrived, release } = await holdNextRequest(page, /\/api\/users\/me\/statuses$/, 'POST');
+
+    await addDrink.getByRole('button', { name: 'Add drink' }).dblclick();
+    await arrived;
+    release();
+    await expect(addDrink).toHaveCount(0);
+    await expect(today.locator('.drink-row')).toHaveCount(1);
+    expect(await requestCount(request, account, 'POST', 'users/me/statuses')).toBe(1);
+    expect((await serverDay(request, account))?.['drinks']).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });

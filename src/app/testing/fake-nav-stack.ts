@@ -17,7 +17,10 @@ export interface FakeNavStack {
   element: HTMLElement;
   /** Pages above the host page, oldest first. */
   pages: StackedPage[];
-  /** Every push made, in order, also those popped since. Entering calls a page's enter hooks. */
+  /**
+   * Every push made, in order, also those popped since. A push calls the leave hooks of the page
+   * it covers and the enter hooks of its own page.
+   */
   pushed: StackedPage[];
   push(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
   /** Resolves once `count` pushes in all have been made: a push may wait for lazy imports. */
@@ -57,11 +60,21 @@ export function fakeNavStack(options: { hostPages?: number; render?: boolean } =
     }
   };
 
-  type Hooks = { ionViewWillEnter?: () => void; ionViewDidEnter?: () => void };
+  type Hooks = {
+    ionViewWillEnter?: () => void;
+    ionViewDidEnter?: () => void;
+    ionViewWillLeave?: () => void;
+    ionViewDidLeave?: () => void;
+  };
   const enter = (page: StackedPage | undefined) => {
     const instance = page?.ref?.instance as Hooks | undefined;
     instance?.ionViewWillEnter?.();
     instance?.ionViewDidEnter?.();
+  };
+  const leave = (page: StackedPage | undefined) => {
+    const instance = page?.ref?.instance as Hooks | undefined;
+    instance?.ionViewWillLeave?.();
+    instance?.ionViewDidLeave?.();
   };
   const removeTop = () => {
     const page = pages.pop();
@@ -81,6 +94,7 @@ export function fakeNavStack(options: { hostPages?: number; render?: boolean } =
         fixture.detectChanges();
         page.ref = fixture.componentRef;
       }
+      leave(pages[pages.length - 1]);
       pages.push(page);
       pushed.push(page);
       enter(page);

@@ -119,6 +119,45 @@ describe('AddDrinkPage: saving a drink', () => {
       expect(spinner.dismissedAt! - spinner.presentedAt!).toBeGreaterThanOrEqual(695);
     });
 
+    it('sends the add at the tap, while the spinner is still coming up, and leaves once it is up', async () => {
+      const page = await open({ status: { status: '', date: DAY } });
+      let spinnerUp!: () => void;
+      const create = fakes.overlays.loadingController.create.getMockImplementation()!;
+      fakes.overlays.loadingController.create.mockImplementationOnce(async () => {
+        const spinner = await create();
+        spinner.present.mockImplementation(() => new Promise<void>((up) => (spinnerUp = up)));
+        return spinner;
+      });
+
+      const adding = page.onAddDrink();
+      await vi.waitFor(() => expect(published).toHaveLength(1));
+      expect(writes()).toEqual([
+        'POST users/me/statuses',
+        'POST users/me/statuses/100/drinks',
+        'GET users/me/statuses',
+      ]);
+      expect(nav.pages).toHaveLength(1);
+
+      spinnerUp();
+      await adding;
+      expect(nav.pages).toHaveLength(0);
+    });
+
+    it('a second tap while the add runs adds nothing more', async () => {
+      const page = await open({ status: { status: '', date: DAY } });
+
+      await Promise.all([page.onAddDrink(), page.onAddDrink()]);
+
+      expect(writes()).toEqual([
+        'POST users/me/statuses',
+        'POST users/me/statuses/100/drinks',
+        'GET users/me/statuses',
+      ]);
+      expect(fakes.backEnd.dayOf(DATE)?.drinks).toHaveLength(1);
+      expect(fakes.overlays.spinners).toHaveLength(1);
+      expect(published).toHaveLength(1);
+    });
+
     it('adds to a dry day without any request that changes its status', async () => {
       const dry = fakes.backEnd.addDay(DATE, 'dry');
       await statuses.save(dry);
@@ -180,6 +219,25 @@ describe('AddDrinkPage: saving a drink', () => {
       expect(fakes.backEnd.days).toHaveLength(1);
       expect(fakes.backEnd.days[0].drinks).toHaveLength(1);
       expect(nav.pages).toHaveLength(0);
+    });
+
+    it('after a failed add, a tap while the spinner fades out adds the drink', async () => {
+      fakes.backEnd.fail('POST', /^users\/me\/statuses$/, httpFailure(0));
+      const page = await open({ status: { status: '', date: DAY } });
+      let fadedOut!: () => void;
+      const failing = page.onAddDrink();
+      await vi.waitFor(() => expect(fakes.overlays.spinners).toHaveLength(1));
+      const [spinner] = fakes.overlays.spinners;
+      spinner.dismiss.mockImplementation(
+        () => new Promise<boolean>((out) => (fadedOut = () => out(true))),
+      );
+      await vi.waitFor(() => expect(spinner.dismiss).toHaveBeenCalled());
+
+      await page.onAddDrink();
+      expect(fakes.backEnd.days[0].drinks).toHaveLength(1);
+      expect(nav.pages).toHaveLength(0);
+      fadedOut();
+      await failing;
     });
 
     it('never posts a drink twice: when the read-back fails the retry only reads and stores', async () => {

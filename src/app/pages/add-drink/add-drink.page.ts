@@ -102,6 +102,8 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy, M
   private readonly madeAhead = inject(MADE_AHEAD, { optional: true }) === true;
   /** What this page's earlier tries left unsettled, so that a retry never stores twice. */
   private readonly retries = new DayRecordRetries();
+  /** An add under way. */
+  private adding = false;
   /** The page's day follows every record the server returns, as soon as it arrives. */
   private readonly keepDay = (day: DayStatus): void => {
     this.status = day;
@@ -317,17 +319,34 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy, M
     return this.dayRecords.updateOrCreateStatus(status, this.date, this.keepDay);
   }
 
+  /**
+   * The add starts at the tap and runs while the spinner is created and fades in: its minimum
+   * counts from the tap, so neither is waited for on top of it.
+   */
   async onAddDrink(): Promise<void> {
-    const loading = await this.loadingController.create();
-    await loading.present();
-    const added = await promiseWithMinimumDelay(this.addDrinkToDay(), MIN_BUSY_MS);
+    // A second tap before the spinner covers the button would post the drink twice.
+    if (this.adding) {
+      return;
+    }
+    this.adding = true;
+    const step = promiseWithMinimumDelay(this.addDrinkToDay(), MIN_BUSY_MS);
+    const spinner = this.presentSpinner();
+    const added = await step;
+    const loading = await spinner;
     if (!added) {
-      await loading.dismiss();
+      // The page is the user's again while the spinner fades out.
+      this.adding = false;
+      await loading?.dismiss();
       return;
     }
     this.dayRecords.cancelReminder(this.date);
-    await this.navStack()?.pop();
-    setTimeout(() => loading.dismiss().catch(() => undefined), SPINNER_AFTER_POP_MS);
+    try {
+      // The day screen below has been drawn already: the way back need not wait a frame for it.
+      await this.navStack()?.pop({ deepWait: false });
+    } finally {
+      this.adding = false;
+    }
+    setTimeout(() => loading?.dismiss().catch(() => undefined), SPINNER_AFTER_POP_MS);
   }
 
   async onUpdateDrink(): Promise<void> {
@@ -378,6 +397,19 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy, M
     if (deleted) {
       await this.navStack()?.pop();
     }
+  }
+
+  /** The spinner over the screen, once shown; without one the add goes on all the same. */
+  private async presentSpinner(): Promise<HTMLIonLoadingElement | null> {
+    let loading: HTMLIonLoadingElement;
+    try {
+      loading = await this.loadingController.create();
+    } catch (error) {
+      console.warn('Unable to create the spinner', error);
+      return null;
+    }
+    await loading.present().catch((error) => console.warn('Unable to show the spinner', error));
+    return loading;
   }
 
   /** The add, held to its minimum time by the caller; tells the user and resolves false on failure. */

@@ -431,10 +431,17 @@ describe('TodayPage', () => {
     it('switching to dry cancels the reminder at the tap and celebrates when saved', async () => {
       await storedDay(today, 'wet');
       const opened = await open({ date: today });
+      const reads = vi.spyOn(statuses, 'fetchForDate');
       const switching = opened.page.onSwitchToDry();
       opened.draw();
       expect(fakes.deleteNotificationForDate).toHaveBeenCalledTimes(1);
       expect(opened.has('.great-work-title')).toBe(true);
+
+      // The page on screen takes its own announcement as no cue: it still shows the save under way.
+      await vi.waitFor(() => expect(published).toHaveLength(1));
+      opened.draw();
+      expect(opened.has('.close-button')).toBe(false);
+      expect(reads).not.toHaveBeenCalled();
 
       await switching;
       opened.draw();
@@ -485,6 +492,23 @@ describe('TodayPage', () => {
         expect(added.params['intentional']).toBe(intentional);
       },
     );
+
+    it('draws the drink being added while the add-drink screen still covers it', async () => {
+      const opened = await open({ date: today });
+      opened.tap('.drank');
+      await vi.waitFor(() => expect(nav.pages).toHaveLength(2));
+      const adding = nav.top<AddDrinkPage>().onAddDrink();
+
+      await vi.waitFor(() => {
+        opened.draw();
+        expect(opened.text('.drink-name')).toBe('Beer');
+      });
+      expect(nav.pages).toHaveLength(2);
+      await adding;
+      expect(nav.pages).toHaveLength(1);
+      opened.draw();
+      expect(opened.element.querySelectorAll('.drink-row')).toHaveLength(1);
+    });
 
     it('shows the drink the add-drink screen stored once it comes back', async () => {
       const opened = await open({ date: today });

@@ -117,6 +117,8 @@ export class TodayPage implements OnInit {
   private shownBefore = false;
   /** A push under way; a second tap must not stack a second page. */
   private pushing = false;
+  /** A page of the modal lies over this one. */
+  private covered = false;
   /** The pages a tap here pushes, made unseen while this page is idle on top of its stack. */
   private readonly addDrinkAhead = new MadeAheadPage<AddDrinkPage>(
     inject(Injector),
@@ -136,7 +138,13 @@ export class TodayPage implements OnInit {
       IonItemOptionElementModule,
     ]);
     this.setDataFromRootParams();
-    inject(DestroyRef).onDestroy(() => this.leaveTop());
+    const followed = this.statusEvents.subscribe('updated', (status) =>
+      this.followWhileCovered(status),
+    );
+    inject(DestroyRef).onDestroy(() => {
+      followed.unsubscribe();
+      this.leaveTop();
+    });
   }
 
   get isDryScreen(): boolean {
@@ -158,6 +166,7 @@ export class TodayPage implements OnInit {
 
   /** Each return to the page shows what the pages above it stored; the root's first show is the start. */
   async ionViewWillEnter(): Promise<void> {
+    this.covered = false;
     const firstShow = !this.shownBefore;
     this.shownBefore = true;
     if (firstShow && !(await this.isPushed())) {
@@ -172,6 +181,7 @@ export class TodayPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
+    this.covered = true;
     this.animate = false;
     this.redraw();
     this.leaveTop();
@@ -208,6 +218,16 @@ export class TodayPage implements OnInit {
       this.awaitDryComplete = false;
     } else {
       this.showScreen = 'blank';
+    }
+  }
+
+  /**
+   * A write made on a page above (a drink added, saved or deleted) is read and drawn while that
+   * page still covers this one, so that the page shows it at once when it comes back.
+   */
+  private followWhileCovered(status: DayStatus | null): void {
+    if (this.covered && status && dayjs(status.date).isSame(this.date, 'day')) {
+      this.checkData().catch((error) => console.warn('Unable to follow the day', error));
     }
   }
 
