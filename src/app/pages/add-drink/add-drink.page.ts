@@ -13,6 +13,7 @@ import { LoadingController } from '@ionic/angular/standalone';
 
 import { ComponentsModule } from '../../components/components.module';
 import { Dayjs } from '../../helpers/date';
+import { MADE_AHEAD, MadeAhead } from '../../helpers/made-ahead-page';
 import { navStackOf } from '../../helpers/nav-stack';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
 import { registerElementModules } from '../../helpers/register-element-modules';
@@ -70,7 +71,7 @@ export const INVALID_PRICE_KEY = 'addDrink.errors.invalidPrice';
   // event marks it (`redraw`).
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy {
+export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy, MadeAhead {
   @Input() date!: Dayjs;
   /** Worked on in place: the day screen that handed it over reads it again afterwards. */
   @Input() status!: DayOnPage;
@@ -97,6 +98,8 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy {
   private readonly toaster = inject(ToasterService);
   private readonly loadingController = inject(LoadingController);
   private readonly alerts = inject(AlertService);
+  /** Made unseen ahead of a tap: what belongs to being shown waits for `inputsTaken`. */
+  private readonly madeAhead = inject(MADE_AHEAD, { optional: true }) === true;
   /** What this page's earlier tries left unsettled, so that a retry never stores twice. */
   private readonly retries = new DayRecordRetries();
   /** An add under way. */
@@ -133,6 +136,16 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy {
       this.ready = true;
       this.redraw();
     }
+    if (!this.madeAhead) {
+      this.loadFavourites();
+    }
+  }
+
+  /** Made ahead: the tap's day, the rate of the moment and the favourites are taken at the tap. */
+  inputsTaken(): void {
+    this.currentExchangeRate = this.exchangeRates.currentExchangeRate();
+    this.takeIntentional();
+    this.redraw();
     this.loadFavourites();
   }
 
@@ -144,9 +157,7 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy {
   setupScreen(): boolean {
     this.drinkData = this.drinkDataService.getDrinks();
     this.currentExchangeRate = this.exchangeRates.currentExchangeRate();
-    if (this.status && !this.status.id) {
-      this.status.intentional = this.intentional;
-    }
+    this.takeIntentional();
     if (this.drink) {
       this.editingDrink = true;
       this.setupDrink(this.drink);
@@ -443,6 +454,13 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy {
       sizeLabel: await this.i18n.translate(drink.size_label),
     };
     return this.dayRecords.createFavourite(favourite, this.retries);
+  }
+
+  /** A day without a record takes the page's answer; a recorded day keeps its own. */
+  private takeIntentional(): void {
+    if (this.status && !this.status.id) {
+      this.status.intentional = this.intentional;
+    }
   }
 
   private showToast(message?: string): Promise<unknown> {

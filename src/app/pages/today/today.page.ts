@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   EnvironmentInjector,
+  Injector,
   Input,
   OnInit,
   inject,
@@ -15,6 +16,7 @@ import { ComponentsModule } from '../../components/components.module';
 
 import { dayjs, Dayjs } from '../../helpers/date';
 import { getDateTitle } from '../../helpers/get-date-title';
+import { MadeAheadPage, transitionsEnded } from '../../helpers/made-ahead-page';
 import { navStackOf } from '../../helpers/nav-stack';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
 import { registerElementModules } from '../../helpers/register-element-modules';
@@ -36,6 +38,8 @@ import { StatusesErrorsService } from '../../services/statuses-errors.service';
 import { StatusesService } from '../../services/statuses.service';
 import { ToasterService } from '../../services/toaster.service';
 import { WellbeingEntriesService } from '../../services/wellbeing-entries.service';
+import type { AddDrinkPage } from '../add-drink/add-drink.page';
+import type { DrinkSummaryPage } from '../drink-summary/drink-summary.page';
 
 export type DayScreen = '' | 'list' | 'success' | 'other-data' | 'blank';
 
@@ -57,6 +61,8 @@ interface DryDayDraft {
 export const TITLE_ANIMATION_MS = 2000;
 /** Deleting a drink and the drank-as-planned switch keep their spinner up at least this long. */
 export const MIN_BUSY_MS = 1000;
+/** How long a page made ahead may wait for an idle moment. */
+const MAKE_AHEAD_WAIT_MS = 2000;
 /** Shown as written in every language. */
 export const INTENTIONALITY_NO_CONNECTION_TEXT =
   'Unable to update your status, please check your connection';
@@ -105,12 +111,23 @@ export class TodayPage implements OnInit {
   // Loaded while the question shows, so that a tap pushes without delay.
   private readonly addDrinkPage = import('../add-drink/add-drink.page').then((m) => m.AddDrinkPage);
   /** Fetched once the screen is drawn and the browser is idle, so that "Done" pushes at once. */
-  private summaryPage?: Promise<typeof import('../drink-summary/drink-summary.page').DrinkSummaryPage>;
+  private summaryPage?: Promise<
+    typeof import('../drink-summary/drink-summary.page').DrinkSummaryPage
+  >;
   private shownBefore = false;
   /** A push under way; a second tap must not stack a second page. */
   private pushing = false;
   /** A page of the modal lies over this one. */
   private covered = false;
+  /** The pages a tap here pushes, made unseen while this page is idle on top of its stack. */
+  private readonly addDrinkAhead = new MadeAheadPage<AddDrinkPage>(
+    inject(Injector),
+    () => this.addDrinkPage,
+  );
+  private readonly summaryAhead = new MadeAheadPage<DrinkSummaryPage>(inject(Injector), () =>
+    this.drinkSummaryPage(),
+  );
+  private onTop = false;
 
   constructor() {
     registerElementModules(inject(EnvironmentInjector), [
@@ -124,7 +141,10 @@ export class TodayPage implements OnInit {
     const followed = this.statusEvents.subscribe('updated', (status) =>
       this.followWhileCovered(status),
     );
-    inject(DestroyRef).onDestroy(() => followed.unsubscribe());
+    inject(DestroyRef).onDestroy(() => {
+      followed.unsubscribe();
+      this.leaveTop();
+    });
   }
 
   get isDryScreen(): boolean {
@@ -155,10 +175,16 @@ export class TodayPage implements OnInit {
     await this.checkData();
   }
 
+  ionViewDidEnter(): void {
+    this.onTop = true;
+    afterFrameWhenIdle(() => void this.makeNextPagesAhead(), MAKE_AHEAD_WAIT_MS);
+  }
+
   ionViewWillLeave(): void {
     this.covered = true;
     this.animate = false;
     this.redraw();
+    this.leaveTop();
   }
 
   /** The day of the modal's root (else the navigation's, else today), its title and its screen. */
@@ -384,16 +410,20 @@ export class TodayPage implements OnInit {
     if (!nav) {
       return;
     }
-    const DrinkSummaryPage = await this.drinkSummaryPage();
     const status = this.currentStatus();
-    await nav.push(
-      DrinkSummaryPage,
-      { date: this.date, status: status.status === '' ? null : status },
-      { direction: 'back' },
+    await this.pushOnce(() =>
+      this.summaryAhead.push(
+        nav,
+        { date: this.date, status: status.status === '' ? null : (status as DayStatus) },
+        this.dayKey(),
+        { direction: 'back' },
+      ),
     );
   }
 
-  private drinkSummaryPage(): Promise<typeof import('../drink-summary/drink-summary.page').DrinkSummaryPage> {
+  private drinkSummaryPage(): Promise<
+    typeof import('../drink-summary/drink-summary.page').DrinkSummaryPage
+  > {
     // A failed fetch (a lost connection) is tried again at the next tap.
     this.summaryPage ??= import('../drink-summary/drink-summary.page').then(
       (module) => module.DrinkSummaryPage,
@@ -474,17 +504,79 @@ export class TodayPage implements OnInit {
 
   private async pushAddDrink(params: Record<string, unknown>): Promise<void> {
     const nav = this.navStack();
-    if (!nav || this.pushing) {
+    if (!nav) {
+      return;
+    }
+    try {
+      await this.pushOnce(async () =>
+        params['drink']
+          ? nav.push(await this.addDrinkPage, params)
+          : this.addDrinkAhead.push(nav, params as Partial<AddDrinkPage>, this.dayKey()),
+      );
+    } catch (error) {
+      console.warn('Unable to open the add-drink screen', error);
+    }
+  }
+
+  private async pushOnce(push: () => Promise<unknown>): Promise<void> {
+    if (this.pushing) {
       return;
     }
     this.pushing = true;
     try {
-      await nav.push(await this.addDrinkPage, params);
-    } catch (error) {
-      console.warn('Unable to open the add-drink screen', error);
+      await push();
     } finally {
       this.pushing = false;
     }
+  }
+
+  /**
+   * Makes what this screen's taps push, one page per idle moment: the summary first where "Done"
+   * is offered, then the add-drink screen. Nothing is read from the server; each page takes the
+   * tap's inputs when pushed.
+   */
+  private async makeNextPagesAhead(): Promise<void> {
+    const nav = this.navStack();
+    if (!nav) {
+      return;
+    }
+    // Read once idle: looking up the animations brings the page's styles up to date.
+    await transitionsEnded(this.element.nativeElement);
+    const key = this.dayKey();
+    const makers = [
+      () =>
+        this.addDrinkAhead.prepare(
+          nav,
+          { date: this.date, status: this.getEmptyStatus(), drink: null, intentional: false },
+          key,
+        ),
+    ];
+    if (this.showScreen === 'list' && this.hasDrinks()) {
+      const status = this.currentStatus() as DayStatus;
+      makers.unshift(() => this.summaryAhead.prepare(nav, { date: this.date, status }, key));
+    }
+    for (const make of makers) {
+      await new Promise<void>((resolve) => afterFrameWhenIdle(resolve, MAKE_AHEAD_WAIT_MS));
+      if (!this.onTop || !this.screenLoaded) {
+        return;
+      }
+      try {
+        await make();
+      } catch (error) {
+        console.warn('Unable to make the next screen ahead', error);
+      }
+    }
+  }
+
+  /** Off the top of the stack (or gone): the pages made ahead and not pushed go. */
+  private leaveTop(): void {
+    this.onTop = false;
+    this.addDrinkAhead.dispose();
+    this.summaryAhead.dispose();
+  }
+
+  private dayKey(): string {
+    return this.date.format('YYYY-MM-DD');
   }
 
   /** Back to the question after a dry answer that was not kept. */

@@ -1,0 +1,302 @@
+import {
+  ApplicationRef,
+  ChangeDetectorRef,
+  ComponentRef,
+  EnvironmentInjector,
+  InjectionToken,
+  Injector,
+  NgZone,
+  Type,
+  createComponent,
+} from '@angular/core';
+
+type FrameworkDelegate = NonNullable<HTMLIonNavElement['delegate']>;
+
+/** True in the injector of a page made ahead of its push. */
+export const MADE_AHEAD = new InjectionToken<boolean>('page made ahead of its push');
+
+/**
+ * A page that is made ahead of its push: the work that belongs to being shown (requests, values
+ * of the moment) waits for `inputsTaken`, called once the push's own inputs are set on it.
+ */
+export interface MadeAhead {
+  inputsTaken(): void;
+}
+
+// The hooks a navigation stack fires on its pages' elements, as the screen kit's delegate binds them.
+const LIFECYCLE_HOOKS = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+  'ionViewWillUnload',
+] as const;
+
+interface Made<T> {
+  ref: ComponentRef<T>;
+  /** Keeps the page where no one sees or reaches it, sized as the stack it goes on. */
+  shelf: HTMLElement;
+  key: string;
+  /** Resolves once the screen kit's elements in the page have drawn. */
+  drawn: Promise<void>;
+}
+
+/**
+ * One page of a navigation stack made and drawn unseen while the page below is idle, then handed
+ * to the stack's push as it is, with the push's inputs: the transition starts without waiting for
+ * the page's first render. The page lives outside the modal until the push, so nothing else finds
+ * it; a push that finds none (or one made for another key) makes its page as usual.
+ */
+export class MadeAheadPage<T extends object> {
+  private made?: Made<T>;
+  /** The page being made: its key, and the count that tells it from any later one. */
+  private making?: { key: string; run: number; done: Promise<void> };
+  private runs = 0;
+
+  constructor(
+    private readonly injector: Injector,
+    private readonly load: () => Promise<Type<T>>,
+  ) {}
+
+  /**
+   * Makes the page for the stack with the inputs it is first drawn with, unless one is made (or
+   * being made) for `key` already; resolves once its elements have drawn. Another key's page goes.
+   */
+  prepare(nav: HTMLIonNavElement, inputs: Partial<T>, key: string): Promise<void> {
+    if (this.made?.key === key) {
+      return this.made.drawn;
+    }
+    if (this.making?.key === key) {
+      return this.making.done;
+    }
+    this.dispose();
+    const run = ++this.runs;
+    const done = this.make(nav, inputs, key, run).finally(() => {
+      if (this.making?.run === run) {
+        this.making = undefined;
+      }
+    });
+    this.making = { key, run, done };
+    return done;
+  }
+
+  /** Pushes the page with the inputs of the tap, the one made ahead for `key` when there is one. */
+  async push(
+    nav: HTMLIonNavElement,
+    inputs: Partial<T>,
+    key: string,
+    options: Parameters<HTMLIonNavElement['push']>[2] = {},
+  ): Promise<boolean> {
+    const component = await this.load();
+    const delegate = this.take(key, nav);
+    return nav.push(component, inputs, delegate ? { ...options, delegate } : options);
+  }
+
+  /** Throws away the page made ahead, if any; a page already pushed is the stack's. */
+  dispose(): void {
+    const made = this.made;
+    this.made = undefined;
+    this.making = undefined;
+    if (made) {
+      made.ref.destroy();
+      made.shelf.remove();
+    }
+  }
+
+  private async make(
+    nav: HTMLIonNavElement,
+    inputs: Partial<T>,
+    key: string,
+    run: number,
+  ): Promise<void> {
+    const component = await this.load();
+    if (this.making?.run !== run) {
+      // Thrown away while the code loaded.
+      return;
+    }
+    const made = this.injector.get(NgZone).run((): Made<T> => {
+      const shelf = shelfBeside(nav);
+      let ref: ComponentRef<T> | undefined;
+      try {
+        ref = createComponent(component, {
+          environmentInjector: this.injector.get(EnvironmentInjector),
+          elementInjector: Injector.create({
+            providers: [{ provide: MADE_AHEAD, useValue: true }],
+            parent: this.injector,
+          }),
+        });
+        Object.assign(ref.instance, inputs);
+        const element = ref.location.nativeElement as HTMLElement;
+        element.classList.add('ion-page');
+        shelf.appendChild(element);
+        this.injector.get(ApplicationRef).attachView(ref.hostView);
+        ref.changeDetectorRef.detectChanges();
+        return { ref, shelf, key, drawn: drawn(element) };
+      } catch (error) {
+        // A page that cannot be made leaves nothing behind; the push makes its own.
+        ref?.destroy();
+        shelf.remove();
+        throw error;
+      }
+    });
+    this.made = made;
+    await made.drawn;
+  }
+
+  /** The delegate that hands the page made for `key` to the push; the page is the stack's then. */
+  private take(key: string, nav: HTMLIonNavElement): FrameworkDelegate | undefined {
+    const made = this.made;
+    if (!made || made.key !== key || !nav.delegate) {
+      this.dispose();
+      return undefined;
+    }
+    this.made = undefined;
+    return handOver(made, nav.delegate, this.injector.get(NgZone));
+  }
+}
+
+/**
+ * Attaches the page made ahead in place of making one, with the push's inputs and the classes the
+ * stack gives its pages; removes it as the stack's own delegate removes its pages. Any other page
+ * goes to the stack's own delegate.
+ */
+function handOver<T extends object>(
+  made: Made<T>,
+  own: FrameworkDelegate,
+  zone: NgZone,
+): FrameworkDelegate {
+  const element = made.ref.location.nativeElement as HTMLElement;
+  let unbind: (() => void) | undefined;
+  return {
+    attachViewToDom: (container, component, props, classes) => {
+      if (unbind || component !== made.ref.componentType || !container) {
+        return own.attachViewToDom(container, component, props, classes);
+      }
+      return zone.run(async () => {
+        const page = made.ref.instance;
+        Object.assign(page, props ?? {});
+        (page as Partial<MadeAhead>).inputsTaken?.();
+        element.classList.add(...(classes ?? []));
+        const scrolled = scrollOffsets(element);
+        container.appendChild(element);
+        made.shelf.remove();
+        restoreScrolling(scrolled);
+        forgetShelfRoles(element);
+        unbind = bindLifecycle(page, element, zone);
+        made.ref.injector.get(ChangeDetectorRef).markForCheck();
+        made.ref.changeDetectorRef.detectChanges();
+        return element;
+      });
+    },
+    removeViewFromDom: (container, view) => {
+      if (view !== element) {
+        return own.removeViewFromDom(container, view);
+      }
+      return zone.run(async () => {
+        unbind?.();
+        made.ref.destroy();
+        element.remove();
+      });
+    },
+  };
+}
+
+function scrollOffsets(element: HTMLElement): [Element, number, number][] {
+  return Array.from(element.querySelectorAll('*'))
+    .filter((child) => child.scrollLeft !== 0 || child.scrollTop !== 0)
+    .map((child) => [child, child.scrollLeft, child.scrollTop]);
+}
+
+/**
+ * A moved element starts unscrolled: each scroller goes back to where it was drawn once the
+ * browser lays the page out where it is now, before that frame is painted, without forcing a
+ * layout of its own.
+ */
+function restoreScrolling(scrolled: [Element, number, number][]): void {
+  const restore = ([scroller, left, top]: [Element, number, number]) => {
+    scroller.scrollLeft = left;
+    scroller.scrollTop = top;
+  };
+  if (typeof ResizeObserver !== 'function') {
+    scrolled.forEach(restore);
+    return;
+  }
+  for (const entry of scrolled) {
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      restore(entry);
+    });
+    observer.observe(entry[0]);
+  }
+}
+
+/** A hidden, inert place in the app frame the size of the stack, outside every modal. */
+function shelfBeside(nav: HTMLElement): HTMLElement {
+  const { left, top, width, height } = nav.getBoundingClientRect();
+  const shelf = document.createElement('div');
+  shelf.className = 'made-ahead-shelf';
+  shelf.setAttribute('aria-hidden', 'true');
+  shelf.inert = true;
+  shelf.style.cssText =
+    `position:fixed;left:${left}px;top:${top}px;width:${width}px;height:${height}px;` +
+    'visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+  (document.querySelector('ion-app') ?? document.body).appendChild(shelf);
+  return shelf;
+}
+
+/**
+ * Content drawn outside a modal names itself the document's main region; inside the modal it is
+ * not, and the screen kit sets that only when it draws. The page is in the modal now.
+ */
+function forgetShelfRoles(element: HTMLElement): void {
+  for (const content of Array.from(element.querySelectorAll('ion-content[role="main"]'))) {
+    if (content.closest('ion-menu, ion-popover, ion-modal')) {
+      content.removeAttribute('role');
+    }
+  }
+}
+
+function bindLifecycle(page: object, element: HTMLElement, zone: NgZone): () => void {
+  const hooks = page as Partial<
+    Record<(typeof LIFECYCLE_HOOKS)[number], (detail: unknown) => void>
+  >;
+  const unbinds = LIFECYCLE_HOOKS.filter((name) => typeof hooks[name] === 'function').map(
+    (name) => {
+      const listener = (event: Event) =>
+        zone.run(() => hooks[name]?.call(page, (event as CustomEvent).detail));
+      element.addEventListener(name, listener);
+      return () => element.removeEventListener(name, listener);
+    },
+  );
+  return () => unbinds.forEach((unbindOne) => unbindOne());
+}
+
+/**
+ * Resolves once the transitions under way around an element have ended (its modal's entrance,
+ * a push onto its stack), so that pages made meanwhile take nothing from their frames.
+ */
+export async function transitionsEnded(element: Element): Promise<void> {
+  const scopes: (Document | ShadowRoot | null | undefined)[] = [
+    document,
+    element.closest('ion-modal')?.shadowRoot,
+  ];
+  const running = scopes
+    // Older web views list no animations: nothing to wait for there.
+    .flatMap((scope) => (typeof scope?.getAnimations === 'function' ? scope.getAnimations() : []))
+    .filter(
+      (animation) =>
+        animation.playState === 'running' &&
+        Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+    );
+  await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+}
+
+/** Resolves once every screen-kit element in the tree has drawn (a part the kit waits for). */
+async function drawn(element: Element): Promise<void> {
+  const ready = (element as Partial<{ componentOnReady(): Promise<unknown> }>).componentOnReady;
+  if (typeof ready === 'function') {
+    await ready.call(element);
+    return;
+  }
+  await Promise.all(Array.from(element.children).map((child) => drawn(child)));
+}
