@@ -148,7 +148,7 @@ export async function requestCount(
  */
 export async function holdNextRequest(
   page: Page,
-  url: string,
+  url: string | RegExp,
   method: string,
 ): Promise<{ arrived: Promise<void>; release: () => void }> {
   let release = () => {};
