@@ -5,7 +5,6 @@ import {
   EnvironmentInjector,
   InjectionToken,
   Injector,
-  NgZone,
   Type,
   createComponent,
 } from '@angular/core';
@@ -114,33 +113,40 @@ export class MadeAheadPage<T extends object> {
       // Thrown away while the code loaded.
       return;
     }
-    const made = this.injector.get(NgZone).run((): Made<T> => {
-      const shelf = shelfBeside(nav);
-      let ref: ComponentRef<T> | undefined;
-      try {
-        ref = createComponent(component, {
-          environmentInjector: this.injector.get(EnvironmentInjector),
-          elementInjector: Injector.create({
-            providers: [{ provide: MADE_AHEAD, useValue: true }],
-            parent: this.injector,
-          }),
-        });
-        Object.assign(ref.instance, inputs);
-        const element = ref.location.nativeElement as HTMLElement;
-        element.classList.add('ion-page');
-        shelf.appendChild(element);
-        this.injector.get(ApplicationRef).attachView(ref.hostView);
-        ref.changeDetectorRef.detectChanges();
-        return { ref, shelf, key, drawn: drawn(element) };
-      } catch (error) {
-        // A page that cannot be made leaves nothing behind; the push makes its own.
-        ref?.destroy();
-        shelf.remove();
-        throw error;
-      }
-    });
+    const made = this.build(component, nav, inputs, key);
     this.made = made;
     await made.drawn;
+  }
+
+  private build(
+    component: Type<T>,
+    nav: HTMLIonNavElement,
+    inputs: Partial<T>,
+    key: string,
+  ): Made<T> {
+    const shelf = shelfBeside(nav);
+    let ref: ComponentRef<T> | undefined;
+    try {
+      ref = createComponent(component, {
+        environmentInjector: this.injector.get(EnvironmentInjector),
+        elementInjector: Injector.create({
+          providers: [{ provide: MADE_AHEAD, useValue: true }],
+          parent: this.injector,
+        }),
+      });
+      Object.assign(ref.instance, inputs);
+      const element = ref.location.nativeElement as HTMLElement;
+      element.classList.add('ion-page');
+      shelf.appendChild(element);
+      this.injector.get(ApplicationRef).attachView(ref.hostView);
+      ref.changeDetectorRef.detectChanges();
+      return { ref, shelf, key, drawn: drawn(element) };
+    } catch (error) {
+      // A page that cannot be made leaves nothing behind; the push makes its own.
+      ref?.destroy();
+      shelf.remove();
+      throw error;
+    }
   }
 
   /** The delegate that hands the page made for `key` to the push; the page is the stack's then. */
@@ -151,7 +157,7 @@ export class MadeAheadPage<T extends object> {
       return undefined;
     }
     this.made = undefined;
-    return handOver(made, nav.delegate, this.injector.get(NgZone));
+    return handOver(made, nav.delegate);
   }
 }
 
@@ -160,43 +166,35 @@ export class MadeAheadPage<T extends object> {
  * stack gives its pages; removes it as the stack's own delegate removes its pages. Any other page
  * goes to the stack's own delegate.
  */
-function handOver<T extends object>(
-  made: Made<T>,
-  own: FrameworkDelegate,
-  zone: NgZone,
-): FrameworkDelegate {
+function handOver<T extends object>(made: Made<T>, own: FrameworkDelegate): FrameworkDelegate {
   const element = made.ref.location.nativeElement as HTMLElement;
   let unbind: (() => void) | undefined;
   return {
-    attachViewToDom: (container, component, props, classes) => {
+    attachViewToDom: async (container, component, props, classes) => {
       if (unbind || component !== made.ref.componentType || !container) {
         return own.attachViewToDom(container, component, props, classes);
       }
-      return zone.run(async () => {
-        const page = made.ref.instance;
-        Object.assign(page, props ?? {});
-        (page as Partial<MadeAhead>).inputsTaken?.();
-        element.classList.add(...(classes ?? []));
-        const scrolled = scrollOffsets(element);
-        container.appendChild(element);
-        made.shelf.remove();
-        restoreScrolling(scrolled);
-        forgetShelfRoles(element);
-        unbind = bindLifecycle(page, element, zone);
-        made.ref.injector.get(ChangeDetectorRef).markForCheck();
-        made.ref.changeDetectorRef.detectChanges();
-        return element;
-      });
+      const page = made.ref.instance;
+      Object.assign(page, props ?? {});
+      (page as Partial<MadeAhead>).inputsTaken?.();
+      element.classList.add(...(classes ?? []));
+      const scrolled = scrollOffsets(element);
+      container.appendChild(element);
+      made.shelf.remove();
+      restoreScrolling(scrolled);
+      forgetShelfRoles(element);
+      unbind = bindLifecycle(page, element);
+      made.ref.injector.get(ChangeDetectorRef).markForCheck();
+      made.ref.changeDetectorRef.detectChanges();
+      return element;
     },
-    removeViewFromDom: (container, view) => {
+    removeViewFromDom: async (container, view) => {
       if (view !== element) {
         return own.removeViewFromDom(container, view);
       }
-      return zone.run(async () => {
-        unbind?.();
-        made.ref.destroy();
-        element.remove();
-      });
+      unbind?.();
+      made.ref.destroy();
+      element.remove();
     },
   };
 }
@@ -256,14 +254,13 @@ function forgetShelfRoles(element: HTMLElement): void {
   }
 }
 
-function bindLifecycle(page: object, element: HTMLElement, zone: NgZone): () => void {
+function bindLifecycle(page: object, element: HTMLElement): () => void {
   const hooks = page as Partial<
     Record<(typeof LIFECYCLE_HOOKS)[number], (detail: unknown) => void>
   >;
   const unbinds = LIFECYCLE_HOOKS.filter((name) => typeof hooks[name] === 'function').map(
     (name) => {
-      const listener = (event: Event) =>
-        zone.run(() => hooks[name]?.call(page, (event as CustomEvent).detail));
+      const listener = (event: Event) => hooks[name]?.call(page, (event as CustomEvent).detail);
       element.addEventListener(name, listener);
       return () => element.removeEventListener(name, listener);
     },

@@ -7,7 +7,6 @@ import {
   ElementRef,
   inject,
   Injector,
-  NgZone,
   input,
   signal,
 } from '@angular/core';
@@ -80,22 +79,18 @@ export class CalendarMonthComponent {
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const zone = inject(NgZone);
     afterNextRender(() => {
       if (this.drawn()) {
         this.drawOtherModesWhenIdle();
         return;
       }
-      const stop = zone.runOutsideAngular(() =>
-        watchNearView(
-          host,
-          () =>
-            zone.run(() => {
-              this.near.set(true);
-              this.drawOtherModesWhenIdle();
-            }),
-          { margin: NEAR_VIEW_MARGIN },
-        ),
+      const stop = watchNearView(
+        host,
+        () => {
+          this.near.set(true);
+          this.drawOtherModesWhenIdle();
+        },
+        { margin: NEAR_VIEW_MARGIN },
       );
       this.destroyRef.onDestroy(stop);
     });

@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { onLocalStoreWrite } from '../../../storage/local-record-store';
 import { dayjs, Dayjs } from '../../helpers/date';
@@ -45,7 +45,6 @@ export class CalendarMonthReader {
   private readonly wellbeingEntries = inject(WellbeingEntriesService);
   private readonly journalEntries = inject(JournalEntriesService);
   private readonly calendarService = inject(CalendarService);
-  private readonly zone = inject(NgZone);
   private ahead?: ReadAhead;
   /** While the calendar tab exists, it reads the stores itself. */
   private calendarShown = false;
@@ -181,8 +180,7 @@ export class CalendarMonthReader {
 
   private readNow(): void {
     const newest = dayjs().startOf('month');
-    // Each reply of the stores would otherwise check the whole app.
-    const months = this.zone.runOutsideAngular(() => this.buildMonths(newest, FIRST_MONTHS));
+    const months = this.buildMonths(newest, FIRST_MONTHS);
     // A failed reading is only not handed out; the tab reads again when it opens.
     months.catch(() => undefined);
     const ahead: ReadAhead = {

@@ -421,8 +421,8 @@ export class CalendarComponent implements OnInit {
   }
 
   /**
-   * Store reads, replies and their writes run outside Angular's zone: each would otherwise
-   * check the whole app. The list draws itself when its own state changes (`render`).
+   * Store reads, replies and their writes; the list draws itself when its own state changes
+   * (`render`).
    */
   private outside<T>(work: () => Promise<T>): Promise<T> {
     return this.zone.runOutsideAngular(work);

@@ -65,8 +65,7 @@ export abstract class SavedGoalSentence<S = string> implements OnInit, OnChanges
   }
 
   /**
-   * Built outside Angular's zone: each store read and translation would otherwise check the
-   * whole screen on its own; the text's signal asks for one check when it is set.
+   * The text is a signal, so the sentence is drawn again when it is set.
    */
   private refresh(): void {
     const build = ++this.build;
