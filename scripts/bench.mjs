@@ -195,7 +195,8 @@ function timeTap(page, tap, content, entering) {
       const now = performance.now() - start;
       if (times.laidOut === undefined) {
         const el = document.querySelector(contentSelector);
-        if (el && el.getBoundingClientRect().height > 0) times.laidOut = now;
+        // A page made ahead waits laid out beside the stack: it counts once the push has it.
+        if (el && el.getBoundingClientRect().height > 0 && !el.closest('.made-ahead')) times.laidOut = now;
       }
       // The modal animates inside its shadow tree, which the document's list leaves out.
       const running = [document, ...[...document.querySelectorAll('ion-modal')].map((m) => m.shadowRoot)]

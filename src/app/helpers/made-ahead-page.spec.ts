@@ -1,7 +1,7 @@
 import { Component, Injector, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { MadeAheadPage } from './made-ahead-page';
+import { MADE_AHEAD_CLASS, MadeAheadPage } from './made-ahead-page';
 
 @Component({ selector: 'app-plain-page', template: '<p>{{ text }}</p>' })
 class PlainPage {
@@ -27,16 +27,18 @@ describe('MadeAheadPage', () => {
 
   const ahead = <T extends object>(page: Type<T>) =>
     new MadeAheadPage<T>(TestBed.inject(Injector), async () => page);
-  const shelves = () => document.querySelectorAll('.made-ahead-shelf');
+  const shelves = () => document.querySelectorAll<HTMLElement>(`.${MADE_AHEAD_CLASS}`);
 
-  it('draws the page with its first inputs on a hidden shelf outside the stack, once per key', async () => {
+  it('draws the page with its first inputs in the stack, out of sight and reach, once per key', async () => {
     const plain = ahead(PlainPage);
     await plain.prepare(nav, { text: 'first' }, 'a');
     await plain.prepare(nav, { text: 'again' }, 'a');
 
     expect(shelves()).toHaveLength(1);
     expect(shelves()[0].textContent).toBe('first');
-    expect(nav.contains(shelves()[0])).toBe(false);
+    expect(shelves()[0].parentElement).toBe(nav);
+    expect(shelves()[0]).toMatchObject({ inert: true });
+    expect(shelves()[0].getAttribute('aria-hidden')).toBe('true');
 
     await plain.prepare(nav, { text: 'other day' }, 'b');
     expect(shelves()).toHaveLength(1);

@@ -33,18 +33,20 @@ const LIFECYCLE_HOOKS = [
 
 interface Made<T> {
   ref: ComponentRef<T>;
-  /** Keeps the page where no one sees or reaches it, sized as the stack it goes on. */
-  shelf: HTMLElement;
   key: string;
   /** Resolves once the screen kit's elements in the page have drawn. */
   drawn: Promise<void>;
 }
 
+/** Marks a page made ahead and not yet pushed. */
+export const MADE_AHEAD_CLASS = 'made-ahead';
+
 /**
  * One page of a navigation stack made and drawn unseen while the page below is idle, then handed
  * to the stack's push as it is, with the push's inputs: the transition starts without waiting for
- * the page's first render. The page lives outside the modal until the push, so nothing else finds
- * it; a push that finds none (or one made for another key) makes its page as usual.
+ * the page's first render. The page waits hidden in the stack's own element, styled and laid out
+ * where it will be shown, so the push moves nothing; a push that finds none (or one made for
+ * another key) makes its page as usual.
  */
 export class MadeAheadPage<T extends object> {
   private made?: Made<T>;
@@ -98,7 +100,7 @@ export class MadeAheadPage<T extends object> {
     this.making = undefined;
     if (made) {
       made.ref.destroy();
-      made.shelf.remove();
+      made.ref.location.nativeElement.remove();
     }
   }
 
@@ -124,7 +126,6 @@ export class MadeAheadPage<T extends object> {
     inputs: Partial<T>,
     key: string,
   ): Made<T> {
-    const shelf = shelfBeside(nav);
     let ref: ComponentRef<T> | undefined;
     try {
       ref = createComponent(component, {
@@ -136,15 +137,15 @@ export class MadeAheadPage<T extends object> {
       });
       Object.assign(ref.instance, inputs);
       const element = ref.location.nativeElement as HTMLElement;
-      element.classList.add('ion-page');
-      shelf.appendChild(element);
+      shelve(element);
+      nav.appendChild(element);
       this.injector.get(ApplicationRef).attachView(ref.hostView);
       ref.changeDetectorRef.detectChanges();
-      return { ref, shelf, key, drawn: drawn(element) };
+      return { ref, key, drawn: drawn(element) };
     } catch (error) {
       // A page that cannot be made leaves nothing behind; the push makes its own.
+      ref?.location.nativeElement.remove();
       ref?.destroy();
-      shelf.remove();
       throw error;
     }
   }
@@ -178,11 +179,12 @@ function handOver<T extends object>(made: Made<T>, own: FrameworkDelegate): Fram
       Object.assign(page, props ?? {});
       (page as Partial<MadeAhead>).inputsTaken?.();
       element.classList.add(...(classes ?? []));
-      const scrolled = scrollOffsets(element);
-      container.appendChild(element);
-      made.shelf.remove();
-      restoreScrolling(scrolled);
-      forgetShelfRoles(element);
+      if (element.parentNode !== container) {
+        const scrolled = scrollOffsets(element);
+        container.appendChild(element);
+        restoreScrolling(scrolled);
+      }
+      unshelve(element);
       unbind = bindLifecycle(page, element);
       made.ref.injector.get(ChangeDetectorRef).markForCheck();
       made.ref.changeDetectorRef.detectChanges();
@@ -228,30 +230,34 @@ function restoreScrolling(scrolled: [Element, number, number][]): void {
   }
 }
 
-/** A hidden, inert place in the app frame the size of the stack, outside every modal. */
-function shelfBeside(nav: HTMLElement): HTMLElement {
-  const { left, top, width, height } = nav.getBoundingClientRect();
-  const shelf = document.createElement('div');
-  shelf.className = 'made-ahead-shelf';
-  shelf.setAttribute('aria-hidden', 'true');
-  shelf.inert = true;
-  shelf.style.cssText =
-    `position:fixed;left:${left}px;top:${top}px;width:${width}px;height:${height}px;` +
-    'visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
-  (document.querySelector('ion-app') ?? document.body).appendChild(shelf);
-  return shelf;
+/**
+ * Out of sight to the side of the stack (as a push starts its page), out of reach and out of the
+ * accessibility tree, with the classes the push gives a page that can go back.
+ */
+function shelve(element: HTMLElement): void {
+  element.classList.add('ion-page', 'ion-page-invisible', 'can-go-back', MADE_AHEAD_CLASS);
+  element.setAttribute('aria-hidden', 'true');
+  element.inert = true;
+  element.style.transform = 'translateX(100%)';
+  element.style.pointerEvents = 'none';
 }
 
 /**
- * Content drawn outside a modal names itself the document's main region; inside the modal it is
- * not, and the screen kit sets that only when it draws. The page is in the modal now.
+ * Showing the page changes nothing its descendants inherit, so the transition starts without
+ * restyling the page. It stays inert (as out of reach as the stack keeps a page sliding in) until
+ * it has entered: leaving inert restyles every element in it.
  */
-function forgetShelfRoles(element: HTMLElement): void {
-  for (const content of Array.from(element.querySelectorAll('ion-content[role="main"]'))) {
-    if (content.closest('ion-menu, ion-popover, ion-modal')) {
-      content.removeAttribute('role');
-    }
-  }
+function unshelve(element: HTMLElement): void {
+  element.classList.remove(MADE_AHEAD_CLASS);
+  element.style.removeProperty('transform');
+  element.addEventListener(
+    'ionViewDidEnter',
+    () => {
+      element.inert = false;
+      element.removeAttribute('aria-hidden');
+    },
+    { once: true },
+  );
 }
 
 function bindLifecycle(page: object, element: HTMLElement): () => void {

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { IonNav, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { API_DATE, dayjs, Dayjs } from '../../helpers/date';
+import { MADE_AHEAD_CLASS } from '../../helpers/made-ahead-page';
 import type { DayStatus, Drink } from '../../models/day-status';
 import { StatusEventsService } from '../../services/status-events.service';
 import { StatusesService } from '../../services/statuses.service';
@@ -51,7 +52,7 @@ class DayModalContent {
   rootParams: Record<string, unknown> = {};
 }
 
-const SHELF = '.made-ahead-shelf';
+const SHELF = `.${MADE_AHEAD_CLASS}`;
 
 describe('TodayPage', () => {
   let fakes: DayScreenFakes;
@@ -530,7 +531,7 @@ describe('TodayPage', () => {
 
     const stack = () => fixture!.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
     const onStack = (tag: string) => Array.from(stack().querySelectorAll(`:scope > ${tag}`));
-    const shelved = (tag: string) => document.querySelector<HTMLElement>(`${SHELF} ${tag}`);
+    const shelved = (tag: string) => document.querySelector<HTMLElement>(`${tag}${SHELF}`);
 
     async function storeDay(drinks: Partial<Drink>[]): Promise<void> {
       const day = fakes.backEnd.addDay(today.format(API_DATE), 'wet', drinks);
@@ -554,8 +555,10 @@ describe('TodayPage', () => {
     it('"Done" tapped twice shows the summary made ahead once, with the day as it is at the tap', async () => {
       await storeDay([PINT]);
       const ahead = await openDay('app-drink-summary');
-      expect(ahead.closest(SHELF)).toMatchObject({ inert: true });
-      expect(ahead.closest('ion-nav')).toBeNull();
+      expect(ahead).toMatchObject({ inert: true });
+      expect(ahead.parentElement).toBe(stack());
+      expect(onStack('app-drink-summary')).toEqual([ahead]);
+      expect(await stack().getLength()).toBe(1);
 
       // The day changes after the summary was made: it went as planned after all.
       stack()
@@ -568,9 +571,9 @@ describe('TodayPage', () => {
       tap('.done');
       tap('.done');
 
-      await vi.waitFor(() => expect(onStack('app-drink-summary')).toEqual([ahead]));
-      expect(await stack().getLength()).toBe(2);
-      expect(ahead.closest(`${SHELF}, [inert], [aria-hidden="true"]`)).toBeNull();
+      await vi.waitFor(async () => expect(await stack().getLength()).toBe(2));
+      expect(onStack('app-drink-summary')).toEqual([ahead]);
+      await vi.waitFor(() => expect(ahead.closest(`${SHELF}, [inert], [aria-hidden="true"]`)).toBeNull());
       // The add-drink screen made for the list goes as the day screen is left.
       await vi.waitFor(() => expect(document.querySelector(SHELF)).toBeNull());
       await vi.waitFor(() =>
@@ -593,9 +596,9 @@ describe('TodayPage', () => {
         tap(button);
         tap(button);
 
-        await vi.waitFor(() => expect(onStack('page-add-drink')).toEqual([ahead]));
-        expect(await stack().getLength()).toBe(2);
-        expect(ahead.closest(`${SHELF}, [inert], [aria-hidden="true"]`)).toBeNull();
+        await vi.waitFor(async () => expect(await stack().getLength()).toBe(2));
+        expect(onStack('page-add-drink')).toEqual([ahead]);
+        await vi.waitFor(() => expect(ahead.closest(`${SHELF}, [inert], [aria-hidden="true"]`)).toBeNull());
         expect(taken).toHaveBeenCalledTimes(1);
         const page = taken.mock.contexts[0] as AddDrinkPage;
         expect(page.status).toMatchObject({ status: '', intentional });
@@ -607,7 +610,8 @@ describe('TodayPage', () => {
     it('a page pushed and popped goes, and the day screen makes a new one when it is back on top', async () => {
       const first = await openDay('page-add-drink');
       tap('.drank');
-      await vi.waitFor(() => expect(onStack('page-add-drink')).toEqual([first]));
+      await vi.waitFor(async () => expect(await stack().getLength()).toBe(2));
+      expect(onStack('page-add-drink')).toEqual([first]);
 
       await stack().pop();
 
@@ -621,10 +625,10 @@ describe('TodayPage', () => {
       await openDay('page-add-drink');
       tap('.drink-row ion-item');
 
-      await vi.waitFor(() => expect(onStack('page-add-drink')).toHaveLength(1));
-      expect(onStack('page-add-drink')[0].querySelector('ion-title')?.textContent).toContain(
-        'Edit drink',
-      );
+      await vi.waitFor(() => expect(onStack(`page-add-drink:not(${SHELF})`)).toHaveLength(1));
+      expect(
+        onStack(`page-add-drink:not(${SHELF})`)[0].querySelector('ion-title')?.textContent,
+      ).toContain('Edit drink');
       await vi.waitFor(() => expect(document.querySelector(SHELF)).toBeNull());
     });
 
