@@ -85,7 +85,8 @@ async function pick(picker: Locator, text: string): Promise<void> {
 
 async function addTheDrink(page: Page, addDrink: Locator): Promise<void> {
   await addDrink.getByRole('button', { name: 'Add drink' }).click();
-  await expect(addDrink).toHaveCount(0);
+  // The next add-drink screen may already wait in the stack, unseen and out of reach.
+  await expect(addDrink.getByRole('button', { name: 'Add drink' })).toHaveCount(0);
 }
 
 test.describe('the day screens', () => {
@@ -149,7 +150,7 @@ test.describe('the day screens', () => {
     await expect(editing.locator('ion-title')).toHaveText('Edit drink');
     await editing.getByRole('button', { name: 'Increase quantity' }).click();
     await editing.getByRole('button', { name: 'Save' }).click();
-    await expect(editing).toHaveCount(0);
+    await expect(editing.getByRole('button', { name: 'Save' })).toHaveCount(0);
     await expect(today.locator('.drink-quantity')).toHaveText('2x');
     expect((await serverDay(request, account))?.['drinks'][0]).toMatchObject({
       quantity: 2,
@@ -161,7 +162,7 @@ test.describe('the day screens', () => {
     const confirm = page.locator('ion-alert');
     await expect(confirm).toContainText('Are you sure you want to delete this drink?');
     await confirm.getByRole('button', { name: 'Delete' }).click();
-    await expect(editing).toHaveCount(0);
+    await expect(editing.getByRole('button', { name: 'Delete drink' })).toHaveCount(0);
     await expect(today.locator('.no-drinks')).toContainText(
       "You said you had a drink but haven't listed any yet.",
     );
@@ -339,7 +340,7 @@ test.describe('the day screens when the stand-in is slow', () => {
     await addDrink.getByRole('button', { name: 'Add drink' }).dblclick();
     await arrived;
     release();
-    await expect(addDrink).toHaveCount(0);
+    await expect(addDrink.getByRole('button', { name: 'Add drink' })).toHaveCount(0);
     await expect(today.locator('.drink-row')).toHaveCount(1);
     expect(await requestCount(request, account, 'POST', 'users/me/statuses')).toBe(1);
     expect((await serverDay(request, account))?.['drinks']).toHaveLength(1);

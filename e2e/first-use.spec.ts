@@ -330,7 +330,7 @@ test.describe('toasts leave the buttons under them free', () => {
 
     // The tap reaches the button, not the toast, and the drink is added once.
     await button.click();
-    await expect(addDrink).toHaveCount(0);
+    await expect(addDrink.getByRole('button', { name: 'Add drink' })).toHaveCount(0);
     const reply = await request.get(`${API}users/me/statuses`, {
       headers: { authorization: `Bearer ${(account as TestAccount).token}` },
     });

@@ -239,7 +239,7 @@ test('a drink from the centre button refreshes the cards, and a refresh offline 
   const addDrink = page.locator('ion-modal page-add-drink');
   await expect(addDrink.locator('.active-size')).toBeVisible();
   await addDrink.getByRole('button', { name: 'Add drink' }).click();
-  await expect(addDrink).toHaveCount(0);
+  await expect(addDrink.getByRole('button', { name: 'Add drink' })).toHaveCount(0);
   await today.getByRole('button', { name: 'Done' }).click();
   await page.locator('ion-modal app-drink-summary .close-button').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -94,7 +94,7 @@ async function logADrinkFromTheCentreButton(page: Page): Promise<void> {
   const addDrink = page.locator('ion-modal page-add-drink');
   await expect(addDrink.locator('.active-size')).toBeVisible();
   await addDrink.getByRole('button', { name: 'Add drink' }).click();
-  await expect(addDrink).toHaveCount(0);
+  await expect(addDrink.getByRole('button', { name: 'Add drink' })).toHaveCount(0);
   await expect(today.locator('.drink-row')).toHaveCount(1);
   await today.getByRole('button', { name: 'Done' }).click();
   await page.locator('ion-modal app-drink-summary .close-button').click();
