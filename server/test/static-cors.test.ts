@@ -9,6 +9,8 @@ import { makeServer, signUp } from './helpers';
 import { compressFolder } from '../../scripts/compress.mjs';
 
 const SCRIPT = 'console.log(1);\n'.repeat(100);
+// Icon files hold their pictures uncompressed.
+const ICON = Buffer.alloc(4096, 0xff);
 
 let root: string;
 let web: string;
@@ -23,6 +25,7 @@ beforeAll(async () => {
   writeFileSync(join(web, 'assets', 'tool-ABC12345.js'), 'export {}');
   writeFileSync(join(web, 'assets', 'i18n', 'en.json'), '{"utilities":{}}');
   writeFileSync(join(web, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(web, 'favicon.ico'), ICON);
   writeFileSync(join(root, 'secret.txt'), 'outside the web root');
   symlinkSync(join(root, 'secret.txt'), join(web, 'linked.txt'));
   // As the build does once the app is built.
@@ -69,6 +72,20 @@ describe('serving the built app', () => {
     expect(Number(reply.headers['content-length'])).toBe(reply.rawPayload.length);
     const decode = { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''] ?? ((b: Buffer) => b);
     expect(decode(reply.rawPayload).toString()).toBe(SCRIPT);
+  });
+
+  it('sends the favicon compressed, as an icon', async () => {
+    const app = makeServer({ staticDir: web });
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/favicon.ico',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^image\/(x-icon|vnd\.microsoft\.icon)$/);
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(reply.rawPayload).equals(ICON)).toBe(true);
   });
 
   it('sends a file the build did not compress, and pictures, as they are', async () => {
