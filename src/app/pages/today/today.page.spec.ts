@@ -573,7 +573,9 @@ describe('TodayPage', () => {
 
       await vi.waitFor(async () => expect(await stack().getLength()).toBe(2));
       expect(onStack('app-drink-summary')).toEqual([ahead]);
-      await vi.waitFor(() => expect(ahead.closest(`${SHELF}, [inert], [aria-hidden="true"]`)).toBeNull());
+      await vi.waitFor(() =>
+        expect(ahead.closest(`${SHELF}, [inert], [aria-hidden="true"]`)).toBeNull(),
+      );
       // The add-drink screen made for the list goes as the day screen is left.
       await vi.waitFor(() => expect(document.querySelector(SHELF)).toBeNull());
       await vi.waitFor(() =>
@@ -598,7 +600,9 @@ describe('TodayPage', () => {
 
         await vi.waitFor(async () => expect(await stack().getLength()).toBe(2));
         expect(onStack('page-add-drink')).toEqual([ahead]);
-        await vi.waitFor(() => expect(ahead.closest(`${SHELF}, [inert], [aria-hidden="true"]`)).toBeNull());
+        await vi.waitFor(() =>
+          expect(ahead.closest(`${SHELF}, [inert], [aria-hidden="true"]`)).toBeNull(),
+        );
         expect(taken).toHaveBeenCalledTimes(1);
         const page = taken.mock.contexts[0] as AddDrinkPage;
         expect(page.status).toMatchObject({ status: '', intentional });
@@ -623,6 +627,11 @@ describe('TodayPage', () => {
     it('editing a drink pushes a page of its own, and the pages made ahead go while the day screen is left', async () => {
       await storeDay([PINT]);
       await openDay('page-add-drink');
+      let mostAddDrinkPages = 0;
+      const counter = new MutationObserver(() => {
+        mostAddDrinkPages = Math.max(mostAddDrinkPages, onStack('page-add-drink').length);
+      });
+      counter.observe(stack(), { childList: true });
       tap('.drink-row ion-item');
 
       await vi.waitFor(() => expect(onStack(`page-add-drink:not(${SHELF})`)).toHaveLength(1));
@@ -630,6 +639,9 @@ describe('TodayPage', () => {
         onStack(`page-add-drink:not(${SHELF})`)[0].querySelector('ion-title')?.textContent,
       ).toContain('Edit drink');
       await vi.waitFor(() => expect(document.querySelector(SHELF)).toBeNull());
+      counter.disconnect();
+      // The page made ahead went before the edit's page came.
+      expect(mostAddDrinkPages).toBe(1);
     });
 
     it('closing the modal throws the pages made ahead away', async () => {

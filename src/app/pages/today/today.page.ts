@@ -508,11 +508,14 @@ export class TodayPage implements OnInit {
       return;
     }
     try {
-      await this.pushOnce(async () =>
-        params['drink']
-          ? nav.push(await this.addDrinkPage, params)
-          : this.addDrinkAhead.push(nav, params as Partial<AddDrinkPage>, this.dayKey()),
-      );
+      await this.pushOnce(async () => {
+        if (!params['drink']) {
+          return this.addDrinkAhead.push(nav, params as Partial<AddDrinkPage>, this.dayKey());
+        }
+        // One add-drink screen in the stack at a time: the one made ahead goes before the edit's.
+        this.addDrinkAhead.dispose();
+        return nav.push(await this.addDrinkPage, params);
+      });
     } catch (error) {
       console.warn('Unable to open the add-drink screen', error);
     }
