@@ -153,7 +153,13 @@ export class MadeAheadPage<T extends object> {
   /** The delegate that hands the page made for `key` to the push; the page is the stack's then. */
   private take(key: string, nav: HTMLIonNavElement): FrameworkDelegate | undefined {
     const made = this.made;
-    if (!made || made.key !== key || !nav.delegate) {
+    // The page waits in the stack it was made for; any other stack makes its own.
+    if (
+      !made ||
+      made.key !== key ||
+      !nav.delegate ||
+      made.ref.location.nativeElement.parentNode !== nav
+    ) {
       this.dispose();
       return undefined;
     }
@@ -172,18 +178,13 @@ function handOver<T extends object>(made: Made<T>, own: FrameworkDelegate): Fram
   let unbind: (() => void) | undefined;
   return {
     attachViewToDom: async (container, component, props, classes) => {
-      if (unbind || component !== made.ref.componentType || !container) {
+      if (unbind || component !== made.ref.componentType || container !== element.parentNode) {
         return own.attachViewToDom(container, component, props, classes);
       }
       const page = made.ref.instance;
       Object.assign(page, props ?? {});
       (page as Partial<MadeAhead>).inputsTaken?.();
       element.classList.add(...(classes ?? []));
-      if (element.parentNode !== container) {
-        const scrolled = scrollOffsets(element);
-        container.appendChild(element);
-        restoreScrolling(scrolled);
-      }
       unshelve(element);
       unbind = bindLifecycle(page, element);
       made.ref.injector.get(ChangeDetectorRef).markForCheck();
@@ -199,35 +200,6 @@ function handOver<T extends object>(made: Made<T>, own: FrameworkDelegate): Fram
       element.remove();
     },
   };
-}
-
-function scrollOffsets(element: HTMLElement): [Element, number, number][] {
-  return Array.from(element.querySelectorAll('*'))
-    .filter((child) => child.scrollLeft !== 0 || child.scrollTop !== 0)
-    .map((child) => [child, child.scrollLeft, child.scrollTop]);
-}
-
-/**
- * A moved element starts unscrolled: each scroller goes back to where it was drawn once the
- * browser lays the page out where it is now, before that frame is painted, without forcing a
- * layout of its own.
- */
-function restoreScrolling(scrolled: [Element, number, number][]): void {
-  const restore = ([scroller, left, top]: [Element, number, number]) => {
-    scroller.scrollLeft = left;
-    scroller.scrollTop = top;
-  };
-  if (typeof ResizeObserver !== 'function') {
-    scrolled.forEach(restore);
-    return;
-  }
-  for (const entry of scrolled) {
-    const observer = new ResizeObserver(() => {
-      observer.disconnect();
-      restore(entry);
-    });
-    observer.observe(entry[0]);
-  }
 }
 
 /**

@@ -181,14 +181,13 @@ export class CalendarMonthReader {
   private readNow(): void {
     const newest = dayjs().startOf('month');
     const months = this.buildMonths(newest, FIRST_MONTHS);
-    // A failed reading is only not handed out; the tab reads again when it opens.
-    months.catch(() => undefined);
     const ahead: ReadAhead = {
       months,
       newest: newest.valueOf(),
       locale: dayjs.locale(),
     };
     this.ahead = ahead;
+    // A failed reading is only not handed out; the tab reads again when it opens.
     months.catch(() => {
       if (this.ahead === ahead) {
         this.ahead = undefined;
