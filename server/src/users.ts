@@ -6,7 +6,7 @@ import { localDate, timestamp } from './dates';
 import { type ApiErrorEntry, invalid, unauthorized, validationFailed } from './errors';
 import { blogFeedUrl } from './blog';
 import { linksForCountry } from './fixtures';
-import { attemptLimiter } from './limits';
+import { attemptLimiter, resetCounters, signUpCounters } from './limits';
 import { HABITS_SCHEMA, storedHabits } from './habits';
 import { type UserRow, emailKey, findUser, findUserByEmail, userRecord } from './user-record';
 import { type Schema, bool, nullable, object, oneOf, text, whole } from './schema';
@@ -171,8 +171,8 @@ export function updateUser(db: Db, userId: number, body: Body): UserRow {
 
 export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Every sign-up and reset request counts, whatever its outcome.
-  const signUpAttempt = attemptLimiter(app, ctx.attemptLimit, 'sign-up attempts');
-  const resetAttempt = attemptLimiter(app, ctx.attemptLimit, 'password reset requests');
+  const signUpAttempt = attemptLimiter(app, signUpCounters(ctx.attemptLimit), 'sign-up attempts');
+  const resetAttempt = attemptLimiter(app, resetCounters(ctx.attemptLimit), 'password reset requests');
 
   app.post<{ Body: SignUpBody }>(
     '/users',
