@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drinkBody, makeServer, signUp } from './helpers';
+import { PASSWORD, drinkBody, makeServer, signUp, signUpBody } from './helpers';
 
 // Every route's body, query and path are checked before its handler runs; a refusal answers
 // the usual error body, naming each offending field once.
@@ -53,5 +53,23 @@ describe('request checks', () => {
     const missing = await call('PATCH', 'users/me/statuses/12345', { status: 'dry' });
     expect(missing.json().errors[0].details).toBe('No such status.');
     expect((await call('PATCH', 'users/me/statuses/x', { status: 'dry' })).json().errors[0].details).toBe('No such status.');
+  });
+
+  it.each([
+    ['a sign-up', 'users', signUpBody('ada@halvane.test')],
+    ['a log-in', 'auth/login', { email: 'ada@halvane.test', password: PASSWORD }],
+    ['a reset request', 'users/request-reset-password', { email: 'ada@halvane.test' }],
+  ])('refuses %s whose e-mail address is a list nested 5,000 deep as no text', async (_case, url, body) => {
+    const app = makeServer();
+    const nested = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+    const payload = JSON.stringify(body).replace('"ada@halvane.test"', nested);
+    const reply = await app.inject({ method: 'POST', url: `/api/${url}`, headers: { 'content-type': 'application/json' }, payload });
+
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json().errors).toContainEqual({
+      title: 'ValidationException',
+      details: 'The email field must be a text.',
+      field: 'email',
+    });
   });
 });
