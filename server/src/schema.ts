@@ -1,5 +1,6 @@
 import type { FastifyError } from 'fastify';
 import { isValidDate } from './dates';
+import { isDrinkType } from './drink-catalogue';
 import { type ApiErrorEntry, invalid } from './errors';
 
 // Request checks are JSON Schemas, compiled and run by Fastify's own Ajv before a handler runs.
@@ -20,6 +21,7 @@ export const AJV_OPTIONS = {
     keywords: ['details'],
     formats: {
       day: (text: string) => isValidDate(text),
+      'drink-type': (text: string) => isDrinkType(text),
       // A query filter left empty is no filter.
       'day-or-empty': (text: string) => text === '' || isValidDate(text),
       // A day, or a day and a time of that day, as a date value is sent.
