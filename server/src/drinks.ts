@@ -1,5 +1,5 @@
 import { DRINK_CATALOGUE } from './drink-catalogue';
-import { type Schema, bool, nullable, number, object, text, whole } from './schema';
+import { type Schema, bool, freeText, nullable, number, object, text, whole } from './schema';
 
 // The drink fields shared by a day's drinks and the favourite drinks. The app works out units,
 // calories and cost from its drink catalogue; the server keeps what it is sent and sums it.
@@ -44,7 +44,7 @@ export const DRINK_PROPERTIES: Record<string, Schema> = {
     details: `must be one of: ${DRINK_CATALOGUE.map((entry) => entry.name).join(', ')}`,
   }),
   size: whole({ minimum: 1, maximum: 10_000 }),
-  size_label: nullable(text(100)),
+  size_label: nullable(freeText(100)),
   alcohol_percentage: number({ minimum: 0, maximum: 100 }),
   at_home: bool,
   quantity: whole({ minimum: 0, maximum: 1000 }),

@@ -73,3 +73,83 @@ describe('request checks', () => {
     });
   });
 });
+
+describe('free texts', () => {
+  type Call = Awaited<ReturnType<typeof signUp>>['call'];
+  type Reply = Awaited<ReturnType<Call>>;
+  type Target = [string, (call: Call, text: string) => Promise<Reply>, (reply: Reply) => unknown];
+
+  // One wet day per user, made at its first drink.
+  const days = new Map<Call, Promise<number>>();
+  const day = (call: Call) => {
+    if (!days.has(call)) days.set(call, call('POST', 'users/me/statuses', { date: '2026-01-05', status: 'wet' }).then((reply) => reply.json().id));
+    return days.get(call)!;
+  };
+  let signUps = 0;
+  const targets: Target[] = [
+    ['first_name', (call, text) => call('PATCH', 'users/me', { first_name: text }), (reply) => reply.json().first_name],
+    ['address1', (call, text) => call('PATCH', 'users/me', { address1: text }), (reply) => reply.json().address1],
+    [
+      'last_names',
+      (call, text) => {
+        const email = `new${(signUps += 1)}@halvane.test`;
+        return call('POST', 'users', signUpBody(email, { last_names: text }));
+      },
+      (reply) => reply.json().user.last_names,
+    ],
+    [
+      'size_label',
+      async (call, text) => call('POST', `users/me/statuses/${await day(call)}/drinks`, drinkBody({ size_label: text })),
+      (reply) => reply.json().drinks.at(-1).size_label,
+    ],
+    ['nickname', (call, text) => call('POST', 'users/me/favourite-drinks', { ...drinkBody(), nickname: text }), (reply) => reply.json().nickname],
+    [
+      'screen',
+      (call, text) =>
+        call('POST', 'users/me/feedback', { screen: text, version_number: 'dev', version_code: 'local', language: 'en', helpful: true }),
+      (reply) => reply.json().data.screen,
+    ],
+  ];
+  const refused = [
+    ['a NUL', 'Ada\u0000'],
+    ['a right-to-left override', 'Ada\u202egpj.exe'],
+    ['a direction isolate', '\u2067Ada\u2069'],
+    ['a lone surrogate', 'Ada \ud83d'],
+    ['a control character of the upper range', 'Ada\u0085'],
+    ['a line break', 'Ada\nLovelace'],
+  ];
+  const kept = ['Zoë 🍺 – été', 'أحمد', 'שָׁלוֹם'];
+
+  it.each(targets)('holds %s to the one rule of free texts', async (field, send, read) => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+
+    for (const [, text] of refused) {
+      const reply = await send(call, text);
+      expect.soft(reply.statusCode, JSON.stringify(text)).toBe(422);
+      expect.soft(reply.json().errors).toContainEqual({
+        title: 'ValidationException',
+        details: `The ${field.replace(/_/g, ' ')} field must not hold control characters, text direction marks or broken characters.`,
+        field,
+      });
+    }
+    for (const text of kept) {
+      const reply = await send(call, text);
+      expect(reply.statusCode).toBeLessThan(300);
+      expect(read(reply)).toBe(text);
+    }
+  });
+
+  it('keeps the line breaks and tabs of a journal note, and nothing else of the rule', async () => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    const post = (entry: string, date: string) => call('POST', 'users/me/journal-entry', { date, entry });
+
+    const note = 'A good day.\r\nNo wine at dinner.\n\n\tTomorrow: a walk 🚶';
+    const stored = await post(note, '2026-01-05');
+    expect(stored.statusCode).toBe(201);
+    expect(stored.json().entry).toBe(note);
+    const results = await Promise.all(refused.slice(0, 5).map(([, text], i) => post(text, `2026-01-1${i}`)));
+    expect(results.map((reply) => [reply.statusCode, reply.json().errors[0].field])).toEqual(results.map(() => [422, 'entry']));
+  });
+});
