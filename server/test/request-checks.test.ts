@@ -140,6 +140,17 @@ describe('free texts', () => {
     }
   });
 
+  it('words a free text that is too long by its length, not by the rule', async () => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    const reply = await call('PATCH', 'users/me', { first_name: 'A'.repeat(101), city: '' });
+
+    expect(reply.json().errors).toEqual([
+      { title: 'ValidationException', details: 'The first name field must not be longer than 100 characters.', field: 'first_name' },
+      { title: 'ValidationException', details: 'The city field must not be empty.', field: 'city' },
+    ]);
+  });
+
   it('keeps the line breaks and tabs of a journal note, and nothing else of the rule', async () => {
     const app = makeServer();
     const { call } = await signUp(app);
