@@ -1,5 +1,5 @@
 import type { FastifyError } from 'fastify';
-import { isValidDate } from './dates';
+import { FIRST_DAY, isRecordableDay, isValidDate } from './dates';
 import { isDrinkType } from './drink-catalogue';
 import { type ApiErrorEntry, invalid } from './errors';
 
@@ -21,6 +21,7 @@ export const AJV_OPTIONS = {
     keywords: ['details'],
     formats: {
       day: (text: string) => isValidDate(text),
+      'recordable-day': (text: string) => isRecordableDay(text),
       'drink-type': (text: string) => isDrinkType(text),
       // A query filter left empty is no filter.
       'day-or-empty': (text: string) => text === '' || isValidDate(text),
@@ -62,6 +63,12 @@ export const day: Schema = {
   type: 'string',
   format: 'day',
   details: 'must be a date in the form YYYY-MM-DD',
+};
+/** The day of a record (a day's status, wellbeing, journal note): one the app can show, no later than today. */
+export const recordDay: Schema = {
+  type: 'string',
+  format: 'recordable-day',
+  details: `must be a date in the form YYYY-MM-DD from ${FIRST_DAY} to today`,
 };
 /** An optional day filter of a query. */
 export const dayFilter: Schema = {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PASSWORD, drinkBody, makeServer, signUp, signUpBody } from './helpers';
 
 // Every route's body, query and path are checked before its handler runs; a refusal answers
@@ -162,5 +162,53 @@ describe('free texts', () => {
     expect(stored.json().entry).toBe(note);
     const results = await Promise.all(refused.slice(0, 5).map(([, text], i) => post(text, `2026-01-1${i}`)));
     expect(results.map((reply) => [reply.statusCode, reply.json().errors[0].field])).toEqual(results.map(() => [422, 'entry']));
+  });
+});
+
+describe('record days', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const posts: [string, string, Record<string, unknown>][] = [
+    ['a day status', 'users/me/statuses', { status: 'dry' }],
+    ['a wellbeing entry', 'users/me/wellbeing', { mood: 4 }],
+    ['a journal note', 'users/me/journal-entry', { entry: 'A walk' }],
+  ];
+
+  it.each(posts)('keeps %s only of a day from 1900 to today in the zone furthest ahead', async (_case, url, body) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 11:00 UTC: already the 2nd of March 14 hours ahead, nowhere yet the 3rd.
+    vi.setSystemTime(new Date('2026-03-01T11:00:00Z'));
+    const app = makeServer();
+    const { call } = await signUp(app);
+    const statusOf = async (date: string) => {
+      const reply = await call('POST', url, { ...body, date });
+      return reply.statusCode === 422 ? reply.json().errors.map((entry: Entry) => entry.field) : reply.statusCode;
+    };
+
+    const seen: Record<string, unknown> = {};
+    for (const date of ['9999-12-31', '2026-03-03', '1899-12-31', '0001-01-01', '1900-01-01', '2026-03-02']) {
+      seen[date] = await statusOf(date);
+    }
+    expect(seen).toEqual({
+      '9999-12-31': ['date'],
+      '2026-03-03': ['date'],
+      '1899-12-31': ['date'],
+      '0001-01-01': ['date'],
+      '1900-01-01': 201,
+      '2026-03-02': 201,
+    });
+    const refused = await call('POST', url, { ...body, date: '9999-12-31' });
+    expect(refused.json().errors[0].details).toBe('The date field must be a date in the form YYYY-MM-DD from 1900-01-01 to today.');
+  });
+
+  it('leaves a day refused out of the account figures', async () => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    await call('POST', 'users/me/statuses', { status: 'dry', date: '9999-12-31' });
+
+    const { stats } = (await call('GET', 'users/me')).json();
+    expect(stats.total.data.days_dry).toBe(0);
   });
 });
