@@ -75,7 +75,7 @@ export function addMonths(date: string, months: number): string {
   return fromUtc(target);
 }
 
-/** The earliest day the stand-in keeps or charts: before it the app's dates read wrongly. */
+/** The earliest day the stand-in keeps or charts. */
 export const FIRST_DAY = '1900-01-01';
 
 // The time zone furthest ahead is 14 hours ahead of UTC.
