@@ -90,4 +90,3 @@ export function latestToday(at: Date = new Date()): string {
 export function isRecordableDay(text: string): boolean {
   return isValidDate(text) && text >= FIRST_DAY && text <= latestToday();
 }
-

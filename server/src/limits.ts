@@ -56,7 +56,7 @@ export const byClientAndAddress: CountedBy = (request) => {
   return email === null ? null : `${request.ip} ${email}`;
 };
 
-/** Log-in failures: a shared address (a household, a carrier) may fail several times this bound. */
+/** The higher bound, as a multiple of the base: for a shared address (a household, a carrier's). */
 const SHARED_CLIENT_FACTOR = 5;
 /** Failures at one account from every client together: the base number in two minutes. */
 const SPREAD_GUESS_WINDOW_MS = 2 * 60_000;
