@@ -128,7 +128,8 @@ const PROFILE_FIELDS: Record<string, Schema> = {
   // Only the shares the pledge strip offers.
   pledge_percentage: nullable(oneOf(PLEDGE_PERCENTAGE_OPTIONS)),
   agreed_to_terms: bool,
-  device_token: nullable(freeText(4096)),
+  // The app empties it to release the phone's token at sign-out.
+  device_token: nullable(freeText(4096, 0)),
 };
 const UPPER_CASE = new Set(['country', 'currency']);
 
