@@ -30,7 +30,7 @@ export interface ServerOptions {
   tokenLifetimeSeconds?: number;
   /** scrypt cost of new password hashes as a power of two (default 17); tests lower it. */
   scryptLogN?: number;
-  /** Log-in, sign-up and password-reset attempts per client and per address (default 10 in 15 minutes). */
+  /** The base of the log-in, sign-up and password-reset limits (default 10 in 15 minutes; see limits.ts). */
   attemptLimit?: AttemptLimit;
   /** Writes (POST, PUT, PATCH, DELETE) per signed-in account (default 60 a minute). */
   writeLimit?: AttemptLimit;

@@ -5,7 +5,7 @@ import type { ServerContext } from './context';
 import type { Db } from './db';
 import { type ApiErrorEntry, invalid, permissionDenied, unauthorized } from './errors';
 import { PASSWORD_RULES } from './fixtures';
-import { attemptLimiter } from './limits';
+import { attemptLimiter, logInCounters } from './limits';
 import { timestamp } from './dates';
 import { type UserRow, findUser, findUserByEmail, userRecord } from './user-record';
 import { object, text } from './schema';
@@ -180,9 +180,8 @@ export function authReply(ctx: ServerContext, user: UserRow, token: string) {
 // ---- routes ----
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  // Only failed log-ins use up the allowance: a right password gives its attempt back. Failures
-  // at one address count per client, so guessing elsewhere does not lock its owner out.
-  const logInAttempt = attemptLimiter(app, ctx.attemptLimit, 'failed log-in attempts', { perClient: true });
+  // Only failed log-ins use up the allowance: a right password gives its attempt back.
+  const logInAttempt = attemptLimiter(app, logInCounters(ctx.attemptLimit), 'failed log-in attempts');
 
   const logInBody = object({ email: text(), password: text(1024) }, ['email', 'password']);
   app.post<{ Body: { email: string; password: string } }>('/auth/login', { schema: { body: logInBody } }, async (request, reply) => {

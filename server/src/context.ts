@@ -8,7 +8,7 @@ export interface ServerContext {
   tokenLifetimeSeconds: number;
   /** scrypt cost of new password hashes, as a power of two. */
   scryptLogN: number;
-  /** Log-in, sign-up and password-reset attempts allowed per client and per e-mail address. */
+  /** The base figure of the log-in, sign-up and password-reset limits (limits.ts). */
   attemptLimit: AttemptLimit;
   /** Writes one account may make in a window. */
   writeLimit: AttemptLimit;

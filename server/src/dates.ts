@@ -74,3 +74,19 @@ export function addMonths(date: string, months: number): string {
   target.setUTCDate(Math.min(day, lastDay));
   return fromUtc(target);
 }
+
+/** The earliest day the stand-in keeps or charts. */
+export const FIRST_DAY = '1900-01-01';
+
+// The time zone furthest ahead is 14 hours ahead of UTC.
+const LATEST_ZONE_MS = 14 * 3_600_000;
+
+/** The latest day it is today anywhere: no phone's calendar can record a later one. */
+export function latestToday(at: Date = new Date()): string {
+  return fromUtc(new Date(at.getTime() + LATEST_ZONE_MS));
+}
+
+/** A day a user can have recorded: from FIRST_DAY to today, in whichever zone the phone is. */
+export function isRecordableDay(text: string): boolean {
+  return isValidDate(text) && text >= FIRST_DAY && text <= latestToday();
+}

@@ -1,4 +1,5 @@
-import { type Schema, bool, nullable, number, object, text, whole } from './schema';
+import { DRINK_CATALOGUE } from './drink-catalogue';
+import { type Schema, bool, freeText, nullable, number, object, text, whole } from './schema';
 
 // The drink fields shared by a day's drinks and the favourite drinks. The app works out units,
 // calories and cost from its drink catalogue; the server keeps what it is sent and sums it.
@@ -37,9 +38,13 @@ const FIGURES = ['cost', 'cost_total', 'calories', 'calories_total', 'units', 'u
 
 /** The drink fields of a body, as the add-drink screen sends them. */
 export const DRINK_PROPERTIES: Record<string, Schema> = {
-  type: text(50),
+  // A type of the app's catalogue: no screen can show or price any other.
+  type: text(50, 1, {
+    format: 'drink-type',
+    details: `must be one of: ${DRINK_CATALOGUE.map((entry) => entry.name).join(', ')}`,
+  }),
   size: whole({ minimum: 1, maximum: 10_000 }),
-  size_label: nullable(text(100)),
+  size_label: nullable(freeText(100)),
   alcohol_percentage: number({ minimum: 0, maximum: 100 }),
   at_home: bool,
   quantity: whole({ minimum: 0, maximum: 1000 }),

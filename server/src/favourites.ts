@@ -15,7 +15,7 @@ import {
 } from './drinks';
 import { notFound } from './errors';
 import { listReply } from './lists';
-import { idParams, nullable, object, text } from './schema';
+import { freeText, idParams, nullable, object } from './schema';
 
 type FavouriteRow = DrinkRow & {
   id: number;
@@ -62,7 +62,7 @@ export function registerFavouriteRoutes(app: FastifyInstance, ctx: ServerContext
     me.get('/users/me/favourite-drinks', async (request) => listReply(listFavourites(ctx.db, request.userId)));
 
     const favouriteBody = object(
-      { nickname: text(100), sizeLabel: nullable(text(100)), ...DRINK_PROPERTIES },
+      { nickname: freeText(100), sizeLabel: nullable(freeText(100)), ...DRINK_PROPERTIES },
       ['nickname', ...DRINK_REQUIRED],
     );
     me.post<{ Body: { nickname: string; sizeLabel?: string | null } & Record<string, unknown> }>(

@@ -5,7 +5,7 @@ import type { Db } from './db';
 import { timestamp } from './dates';
 import { type PageQuery, listReply, pageOf, pageQuery } from './lists';
 import { invalid, validationFailed } from './errors';
-import { object, oneOf, text } from './schema';
+import { freeText, object, oneOf } from './schema';
 import type { ScreenFeedback } from '../../src/app/models/screen-feedback';
 
 // Whether a content page was helpful, as its feedback block sends it. Kept per user; a post
@@ -42,19 +42,11 @@ function feedbackRecord(row: FeedbackRow) {
   };
 }
 
-// Texts of a screen name and version: no control characters and no lone UTF-16 halves, which
-// no screen of the app holds and which would not survive being written out as UTF-8.
-const plainText = (max: number) =>
-  text(max, 1, {
-    pattern: '^[^\\u0000-\\u001f\\u007f\\ud800-\\udfff]*$',
-    details: 'must not hold control characters',
-  });
-
 const feedbackBody = object(
   {
-    screen: plainText(500),
-    version_number: plainText(50),
-    version_code: plainText(50),
+    screen: freeText(500),
+    version_number: freeText(50),
+    version_code: freeText(50),
     language: oneOf(LANGUAGES),
     helpful: { const: true, details: 'must be true when present' },
     unhelpful: { const: true, details: 'must be true when present' },

@@ -6,7 +6,7 @@ import { timestamp } from './dates';
 import { invalid, notFound, validationFailed } from './errors';
 import { listDayRows, listReply } from './lists';
 import { queryDate } from './statuses';
-import { day, dayFilter, idParams, object, query, text } from './schema';
+import { dayFilter, freeText, idParams, object, query, recordDay } from './schema';
 
 // One journal note per user and day, kept as plain text. POST creates a day's note; PATCH
 // changes the text of a note by its id. Fields the app sends besides these are ignored.
@@ -41,7 +41,7 @@ function findEntry(db: Db, userId: number, id: number): JournalRow | undefined {
 }
 
 /** A note may be empty; its length is counted in characters as a person sees them. */
-const entryText = text(MAX_ENTRY_CHARACTERS, 0);
+const entryText = freeText(MAX_ENTRY_CHARACTERS, 0, { severalLines: true });
 
 const journalFilters = query({
   'filters[start_date]': dayFilter,
@@ -74,7 +74,7 @@ export function registerJournalRoutes(app: FastifyInstance, ctx: ServerContext):
 
     me.post<{ Body: { date: string; entry: string } }>(
       '/users/me/journal-entry',
-      { schema: { body: object({ date: day, entry: entryText }, ['date', 'entry']) } },
+      { schema: { body: object({ date: recordDay, entry: entryText }, ['date', 'entry']) } },
       async (request, reply) => {
         const { date, entry } = request.body;
         const now = timestamp();

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { apiError } from './errors';
 import { emailKey } from './user-record';
 
-/** Attempts a client, and separately an e-mail address, may make in one window. */
+/** Attempts that one counter allows in one window. */
 export interface AttemptLimit {
   max: number;
   windowMs: number;
@@ -31,43 +31,96 @@ export function tooMany(reply: FastifyReply, waitMs: number, what: string) {
   return apiError(429, 'TooManyRequestsException', `Too many ${what}. Please try again in ${minutes(waitMs)}.`);
 }
 
+/** What one counter of an action counts by: a key of the request, or none when it does not apply. */
+export type CountedBy = (request: FastifyRequest) => string | null;
+
+export interface Counter {
+  limit: AttemptLimit;
+  by: CountedBy;
+}
+
+/** The client's address. */
+export const byClient: CountedBy = (request) => request.ip;
+
+/** The e-mail address the body names, or none (a body without one is refused by its own checks). */
+export const byAddress: CountedBy = (request) => {
+  // Only a text is read: anything else fails the schema, and must not be turned into text here.
+  const email = (request.body as { email?: unknown } | null)?.email;
+  const key = typeof email === 'string' ? emailKey(email) : '';
+  return key === '' ? null : key;
+};
+
+/** The client and the e-mail address together. */
+export const byClientAndAddress: CountedBy = (request) => {
+  const email = byAddress(request);
+  return email === null ? null : `${request.ip} ${email}`;
+};
+
+/** The higher bound, as a multiple of the base: for a shared address (a household, a carrier's). */
+const SHARED_CLIENT_FACTOR = 5;
+/** Failures at one account from every client together: the base number in two minutes. */
+const SPREAD_GUESS_WINDOW_MS = 2 * 60_000;
+
 /**
- * Counts the attempts at one action by client address and by the e-mail address they name.
- * With `perClient`, an e-mail address is counted apart for each client, so that one client's
- * guessing never locks the owner out from another. The attempt is counted before it is tried,
- * so requests sent side by side cannot all slip under the limit; beyond it the request is
- * refused with 429 and a Retry-After.
+ * The counters of failed log-ins. Per client and account, the base limit; per client across
+ * accounts, a higher bound that a shared address does not meet by the typos of a few people; per
+ * account across clients, a short window that slows a guess spread over many addresses to a
+ * few tries a minute, while its owner waits at most that window.
  */
-export function attemptLimiter(
-  app: FastifyInstance,
-  limit: AttemptLimit,
-  what: string,
-  { perClient = false }: { perClient?: boolean } = {},
-) {
-  const common = { max: limit.max, timeWindow: limit.windowMs };
-  const byClient: Limiter = app.createRateLimit({
-    ...common,
-    keyGenerator: (request) => request.ip,
-  });
-  const byAddress: Limiter = app.createRateLimit({
-    ...common,
-    keyGenerator: (request) => {
-      const email = emailKey(String((request.body as { email?: unknown })?.email ?? ''));
-      return email === '' || !perClient ? email : `${request.ip} ${email}`;
-    },
-    // A body without an address is refused by its own checks; it counts against its client only.
-    allowList: (_request, key) => key === '',
-  });
+export function logInCounters(base: AttemptLimit): Counter[] {
+  return [
+    { limit: base, by: byClientAndAddress },
+    { limit: { max: base.max * SHARED_CLIENT_FACTOR, windowMs: base.windowMs }, by: byClient },
+    { limit: { max: base.max, windowMs: SPREAD_GUESS_WINDOW_MS }, by: byAddress },
+  ];
+}
+
+/**
+ * The counters of reset requests: per client and address, the base limit; per address, and per
+ * client across addresses, a higher bound, so that others asking for one address (or sharing one
+ * client address) do not lock its owner's own request out.
+ */
+export function resetCounters(base: AttemptLimit): Counter[] {
+  const higher = { max: base.max * SHARED_CLIENT_FACTOR, windowMs: base.windowMs };
+  return [
+    { limit: base, by: byClientAndAddress },
+    { limit: higher, by: byAddress },
+    { limit: higher, by: byClient },
+  ];
+}
+
+/** The counters of sign-ups: per client and per address, the base limit. */
+export function signUpCounters(base: AttemptLimit): Counter[] {
+  return [
+    { limit: base, by: byClient },
+    { limit: base, by: byAddress },
+  ];
+}
+
+/**
+ * Counts the attempts at one action with each of its counters. The attempt is counted before it
+ * is tried, so requests sent side by side cannot all slip under a limit; beyond any of them the
+ * request is refused with 429 and a Retry-After.
+ */
+export function attemptLimiter(app: FastifyInstance, counters: Counter[], what: string) {
+  const limiters: Limiter[] = counters.map(({ limit, by }) =>
+    app.createRateLimit({
+      max: limit.max,
+      timeWindow: limit.windowMs,
+      keyGenerator: (request) => by(request) ?? '',
+      // A counter that does not apply to the request counts nothing.
+      allowList: (_request, key) => key === '',
+    }),
+  );
 
   return async (request: FastifyRequest, reply: FastifyReply): Promise<Attempt> => {
-    const limiters = [byClient, byAddress];
     const results = await Promise.all(limiters.map((limiter) => limiter(request)));
     const refund = async () => {
       await Promise.all(limiters.map((limiter) => limiter(request, { refund: true })));
     };
     const exceeded = results.filter((result) => !result.isAllowed && result.isExceeded);
     if (exceeded.length > 0) {
-      // A refused attempt was never tried, so it does not lengthen the wait.
+      // A refused attempt was never tried, so it does not lengthen any wait.
       await refund();
       throw tooMany(reply, Math.max(...exceeded.map((result) => (result.isAllowed ? 0 : result.ttl))), what);
     }

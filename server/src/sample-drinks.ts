@@ -1,16 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { drinkCalories, drinkCost, drinkUnits } from '../../src/app/helpers/drink-maths';
-import type { DrinkType } from '../../src/app/models/drink-type';
-import { APP_ROOT, appTexts } from './app-texts';
+import { appTexts } from './app-texts';
+import { DRINK_CATALOGUE } from './drink-catalogue';
 import type { DrinkFields } from './drinks';
 
 // Sample drinks (the demo account's) are worked out with the app's own catalogue and drink
 // maths, so that the figures the stand-in sums are exactly those the app would have sent.
 
-const catalogue = JSON.parse(
-  readFileSync(resolve(APP_ROOT, 'src/app/data/drinks.json'), 'utf8'),
-) as DrinkType[];
 const englishTexts = appTexts() as { drinks?: Record<string, string> };
 
 /** One drink as the add-drink screen would send it, in English; throws for a size the catalogue lacks. */
@@ -21,7 +16,7 @@ export function sampleDrink(
   atHome: boolean,
   quantity: number,
 ): DrinkFields {
-  const drinkType = catalogue.find((entry) => entry.name === type);
+  const drinkType = DRINK_CATALOGUE.find((entry) => entry.name === type);
   const size = drinkType?.sizes.find((entry) => entry.ml === ml);
   if (!drinkType || !size) throw new Error(`No ${ml} ml size of "${type}" in the drink catalogue`);
   const cost = drinkCost(size, percentage, atHome, quantity);

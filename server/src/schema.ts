@@ -1,5 +1,6 @@
 import type { FastifyError } from 'fastify';
-import { isValidDate } from './dates';
+import { FIRST_DAY, isRecordableDay, isValidDate } from './dates';
+import { isDrinkType } from './drink-catalogue';
 import { type ApiErrorEntry, invalid } from './errors';
 
 // Request checks are JSON Schemas, compiled and run by Fastify's own Ajv before a handler runs.
@@ -20,6 +21,8 @@ export const AJV_OPTIONS = {
     keywords: ['details'],
     formats: {
       day: (text: string) => isValidDate(text),
+      'recordable-day': (text: string) => isRecordableDay(text),
+      'drink-type': (text: string) => isDrinkType(text),
       // A query filter left empty is no filter.
       'day-or-empty': (text: string) => text === '' || isValidDate(text),
       // A day, or a day and a time of that day, as a date value is sent.
@@ -36,6 +39,21 @@ export const text = (max = 255, min = 1, extra: Schema = {}): Schema => ({
   maxLength: max,
   ...extra,
 });
+// The one rule of every stored free text: none holds a control character (bar the line break,
+// carriage return and tab of a text of several lines), a mark that overrides or isolates the
+// direction of the text around it, or half of a UTF-16 pair without its other half, which cannot
+// be written out as UTF-8. No field of the app types them; stored, they would garble what a
+// screen shows or make it read in another order than it was written.
+const NEVER_IN_TEXT = '\\u007f-\\u009f\\u202a-\\u202e\\u2066-\\u2069\\ud800-\\udfff';
+const ONE_LINE = `^[^\\u0000-\\u001f${NEVER_IN_TEXT}]*$`;
+const SEVERAL_LINES = `^[^\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f${NEVER_IN_TEXT}]*$`;
+
+/** A free text a person typed, held to the one rule above. */
+export const freeText = (max = 255, min = 1, { severalLines = false } = {}): Schema =>
+  text(max, min, {
+    pattern: severalLines ? SEVERAL_LINES : ONE_LINE,
+    details: 'must not hold control characters, text direction marks or broken characters',
+  });
 export const number = (extra: Schema = {}): Schema => ({ type: 'number', ...extra });
 export const whole = (extra: Schema = {}): Schema => ({ type: 'integer', ...extra });
 export const bool: Schema = { type: 'boolean' };
@@ -45,6 +63,12 @@ export const day: Schema = {
   type: 'string',
   format: 'day',
   details: 'must be a date in the form YYYY-MM-DD',
+};
+/** The day of a record (a day's status, wellbeing, journal note): one the app can show, no later than today. */
+export const recordDay: Schema = {
+  type: 'string',
+  format: 'recordable-day',
+  details: `must be a date in the form YYYY-MM-DD from ${FIRST_DAY} to today`,
 };
 /** An optional day filter of a query. */
 export const dayFilter: Schema = {
@@ -103,7 +127,8 @@ function typeWord(types: unknown): string {
 function problem(error: AjvError): string {
   const p = error.params;
   const own = error.parentSchema?.['details'];
-  if (typeof own === 'string' && !['required', 'type'].includes(error.keyword)) return own;
+  // A schema's own wording is for what it says of the content; length and type speak for themselves.
+  if (typeof own === 'string' && !['required', 'type', 'minLength', 'maxLength'].includes(error.keyword)) return own;
   switch (error.keyword) {
     case 'type':
       return `must be ${typeWord(p['type'])}`;

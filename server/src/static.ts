@@ -13,7 +13,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 // for good.
 const HASHED = /^[a-z]+-[A-Za-z0-9_-]{8}\.(js|mjs|css)$/;
 const COMPRESSED_COPY = /\.(br|gz)$/;
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.xml', '.svg']);
+// The kinds the build writes compressed copies of (scripts/compress.mjs): their answer varies
+// with Accept-Encoding.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.xml', '.svg', '.ico']);
 // An app route may hold a dot ("more-content/tipsAndTricks.howToGetStarted"): only a missing
 // file of one of these kinds is a 404.
 const FILE_KINDS = new Set([
@@ -57,6 +59,8 @@ export function registerStaticFiles(app: FastifyInstance, rootDir: string): void
       const file = path.replace(COMPRESSED_COPY, '');
       response.setHeader('Cache-Control', cacheControl(relative(root, file)));
       response.setHeader('X-Content-Type-Options', 'nosniff');
+      // The app's pages are never shown inside another site's frame (a meta tag cannot say so).
+      if (file.endsWith('.html')) response.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
       if (COMPRESSIBLE.has(extname(file).toLowerCase())) response.setHeader('Vary', 'Accept-Encoding');
     },
   });

@@ -17,7 +17,7 @@ import { type DailyBaseline, dailyBaseline } from './habits';
 import { listReply, pathId } from './lists';
 import { dayFigures } from './stats';
 import { findUser } from './user-record';
-import { bool, day, dayFilter, idParams, nullable, object, oneOf, query } from './schema';
+import { bool, dayFilter, idParams, nullable, object, oneOf, query, recordDay } from './schema';
 
 // One record per user and day, dry or wet, with the day's drinks. A day turned dry loses its
 // drinks; a drink added to a dry day makes it wet; a wet day stays wet without drinks.
@@ -196,7 +196,7 @@ export function queryDate(query: unknown, name: string): string | undefined {
 }
 
 const DAY_KINDS = ['dry', 'wet'] as const;
-const statusBody = object({ date: day, status: oneOf(DAY_KINDS), intentional: nullable(bool) }, ['date', 'status']);
+const statusBody = object({ date: recordDay, status: oneOf(DAY_KINDS), intentional: nullable(bool) }, ['date', 'status']);
 const statusChange = object({ status: oneOf(DAY_KINDS), intentional: nullable(bool) });
 
 export function registerStatusRoutes(app: FastifyInstance, ctx: ServerContext): void {

@@ -4,7 +4,7 @@ import type { ServerContext } from './context';
 import type { Db } from './db';
 import { spanFitsGranularity } from '../../src/app/helpers/dataHelpers/span-granularities';
 import { GRANULARITIES, type Granularity } from '../../src/app/models/user-data';
-import { dateOfDayNumber, dayNumber, localDate, startOfIsoWeek } from './dates';
+import { FIRST_DAY, dateOfDayNumber, dayNumber, localDate, startOfIsoWeek } from './dates';
 import { day, oneOf, query } from './schema';
 
 const DAY_MS = 86_400_000;
@@ -92,8 +92,7 @@ export interface DataQuery {
   granularity: Granularity;
 }
 
-/** The earliest and latest days a chart may ask about. */
-export const FIRST_DAY = '1900-01-01';
+/** The latest day a chart may ask about; the earliest is FIRST_DAY. */
 export const LAST_DAY = '2100-12-31';
 
 const chartDay = {

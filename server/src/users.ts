@@ -6,10 +6,10 @@ import { localDate, timestamp } from './dates';
 import { type ApiErrorEntry, invalid, unauthorized, validationFailed } from './errors';
 import { blogFeedUrl } from './blog';
 import { linksForCountry } from './fixtures';
-import { attemptLimiter } from './limits';
+import { attemptLimiter, resetCounters, signUpCounters } from './limits';
 import { HABITS_SCHEMA, storedHabits } from './habits';
 import { type UserRow, emailKey, findUser, findUserByEmail, userRecord } from './user-record';
-import { type Schema, bool, nullable, object, oneOf, text, whole } from './schema';
+import { type Schema, bool, freeText, nullable, object, oneOf, text, whole } from './schema';
 import { type Body, EMAIL_PATTERN, isObject } from './validation';
 import { MINIMUM_AGE } from '../../src/app/data/genders';
 import { PLEDGE_PERCENTAGE_OPTIONS } from '../../src/app/components/pledge-defaults';
@@ -36,9 +36,9 @@ export const signUpSchema = object(
     email_confirmation: text(255),
     password,
     password_confirmation: password,
-    first_name: text(100),
-    last_names: text(100),
-    postcode: nullable(text(20)),
+    first_name: freeText(100),
+    last_names: freeText(100),
+    postcode: nullable(freeText(20)),
     country,
     agreed_to_terms: bool,
     opted_in_to_updates_v2: nullable(bool),
@@ -104,13 +104,13 @@ export async function signUp(db: Db, body: SignUpBody, scryptLogN = DEFAULT_SCRY
 
 // Fields a PATCH of "users/me" may change; booleans are stored as 0 and 1, codes in capitals.
 const PROFILE_FIELDS: Record<string, Schema> = {
-  first_name: text(100),
-  last_names: text(100),
+  first_name: freeText(100),
+  last_names: freeText(100),
   email,
-  postcode: nullable(text(20)),
-  address1: nullable(text()),
-  address2: nullable(text()),
-  city: nullable(text(100)),
+  postcode: nullable(freeText(20)),
+  address1: nullable(freeText()),
+  address2: nullable(freeText()),
+  city: nullable(freeText(100)),
   country,
   currency: text(3, 3, { pattern: '^[A-Za-z]{3}$' }),
   preferred_language: text(3, 2, { pattern: '^[A-Za-z]{2,3}$' }),
@@ -128,7 +128,8 @@ const PROFILE_FIELDS: Record<string, Schema> = {
   // Only the shares the pledge strip offers.
   pledge_percentage: nullable(oneOf(PLEDGE_PERCENTAGE_OPTIONS)),
   agreed_to_terms: bool,
-  device_token: nullable(text(4096)),
+  // The app empties it to release the phone's token at sign-out.
+  device_token: nullable(freeText(4096, 0)),
 };
 const UPPER_CASE = new Set(['country', 'currency']);
 
@@ -171,8 +172,8 @@ export function updateUser(db: Db, userId: number, body: Body): UserRow {
 
 export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Every sign-up and reset request counts, whatever its outcome.
-  const signUpAttempt = attemptLimiter(app, ctx.attemptLimit, 'sign-up attempts');
-  const resetAttempt = attemptLimiter(app, ctx.attemptLimit, 'password reset requests');
+  const signUpAttempt = attemptLimiter(app, signUpCounters(ctx.attemptLimit), 'sign-up attempts');
+  const resetAttempt = attemptLimiter(app, resetCounters(ctx.attemptLimit), 'password reset requests');
 
   app.post<{ Body: SignUpBody }>(
     '/users',

@@ -5,7 +5,7 @@ import type { Db } from './db';
 import { timestamp } from './dates';
 import { listDayRows, listReply } from './lists';
 import { dayFilters, queryDate } from './statuses';
-import { day, nullable, object, whole } from './schema';
+import { nullable, object, recordDay, whole } from './schema';
 
 // One wellbeing entry per user and day. A POST carries one or more ratings of a day: it creates
 // the day's entry or changes only the ratings it carries, and answers the whole entry.
@@ -79,7 +79,7 @@ export function registerWellbeingRoutes(app: FastifyInstance, ctx: ServerContext
 
     const rating = nullable(whole({ minimum: 1, maximum: 5 }));
     const ratingsBody = object(
-      { date: day, ...Object.fromEntries(ATTRIBUTES.map((attribute) => [attribute, rating])) },
+      { date: recordDay, ...Object.fromEntries(ATTRIBUTES.map((attribute) => [attribute, rating])) },
       ['date'],
       {
         anyOf: ATTRIBUTES.map((attribute) => ({ required: [attribute] })),

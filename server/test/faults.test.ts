@@ -172,7 +172,7 @@ describe('the fault switch', () => {
       fetch(`http://127.0.0.1:${port}/api/users/me/journal-entry`, {
         method: 'POST',
         headers,
-        body: JSON.stringify({ date: '2027-01-05', entry: 'Kept, unanswered' }),
+        body: JSON.stringify({ date: '2026-01-05', entry: 'Kept, unanswered' }),
       });
 
     await expect(post().then((reply) => reply.json())).rejects.toThrow();

@@ -81,54 +81,56 @@ describe('log-in attempts', () => {
     expect(results.filter((status) => status === 429)).toHaveLength(5);
   });
 
-  it.each([
-    [
-      'one address from one client, and not the owner elsewhere',
-      (_i: number) => ['ada@halvane.test', '10.0.0.66'],
-      ['ada@halvane.test', '10.0.0.66'],
-      ['ada@halvane.test', '10.0.0.7'],
-    ],
-    [
-      'many addresses from one client',
-      (i: number) => [`nobody${i}@halvane.test`, '10.0.0.1'],
-      ['ada@halvane.test', '10.0.0.1'],
-      ['ada@halvane.test', '10.0.0.2'],
-    ],
-  ])('limits %s', async (_case, attempt, limited, free) => {
+  it('lets the owner sign in from a shared address after strangers failed for other accounts, up to its own higher bound', async () => {
     const app = makeServer();
     await signUp(app, 'ada@halvane.test');
-    await signUp(app, 'bob@halvane.test');
-    for (const i of times(10)) {
-      const [email, client] = attempt(i);
-      expect((await logIn(app, email, 'Wrong-pass1', client)).statusCode).toBe(401);
-    }
+    const shared = '100.64.0.1';
+    const strangers = await statuses(times(10).map((i) => logIn(app, `nobody${i}@halvane.test`, 'Wrong-pass1', shared)));
+    expect(new Set(strangers)).toEqual(new Set([401]));
+    expect((await logIn(app, 'ada@halvane.test', PASSWORD, shared)).statusCode).toBe(200);
 
-    expect((await logIn(app, limited[0], PASSWORD, limited[1])).statusCode).toBe(429);
-    expect((await logIn(app, free[0], PASSWORD, free[1])).statusCode).toBe(200);
+    // Fifty failures in 15 minutes from one address is more than a household mistypes.
+    const more = await statuses(times(40).map((i) => logIn(app, `other${i}@halvane.test`, 'Wrong-pass1', shared)));
+    expect(new Set(more)).toEqual(new Set([401]));
+    const refused = await logIn(app, 'ada@halvane.test', PASSWORD, shared);
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(14 * 60);
+    expect((await logIn(app, 'ada@halvane.test', PASSWORD, '100.64.0.2')).statusCode).toBe(200);
   });
 
-  it('lets the owner sign in from a client of their own while another client keeps guessing', async () => {
+  it.each([
+    ['from one client', (_i: number) => '203.0.113.66', 12, 2, 429],
+    ['spread over 12 addresses', (i: number) => `198.51.100.${i % 12}`, 60, 50, 401],
+  ])('slows a guess %s to ten in two minutes, and its owner waits no longer', async (_case, client, count, refusedCount, afterWait) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const app = makeServer();
     await signUp(app, 'ada@halvane.test');
-    const guesser = '203.0.113.66';
     const owner = '10.0.0.7';
-    const seen: number[][] = [];
-    // Ten wrong guesses, and ten more as each 15 minutes run out, from one client and from many.
+    const seen: unknown[][] = [];
     for (const round of times(3)) {
-      const guesses = await statuses(times(12).map(() => logIn(app, 'ada@halvane.test', 'Wrong-pass1', guesser)));
-      const spread = await statuses(
-        times(5).map((i) => logIn(app, 'ada@halvane.test', 'Wrong-pass1', `198.51.100.${round * 10 + i}`)),
-      );
+      const guesses = await Promise.all(times(count).map((i) => logIn(app, 'ada@halvane.test', 'Wrong-pass1', client(i))));
+      const refused = guesses.filter((reply) => reply.statusCode === 429);
+      const ownerRefused = await logIn(app, 'ada@halvane.test', PASSWORD, owner);
+      const wait = Number(ownerRefused.headers['retry-after']);
+
+      vi.setSystemTime(Date.now() + wait * 1000);
+      const guessAfterWait = (await logIn(app, 'ada@halvane.test', 'Wrong-pass1', client(round))).statusCode;
       const ownerTries = [
         (await logIn(app, 'ada@halvane.test', 'Wrong-pass2', owner)).statusCode,
         (await logIn(app, 'ada@halvane.test', PASSWORD, owner)).statusCode,
       ];
-      seen.push([guesses.filter((status) => status === 429).length, ...new Set(spread), ...ownerTries]);
-      vi.setSystemTime(Date.now() + 15 * 60_000 + 1_000);
+      seen.push([
+        refused.length,
+        refused.every((reply) => Number(reply.headers['retry-after']) > 0),
+        ownerRefused.statusCode,
+        wait > 0 && wait <= 120,
+        guessAfterWait,
+        ...ownerTries,
+      ]);
+      vi.setSystemTime(Date.now() + 15 * 60_000);
     }
 
-    expect(seen).toEqual(times(3).map(() => [2, 401, 401, 200]));
+    expect(seen).toEqual(times(3).map(() => [refusedCount, true, 429, true, afterWait, 401, 200]));
   });
 
   it('is relaxed by its setting', async () => {
@@ -159,7 +161,8 @@ describe('sign-up and password-reset requests', () => {
 
   it.each([
     ['sign-up', signUpRequest, 201, 'Too many sign-up attempts.'],
-    ['password reset', resetRequest, 200, 'Too many password reset requests.'],
+    // One address each time: its owner, from another client, is still free.
+    ['password reset', (app: FastifyInstance, _i: number, client: string) => resetRequest(app, 0, client), 200, 'Too many password reset requests.'],
   ])('refuses the eleventh %s from one client in 15 minutes', async (_case, send, ok, details) => {
     const app = makeServer();
     const results: number[] = [];
@@ -176,12 +179,25 @@ describe('sign-up and password-reset requests', () => {
     expect((await send(app, 11, '10.0.0.2')).statusCode).toBe(ok);
   });
 
-  it('refuses the eleventh reset request for one address, from any client', async () => {
-    const app = makeServer();
-    for (const i of times(10)) await resetRequest(app, 0, `10.0.0.${i}`);
+  /** The address (`new<i>@…`) and client of one reset request. */
+  type Ask = [number, string];
 
-    expect((await resetRequest(app, 0, '10.0.1.1')).statusCode).toBe(429);
-    expect((await resetRequest(app, 1, '10.0.1.1')).statusCode).toBe(200);
+  it.each([
+    // The owner asks from a client of their own; or, sharing the client, for an address of their own.
+    ['one address from many clients', (i: number): Ask => [0, `10.0.${i >> 8}.${i & 255}`], [0, '192.0.2.10'], [1, '10.0.0.1']],
+    ['many addresses from one client', (i: number): Ask => [i, '100.64.0.1'], [999, '100.64.0.1'], [0, '100.64.0.2']],
+  ] as [string, (i: number) => Ask, Ask, Ask][])('lets the owner ask for a reset after eleven others, and refuses the fifty-first of %s', async (_case, request, owner, free) => {
+    const app = makeServer();
+    const ask = ([address, client]: Ask) => resetRequest(app, address, client);
+    const first = await statuses(times(11).map((i) => ask(request(i))));
+    const own = await ask(owner);
+    const rest = await statuses(times(38).map((i) => ask(request(i + 11))));
+    const refused = await ask(request(49));
+
+    expect([...new Set(first), own.statusCode, ...new Set(rest)]).toEqual([200, 200, 200]);
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(14 * 60);
+    expect((await ask(free)).statusCode).toBe(200);
   });
 });
 

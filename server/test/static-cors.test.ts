@@ -85,6 +85,7 @@ describe('serving the built app', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toMatch(/^image\/(x-icon|vnd\.microsoft\.icon)$/);
     expect(reply.headers['content-encoding']).toBe('br');
+    expect(reply.headers['vary']).toBe('Accept-Encoding');
     expect(brotliDecompressSync(reply.rawPayload).equals(ICON)).toBe(true);
   });
 
@@ -118,6 +119,18 @@ describe('serving the built app', () => {
     expect(reply.headers['cache-control']).toBe(cacheControl);
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    ['/', 'gzip'],
+    ['/index.html', ''],
+    ['/tabs/dashboard', 'br'],
+  ])('forbids framing the app page %s (Accept-Encoding "%s")', async (url, accepted) => {
+    const app = makeServer({ staticDir: web });
+    const reply = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': accepted } });
+
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
   });
 
   it.each([

@@ -159,6 +159,8 @@ describe('day totals', () => {
     ['a fractional quantity', { quantity: 1.5 }, 'quantity'],
     ['units as text', { units_total: '5.1' }, 'units_total'],
     ['at_home missing', { at_home: undefined }, 'at_home'],
+    ['a type the catalogue lacks', { type: 'absinthe' }, 'type'],
+    ['a type with a blank after it', { type: 'beer ' }, 'type'],
   ])('refuses a drink with %s and leaves the day as it was', async (_case, overrides, field) => {
     const { call } = await userWithBaseline();
     const day = (await call('POST', 'users/me/statuses', { status: 'dry', date: '2026-01-05' })).json();
@@ -168,7 +170,27 @@ describe('day totals', () => {
     expect(reply.json().errors.map((entry: { field: string }) => entry.field)).toEqual([field]);
     expect((await call('GET', 'users/me/statuses')).json().data[0]).toMatchObject({ status: 'dry', drinks: [] });
   });
+  it('keeps a drink of each catalogue type, written in any case, and a favourite only of one', async () => {
+    const { call } = await userWithBaseline();
+    const day = (await call('POST', 'users/me/statuses', { status: 'wet', date: '2026-01-06' })).json();
+    const types = ['beer', 'Cider', 'WINE', 'fortified wine', 'spirits', 'alcopops', 'Prosecco / Champagne'];
+    for (const type of types) {
+      expect((await call('POST', `users/me/statuses/${day.id}/drinks`, drinkBody({ type }))).statusCode).toBe(201);
+    }
+    expect((await call('GET', 'users/me/statuses')).json().data[0].drinks.map((drink: { type: string }) => drink.type)).toEqual(types);
+
+    const favourite = await call('POST', 'users/me/favourite-drinks', { ...drinkBody({ type: 'mead' }), nickname: 'Mead' });
+    expect(favourite.statusCode).toBe(422);
+    expect(favourite.json().errors).toEqual([
+      {
+        title: 'ValidationException',
+        details: 'The type field must be one of: beer, cider, wine, fortified wine, spirits, alcopops, prosecco / champagne.',
+        field: 'type',
+      },
+    ]);
+  });
 });
+
 
 describe('two users', () => {
   it('never see or touch each other’s days, drinks or favourites', async () => {

@@ -38,6 +38,14 @@ describe('PATCH users/me', () => {
     expect(user).not.toHaveProperty('device_token');
   });
 
+  it('takes the empty push token the app sends to release its token at sign-out', async () => {
+    const app = makeServer();
+    const { call } = await signUp(app);
+    expect((await call('PATCH', 'users/me', { device_token: 'push-token' })).statusCode).toBe(200);
+    expect((await call('PATCH', 'users/me', { device_token: '' })).statusCode).toBe(200);
+    expect((await call('PATCH', 'users/me', { device_token: null })).statusCode).toBe(200);
+  });
+
   it('keeps the e-mail opt-in, the closed Quenvale offer and the reminders wish, and the same PATCH again changes nothing', async () => {
     const app = makeServer();
     const { call } = await signUp(app);
