@@ -297,6 +297,33 @@ test.describe('the day screens when the stand-in refuses', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a drink the browser posts twice by itself is one drink at the server and on screen', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/more');
+    const today = await openToday(page);
+    await addTheDrink(page, await answerDrank(page, today));
+    await expect(today.locator('.drink-row')).toHaveCount(1);
+    const day = await serverDay(request, account);
+    const drinks = `users/me/statuses/${day?.['id']}/drinks`;
+    await injectFault(request, account, { path: drinks, method: 'POST', resetBeforeReply: true });
+
+    // The same drink again: equal drinks in a row are two real entries.
+    await today.getByRole('button', { name: 'Add', exact: true }).click();
+    const addDrink = page.locator('ion-modal page-add-drink');
+    await expect(addDrink.locator('.active-size')).toBeVisible();
+    await addTheDrink(page, addDrink);
+
+    await expect(today.locator('.drink-row')).toHaveCount(2);
+    // The connection closed before any byte of the reply, and Chromium sent the POST again.
+    expect(await requestCount(request, account, 'POST', drinks)).toBe(3);
+    expect((await serverDay(request, account))?.['drinks']).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+
   test('a refused drank-as-planned switch flips back and keeps the day', async ({
     page,
     request,
