@@ -374,6 +374,15 @@ describe('DayRecordService', () => {
         ['GET', 'DELETE 102', 'GET'],
       ],
       [
+        're-sent duplicate, its deletion slow',
+        [
+          ['POST', /drinks$/, 're-sent'],
+          ['DELETE', /drinks\/\d+$/, 'slow'],
+        ],
+        true,
+        ['GET', 'POST drinks', 'GET', 'DELETE 102', 'GET'],
+      ],
+      [
         're-sent duplicate, its deletion refused',
         [
           ['POST', /drinks$/, 're-sent'],
