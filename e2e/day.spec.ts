@@ -297,6 +297,62 @@ test.describe('the day screens when the stand-in refuses', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a drink the browser posts twice by itself is one drink at the server and on screen', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/more');
+    const today = await openToday(page);
+    await addTheDrink(page, await answerDrank(page, today));
+    await expect(today.locator('.drink-row')).toHaveCount(1);
+    const day = await serverDay(request, account);
+    const drinks = `users/me/statuses/${day?.['id']}/drinks`;
+    await injectFault(request, account, { path: drinks, method: 'POST', resetBeforeReply: true });
+
+    // The same drink again: equal drinks in a row are two real entries.
+    await today.getByRole('button', { name: 'Add', exact: true }).click();
+    const addDrink = page.locator('ion-modal page-add-drink');
+    await expect(addDrink.locator('.active-size')).toBeVisible();
+    await addTheDrink(page, addDrink);
+
+    await expect(today.locator('.drink-row')).toHaveCount(2);
+    // The connection closed before any byte of the reply, and Chromium sent the POST again.
+    expect(await requestCount(request, account, 'POST', drinks)).toBe(3);
+    expect((await serverDay(request, account))?.['drinks']).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+
+  test('a re-sent drink whose removal cannot be sent is told, and the next tap leaves two drinks', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/more');
+    const today = await openToday(page);
+    await addTheDrink(page, await answerDrank(page, today));
+    const day = await serverDay(request, account);
+    const drinks = `users/me/statuses/${day?.['id']}/drinks`;
+    await injectFault(request, account, { path: drinks, method: 'POST', resetBeforeReply: true });
+    await cutOffOnce(page, 'DELETE', `${drinks}/\\d+`);
+
+    await today.getByRole('button', { name: 'Add', exact: true }).click();
+    const addDrink = page.locator('ion-modal page-add-drink');
+    await expect(addDrink.locator('.active-size')).toBeVisible();
+    await addDrink.getByRole('button', { name: 'Add drink' }).click();
+    await expect(toast(page)).toContainText('Failed to add a drink at this time');
+    await expect(addDrink.locator('.active-size')).toBeVisible();
+    expect((await serverDay(request, account))?.['drinks']).toHaveLength(3);
+
+    await addTheDrink(page, addDrink);
+    await expect(today.locator('.drink-row')).toHaveCount(2);
+    expect(await requestCount(request, account, 'POST', drinks)).toBe(3);
+    expect((await serverDay(request, account))?.['drinks']).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+
   test('a refused drank-as-planned switch flips back and keeps the day', async ({
     page,
     request,

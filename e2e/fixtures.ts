@@ -104,7 +104,9 @@ export async function signUpByApi(
 /**
  * The stand-in fails the account's next `count` requests to `path` (after "/api/") with `status`,
  * delays them by `delayMs`, or, with `dropReply`, carries them out and then drops the connection
- * unanswered, as a reply lost in transit. Faults are scoped to the account's token, so tests
+ * unanswered, as a reply lost in transit; with `resetBeforeReply`, carries them out and closes the
+ * connection before any byte of the reply, which Chromium answers by sending the request again
+ * by itself. Faults are scoped to the account's token, so tests
  * running side by side stay apart.
  */
 export async function injectFault(
@@ -117,6 +119,7 @@ export async function injectFault(
     count?: number;
     delayMs?: number;
     dropReply?: boolean;
+    resetBeforeReply?: boolean;
   },
 ): Promise<void> {
   const reply = await request.post(`${API}__test/faults`, {

@@ -179,6 +179,39 @@ test.describe('the language', () => {
     ]);
   }
 
+  test('an English account switched to German sees and saves the drink sizes in German', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/dashboard');
+    const bar = page.locator('app-tabs ion-tab-bar');
+    await expect(bar.locator('ion-tab-button ion-label').first()).toHaveText('Dashboard');
+    await openSettings(page);
+    await openAccountDetails(page);
+    await choose(page, 'preferred_language', 'German');
+    await save(page);
+    await expectGerman(page, bar);
+
+    // The first add-drink screen of the run opens after the switch.
+    await bar.locator('ion-tab-button.add-button').click();
+    const today = page.locator('ion-modal page-today');
+    await expect(
+      today.getByRole('heading', { name: 'Bist du alkoholfrei geblieben?' }),
+    ).toBeVisible();
+    await today.getByRole('button', { name: 'Getrunken', exact: true }).click();
+    const addDrink = page.locator('ion-modal page-add-drink');
+    await expect(addDrink.locator('.active-size')).toHaveText('Klein (200ml)');
+    await addDrink.getByRole('button', { name: 'Getränk hinzufügen' }).click();
+    await expect(today.locator('.drink-row')).toHaveCount(1);
+    await expect(today.locator('.drink-row')).toContainText('Klein (200ml)');
+
+    const days = await call(request, account)('GET', `users/me/statuses`);
+    expect(days.data[0].drinks).toMatchObject([{ size: 200, size_label: 'Klein' }]);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('German applies at once and after a restart', async ({ page, request, consoleErrors }) => {
     const account = await signUpByApi(request);
     await openSignedIn(page, account, '/tabs/dashboard');

@@ -21,11 +21,13 @@ interface Fault {
   delayMs: number;
   /** The request is carried out (and stored) as usual; only its reply is dropped. */
   dropReply: boolean;
+  /** The request is carried out (and stored); then the connection closes before any reply byte. */
+  resetBeforeReply: boolean;
   remaining: number;
 }
 
-/** Requests whose reply is to be dropped once their handler has run. */
-const dropAfterHandler = new WeakSet<object>();
+/** Requests whose reply is to be dropped once their handler has run: part-sent, or not at all. */
+const dropAfterHandler = new WeakMap<object, 'mid-reply' | 'before-reply'>();
 
 const FAULT_BODY = { errors: [{ title: 'TestFault', details: 'Injected fault', field: null }] };
 
@@ -62,8 +64,8 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
     if (!fault) return;
     fault.remaining -= 1;
     if (fault.delayMs > 0) await sleep(fault.delayMs);
-    if (fault.dropReply) {
-      dropAfterHandler.add(request.raw);
+    if (fault.dropReply || fault.resetBeforeReply) {
+      dropAfterHandler.set(request.raw, fault.dropReply ? 'mid-reply' : 'before-reply');
       return;
     }
     if (fault.status === null) return;
@@ -77,12 +79,18 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
   });
 
   // A reply lost in transit after the server stored the write: the connection breaks off in
-  // the middle of the reply's body. (Closed before any byte, a browser would send the request
-  // again by itself on a reused connection.)
+  // the middle of the reply's body, or before any byte of it. Closed before any byte on a reused
+  // keep-alive connection, Chromium sends the request again by itself on a new one, POST
+  // included, and the page sees only the second reply.
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!dropAfterHandler.has(request.raw)) return payload;
+    const drop = dropAfterHandler.get(request.raw);
+    if (!drop) return payload;
     reply.hijack();
     const socket = request.raw.socket;
+    if (drop === 'before-reply') {
+      socket.destroy();
+      return payload;
+    }
     socket.write(
       'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n1\r\n{\r\n',
       () => socket.destroy(),
@@ -98,6 +106,7 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
       count: whole({ minimum: 1, maximum: 1000 }),
       delayMs: whole({ minimum: 0, maximum: 60_000 }),
       dropReply: bool,
+      resetBeforeReply: bool,
     },
     ['path'],
   );
@@ -109,16 +118,23 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
       count?: number;
       delayMs?: number;
       dropReply?: boolean;
+      resetBeforeReply?: boolean;
     };
   }>('/api/__test/faults', { schema: { body: faultBody } }, async (request, reply) => {
-    const { path, method, status, count, delayMs, dropReply } = request.body;
+    const { path, method, status, count, delayMs, dropReply, resetBeforeReply } = request.body;
     const problem = (details: string) => validationFailed([invalid('status', details)]);
     if (status !== undefined && status !== null && status !== 0 && status < 400) {
       throw problem('The status field must be 0 or an error status from 400 to 599.');
     }
-    if (dropReply && (status ?? null) !== null) throw problem('A dropped reply has no status.');
-    if ((status ?? null) === null && !delayMs && !dropReply) {
-      throw problem('Give a status, a delayMs, a dropReply, or a status with a delayMs.');
+    const dropped = dropReply || resetBeforeReply;
+    if (dropped && (status ?? null) !== null) throw problem('A dropped reply has no status.');
+    if (dropReply && resetBeforeReply) {
+      throw problem('Give either dropReply or resetBeforeReply.');
+    }
+    if ((status ?? null) === null && !delayMs && !dropped) {
+      throw problem(
+        'Give a status, a delayMs, a dropReply, a resetBeforeReply, or a status with a delayMs.',
+      );
     }
     faults.push({
       owner: request.headers.authorization ?? null,
@@ -127,6 +143,7 @@ export function installTestSwitches(app: FastifyInstance, ctx: ServerContext): v
       status: status ?? null,
       delayMs: delayMs ?? 0,
       dropReply: dropReply === true,
+      resetBeforeReply: resetBeforeReply === true,
       remaining: count ?? 1,
     });
     reply.code(201);

@@ -1,6 +1,19 @@
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { makeServer, signUp } from './helpers';
+import { drinkBody, makeServer, signUp } from './helpers';
+
+/** Sends one raw HTTP request and gives back every byte the server wrote before it closed. */
+function rawRequest(port: number, head: string, body: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () =>
+      socket.write(`${head}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`),
+    );
+    let received = '';
+    socket.on('data', (chunk) => (received += chunk.toString()));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(received));
+  });
+}
 
 describe('the fault switch', () => {
   it('does not exist without the test flag', async () => {
@@ -183,7 +196,42 @@ describe('the fault switch', () => {
     await app.close();
   });
 
+  it('carries out a write, then closes the connection before any byte of its reply', async () => {
+    const app = makeServer({ testFaults: true });
+    const { token, call } = await signUp(app);
+    const day = (
+      await call('POST', 'users/me/statuses', { date: '2027-01-05', status: 'wet' })
+    ).json();
+    const path = `users/me/statuses/${day.id}/drinks`;
+    await app.inject({
+      method: 'POST',
+      url: '/api/__test/faults',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { path, method: 'POST', resetBeforeReply: true },
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const head = [
+      `POST /api/${path} HTTP/1.1`,
+      `Host: 127.0.0.1:${port}`,
+      `Authorization: Bearer ${token}`,
+      'Content-Type: application/json',
+      'Connection: close',
+    ].join('\r\n');
+
+    expect(await rawRequest(port, head, JSON.stringify(drinkBody()))).toBe('');
+    const drinks = () =>
+      call('GET', 'users/me/statuses').then((reply) => reply.json().data[0].drinks);
+    expect(await drinks()).toHaveLength(1);
+    // What a browser does next: the same POST again, which is stored and answered as any other.
+    expect(await rawRequest(port, head, JSON.stringify(drinkBody()))).toMatch(/^HTTP\/1\.1 201 /);
+    expect(await drinks()).toHaveLength(2);
+    await app.close();
+  });
+
   it.each([
+    [{ path: 'users/me', resetBeforeReply: true, status: 500 }, 'status'],
+    [{ path: 'users/me', resetBeforeReply: true, dropReply: true }, 'status'],
     [{ path: 'users/me', dropReply: true, status: 500 }, 'status'],
     [{ path: 'users/me' }, 'status'],
     [{ path: 'users/me', status: 302 }, 'status'],

@@ -22,9 +22,12 @@ const DATE = '2027-01-05';
 const DAY = dayjs(DATE);
 const STATUS_EXISTS = 'You cannot add another status for this date.';
 
-
-/** How a request is answered: as the server would, or with one of the faults of a phone's day. */
-type Fault = 'refused' | 'unreachable' | 'reply lost' | 'slow';
+/**
+ * How a request is answered: as the server would, or with one of the faults of a phone's day.
+ * "re-sent" is the browser sending a POST again by itself after its connection closed before any
+ * byte of the reply: the server carries it out twice and the page sees the second reply only.
+ */
+type Fault = 'refused' | 'unreachable' | 'reply lost' | 'slow' | 're-sent' | 're-sent, reply lost';
 
 /**
  * A small back-end behind Angular's testing controller: it keeps the days and favourites the
@@ -94,8 +97,11 @@ class Server {
       request.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
       return;
     }
+    if (fault === 're-sent' || fault === 're-sent, reply lost') {
+      this.handle(method, path, request.request);
+    }
     const [status, body] = this.handle(method, path, request.request);
-    if (fault === 'reply lost') {
+    if (fault === 'reply lost' || fault === 're-sent, reply lost') {
       request.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
       return;
     }
@@ -125,6 +131,8 @@ class Server {
       const drinkId = Number(drinkPath[2]);
       if (method === 'POST') {
         day.drinks.push({ ...(request.body as Drink), id: this.nextId++, status_id: day.id });
+        // As the back-end does: the day with the new drink last.
+        return [200, structuredClone(day)];
       } else if (method === 'PUT') {
         day.drinks = day.drinks.map((held) =>
           held.id === drinkId ? { ...(request.body as Drink) } : held,
@@ -335,6 +343,127 @@ describe('DayRecordService', () => {
       expect(server.log.at(-1)).toBe('GET users/me/statuses');
       expect(server.days.get(DATE)?.drinks).toHaveLength(1);
       expect(published.map((event) => event.from)).toEqual(['add-drink']);
+    });
+
+    // A day with a pint gets a second pint, equal to the first: whatever goes wrong on the way,
+    // the server ends with two pints, one stored by each add, and the phone shows those two.
+    it.each<[string, [string, RegExp, Fault][], boolean, string[]]>([
+      ['no fault', [], true, ['GET', 'POST drinks', 'GET']],
+      ['refused', [['POST', /drinks$/, 'refused']], false, ['GET', 'POST drinks', 'GET']],
+      ['unreachable', [['POST', /drinks$/, 'unreachable']], false, ['GET', 'POST drinks', 'GET']],
+      ['slow', [['POST', /drinks$/, 'slow']], true, ['GET', 'POST drinks', 'GET']],
+      [
+        'reply dropped after the server stored it',
+        [['POST', /drinks$/, 'reply lost']],
+        false,
+        ['GET', 'GET'],
+      ],
+      [
+        're-sent duplicate present',
+        [['POST', /drinks$/, 're-sent']],
+        true,
+        ['GET', 'POST drinks', 'GET', 'DELETE 102', 'GET'],
+      ],
+      [
+        're-sent duplicate, its deletion unreachable',
+        [
+          ['POST', /drinks$/, 're-sent'],
+          ['DELETE', /drinks\/\d+$/, 'unreachable'],
+        ],
+        false,
+        ['GET', 'DELETE 102', 'GET'],
+      ],
+      [
+        're-sent duplicate, its deletion slow',
+        [
+          ['POST', /drinks$/, 're-sent'],
+          ['DELETE', /drinks\/\d+$/, 'slow'],
+        ],
+        true,
+        ['GET', 'POST drinks', 'GET', 'DELETE 102', 'GET'],
+      ],
+      [
+        're-sent duplicate, its deletion refused',
+        [
+          ['POST', /drinks$/, 're-sent'],
+          ['DELETE', /drinks\/\d+$/, 'refused'],
+        ],
+        false,
+        ['GET', 'DELETE 102', 'GET'],
+      ],
+      [
+        're-sent duplicate, its deletion carried out and its reply lost',
+        [
+          ['POST', /drinks$/, 're-sent'],
+          ['DELETE', /drinks\/\d+$/, 'reply lost'],
+        ],
+        false,
+        ['GET'],
+      ],
+      [
+        're-sent duplicate, its reply lost too',
+        [['POST', /drinks$/, 're-sent, reply lost']],
+        false,
+        // No reply names a copy: the first stored stays.
+        ['GET', 'GET', 'DELETE 103', 'GET'],
+      ],
+    ])(
+      '%s: the day holds the first pint and one more',
+      async (_mode, faults, firstSucceeds, lastTry) => {
+        const day = server.addDay('wet', [PINT]);
+        const firstPint = day.drinks[0].id;
+        for (const [method, path, fault] of faults) {
+          server.fault(method, path, fault);
+        }
+        const request = addition(day);
+        const retries = new DayRecordRetries();
+
+        const work = server.serve(service.addDrink(request, retries));
+        if (faults.some(([, , fault]) => fault === 'slow')) {
+          await vi.waitFor(() => expect(server.held).toHaveLength(1));
+          expect(server.days.get(DATE)?.drinks).toHaveLength(2);
+          expect(published).toEqual([]);
+          server.release();
+        }
+        const first = await work;
+        expect(first.error === undefined).toBe(firstSucceeds);
+        const tried = firstSucceeds ? 0 : server.log.length;
+        if (!firstSucceeds) {
+          expect(published).toEqual([]);
+          expect((await server.serve(service.addDrink(request, retries))).error).toBeUndefined();
+        }
+
+        expect(
+          server.log.slice(tried).map((line) =>
+            line
+              .replace(/^(\w+) users\/me\/statuses$/, '$1')
+              .replace(/^POST .*\/drinks$/, 'POST drinks')
+              .replace(/^DELETE .*\/drinks\/(\d+)$/, 'DELETE $1'),
+          ),
+        ).toEqual(lastTry);
+        const held = server.days.get(DATE)?.drinks ?? [];
+        expect(held).toHaveLength(2);
+        expect(held[0].id).toBe(firstPint);
+        expect(held.every((drink) => drink.quantity === PINT.quantity)).toBe(true);
+        expect((await statuses.fetchForDate(DAY))?.drinks.map((drink) => drink.id)).toEqual(
+          held.map((drink) => drink.id),
+        );
+        expect(published.map((event) => [event.day?.drinks.length, event.from])).toEqual([
+          [2, 'add-drink'],
+        ]);
+        expect(request.kept).toMatchObject({ drinks: held });
+      },
+    );
+
+    it('keeps the copy the reply names and deletes the one the browser sent first', async () => {
+      const day = server.addDay('wet');
+      server.fault('POST', /drinks$/, 're-sent');
+
+      await server.serve(service.addDrink(addition(day), new DayRecordRetries()));
+
+      // The first copy (101) went out on the closed connection; the reply named the re-sent one.
+      expect(server.log).toContain('DELETE users/me/statuses/100/drinks/101');
+      expect(server.days.get(DATE)?.drinks.map((drink) => drink.id)).toEqual([102]);
     });
 
     it('still posts a drink equal to one the day held before the try whose reply was lost', async () => {

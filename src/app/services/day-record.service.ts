@@ -31,12 +31,23 @@ export function sameDrink(a: Partial<Drink>, b: Partial<Drink>): boolean {
  * retry never stores a drink or a favourite twice.
  */
 export class DayRecordRetries {
-  /** The server has taken the drink: a retry only reads the day back. */
-  drinkPosted = false;
+  /** The server has taken the drink: a retry only reads the day back and folds its re-sent copies. */
+  posted: PostedDrink | null = null;
   /** After a drink's POST whose reply never came: the day it went to and the drinks it held before. */
   unconfirmedDrink: { statusId: unknown; knownDrinkIds: Set<unknown> } | null = null;
   /** After a favourite's POST whose reply never came, until a retry settles it. */
   unconfirmedFavourite = false;
+}
+
+/**
+ * A drink the server has taken, and what tells it from a copy the browser sent again on its own
+ * (Chromium re-sends a POST whose connection closed before any byte of the reply): the drinks
+ * the day held before the post, and the drink the reply names, when it names one.
+ */
+export interface PostedDrink {
+  drink: Drink;
+  knownDrinkIds: Set<unknown>;
+  replyDrinkId: unknown;
 }
 
 /** A drink to add: the day at the tap, and how the screen follows the records the server returns. */
@@ -102,22 +113,22 @@ export class DayRecordService {
 
   /**
    * Adds the drink to its day, creating the day first when it has none, then reads the day
-   * back, stores and announces it. After a try that got as far as the server taking the drink,
-   * a retry only reads the day back; after a try whose reply was lost, it posts the drink only
-   * when the day does not hold it yet.
+   * back, deletes the copies the browser sent again by itself, stores and announces the day.
+   * After a try that got as far as the server taking the drink, a retry only reads the day back
+   * (and folds it); after a try whose reply was lost, it posts the drink only when the day does
+   * not hold it yet.
    */
   async addDrink(addition: DrinkAddition, retries: DayRecordRetries): Promise<DayStatus> {
-    if (!retries.drinkPosted) {
+    if (!retries.posted) {
       const stored = await this.updateOrCreateStatus(addition.day, addition.date, addition.keepDay);
       const drink = addition.drinkFor(stored);
       if (drink.status_id === undefined) {
         throw new Error('The day has no record to add the drink to');
       }
-      await this.postDrinkOnce(stored as DayStatus, drink, retries);
-      retries.drinkPosted = true;
+      retries.posted = await this.postDrinkOnce(stored as DayStatus, drink, retries);
       this.cancelReminder(addition.date);
     }
-    const day = await this.readDay(addition.date);
+    const day = await this.readDayWithoutResentCopies(addition.date, retries.posted);
     addition.keepDay(day);
     await this.statuses.save(day);
     this.statusEvents.updated(day, 'add-drink');
@@ -265,7 +276,7 @@ export class DayRecordService {
     day: DayStatus,
     drink: Drink,
     retries: DayRecordRetries,
-  ): Promise<void> {
+  ): Promise<PostedDrink> {
     const unconfirmed = retries.unconfirmedDrink;
     if (
       unconfirmed?.statusId === day.id &&
@@ -274,20 +285,43 @@ export class DayRecordService {
       )
     ) {
       retries.unconfirmedDrink = null;
-      return;
+      return { drink, knownDrinkIds: unconfirmed.knownDrinkIds, replyDrinkId: undefined };
     }
+    const knownDrinkIds = new Set((day.drinks ?? []).map((held) => held.id));
     try {
-      await this.drinksResource.create(drink);
+      const reply = await this.drinksResource.create(drink);
       retries.unconfirmedDrink = null;
+      return { drink, knownDrinkIds, replyDrinkId: drinkIdOfReply(reply, drink, knownDrinkIds) };
     } catch (error) {
       if (this.statusErrors.mayHaveBeenStored(error)) {
-        retries.unconfirmedDrink = {
-          statusId: day.id,
-          knownDrinkIds: new Set((day.drinks ?? []).map((held) => held.id)),
-        };
+        retries.unconfirmedDrink = { statusId: day.id, knownDrinkIds };
       }
       throw error;
     }
+  }
+
+  /**
+   * The day as the server holds it once the drink is in, with one copy of it. The app posted it
+   * once, so every further drink equal to it that the day did not hold before the post is one
+   * the browser sent again: the copy the reply names stays (else the first stored) and the
+   * others are deleted, then the day is read again for the server's totals. Two equal drinks the
+   * user added one after the other stay: the second post knew the first.
+   */
+  private async readDayWithoutResentCopies(date: Dayjs, posted: PostedDrink): Promise<DayStatus> {
+    const day = await this.readDay(date);
+    const copies = (day.drinks ?? []).filter(
+      (held) => !posted.knownDrinkIds.has(held.id) && sameDrink(held, posted.drink),
+    );
+    if (copies.length < 2) {
+      return day;
+    }
+    const kept = copies.some((copy) => copy.id === posted.replyDrinkId)
+      ? posted.replyDrinkId
+      : Math.min(...copies.map((copy) => Number(copy.id)));
+    for (const copy of copies.filter((held) => held.id !== kept)) {
+      await this.removeDrink({ ...copy, status_id: day.id });
+    }
+    return this.readDay(date);
   }
 
   /** The server's record of the day; a day the server no longer has is a failure here. */
@@ -298,6 +332,23 @@ export class DayRecordService {
     }
     return day;
   }
+}
+
+/**
+ * The id of the drink a POST's reply names: the reply is the day with the new drink in it (the
+ * newest drink equal to the posted one that the day did not hold before), or the drink itself.
+ * Unknown when the reply says neither.
+ */
+function drinkIdOfReply(reply: unknown, drink: Drink, knownDrinkIds: Set<unknown>): unknown {
+  const record = reply as { id?: unknown; drinks?: unknown } | null | undefined;
+  if (Array.isArray(record?.drinks)) {
+    return (record.drinks as Drink[])
+      .filter((held) => !!held && !knownDrinkIds.has(held.id) && sameDrink(held, drink))
+      .at(-1)?.id;
+  }
+  return typeof record?.id === 'number' && sameDrink(record as Partial<Drink>, drink)
+    ? record.id
+    : undefined;
 }
 
 /** The phone's copy of the day without the deleted drink. */

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 
 import type { DrinkType } from '../models/drink-type';
 import { DrinkDataService } from './drink-data.service';
@@ -16,12 +17,14 @@ describe('DrinkDataService', () => {
   let service: DrinkDataService;
   let translate: ReturnType<typeof vi.fn>;
   let answers: Map<string, (text: string) => void>;
+  let languageChanges: Subject<string>;
 
   beforeEach(() => {
     answers = new Map();
+    languageChanges = new Subject();
     translate = vi.fn((key: string) => new Promise<string>((resolve) => answers.set(key, resolve)));
     TestBed.configureTestingModule({
-      providers: [{ provide: I18nService, useValue: { translate } }],
+      providers: [{ provide: I18nService, useValue: { translate, languageChanges } }],
     });
     service = TestBed.inject(DrinkDataService);
   });
@@ -240,6 +243,62 @@ describe('DrinkDataService', () => {
       expect(service.getDrinks()[BEER].sizes[0].label).toBe('beer_200');
     });
 
+    // Made at idle in English; the user switches to German before any screen shows the sizes.
+    describe('after a change of language', () => {
+      const answerAll = async (texts: Record<string, string>) => {
+        for (const [key, text] of Object.entries(texts)) {
+          answers.get(key)!(text);
+        }
+        await Promise.resolve();
+        await Promise.resolve();
+      };
+      const small = () => service.getDrinks()[BEER].sizes[0];
+
+      it.each<[string, () => unknown]>([
+        ['the list', () => service.getDrinks()],
+        ['a size', () => service.getSizeForDrink(service.getDrinks()[BEER], 0)],
+        ['the sizes of a type', () => service.getSizesAndPercentagesByDrink(BEER)],
+      ])(
+        'made before %s is first read, shows the labels in the new language',
+        async (_read, read) => {
+          await answerAll({ 'drinks.beer_200': 'Small' });
+          translate.mockClear();
+
+          languageChanges.next('de');
+          expect(translate).toHaveBeenCalledWith('drinks.beer_200');
+          expect(translate).toHaveBeenCalledWith('drinks.spirit_80');
+          await answerAll({ 'drinks.beer_200': 'Klein' });
+          read();
+
+          expect(small().label).toBe('Klein');
+          languageChanges.next('fr');
+          expect(small().label).toBe('Klein');
+        },
+      );
+
+      it('drops an answer in the earlier language that comes after the change', async () => {
+        const english = answers.get('drinks.beer_200')!;
+        languageChanges.next('de');
+        await answerAll({ 'drinks.beer_200': 'Klein' });
+        english('Small');
+        await Promise.resolve();
+        await Promise.resolve();
+
+        expect(small().label).toBe('Klein');
+      });
+
+      it('made after a screen has read the labels, leaves them as they are', async () => {
+        service.getDrinks();
+        await answerAll({ 'drinks.beer_200': 'Small' });
+        translate.mockClear();
+
+        languageChanges.next('de');
+
+        expect(translate).not.toHaveBeenCalled();
+        expect(small().label).toBe('Small');
+      });
+    });
+
     it('leaves the shipped catalogue untouched for later instances', async () => {
       answers.get('drinks.beer_568')!('Pinte');
       await Promise.resolve();
@@ -247,7 +306,10 @@ describe('DrinkDataService', () => {
       TestBed.resetTestingModule();
       TestBed.configureTestingModule({
         providers: [
-          { provide: I18nService, useValue: { translate: () => new Promise(() => undefined) } },
+          {
+            provide: I18nService,
+            useValue: { translate: () => new Promise(() => undefined), languageChanges },
+          },
         ],
       });
       expect(pint(TestBed.inject(DrinkDataService).getDrinks()).label).toBe('beer_568');

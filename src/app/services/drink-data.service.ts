@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { DRINK_CATALOGUE } from '../data/drink-catalogue';
 import {
@@ -11,14 +12,27 @@ import {
 import type { DrinkSize, DrinkType, StrengthRange } from '../models/drink-type';
 import { I18nService } from './i18n.service';
 
-/** The drink catalogue and the maths of units, calories and prices on it. */
+/**
+ * The drink catalogue and the maths of units, calories and prices on it. Made at idle by the tab
+ * shell, ahead of any screen that shows the catalogue: its size labels follow the app language
+ * until such a screen first reads them, and stay as they are from then on.
+ */
 @Injectable({ providedIn: 'root' })
 export class DrinkDataService {
   private readonly i18n = inject(I18nService);
   private drinks: DrinkType[] = [];
+  /** A screen has read the labels: a later change of language leaves them. */
+  private labelsInUse = false;
+  /** Counts the rounds of label answers, so that a round asked in an earlier language is dropped. */
+  private translationRound = 0;
 
   constructor() {
     this.initDrinkData();
+    this.i18n.languageChanges.pipe(takeUntilDestroyed()).subscribe(() => {
+      if (!this.labelsInUse) {
+        this.translateDrinks();
+      }
+    });
   }
 
   /** Loads a private copy of the catalogue and starts translating its size labels. */
@@ -28,30 +42,35 @@ export class DrinkDataService {
   }
 
   /**
-   * Replaces each size label key by its text as the answers arrive; nothing waits for them, so a
-   * label holds its key until then. Done once, in the language current at start.
+   * Replaces each size label by the text of its key as the answers arrive, in the language
+   * current now; nothing waits for them, so a label holds its key (or its text in the language
+   * before) until then.
    */
   translateDrinks(): void {
-    for (const type of this.drinks) {
-      for (const size of type.sizes) {
-        const key = `drinks.${size.label}`;
+    const round = ++this.translationRound;
+    DRINK_CATALOGUE.forEach((shipped, typeIndex) => {
+      shipped.sizes.forEach((shippedSize, sizeIndex) => {
+        const size = this.drinks[typeIndex].sizes[sizeIndex];
+        const key = `drinks.${shippedSize.label}`;
         Promise.resolve(this.i18n.translate(key))
           .then((text) => {
-            if (typeof text === 'string') {
+            if (typeof text === 'string' && round === this.translationRound) {
               size.label = text;
             }
           })
           .catch((error: unknown) => console.warn('Drink label not translated', key, error));
-      }
-    }
+      });
+    });
   }
 
   /** The seven drink types in catalogue order. Callers read the list and never change it. */
   getDrinks(): DrinkType[] {
+    this.labelsInUse = true;
     return this.drinks;
   }
 
   getSizeForDrink(drinkType: DrinkType, sizeIndex: number): DrinkSize {
+    this.labelsInUse = true;
     return drinkType.sizes[sizeIndex];
   }
 
@@ -71,6 +90,7 @@ export class DrinkDataService {
   }
 
   getSizesAndPercentagesByDrink(drinkIndex: number): Pick<DrinkType, 'sizes' | 'percentages'> {
+    this.labelsInUse = true;
     const { sizes, percentages } = this.drinks[drinkIndex];
     return { sizes, percentages };
   }

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { InterpolationParameters, TranslateService } from '@ngx-translate/core';
-import { catchError, firstValueFrom, map, of, timeout } from 'rxjs';
+import { type Observable, catchError, firstValueFrom, map, of, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { DeviceService } from './native/device.service';
@@ -21,6 +21,10 @@ export class I18nService {
   private readonly settings = inject(SettingsService);
   private readonly device = inject(DeviceService);
   private readonly document = inject(DOCUMENT);
+  /** The code of each language made the app language, once its file has been read. */
+  readonly languageChanges: Observable<string> = this.translateService.onLangChange.pipe(
+    map(({ lang }) => lang),
+  );
 
   constructor() {
     this.translateService.onLangChange.subscribe(({ lang }) => this.markBody(lang));
