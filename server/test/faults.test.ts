@@ -200,7 +200,7 @@ describe('the fault switch', () => {
     const app = makeServer({ testFaults: true });
     const { token, call } = await signUp(app);
     const day = (
-      await call('POST', 'users/me/statuses', { date: '2027-01-05', status: 'wet' })
+      await call('POST', 'users/me/statuses', { date: '2026-01-05', status: 'wet' })
     ).json();
     const path = `users/me/statuses/${day.id}/drinks`;
     await app.inject({
