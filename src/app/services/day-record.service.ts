@@ -53,15 +53,15 @@ export interface DrinkAddition {
   keepDay(day: DayStatus): void;
 }
 
+/** The key under which a favourite's unconfirmed post is remembered: favourites are one list. */
+const FAVOURITES_LIST = 'favourites';
+
 /**
  * The writes of one day's record and its drinks, and of the favourite drinks: create the day,
  * post a drink once, read the day back after a lost reply, delete with its fallback. The
  * screens show the spinner, the toast and the way out; the requests, the local store and the
  * day-status bus are handled here, in the order the screens have always sent them.
  */
-/** The key under which a favourite's unconfirmed post is remembered: favourites are one list. */
-const FAVOURITES_LIST = 'favourites';
-
 @Injectable({ providedIn: 'root' })
 export class DayRecordService {
   private readonly statusesResource = inject(StatusesResource);
