@@ -353,6 +353,36 @@ test.describe('the day screens when the stand-in refuses', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a favourite the browser posts twice by itself is one favourite at the server and on screen', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/more');
+    const addDrink = await answerDrank(page, await openToday(page));
+    const favourites = 'users/me/favourite-drinks';
+    await injectFault(request, account, {
+      path: favourites,
+      method: 'POST',
+      resetBeforeReply: true,
+    });
+
+    await addDrink.getByRole('button', { name: 'Favourite', exact: true }).click();
+    const alert = page.locator('ion-alert');
+    await alert.locator('input').fill('Friday pint');
+    await alert.getByRole('button', { name: 'Save' }).click();
+    await expect(addDrink.getByRole('button', { name: 'UnFavourite' })).toBeVisible();
+
+    await addDrink.getByRole('tab', { name: 'Favourites' }).click();
+    await expect(addDrink.locator('app-favourite-drink')).toHaveText([/Friday pint/]);
+    // The connection closed before any byte of the reply, and Chromium sent the POST again.
+    expect(await requestCount(request, account, 'POST', favourites)).toBe(2);
+    const held = await request.get(`${API}${favourites}`, { headers: bearer(account) });
+    expect((await held.json()).data).toMatchObject([{ nickname: 'Friday pint' }]);
+    expect(errors).toEqual([]);
+  });
+
   test('a refused drank-as-planned switch flips back and keeps the day', async ({
     page,
     request,

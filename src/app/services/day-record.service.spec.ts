@@ -594,6 +594,113 @@ describe('DayRecordService', () => {
       expect(value).toMatchObject({ id: server.favourites[0].id, nickname: 'Friday pint' });
     });
 
+    // The list holds the same pint under another nickname; a favourite "Friday pint" is added.
+    // Whatever goes wrong on the way, after at most one retry the server holds both, the new one
+    // once, and the screen is given that one.
+    it.each<[string, [string, RegExp, Fault][], boolean, string[]]>([
+      ['no fault', [], true, ['GET', 'POST', 'GET']],
+      ['refused', [['POST', /favourite-drinks$/, 'refused']], false, ['GET', 'POST', 'GET']],
+      [
+        'unreachable',
+        [['POST', /favourite-drinks$/, 'unreachable']],
+        false,
+        ['GET', 'POST', 'GET'],
+      ],
+      ['slow', [['POST', /favourite-drinks$/, 'slow']], true, ['GET', 'POST', 'GET']],
+      [
+        'reply dropped after the server stored it',
+        [['POST', /favourite-drinks$/, 'reply lost']],
+        false,
+        ['GET', 'GET'],
+      ],
+      [
+        're-sent',
+        [['POST', /favourite-drinks$/, 're-sent']],
+        true,
+        ['GET', 'POST', 'GET', 'DELETE 100'],
+      ],
+      [
+        're-sent, its deletion unreachable',
+        [
+          ['POST', /favourite-drinks$/, 're-sent'],
+          ['DELETE', /favourite-drinks\/\d+$/, 'unreachable'],
+        ],
+        false,
+        ['GET', 'DELETE 100'],
+      ],
+      [
+        're-sent, its deletion refused',
+        [
+          ['POST', /favourite-drinks$/, 're-sent'],
+          ['DELETE', /favourite-drinks\/\d+$/, 'refused'],
+        ],
+        false,
+        ['GET', 'DELETE 100'],
+      ],
+      [
+        're-sent, its deletion carried out and its reply lost',
+        [
+          ['POST', /favourite-drinks$/, 're-sent'],
+          ['DELETE', /favourite-drinks\/\d+$/, 'reply lost'],
+        ],
+        false,
+        ['GET'],
+      ],
+      [
+        're-sent, its reply lost too',
+        [['POST', /favourite-drinks$/, 're-sent, reply lost']],
+        false,
+        // No reply names a copy: the first stored stays.
+        ['GET', 'GET', 'DELETE 101'],
+      ],
+    ])('%s: the new favourite is stored once', async (_mode, faults, firstSucceeds, lastTry) => {
+      const other: FavouriteDrink = { ...favourite(), nickname: 'Saturday pint', id: 9 };
+      server.favourites = [other];
+      for (const [method, path, fault] of faults) {
+        server.fault(method, path, fault);
+      }
+      const retries = new DayRecordRetries();
+
+      const work = server.serve(service.createFavourite(favourite(), retries));
+      if (faults.some(([, , fault]) => fault === 'slow')) {
+        await vi.waitFor(() => expect(server.held).toHaveLength(1));
+        server.release();
+      }
+      let outcome = await work;
+      expect(outcome.error === undefined).toBe(firstSucceeds);
+      const tried = firstSucceeds ? 0 : server.log.length;
+      if (!firstSucceeds) {
+        outcome = await server.serve(service.createFavourite(favourite(), retries));
+        expect(outcome.error).toBeUndefined();
+      }
+
+      expect(
+        server.log
+          .slice(tried)
+          .map((line) =>
+            line.replace(/^(\w+) users\/me\/favourite-drinks(?:\/(\d+))?$/, '$1 $2').trim(),
+          ),
+      ).toEqual(lastTry);
+      expect(server.favourites.map((held) => held.nickname)).toEqual([
+        'Saturday pint',
+        'Friday pint',
+      ]);
+      expect(outcome.value).toEqual(server.favourites[1]);
+    });
+
+    it('a second favourite made on the same screen is posted afresh', async () => {
+      const retries = new DayRecordRetries();
+      await server.serve(service.createFavourite(favourite(), retries));
+      server.favourites = [];
+
+      const { value } = await server.serve(service.createFavourite(favourite(), retries));
+
+      expect(server.log.filter((line) => line === 'POST users/me/favourite-drinks')).toHaveLength(
+        2,
+      );
+      expect(value).toEqual(server.favourites[0]);
+    });
+
     it('a refused deletion is passed on; a lost reply leaves the favourite deleted', async () => {
       server.favourites = [{ ...favourite(), id: 9 }];
       server.fault('DELETE', /favourite-drinks\/9$/, 'refused');

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import type { Dayjs } from '../helpers/date';
+import { PostOnce } from '../helpers/post-once';
 import { promiseWithMinimumDelay } from '../helpers/promise-with-minimum-delay';
 import type { DayOnPage, DayStatus, Drink } from '../models/day-status';
 import type { FavouriteDrink } from '../models/favourite-drink';
@@ -26,28 +27,18 @@ export function sameDrink(a: Partial<Drink>, b: Partial<Drink>): boolean {
   );
 }
 
+/** The same favourite: the same drink under the same nickname. */
+export function sameFavourite(a: FavouriteDrink, b: FavouriteDrink): boolean {
+  return a.nickname === b.nickname && sameDrink(a, b);
+}
+
 /**
  * What one screen's earlier tries left unsettled, kept by the screen between taps so that a
  * retry never stores a drink or a favourite twice.
  */
 export class DayRecordRetries {
-  /** The server has taken the drink: a retry only reads the day back and folds its re-sent copies. */
-  posted: PostedDrink | null = null;
-  /** After a drink's POST whose reply never came: the day it went to and the drinks it held before. */
-  unconfirmedDrink: { statusId: unknown; knownDrinkIds: Set<unknown> } | null = null;
-  /** After a favourite's POST whose reply never came, until a retry settles it. */
-  unconfirmedFavourite = false;
-}
-
-/**
- * A drink the server has taken, and what tells it from a copy the browser sent again on its own
- * (Chromium re-sends a POST whose connection closed before any byte of the reply): the drinks
- * the day held before the post, and the drink the reply names, when it names one.
- */
-export interface PostedDrink {
-  drink: Drink;
-  knownDrinkIds: Set<unknown>;
-  replyDrinkId: unknown;
+  readonly drink = new PostOnce<Drink>(sameDrink, drinksOfReply);
+  readonly favourite = new PostOnce<FavouriteDrink>(sameFavourite);
 }
 
 /** A drink to add: the day at the tap, and how the screen follows the records the server returns. */
@@ -61,6 +52,9 @@ export interface DrinkAddition {
   /** Called with each record that replaces the screen's day, as soon as it arrives. */
   keepDay(day: DayStatus): void;
 }
+
+/** The key under which a favourite's unconfirmed post is remembered: favourites are one list. */
+const FAVOURITES_LIST = 'favourites';
 
 /**
  * The writes of one day's record and its drinks, and of the favourite drinks: create the day,
@@ -119,16 +113,22 @@ export class DayRecordService {
    * not hold it yet.
    */
   async addDrink(addition: DrinkAddition, retries: DayRecordRetries): Promise<DayStatus> {
-    if (!retries.posted) {
+    if (!retries.drink.posted) {
       const stored = await this.updateOrCreateStatus(addition.day, addition.date, addition.keepDay);
       const drink = addition.drinkFor(stored);
-      if (drink.status_id === undefined) {
+      if (stored?.id === undefined || drink.status_id === undefined) {
         throw new Error('The day has no record to add the drink to');
       }
-      retries.posted = await this.postDrinkOnce(stored as DayStatus, drink, retries);
+      await retries.drink.post(
+        stored.id,
+        stored.drinks ?? [],
+        drink,
+        () => this.drinksResource.create(drink),
+        (error) => this.statusErrors.mayHaveBeenStored(error),
+      );
       this.cancelReminder(addition.date);
     }
-    const day = await this.readDayWithoutResentCopies(addition.date, retries.posted);
+    const day = await this.readDayWithoutResentCopies(addition.date, retries.drink);
     addition.keepDay(day);
     await this.statuses.save(day);
     this.statusEvents.updated(day, 'add-drink');
@@ -215,30 +215,35 @@ export class DayRecordService {
   }
 
   /**
-   * Posts the favourite. After a try whose reply was lost the list is read first: a favourite
-   * equal to it there, under the same nickname, is the one that try stored.
+   * Posts the favourite once: the list is read before the post and after it, and every further
+   * favourite equal to it that the list did not hold before is a copy the browser sent again,
+   * deleted here. After a try whose reply was lost, a favourite equal to it that has appeared
+   * since is the one that try stored; after a try that could not delete the copies, a retry
+   * deletes them first.
    */
   async createFavourite(
     favourite: FavouriteDrink,
     retries: DayRecordRetries,
   ): Promise<FavouriteDrink> {
-    if (retries.unconfirmedFavourite) {
-      const stored = (await this.loadFavourites()).find(
-        (held) => held.nickname === favourite.nickname && sameDrink(held, favourite),
-      );
-      if (stored) {
-        retries.unconfirmedFavourite = false;
-        return stored;
+    const once = retries.favourite;
+    if (once.posted) {
+      const earlier = await this.favouriteWithoutResentCopies(once);
+      if (earlier && sameFavourite(earlier, favourite)) {
+        return earlier;
       }
     }
-    try {
-      const created = await this.favouritesResource.create(favourite);
-      retries.unconfirmedFavourite = false;
-      return created;
-    } catch (error) {
-      retries.unconfirmedFavourite ||= this.statusErrors.mayHaveBeenStored(error);
-      throw error;
+    await once.post(
+      FAVOURITES_LIST,
+      await this.loadFavourites(),
+      favourite,
+      () => this.favouritesResource.create(favourite),
+      (error) => this.statusErrors.mayHaveBeenStored(error),
+    );
+    const created = await this.favouriteWithoutResentCopies(once);
+    if (!created) {
+      throw new Error('The server has no record of the favourite');
     }
+    return created;
   }
 
   /** A refused deletion is passed on, so that it is not reported as done. */
@@ -269,59 +274,29 @@ export class DayRecordService {
   }
 
   /**
-   * Posts the drink, unless a try whose reply was lost already stored it: the day, as read just
-   * now, then holds a drink equal to it that it did not hold before that try.
+   * The day as the server holds it once the drink is in, with one copy of it (the browser's
+   * re-sent copies deleted), read again for the server's totals after a deletion.
    */
-  private async postDrinkOnce(
-    day: DayStatus,
-    drink: Drink,
-    retries: DayRecordRetries,
-  ): Promise<PostedDrink> {
-    const unconfirmed = retries.unconfirmedDrink;
-    if (
-      unconfirmed?.statusId === day.id &&
-      (day.drinks ?? []).some(
-        (held) => !unconfirmed.knownDrinkIds.has(held.id) && sameDrink(held, drink),
-      )
-    ) {
-      retries.unconfirmedDrink = null;
-      return { drink, knownDrinkIds: unconfirmed.knownDrinkIds, replyDrinkId: undefined };
-    }
-    const knownDrinkIds = new Set((day.drinks ?? []).map((held) => held.id));
-    try {
-      const reply = await this.drinksResource.create(drink);
-      retries.unconfirmedDrink = null;
-      return { drink, knownDrinkIds, replyDrinkId: drinkIdOfReply(reply, drink, knownDrinkIds) };
-    } catch (error) {
-      if (this.statusErrors.mayHaveBeenStored(error)) {
-        retries.unconfirmedDrink = { statusId: day.id, knownDrinkIds };
-      }
-      throw error;
-    }
+  private async readDayWithoutResentCopies(date: Dayjs, once: PostOnce<Drink>): Promise<DayStatus> {
+    const day = await this.readDay(date);
+    const { removed } = await once.removeResentCopies(day.drinks ?? [], (copy) =>
+      this.removeDrink({ ...copy, status_id: day.id }),
+    );
+    return removed ? this.readDay(date) : day;
   }
 
   /**
-   * The day as the server holds it once the drink is in, with one copy of it. The app posted it
-   * once, so every further drink equal to it that the day did not hold before the post is one
-   * the browser sent again: the copy the reply names stays (else the first stored) and the
-   * others are deleted, then the day is read again for the server's totals. Two equal drinks the
-   * user added one after the other stay: the second post knew the first.
+   * The favourite as the list holds it once the re-sent copies are deleted; none when the list
+   * no longer holds it. Once done, the next favourite starts afresh.
    */
-  private async readDayWithoutResentCopies(date: Dayjs, posted: PostedDrink): Promise<DayStatus> {
-    const day = await this.readDay(date);
-    const copies = (day.drinks ?? []).filter(
-      (held) => !posted.knownDrinkIds.has(held.id) && sameDrink(held, posted.drink),
+  private async favouriteWithoutResentCopies(
+    once: PostOnce<FavouriteDrink>,
+  ): Promise<FavouriteDrink | undefined> {
+    const { kept } = await once.removeResentCopies(await this.loadFavourites(), (copy) =>
+      this.deleteFavourite(copy),
     );
-    if (copies.length < 2) {
-      return day;
-    }
-    const kept = copies.some((copy) => copy.id === posted.replyDrinkId)
-      ? posted.replyDrinkId
-      : Math.min(...copies.map((copy) => Number(copy.id)));
-    for (const copy of copies.filter((held) => held.id !== kept)) {
-      await this.removeDrink({ ...copy, status_id: day.id });
-    }
-    return this.readDay(date);
+    once.posted = null;
+    return kept;
   }
 
   /** The server's record of the day; a day the server no longer has is a failure here. */
@@ -334,21 +309,10 @@ export class DayRecordService {
   }
 }
 
-/**
- * The id of the drink a POST's reply names: the reply is the day with the new drink in it (the
- * newest drink equal to the posted one that the day did not hold before), or the drink itself.
- * Unknown when the reply says neither.
- */
-function drinkIdOfReply(reply: unknown, drink: Drink, knownDrinkIds: Set<unknown>): unknown {
-  const record = reply as { id?: unknown; drinks?: unknown } | null | undefined;
-  if (Array.isArray(record?.drinks)) {
-    return (record.drinks as Drink[])
-      .filter((held) => !!held && !knownDrinkIds.has(held.id) && sameDrink(held, drink))
-      .at(-1)?.id;
-  }
-  return typeof record?.id === 'number' && sameDrink(record as Partial<Drink>, drink)
-    ? record.id
-    : undefined;
+/** The drinks a drink POST's reply carries: the day with the new drink in it, or the drink itself. */
+function drinksOfReply(reply: unknown): unknown[] {
+  const drinks = (reply as { drinks?: unknown } | null | undefined)?.drinks;
+  return Array.isArray(drinks) ? drinks : [reply];
 }
 
 /** The phone's copy of the day without the deleted drink. */

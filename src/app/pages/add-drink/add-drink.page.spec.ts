@@ -455,7 +455,8 @@ describe('AddDrinkPage', () => {
         opened.draw();
         expect(opened.text('.unfavourite-button')).toBe('UnFavourite');
       });
-      expect(fakes.backEnd.sent('GET', 'users/me/favourite-drinks')).toHaveLength(2);
+      // On opening, before and after the post (for copies the browser re-sent), and the reload.
+      expect(fakes.backEnd.sent('GET', 'users/me/favourite-drinks')).toHaveLength(4);
     });
 
     it('a favourite that cannot be saved is told, and the list is not reloaded', async () => {
@@ -465,7 +466,8 @@ describe('AddDrinkPage', () => {
       await opened.page.addFavourite('Mine');
 
       expect(fakes.overlays.toasts).toEqual(['addDrink.errors.unableToAddFavouriteDrink']);
-      expect(fakes.backEnd.sent('GET', 'users/me/favourite-drinks')).toHaveLength(1);
+      // On opening and just before the post; no reload.
+      expect(fakes.backEnd.sent('GET', 'users/me/favourite-drinks')).toHaveLength(2);
       expect(Date.now() - started).toBeGreaterThanOrEqual(495);
       await vi.waitFor(() => expect(fakes.overlays.spinnersUp).toBe(0));
     });
