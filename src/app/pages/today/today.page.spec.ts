@@ -511,6 +511,32 @@ describe('TodayPage', () => {
       expect(opened.element.querySelectorAll('.drink-row')).toHaveLength(1);
     });
 
+    it.each([
+      ['the add-drink screen', 'addDrinkPage', '.drank', [], AddDrinkPage],
+      ['the summary', 'drinkSummaryPage', 'ion-footer .done', [PINT], DrinkSummaryPage],
+    ])(
+      '%s whose code fails to load shows the error toast, and the next tap opens it',
+      async (_screen, loader, button, drinks, component) => {
+        if (drinks.length > 0) {
+          await storedDay(today, 'wet', drinks);
+        }
+        const opened = await open({ date: today });
+        const page = opened.page as unknown as Record<string, () => Promise<unknown>>;
+        page[loader] = vi
+          .fn()
+          .mockRejectedValueOnce(new Error('offline'))
+          .mockImplementation(page[loader]);
+
+        opened.tap(button);
+        await vi.waitFor(() => expect(fakes.overlays.toasts).toEqual([undefined]));
+        expect(nav.pages).toHaveLength(1);
+        opened.tap(button);
+
+        await vi.waitFor(() => expect(nav.pages).toHaveLength(2));
+        expect(nav.pages[1].component).toBe(component);
+      },
+    );
+
     it('shows the drink the add-drink screen stored once it comes back', async () => {
       const opened = await open({ date: today });
       opened.tap('.drank');
@@ -578,10 +604,11 @@ describe('TodayPage', () => {
       );
       // The add-drink screen made for the list goes as the day screen is left.
       await vi.waitFor(() => expect(document.querySelector(SHELF)).toBeNull());
-      await vi.waitFor(() =>
-        expect(ahead.querySelector('.planned')?.textContent).toContain('Planned'),
-      );
-      expect(ahead.querySelector('.figure-drinks .figure-value')?.textContent?.trim()).toBe('2');
+      // Each is drawn when its own read answers.
+      await vi.waitFor(() => {
+        expect(ahead.querySelector('.planned')?.textContent).toContain('Planned');
+        expect(ahead.querySelector('.figure-drinks .figure-value')?.textContent?.trim()).toBe('2');
+      });
     });
 
     it.each([
