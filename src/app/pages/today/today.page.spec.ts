@@ -141,6 +141,25 @@ describe('TodayPage', () => {
   }
 
   describe('the day and its title', () => {
+    it.each([
+      ["handed the day's record and entry, none of either (as the centre button does)", true],
+      ['handed only the day', false],
+    ])(
+      '%s: draws the question in its first check, before its own read answers: %s',
+      async (_case, handed) => {
+        vi.spyOn(statuses, 'fetchForDate').mockReturnValue(new Promise(() => undefined));
+        const params = handed
+          ? { date: today, todaysStatus: null, wellbeingData: null }
+          : { date: today };
+        Object.assign(nav.element, { rootParams: params });
+
+        await nav.push(TodayPage, params);
+
+        const element = nav.pages[0].ref!.location.nativeElement as HTMLElement;
+        expect(element.querySelector('.question h1') !== null).toBe(handed);
+      },
+    );
+
     it('opened with no parameters shows today from the local stores', async () => {
       await storedDay(today, 'wet', [PINT]);
       const { text, has } = await open({ date: undefined });

@@ -118,6 +118,8 @@ export class TodayPage implements OnInit {
   /** Fetched once the screen is drawn and the browser is idle, so that "Done" pushes at once. */
   private summaryLoad?: Promise<typeof DrinkSummaryPage>;
   private shownBefore = false;
+  /** The empty record the page starts with, until its opener's inputs replace it. */
+  private unreadStatus?: TodaysStatus | null;
   /** A push under way; a second tap must not stack a second page. */
   private pushing = false;
   /** A page of the modal lies over this one. */
@@ -157,6 +159,7 @@ export class TodayPage implements OnInit {
     // Loaded while the question shows, so that a tap pushes without delay.
     this.addDrinkPage().catch(() => undefined);
     this.setDataFromRootParams();
+    this.unreadStatus = this.todaysStatus;
     const followed = this.statusEvents.subscribe('updated', (status) =>
       this.followWhileCovered(status),
     );
@@ -171,8 +174,14 @@ export class TodayPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    // An opener that has just read the day's record and wellbeing entry hands both (null for
+    // none): the screen is drawn from them in its first check, and the read below only confirms.
+    const handed = this.todaysStatus !== this.unreadStatus && this.wellbeingData !== undefined;
     this.backToOtherDataScreen = false;
     this.setDataFromRootParams();
+    if (handed) {
+      this.screenLoaded = true;
+    }
     await this.loadDataFromLocalDb();
     this.screenLoaded = true;
     this.updateViewToShowCorrectState();
