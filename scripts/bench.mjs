@@ -1,6 +1,6 @@
 // Builds for production and measures the budgets at 4x CPU throttling, each figure the median of
 // RUNS cold runs: the initial JavaScript, a guest's first screen, the dashboard's ring for a
-// signed-in user, each tap of the day flow (to its content laid out and to its transition begun)
+// signed-in user, each tap of the day flow (to its page's first visible frame and to its transition begun)
 // and the flow settled, the calendar's current month and the scroll up through 24 months.
 // Prints a table with the budgets beside the figures, then one JSON line; never fails on a budget.
 //
@@ -177,7 +177,8 @@ async function dashboard(browser, build, account) {
 
 /**
  * Clicks `tap` and answers, in ms from the click: `laidOut`, the first frame in which `content`
- * has a box; `begun`, the first frame in which an animation runs on `entering` (or inside its
+ * is visible (it and every element it lies in, across shadow roots, of computed opacity above 0
+ * and not hidden, its box in the viewport); `begun`, the first frame in which an animation runs on `entering` (or inside its
  * shadow tree); and `settled`, the first frame after both with no animation running anywhere
  * and no spinner over the screen.
  */
@@ -189,14 +190,23 @@ function timeTap(page, tap, content, entering) {
       for (let at = node; at; at = at.parentNode ?? at.host) if (at === host) return true;
       return false;
     };
+    // A page waiting unseen (transparent, or beside the stack) is not what the user sees.
+    const visible = (el) => {
+      const box = el.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.right <= 0 ||
+        box.top >= innerHeight || box.left >= innerWidth) return false;
+      for (let at = el; at && at.nodeType === Node.ELEMENT_NODE; at = at.parentNode?.host ?? at.parentNode) {
+        const style = getComputedStyle(at);
+        if (Number(style.opacity) <= 0 || style.visibility === 'hidden' || style.display === 'none') return false;
+      }
+      return true;
+    };
     const times = {};
     const start = performance.now();
     const look = () => {
       const now = performance.now() - start;
-      if (times.laidOut === undefined) {
-        const el = document.querySelector(contentSelector);
-        // A page made ahead waits laid out beside the stack: it counts once the push has it.
-        if (el && el.getBoundingClientRect().height > 0 && !el.closest('.made-ahead')) times.laidOut = now;
+      if (times.laidOut === undefined && [...document.querySelectorAll(contentSelector)].some(visible)) {
+        times.laidOut = now;
       }
       // The modal animates inside its shadow tree, which the document's list leaves out.
       const running = [document, ...[...document.querySelectorAll('ion-modal')].map((m) => m.shadowRoot)]
@@ -219,11 +229,13 @@ function timeTap(page, tap, content, entering) {
   }), [tap, content, entering]);
 }
 
+// What counts as laid out: the page a tap shows (the modal's day page, the pushed pages), and
+// after "Add drink" the new drink's row on the day page it returns to.
 const TAPS = [
-  ['centre', 'ion-tab-button.add-button', 'ion-modal page-today .question', 'ion-modal'],
-  ['drank', 'ion-modal page-today .choice.drank', 'ion-modal page-add-drink .drinks-tab', 'ion-modal page-add-drink'],
+  ['centre', 'ion-tab-button.add-button', 'ion-modal page-today', 'ion-modal'],
+  ['drank', 'ion-modal page-today .choice.drank', 'ion-modal page-add-drink', 'ion-modal page-add-drink'],
   ['addDrink', 'ion-modal page-add-drink .add-drink-button', 'ion-modal page-today .drink-row', 'ion-modal page-today'],
-  ['done', 'ion-modal page-today ion-footer .done', 'ion-modal app-drink-summary .figures', 'ion-modal app-drink-summary'],
+  ['done', 'ion-modal page-today ion-footer .done', 'ion-modal app-drink-summary', 'ion-modal app-drink-summary'],
 ];
 
 /** A new account with no day recorded: the centre button, "Drank", "Add drink" and "Done". */
@@ -330,7 +342,7 @@ const ROWS = [
   ['firstScreen', 'first screen (guest)', 'no slower than before'],
   ['dashboard', 'dashboard ring drawn', 'no slower than before'],
   ...TAPS.flatMap(([name]) => [
-    [`${name}.laidOut`, `tap ${name}: content laid out`, TAP_BUDGET_MS],
+    [`${name}.laidOut`, `tap ${name}: laid out (first visible frame)`, TAP_BUDGET_MS],
     [`${name}.begun`, `tap ${name}: transition begun`, TAP_BUDGET_MS],
   ]),
   ['flowSettled', 'day flow settled (sum of taps)', 'none'],

@@ -9,6 +9,10 @@ import {
   createComponent,
 } from '@angular/core';
 
+import { MADE_AHEAD_CLASS } from './shown-page';
+
+export { MADE_AHEAD_CLASS };
+
 type FrameworkDelegate = NonNullable<HTMLIonNavElement['delegate']>;
 
 /** True in the injector of a page made ahead of its push. */
@@ -38,95 +42,120 @@ interface Made<T> {
   drawn: Promise<void>;
 }
 
-/** Marks a page made ahead and not yet pushed. */
-export const MADE_AHEAD_CLASS = 'made-ahead';
+/** How long a page made ahead may take to draw; one not drawn by then goes, and the next is made. */
+export const READY_LIMIT_MS = 3000;
+
+/** What makes one kind of page: a page made ahead is kept per loader. */
+export type PageLoader<T> = () => Promise<Type<T>>;
+
+const owners = new WeakMap<HTMLIonNavElement, MadeAheadPages>();
+
+/** The one owner of the pages made ahead on `nav`, made by the first page that asks. */
+export function madeAheadPagesOf(nav: HTMLIonNavElement, injector: Injector): MadeAheadPages {
+  let owner = owners.get(nav);
+  if (!owner) {
+    owner = new MadeAheadPages(nav, injector);
+    owners.set(nav, owner);
+  }
+  return owner;
+}
 
 /**
- * One page of a navigation stack made and drawn unseen while the page below is idle, then handed
- * to the stack's push as it is, with the push's inputs: the transition starts without waiting for
- * the page's first render. The page waits hidden in the stack's own element, styled and laid out
- * where it will be shown, so the push moves nothing; a push that finds none (or one made for
- * another key) makes its page as usual.
+ * The pages of one navigation stack made and drawn unseen while the page below is idle, then
+ * handed to the stack's push as they are, with the push's inputs: the transition starts without
+ * waiting for the page's first render. Each waits hidden in the stack's own element, styled and
+ * laid out where it will be shown, so the push moves nothing; a push that finds none (or one made
+ * for another key) makes its page as usual.
  */
-export class MadeAheadPage<T extends object> {
-  private made?: Made<T>;
-  /** The page being made: its key, and the count that tells it from any later one. */
-  private making?: { key: string; run: number; done: Promise<void> };
+export class MadeAheadPages {
+  private readonly made = new Map<PageLoader<object>, Made<object>>();
+  /** The pages being made: their key, and the count that tells each from any later one. */
+  private readonly making = new Map<
+    PageLoader<object>,
+    { key: string; run: number; done: Promise<void> }
+  >();
   private runs = 0;
 
   constructor(
+    private readonly nav: HTMLIonNavElement,
     private readonly injector: Injector,
-    private readonly load: () => Promise<Type<T>>,
   ) {}
 
   /**
-   * Makes the page for the stack with the inputs it is first drawn with, unless one is made (or
-   * being made) for `key` already; resolves once its elements have drawn. Another key's page goes.
+   * Makes the page `load` gives with the inputs it is first drawn with, unless one is made (or
+   * being made) for `key` already; resolves once its elements have drawn, rejects when it cannot
+   * be made or is not drawn within `READY_LIMIT_MS`. Another key's page goes.
    */
-  prepare(nav: HTMLIonNavElement, inputs: Partial<T>, key: string): Promise<void> {
-    if (this.made?.key === key) {
-      return this.made.drawn;
+  prepare<T extends object>(load: PageLoader<T>, inputs: Partial<T>, key: string): Promise<void> {
+    const slot = load as PageLoader<object>;
+    const made = this.made.get(slot);
+    if (made?.key === key) {
+      return made.drawn;
     }
-    if (this.making?.key === key) {
-      return this.making.done;
+    const making = this.making.get(slot);
+    if (making?.key === key) {
+      return making.done;
     }
-    this.dispose();
+    this.dispose(load);
     const run = ++this.runs;
-    const done = this.make(nav, inputs, key, run).finally(() => {
-      if (this.making?.run === run) {
-        this.making = undefined;
+    const done = this.make(slot, inputs, key, run).finally(() => {
+      if (this.making.get(slot)?.run === run) {
+        this.making.delete(slot);
       }
     });
-    this.making = { key, run, done };
+    this.making.set(slot, { key, run, done });
     return done;
   }
 
   /** Pushes the page with the inputs of the tap, the one made ahead for `key` when there is one. */
-  async push(
-    nav: HTMLIonNavElement,
+  async push<T extends object>(
+    load: PageLoader<T>,
     inputs: Partial<T>,
     key: string,
     options: Parameters<HTMLIonNavElement['push']>[2] = {},
   ): Promise<boolean> {
-    const component = await this.load();
-    const delegate = this.take(key, nav);
-    return nav.push(component, inputs, delegate ? { ...options, delegate } : options);
+    const component = await load();
+    const delegate = this.take(load as PageLoader<object>, key);
+    return this.nav.push(component, inputs, delegate ? { ...options, delegate } : options);
   }
 
-  /** Throws away the page made ahead, if any; a page already pushed is the stack's. */
-  dispose(): void {
-    const made = this.made;
-    this.made = undefined;
-    this.making = undefined;
-    if (made) {
-      made.ref.destroy();
-      made.ref.location.nativeElement.remove();
+  /** Throws away the page `load` makes, or every page made ahead; a page pushed is the stack's. */
+  dispose(load?: PageLoader<object>): void {
+    const slots = load ? [load] : [...new Set([...this.made.keys(), ...this.making.keys()])];
+    for (const slot of slots) {
+      const made = this.made.get(slot);
+      this.made.delete(slot);
+      this.making.delete(slot);
+      if (made) {
+        made.ref.destroy();
+        made.ref.location.nativeElement.remove();
+      }
     }
   }
 
   private async make(
-    nav: HTMLIonNavElement,
-    inputs: Partial<T>,
+    slot: PageLoader<object>,
+    inputs: Partial<object>,
     key: string,
     run: number,
   ): Promise<void> {
-    const component = await this.load();
-    if (this.making?.run !== run) {
+    const component = await slot();
+    if (this.making.get(slot)?.run !== run) {
       // Thrown away while the code loaded.
       return;
     }
-    const made = this.build(component, nav, inputs, key);
-    this.made = made;
-    await made.drawn;
+    const made = this.build(component, inputs, key);
+    this.made.set(slot, made);
+    if (!(await withinLimit(made.drawn, READY_LIMIT_MS))) {
+      if (this.made.get(slot) === made) {
+        this.dispose(slot);
+      }
+      throw new Error(`The page made ahead was not drawn within ${READY_LIMIT_MS} ms`);
+    }
   }
 
-  private build(
-    component: Type<T>,
-    nav: HTMLIonNavElement,
-    inputs: Partial<T>,
-    key: string,
-  ): Made<T> {
-    let ref: ComponentRef<T> | undefined;
+  private build(component: Type<object>, inputs: Partial<object>, key: string): Made<object> {
+    let ref: ComponentRef<object> | undefined;
     try {
       ref = createComponent(component, {
         environmentInjector: this.injector.get(EnvironmentInjector),
@@ -138,7 +167,7 @@ export class MadeAheadPage<T extends object> {
       Object.assign(ref.instance, inputs);
       const element = ref.location.nativeElement as HTMLElement;
       shelve(element);
-      nav.appendChild(element);
+      this.nav.appendChild(element);
       this.injector.get(ApplicationRef).attachView(ref.hostView);
       ref.changeDetectorRef.detectChanges();
       return { ref, key, drawn: drawn(element) };
@@ -150,21 +179,23 @@ export class MadeAheadPage<T extends object> {
     }
   }
 
-  /** The delegate that hands the page made for `key` to the push; the page is the stack's then. */
-  private take(key: string, nav: HTMLIonNavElement): FrameworkDelegate | undefined {
-    const made = this.made;
-    // The page waits in the stack it was made for; any other stack makes its own.
+  /**
+   * The delegate that hands the page made for `key` to the push; the page is the stack's then.
+   * Only a page still waiting in this stack is handed over: any other push makes its own.
+   */
+  private take(slot: PageLoader<object>, key: string): FrameworkDelegate | undefined {
+    const made = this.made.get(slot);
     if (
       !made ||
       made.key !== key ||
-      !nav.delegate ||
-      made.ref.location.nativeElement.parentNode !== nav
+      !this.nav.delegate ||
+      made.ref.location.nativeElement.parentNode !== this.nav
     ) {
-      this.dispose();
+      this.dispose(slot);
       return undefined;
     }
-    this.made = undefined;
-    return handOver(made, nav.delegate);
+    this.made.delete(slot);
+    return handOver(made, this.nav.delegate);
   }
 }
 
@@ -178,7 +209,8 @@ function handOver<T extends object>(made: Made<T>, own: FrameworkDelegate): Fram
   let unbind: (() => void) | undefined;
   return {
     attachViewToDom: async (container, component, props, classes) => {
-      if (unbind || component !== made.ref.componentType || container !== element.parentNode) {
+      // Only this push's page, once: any other goes to the stack's own delegate.
+      if (unbind || component !== made.ref.componentType) {
         return own.attachViewToDom(container, component, props, classes);
       }
       const page = made.ref.instance;
@@ -264,6 +296,17 @@ export async function transitionsEnded(element: Element): Promise<void> {
         Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
     );
   await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+}
+
+/** Whether `work` settles within `limitMs`. */
+async function withinLimit(work: Promise<void>, limitMs: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), limitMs)));
+  try {
+    return await Promise.race([work.then(() => true as const), late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Resolves once every screen-kit element in the tree has drawn (a part the kit waits for). */

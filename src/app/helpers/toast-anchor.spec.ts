@@ -25,6 +25,23 @@ describe('findToastAnchor', () => {
       'add-drink',
     ],
     [
+      "the footer of the page the modal's stack shows, not of a page made ahead beside it",
+      `${TAB_BAR}<ion-modal><page-modal-root><ion-nav>
+       <div class="ion-page"><ion-footer id="day"></ion-footer></div>
+       <div class="ion-page made-ahead"><ion-footer id="made-ahead"></ion-footer></div>
+       </ion-nav></page-modal-root></ion-modal>`,
+      'day',
+    ],
+    [
+      "the footer of the page pushed on the modal's stack, with another made ahead after it",
+      `${TAB_BAR}<ion-modal><page-modal-root><ion-nav>
+       <div class="ion-page ion-page-hidden"><ion-footer id="day"></ion-footer></div>
+       <div class="ion-page"><ion-footer id="add-drink"></ion-footer></div>
+       <div class="ion-page made-ahead"><ion-footer id="made-ahead"></ion-footer></div>
+       </ion-nav></page-modal-root></ion-modal>`,
+      'add-drink',
+    ],
+    [
       'nothing in a modal without a footer: it covers the tab bar',
       `<div class="ion-page"><ion-footer id="page-footer"></ion-footer></div>${TAB_BAR}
        <ion-modal><div class="ion-page"></div></ion-modal>`,

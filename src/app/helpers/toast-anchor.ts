@@ -1,3 +1,5 @@
+import { shownPage } from './shown-page';
+
 /** Pages and overlays the screen kit keeps in the page but does not show. */
 const HIDDEN = '.ion-page-hidden, .overlay-hidden, [hidden]';
 
@@ -11,7 +13,10 @@ const shown = (element: Element) => element.closest(HIDDEN) === null;
 export function findToastAnchor(doc: Document = document): HTMLElement | undefined {
   const modals = Array.from(doc.querySelectorAll<HTMLElement>('ion-modal')).filter(shown);
   const modal = modals[modals.length - 1];
-  const footers = Array.from((modal ?? doc).querySelectorAll<HTMLElement>('ion-footer')).filter(
+  // In a modal with a stack of its own, only the page the stack shows.
+  const stack = modal?.querySelector('ion-nav');
+  const scope = (stack && shownPage(stack)) || modal || doc;
+  const footers = Array.from(scope.querySelectorAll<HTMLElement>('ion-footer')).filter(
     (footer) => shown(footer) && (modal !== undefined || footer.closest('ion-modal') === null),
   );
   if (footers.length > 0) {

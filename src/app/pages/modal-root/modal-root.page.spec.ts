@@ -6,6 +6,7 @@ import { ModalController } from '../../ionic/overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { dayjs } from '../../helpers/date';
+import { MADE_AHEAD_CLASS } from '../../helpers/shown-page';
 import { AnalyticsService } from '../../services/analytics.service';
 import { AuthService } from '../../services/auth.service';
 import { TodayPage } from '../today/today.page';
@@ -108,6 +109,25 @@ describe('ModalRootPage', () => {
       expect.any(TypeError),
     );
     expect(element.querySelector('page-badge-modal')).not.toBeNull();
+  });
+
+  it('names its dialog by the title of the page its stack shows, never of a page made ahead', () => {
+    const fixture = TestBed.createComponent(ModalRootPage);
+    const modal = document.createElement('ion-modal');
+    const dialog = document.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    (modal.shadowRoot ?? modal.attachShadow({ mode: 'open' })).appendChild(dialog);
+    const host = fixture.nativeElement as HTMLElement;
+    modal.appendChild(host);
+    document.body.appendChild(modal);
+    const page = (title: string, classes = '') =>
+      `<div class="ion-page ${classes}"><ion-header><ion-title>${title}</ion-title></ion-header></div>`;
+    host.innerHTML = `<ion-nav>${page('Today')}${page('Add drink', MADE_AHEAD_CLASS)}</ion-nav>`;
+
+    fixture.componentInstance.nameDialogByTitle();
+
+    expect(dialog.getAttribute('aria-label')).toBe('Today');
+    modal.remove();
   });
 
   it('closes itself when the user is logged out, and stops listening once closed', async () => {

@@ -11,6 +11,7 @@ import {
 import { ModalController } from '../../ionic/overlays';
 import { Subscription } from 'rxjs';
 
+import { shownPage } from '../../helpers/shown-page';
 import { AnalyticsService } from '../../services/analytics.service';
 import { AuthService } from '../../services/auth.service';
 import { TodayPage } from '../today/today.page';
@@ -88,9 +89,9 @@ export class ModalRootPage implements ModalRootParams, OnInit, OnDestroy {
    * the modal, which lies in its shadow tree, takes that title as its name after every change.
    */
   nameDialogByTitle(): void {
-    const pages = this.host.querySelectorAll(':scope > ion-nav > .ion-page');
+    const stack = this.host.querySelector(':scope > ion-nav');
     // A page without a toolbar title (the questionnaire's landing) is named by its heading.
-    const shown = pages[pages.length - 1];
+    const shown = stack ? shownPage(stack) : undefined;
     const title = (
       shown?.querySelector('ion-header ion-title') ?? shown?.querySelector('h1')
     )?.textContent?.trim();

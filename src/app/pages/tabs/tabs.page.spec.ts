@@ -158,7 +158,7 @@ describe('TabsPage', () => {
       expect(componentProps.root).toBe(TodayPage);
       expect(componentProps.rootParams).toEqual({
         date: expect.anything(),
-        todaysStatus: today,
+        todaysStatus: today ?? null,
         wellbeingData: WELLBEING,
       });
       expect(modals.present).toHaveBeenCalled();

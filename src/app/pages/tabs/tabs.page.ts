@@ -70,13 +70,20 @@ export class TabsPage {
     // The moment of the tap, so an app left open past midnight opens the new day.
     const date = dayjs();
     try {
-      const status = await this.statuses.fetchForDate(date);
-      const wellbeingData = await this.wellbeingEntries.fetchForDate(date);
-      // The modal host and the day screens load on first use, keeping the tab shell light.
+      const [status, wellbeingData] = await Promise.all([
+        this.statuses.fetchForDate(date),
+        this.wellbeingEntries.fetchForDate(date),
+      ]);
+      // The modal host and the day screens load on first use, keeping the tab shell light. The
+      // day screen is handed what was read, null for none, so that it draws it at once.
       const modal =
         status?.status === 'wet'
           ? await this.screens.create('drink-summary', { date, status, wellbeingData })
-          : await this.screens.create('today', { date, todaysStatus: status, wellbeingData });
+          : await this.screens.create('today', {
+              date,
+              todaysStatus: status ?? null,
+              wellbeingData: wellbeingData ?? null,
+            });
       modal.present().catch((error) => console.warn('Unable to present the day screen', error));
     } catch (error) {
       console.warn('Unable to open the day screen', error);

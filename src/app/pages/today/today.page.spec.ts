@@ -141,6 +141,25 @@ describe('TodayPage', () => {
   }
 
   describe('the day and its title', () => {
+    it.each([
+      ["handed the day's record and entry, none of either (as the centre button does)", true],
+      ['handed only the day', false],
+    ])(
+      '%s: draws the question in its first check, before its own read answers: %s',
+      async (_case, handed) => {
+        vi.spyOn(statuses, 'fetchForDate').mockReturnValue(new Promise(() => undefined));
+        const params = handed
+          ? { date: today, todaysStatus: null, wellbeingData: null }
+          : { date: today };
+        Object.assign(nav.element, { rootParams: params });
+
+        await nav.push(TodayPage, params);
+
+        const element = nav.pages[0].ref!.location.nativeElement as HTMLElement;
+        expect(element.querySelector('.question h1') !== null).toBe(handed);
+      },
+    );
+
     it('opened with no parameters shows today from the local stores', async () => {
       await storedDay(today, 'wet', [PINT]);
       const { text, has } = await open({ date: undefined });
@@ -511,6 +530,32 @@ describe('TodayPage', () => {
       expect(opened.element.querySelectorAll('.drink-row')).toHaveLength(1);
     });
 
+    it.each([
+      ['the add-drink screen', 'addDrinkPage', '.drank', [], AddDrinkPage],
+      ['the summary', 'drinkSummaryPage', 'ion-footer .done', [PINT], DrinkSummaryPage],
+    ])(
+      '%s whose code fails to load shows the error toast, and the next tap opens it',
+      async (_screen, loader, button, drinks, component) => {
+        if (drinks.length > 0) {
+          await storedDay(today, 'wet', drinks);
+        }
+        const opened = await open({ date: today });
+        const page = opened.page as unknown as Record<string, () => Promise<unknown>>;
+        page[loader] = vi
+          .fn()
+          .mockRejectedValueOnce(new Error('offline'))
+          .mockImplementation(page[loader]);
+
+        opened.tap(button);
+        await vi.waitFor(() => expect(fakes.overlays.toasts).toEqual([undefined]));
+        expect(nav.pages).toHaveLength(1);
+        opened.tap(button);
+
+        await vi.waitFor(() => expect(nav.pages).toHaveLength(2));
+        expect(nav.pages[1].component).toBe(component);
+      },
+    );
+
     it('shows the drink the add-drink screen stored once it comes back', async () => {
       const opened = await open({ date: today });
       opened.tap('.drank');
@@ -578,10 +623,11 @@ describe('TodayPage', () => {
       );
       // The add-drink screen made for the list goes as the day screen is left.
       await vi.waitFor(() => expect(document.querySelector(SHELF)).toBeNull());
-      await vi.waitFor(() =>
-        expect(ahead.querySelector('.planned')?.textContent).toContain('Planned'),
-      );
-      expect(ahead.querySelector('.figure-drinks .figure-value')?.textContent?.trim()).toBe('2');
+      // Each is drawn when its own read answers.
+      await vi.waitFor(() => {
+        expect(ahead.querySelector('.planned')?.textContent).toContain('Planned');
+        expect(ahead.querySelector('.figure-drinks .figure-value')?.textContent?.trim()).toBe('2');
+      });
     });
 
     it.each([

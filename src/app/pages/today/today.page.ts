@@ -16,7 +16,12 @@ import { ComponentsModule } from '../../components/components.module';
 
 import { dayjs, Dayjs } from '../../helpers/date';
 import { getDateTitle } from '../../helpers/get-date-title';
-import { MadeAheadPage, transitionsEnded } from '../../helpers/made-ahead-page';
+import {
+  MadeAheadPages,
+  madeAheadPagesOf,
+  PageLoader,
+  transitionsEnded,
+} from '../../helpers/made-ahead-page';
 import { navStackOf } from '../../helpers/nav-stack';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
 import { registerElementModules } from '../../helpers/register-element-modules';
@@ -108,26 +113,40 @@ export class TodayPage implements OnInit {
   private readonly toaster = inject(ToasterService);
   private readonly loadingController = inject(LoadingController);
   private readonly modalController = inject(ModalController);
-  // Loaded while the question shows, so that a tap pushes without delay.
-  private readonly addDrinkPage = import('../add-drink/add-drink.page').then((m) => m.AddDrinkPage);
+  private readonly injector = inject(Injector);
+  private addDrinkLoad?: Promise<typeof AddDrinkPage>;
   /** Fetched once the screen is drawn and the browser is idle, so that "Done" pushes at once. */
-  private summaryPage?: Promise<
-    typeof import('../drink-summary/drink-summary.page').DrinkSummaryPage
-  >;
+  private summaryLoad?: Promise<typeof DrinkSummaryPage>;
   private shownBefore = false;
+  /** The empty record the page starts with, until its opener's inputs replace it. */
+  private unreadStatus?: TodaysStatus | null;
   /** A push under way; a second tap must not stack a second page. */
   private pushing = false;
   /** A page of the modal lies over this one. */
   private covered = false;
   /** The pages a tap here pushes, made unseen while this page is idle on top of its stack. */
-  private readonly addDrinkAhead = new MadeAheadPage<AddDrinkPage>(
-    inject(Injector),
-    () => this.addDrinkPage,
-  );
-  private readonly summaryAhead = new MadeAheadPage<DrinkSummaryPage>(inject(Injector), () =>
-    this.drinkSummaryPage(),
-  );
+  private ahead?: MadeAheadPages;
   private onTop = false;
+
+  /** The add-drink screen's code; a failed fetch (a lost connection) is tried again at the next tap. */
+  private readonly addDrinkPage: PageLoader<AddDrinkPage> = () =>
+    (this.addDrinkLoad ??= import('../add-drink/add-drink.page').then(
+      (module) => module.AddDrinkPage,
+      (error: unknown) => {
+        this.addDrinkLoad = undefined;
+        throw error;
+      },
+    ));
+
+  /** The summary's code; a failed fetch is tried again at the next tap. */
+  private readonly drinkSummaryPage: PageLoader<DrinkSummaryPage> = () =>
+    (this.summaryLoad ??= import('../drink-summary/drink-summary.page').then(
+      (module) => module.DrinkSummaryPage,
+      (error: unknown) => {
+        this.summaryLoad = undefined;
+        throw error;
+      },
+    ));
 
   constructor() {
     registerElementModules(inject(EnvironmentInjector), [
@@ -137,7 +156,10 @@ export class TodayPage implements OnInit {
       IonItemOptionsElementModule,
       IonItemOptionElementModule,
     ]);
+    // Loaded while the question shows, so that a tap pushes without delay.
+    this.addDrinkPage().catch(() => undefined);
     this.setDataFromRootParams();
+    this.unreadStatus = this.todaysStatus;
     const followed = this.statusEvents.subscribe('updated', (status) =>
       this.followWhileCovered(status),
     );
@@ -152,8 +174,14 @@ export class TodayPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    // An opener that has just read the day's record and wellbeing entry hands both (null for
+    // none): the screen is drawn from them in its first check, and the read below only confirms.
+    const handed = this.todaysStatus !== this.unreadStatus && this.wellbeingData !== undefined;
     this.backToOtherDataScreen = false;
     this.setDataFromRootParams();
+    if (handed) {
+      this.screenLoaded = true;
+    }
     await this.loadDataFromLocalDb();
     this.screenLoaded = true;
     this.updateViewToShowCorrectState();
@@ -411,28 +439,19 @@ export class TodayPage implements OnInit {
       return;
     }
     const status = this.currentStatus();
-    await this.pushOnce(() =>
-      this.summaryAhead.push(
-        nav,
-        { date: this.date, status: status.status === '' ? null : (status as DayStatus) },
-        this.dayKey(),
-        { direction: 'back' },
-      ),
-    );
-  }
-
-  private drinkSummaryPage(): Promise<
-    typeof import('../drink-summary/drink-summary.page').DrinkSummaryPage
-  > {
-    // A failed fetch (a lost connection) is tried again at the next tap.
-    this.summaryPage ??= import('../drink-summary/drink-summary.page').then(
-      (module) => module.DrinkSummaryPage,
-      (error: unknown) => {
-        this.summaryPage = undefined;
-        throw error;
-      },
-    );
-    return this.summaryPage;
+    try {
+      await this.pushOnce(() =>
+        this.aheadPages(nav).push(
+          this.drinkSummaryPage,
+          { date: this.date, status: status.status === '' ? null : (status as DayStatus) },
+          this.dayKey(),
+          { direction: 'back' },
+        ),
+      );
+    } catch (error) {
+      console.warn('Unable to open the summary', error);
+      this.showToast();
+    }
   }
 
   showSetStatusScreenFromOtherDataScreen(): void {
@@ -509,15 +528,17 @@ export class TodayPage implements OnInit {
     }
     try {
       await this.pushOnce(async () => {
+        const ahead = this.aheadPages(nav);
         if (!params['drink']) {
-          return this.addDrinkAhead.push(nav, params as Partial<AddDrinkPage>, this.dayKey());
+          return ahead.push(this.addDrinkPage, params as Partial<AddDrinkPage>, this.dayKey());
         }
         // One add-drink screen in the stack at a time: the one made ahead goes before the edit's.
-        this.addDrinkAhead.dispose();
-        return nav.push(await this.addDrinkPage, params);
+        ahead.dispose(this.addDrinkPage);
+        return nav.push(await this.addDrinkPage(), params);
       });
     } catch (error) {
       console.warn('Unable to open the add-drink screen', error);
+      this.showToast();
     }
   }
 
@@ -546,17 +567,18 @@ export class TodayPage implements OnInit {
     // Read once idle: looking up the animations brings the page's styles up to date.
     await transitionsEnded(this.element.nativeElement);
     const key = this.dayKey();
+    const ahead = this.aheadPages(nav);
     const makers = [
       () =>
-        this.addDrinkAhead.prepare(
-          nav,
+        ahead.prepare(
+          this.addDrinkPage,
           { date: this.date, status: this.getEmptyStatus(), drink: null, intentional: false },
           key,
         ),
     ];
     if (this.showScreen === 'list' && this.hasDrinks()) {
       const status = this.currentStatus() as DayStatus;
-      makers.unshift(() => this.summaryAhead.prepare(nav, { date: this.date, status }, key));
+      makers.unshift(() => ahead.prepare(this.drinkSummaryPage, { date: this.date, status }, key));
     }
     for (const make of makers) {
       await new Promise<void>((resolve) => afterFrameWhenIdle(resolve, MAKE_AHEAD_WAIT_MS));
@@ -574,8 +596,13 @@ export class TodayPage implements OnInit {
   /** Off the top of the stack (or gone): the pages made ahead and not pushed go. */
   private leaveTop(): void {
     this.onTop = false;
-    this.addDrinkAhead.dispose();
-    this.summaryAhead.dispose();
+    this.ahead?.dispose();
+  }
+
+  /** The one owner of the pages made ahead on this page's stack. */
+  private aheadPages(nav: HTMLIonNavElement): MadeAheadPages {
+    this.ahead ??= madeAheadPagesOf(nav, this.injector);
+    return this.ahead;
   }
 
   private dayKey(): string {
