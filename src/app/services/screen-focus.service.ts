@@ -52,8 +52,13 @@ export class ScreenFocusService {
     this.document.addEventListener('ionModalDidDismiss', (event) =>
       queueMicrotask(() => this.giveFocusBack(event.target as Element)),
     );
-    // The lifecycle events do not bubble: only a capturing listener hears every page's.
-    this.document.addEventListener('ionViewDidEnter', (event) => this.pageEntered(event), true);
+    // The lifecycle events do not bubble: only a capturing listener hears every page's. It runs
+    // first, so it looks once the page's own listeners have run (a page made ahead leaves inert).
+    this.document.addEventListener(
+      'ionViewDidEnter',
+      (event) => queueMicrotask(() => this.pageEntered(event.target)),
+      true,
+    );
   }
 
   private keepTabInModal(event: KeyboardEvent): void {
@@ -130,8 +135,7 @@ export class ScreenFocusService {
     }
   }
 
-  private pageEntered(event: Event): void {
-    const page = event.target;
+  private pageEntered(page: EventTarget | null): void {
     if (!(page instanceof HTMLElement) || page.closest('[inert]') || !this.isInTopLayer(page)) {
       return;
     }
