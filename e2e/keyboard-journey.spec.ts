@@ -92,7 +92,9 @@ async function tabTo(
       return stops;
     }
   }
-  throw new Error(`No Tab stop matched ${String(target.name ?? target.classes)}: ${JSON.stringify(stops)}`);
+  throw new Error(
+    `No Tab stop matched ${String(target.name ?? target.classes)}: ${JSON.stringify(stops)}`,
+  );
 }
 
 async function openDayScreenFromTabBar(page: Page): Promise<void> {
@@ -107,7 +109,10 @@ async function openDayScreenFromTabBar(page: Page): Promise<void> {
 }
 
 test.describe('keys only', () => {
-  test('a signed-in user moves between the tabs with Enter and Space', async ({ page, request }) => {
+  test('a signed-in user moves between the tabs with Enter and Space', async ({
+    page,
+    request,
+  }) => {
     const account = await signUpByApi(request);
     await openSignedIn(page, account, '/tabs/dashboard');
     await expect(page.locator('app-dashboard app-circle-graph')).toBeVisible();
@@ -179,7 +184,10 @@ test.describe('keys only', () => {
     expect(round.length).toBe(1 + 3 + rowCount);
     const backwards = await tabTo(page, { name: /^Close$/ }, { backwards: true });
     expect(backwards.map((stop) => stop.name)).toEqual([
-      ...round.slice(0, -1).map((stop) => stop.name).reverse(),
+      ...round
+        .slice(0, -1)
+        .map((stop) => stop.name)
+        .reverse(),
       'Close',
     ]);
     expect(forwards.every((stop) => stop.inModal)).toBe(true);

@@ -98,7 +98,10 @@ export function focusInto(element: Element): boolean {
   const inner = element.shadowRoot && tabbables(element)[0];
   const target = (inner || element) as HTMLElement;
   target.focus({ preventScroll: true });
-  return composedContains(target, deepActiveElement(element.ownerDocument) ?? element.ownerDocument);
+  return composedContains(
+    target,
+    deepActiveElement(element.ownerDocument) ?? element.ownerDocument,
+  );
 }
 
 /**

@@ -154,9 +154,12 @@ export class TabsPage {
    */
   private workTabButtonsByKeys(shell: HTMLElement): void {
     const tabButtonOf = (event: Event) =>
-      event.composedPath().find(
-        (node): node is HTMLElement => node instanceof HTMLElement && node.tagName === 'ION-TAB-BUTTON',
-      );
+      event
+        .composedPath()
+        .find(
+          (node): node is HTMLElement =>
+            node instanceof HTMLElement && node.tagName === 'ION-TAB-BUTTON',
+        );
     shell.addEventListener(
       'keydown',
       (event) => {
