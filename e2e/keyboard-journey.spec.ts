@@ -33,7 +33,10 @@ function readFocus(page: Page): Promise<Focus> {
     while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
     const root = element?.getRootNode();
     const host = root instanceof ShadowRoot ? (root.host as HTMLElement) : null;
-    const control = (host ?? element) as HTMLElement | null;
+    // A text field's own input sits in the light tree of the screen kit's field element.
+    const control = (host ??
+      element?.closest('ion-input, ion-textarea') ??
+      element) as HTMLElement | null;
     const modals = Array.from(document.querySelectorAll('ion-modal')).filter(
       (modal) => !modal.classList.contains('overlay-hidden'),
     );
@@ -78,23 +81,44 @@ async function expectFocusOn(page: Page, pageTag: string): Promise<void> {
 async function tabTo(
   page: Page,
   target: { name?: RegExp; classes?: RegExp },
-  { backwards = false, limit = 40 } = {},
+  { backwards = false, limit = 40, orHere = false } = {},
 ): Promise<Focus[]> {
   const stops: Focus[] = [];
+  const matches = (focus: Focus) =>
+    (!target.name || target.name.test(focus.name)) &&
+    (!target.classes || target.classes.test(focus.classes));
+  if (orHere && matches(await expectFocusShown(page))) {
+    return stops;
+  }
   for (let press = 0; press < limit; press++) {
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
-    const focus = await expectFocusShown(page);
+    const focus = await expectFocusShown(page).catch((error: Error) => {
+      throw new Error(`${error.message}\nafter the stops ${JSON.stringify(stops)}`);
+    });
     stops.push(focus);
-    if (
-      (!target.name || target.name.test(focus.name)) &&
-      (!target.classes || target.classes.test(focus.classes))
-    ) {
+    if (matches(focus)) {
       return stops;
     }
   }
   throw new Error(
     `No Tab stop matched ${String(target.name ?? target.classes)}: ${JSON.stringify(stops)}`,
   );
+}
+
+/** The focus ring of the control that has focus: its outline as drawn. */
+function readRing(page: Page): Promise<{ width: number; style: string; colour: string }> {
+  return page.evaluate(() => {
+    let element = document.activeElement;
+    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+    const root = element?.getRootNode();
+    const control = root instanceof ShadowRoot ? root.host : element;
+    const style = getComputedStyle(control as Element);
+    return {
+      width: parseFloat(style.outlineWidth),
+      style: style.outlineStyle,
+      colour: style.outlineColor,
+    };
+  });
 }
 
 async function openDayScreenFromTabBar(page: Page): Promise<void> {
@@ -106,6 +130,78 @@ async function openDayScreenFromTabBar(page: Page): Promise<void> {
   await page.keyboard.press('Enter');
   await expect(page.locator('ion-modal page-today .question-title')).toBeVisible();
   await expectFocusOn(page, 'page-today');
+}
+
+/**
+ * From the guest home page through the five sign-up steps to the dashboard, by keys only;
+ * `onPledgeStep` may change the pledge on step 4 before it is completed.
+ */
+async function signUpByKeys(page: Page, onPledgeStep?: () => Promise<void>): Promise<void> {
+  await seedKeyValueStore(page, { settings_completedOnboarding: true });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expectFocusOn(page, 'app-home');
+  await tabTo(page, { name: /Create account/ });
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/sign-up-step-login-details$/);
+  await expectFocusOn(page, 'page-sign-up-step-login-details');
+
+  const email = uniqueEmail('keys');
+  // The e-mail field takes focus as the step opens; each field's own class comes first.
+  for (const [classes, text] of [
+    [/^email\s/, email],
+    [/^email-confirm\s/, email],
+    [/^password\s/, DEFAULT_PASSWORD],
+    [/^password-confirm\s/, DEFAULT_PASSWORD],
+  ] as const) {
+    await tabTo(page, { classes }, { orHere: true });
+    await page.keyboard.type(text);
+  }
+  await tabTo(page, { classes: /continue-button/ });
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/sign-up-step-about-you$/);
+  await expectFocusOn(page, 'app-sign-up-step-about-you');
+
+  await tabTo(page, { classes: /^first-name\s/ }, { orHere: true });
+  await page.keyboard.type('Alex');
+  await tabTo(page, { classes: /last-name/ });
+  await page.keyboard.type('Morgan');
+  await tabTo(page, { classes: /country/ });
+  await page.keyboard.press('Enter');
+  const countries = page.locator('ion-alert');
+  await expect(countries).toBeVisible();
+  await expectFocusShown(page);
+  await page.keyboard.press('Tab');
+  while ((await readFocus(page)).name !== 'United Kingdom') {
+    await page.keyboard.press('ArrowDown');
+  }
+  await page.keyboard.press('Space');
+  await tabTo(page, { name: /^OK$/ });
+  await page.keyboard.press('Enter');
+  await expect(countries).toHaveCount(0);
+  await expectFocusOn(page, 'app-sign-up-step-about-you');
+  await tabTo(page, { classes: /postcode/ });
+  await page.keyboard.type('SW1A 1AA');
+  await tabTo(page, { classes: /agree-to-terms/ });
+  await page.keyboard.press('Space');
+  await tabTo(page, { classes: /continue-button/ });
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/sign-up-step-notifications$/);
+  await expectFocusOn(page, 'page-sign-up-step-notifications');
+
+  await tabTo(page, { classes: /continue-button/ });
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/sign-up-step-pledge$/);
+  await expectFocusOn(page, 'page-sign-up-step-pledge');
+  await onPledgeStep?.();
+  await tabTo(page, { classes: /complete-button/ });
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/sign-up-step-warning$/);
+  await expectFocusOn(page, 'page-sign-up-step-warning');
+  await tabTo(page, { classes: /got-it-button/ });
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  await expectFocusOn(page, 'app-dashboard');
 }
 
 test.describe('keys only', () => {
@@ -230,77 +326,77 @@ test.describe('keys only', () => {
     expect(await expectFocusShown(page)).toMatchObject({ name: 'Add a day', page: 'app-tabs' });
   });
 
-  // Relies on the pledge slider, the drink strips as radio groups and the calendar days as
-  // buttons, which land separately.
-  test.fixme('sign-up through step 5 changing the pledge, a drink chosen by arrows, a calendar day by Enter', async ({
+  for (const forcedColors of ['none', 'active'] as const) {
+    test(`each kind of control shows a focus ring of at least 2px (forced colours ${forcedColors})`, async ({
+      page,
+      request,
+    }) => {
+      await page.emulateMedia({ forcedColors });
+      const account = await signUpByApi(request);
+      await openSignedIn(page, account, '/tabs/dashboard');
+      await expect(page.locator('app-dashboard app-circle-graph')).toBeVisible();
+      await expectFocusOn(page, 'app-dashboard');
+      const controls = [
+        { name: /^Account and settings$/, kind: 'a header button' },
+        { name: /^Week$/, kind: 'a pill tab' },
+        { name: /^Set goal$/, kind: 'a card button' },
+        { name: /^Calendar$/, kind: 'a tab of the tab bar' },
+        { name: /^Add a day$/, kind: 'the centre button' },
+      ];
+      for (const { name, kind } of controls) {
+        await tabTo(page, { name }, { limit: 60 });
+        const ring = await readRing(page);
+        expect(ring.style, kind).toBe('solid');
+        expect(ring.width, kind).toBeGreaterThanOrEqual(2);
+        if (forcedColors === 'none') expect(ring.colour, kind).toBe('rgb(17, 17, 17)');
+      }
+    });
+  }
+
+  test('a screen opened by its path names the document and has its heading, focused', async ({
+    page,
+    request,
+  }) => {
+    const account = await signUpByApi(request);
+    const screens = [
+      { path: '/tabs/more/settings', tag: 'page-settings', heading: 'Settings' },
+      {
+        path: '/tabs/my-progress/my-data-drinking',
+        tag: 'page-my-data-drinking',
+        heading: 'My drinking',
+      },
+    ];
+    for (const { path, tag, heading } of screens) {
+      await openSignedIn(page, account, path);
+      await expect(
+        page.locator(tag).getByRole('heading', { level: 1, name: heading }),
+      ).toBeVisible();
+      await expect(page).toHaveTitle(`${heading} | Halvane`);
+      await expectFocusOn(page, tag);
+    }
+  });
+
+  test('a new user signs up through the five steps and reaches the tab bar', async ({ page }) => {
+    await signUpByKeys(page);
+    await tabTo(page, { name: /^Dashboard$/ });
+  });
+
+  // Relies on the pledge percentage as a slider, the drink strips as radio groups and the
+  // calendar days as buttons, which land separately.
+  test.fixme('sign-up changing the pledge by arrows, a drink chosen by arrows, a calendar day opened with Enter', async ({
     page,
   }) => {
-    await seedKeyValueStore(page, { settings_completedOnboarding: true });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
-    await tabTo(page, { name: /Create account/ });
-    await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/sign-up-step-login-details$/);
-    await expectFocusOn(page, 'page-sign-up-step-login-details');
-
-    const email = uniqueEmail('keys');
-    for (const [classes, text] of [
-      [/\bemail\b/, email],
-      [/email-confirm/, email],
-      [/\bpassword\b/, DEFAULT_PASSWORD],
-      [/password-confirm/, DEFAULT_PASSWORD],
-    ] as const) {
-      await tabTo(page, { classes });
-      await page.keyboard.type(text);
-    }
-    await tabTo(page, { classes: /continue-button/ });
-    await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/sign-up-step-about-you$/);
-    await expectFocusOn(page, 'app-sign-up-step-about-you');
-
-    await tabTo(page, { classes: /first-name/ });
-    await page.keyboard.type('Alex');
-    await tabTo(page, { classes: /last-name/ });
-    await page.keyboard.type('Morgan');
-    await tabTo(page, { classes: /country/ });
-    await page.keyboard.press('Enter');
-    const countries = page.locator('ion-alert');
-    await expect(countries).toBeVisible();
-    await tabTo(page, { name: /United Kingdom/ });
-    await page.keyboard.press('Space');
-    await tabTo(page, { name: /^OK$/ });
-    await page.keyboard.press('Enter');
-    await expect(countries).toHaveCount(0);
-    await tabTo(page, { classes: /postcode/ });
-    await page.keyboard.type('SW1A 1AA');
-    await tabTo(page, { classes: /agree-to-terms/ });
-    await page.keyboard.press('Space');
-    await tabTo(page, { classes: /continue-button/ });
-    await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/sign-up-step-notifications$/);
-    await expectFocusOn(page, 'page-sign-up-step-notifications');
-
-    await tabTo(page, { classes: /continue-button/ });
-    await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/sign-up-step-pledge$/);
-    await expectFocusOn(page, 'page-sign-up-step-pledge');
-    const pledge = page.getByRole('slider');
-    const before = await pledge.getAttribute('aria-valuenow');
-    await tabTo(page, { name: /./, classes: /./ });
-    while (!(await pledge.evaluate((slider) => slider.matches(':focus, :focus-within')))) {
-      await page.keyboard.press('Tab');
-      await expectFocusShown(page);
-    }
-    await page.keyboard.press('ArrowRight');
-    await expect(pledge).not.toHaveAttribute('aria-valuenow', before ?? '');
-    await tabTo(page, { classes: /complete-button/ });
-    await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/sign-up-step-warning$/);
-    await expectFocusOn(page, 'page-sign-up-step-warning');
-    await tabTo(page, { classes: /got-it-button/ });
-    await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-    await expectFocusOn(page, 'app-dashboard');
+    await signUpByKeys(page, async () => {
+      const pledge = page.getByRole('slider');
+      const before = await pledge.getAttribute('aria-valuenow');
+      await tabTo(page, { classes: /./ });
+      while (!(await pledge.evaluate((slider) => slider.matches(':focus, :focus-within')))) {
+        await page.keyboard.press('Tab');
+        await expectFocusShown(page);
+      }
+      await page.keyboard.press('ArrowRight');
+      await expect(pledge).not.toHaveAttribute('aria-valuenow', before ?? '');
+    });
 
     await openDayScreenFromTabBar(page);
     await tabTo(page, { name: /^Drank$/ });

@@ -8,14 +8,15 @@ export const closingModals = new WeakSet<Element>();
 
 /**
  * The modal shown on top, when it is a modal that keeps focus in it; null when none is shown or
- * another overlay (an alert, a spinner) is above it and keeps focus itself.
+ * another overlay (an alert, a spinner) is above it and keeps focus itself. With `closing`, a
+ * modal on its way out counts as long as the screen kit still counts it.
  */
-export function topModal(document: Document): HTMLElement | null {
+export function topModal(document: Document, { closing = false } = {}): HTMLElement | null {
   const shown = Array.from(document.querySelectorAll<HTMLElement>(OVERLAYS)).filter(
     (overlay) =>
       Number((overlay as { overlayIndex?: number }).overlayIndex) > 0 &&
       !overlay.classList.contains('overlay-hidden') &&
-      !closingModals.has(overlay),
+      (closing || !closingModals.has(overlay)),
   );
   const top = shown[shown.length - 1];
   if (!top || top.tagName !== 'ION-MODAL') {
@@ -120,14 +121,16 @@ export function screenHeading(page: Element): HTMLElement | null {
 
 /** The page shown on top: the top modal's shown page, else the shown page of the app frame. */
 export function shownPage(document: Document): HTMLElement | null {
-  const layer = topModal(document) ?? document.querySelector('ion-app');
+  const modal = topModal(document);
+  const layer = modal ?? document.querySelector('ion-app');
   if (!layer) {
     return null;
   }
+  // The deepest page shown: a frame (the tab shell) comes before the pages inside it.
   const pages = Array.from(layer.querySelectorAll<HTMLElement>('.ion-page')).filter(
     (page) =>
       !page.closest('[inert], .ion-page-hidden') &&
-      page.querySelector('ion-header') !== null &&
+      (modal !== null || !page.closest('ion-modal')) &&
       (typeof page.checkVisibility !== 'function' || page.checkVisibility()),
   );
   return pages[pages.length - 1] ?? null;

@@ -33,6 +33,7 @@ export class ScreenFocusService {
   private lastFocused?: Element;
   private readonly openers = new WeakMap<Element, Element>();
   private backwards = false;
+  private takingBack = false;
 
   start(): void {
     if (this.started) {
@@ -66,7 +67,7 @@ export class ScreenFocusService {
       return;
     }
     this.backwards = event.shiftKey;
-    const modal = topModal(this.document);
+    const modal = this.trappingModal();
     if (!modal) {
       return;
     }
@@ -86,16 +87,35 @@ export class ScreenFocusService {
   /** Focus that left the open modal (a Tab from where the modal has no control) goes back in. */
   private takeFocusBack(event: FocusEvent): void {
     const target = event.composedPath()[0];
-    const modal = topModal(this.document);
-    if (!modal || !(target instanceof Element) || composedContains(modal, target)) {
+    const modal = this.trappingModal();
+    if (
+      this.takingBack ||
+      !modal ||
+      !(target instanceof Element) ||
+      composedContains(modal, target)
+    ) {
       return;
     }
     const controls = tabbables(modal);
     const into = this.backwards ? controls[controls.length - 1] : controls[0];
     if (into) {
       event.stopImmediatePropagation();
-      focusInto(into);
+      this.takingBack = true;
+      try {
+        focusInto(into);
+      } finally {
+        this.takingBack = false;
+      }
     }
+  }
+
+  /**
+   * The modal that keeps focus now; none while the top one is on its way out, whose exit the
+   * screen kit's own trap still sees to.
+   */
+  private trappingModal(): HTMLElement | null {
+    const top = topModal(this.document, { closing: true });
+    return top && closingModals.has(top) ? null : top;
   }
 
   private noteFocus(event: FocusEvent): void {
@@ -129,9 +149,9 @@ export class ScreenFocusService {
     if (opener?.isConnected && focusInto(opener)) {
       return;
     }
-    const heading = page && screenHeading(page);
-    if (heading) {
-      focusInto(heading);
+    const into = page && this.focusTargetOf(page);
+    if (into) {
+      focusInto(into);
     }
   }
 
@@ -144,10 +164,15 @@ export class ScreenFocusService {
     if (active && active !== this.document.body && composedContains(page, active)) {
       return;
     }
-    const heading = screenHeading(page);
-    if (heading) {
-      focusInto(heading);
+    const into = this.focusTargetOf(page);
+    if (into) {
+      focusInto(into);
     }
+  }
+
+  /** A page's heading, or its first control when it has none (the guest home page). */
+  private focusTargetOf(page: HTMLElement): HTMLElement | undefined {
+    return screenHeading(page) ?? tabbables(page)[0];
   }
 
   /** A page entered behind an open modal is no one's focus. */
