@@ -112,7 +112,9 @@ function readRing(page: Page): Promise<{ width: number; style: string; colour: s
     while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
     const root = element?.getRootNode();
     const control = root instanceof ShadowRoot ? root.host : element;
-    const style = getComputedStyle(control as Element);
+    // A control draws its ring on its own element, or on the part of it that has focus.
+    const own = getComputedStyle(control as Element);
+    const style = own.outlineStyle === 'none' ? getComputedStyle(element as Element) : own;
     return {
       width: parseFloat(style.outlineWidth),
       style: style.outlineStyle,
