@@ -57,7 +57,7 @@ export function tabbables(root: Element): HTMLElement[] {
 }
 
 function collect(element: Element, found: HTMLElement[]): void {
-  if (element instanceof HTMLElement && (element.inert || isHiddenPage(element))) {
+  if (element.hasAttribute('inert') || (element instanceof HTMLElement && isHiddenPage(element))) {
     return;
   }
   if (element instanceof HTMLElement && isTabbable(element)) {
