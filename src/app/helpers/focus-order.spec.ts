@@ -46,10 +46,7 @@ describe('tabbables', () => {
   beforeEach(() => {
     // No layout here: an element is shown unless it or a parent is display none.
     HTMLElement.prototype.checkVisibility = function (this: HTMLElement) {
-      for (let node: HTMLElement | null = this; node; node = node.parentElement) {
-        if (node.style.display === 'none') return false;
-      }
-      return true;
+      return this.closest('[style*="display: none"]') === null;
     };
   });
 
