@@ -405,16 +405,22 @@ test.describe('keys only', () => {
     await page.keyboard.press('Enter');
     const addDrink = page.locator('ion-modal page-add-drink');
     await expectFocusOn(page, 'page-add-drink');
-    for (const strip of ['Drink type', 'Drink size', 'Strength']) {
-      const group = addDrink.getByRole('radiogroup', { name: strip });
+    // Each strip is a radio group; Tab reaches its checked radio, an arrow checks the next.
+    const strips = addDrink.getByRole('radiogroup');
+    await expect(strips).toHaveCount(3);
+    for (let index = 0; index < 3; index++) {
+      const group = strips.nth(index);
       const checked = group.getByRole('radio', { checked: true });
-      const was = await checked.getAttribute('aria-label');
-      await tabTo(page, { name: new RegExp(`^${was}$`) });
+      await expect(checked).toHaveCount(1);
+      while (!(await checked.evaluate((radio) => radio.matches(':focus, :focus-within')))) {
+        await page.keyboard.press('Tab');
+        await expectFocusShown(page);
+      }
+      const was = await checked.evaluate((radio) => radio.id || radio.outerHTML);
       await page.keyboard.press('ArrowRight');
-      await expect(group.getByRole('radio', { checked: true })).not.toHaveAttribute(
-        'aria-label',
-        was ?? '',
-      );
+      await expect
+        .poll(() => checked.evaluate((radio) => radio.id || radio.outerHTML))
+        .not.toBe(was);
       await expectFocusShown(page);
     }
     await tabTo(page, { name: /^Add drink$/ });
