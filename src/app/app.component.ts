@@ -17,6 +17,7 @@ import { SafeAreaInsets, SafeAreaService } from './services/native/safe-area.ser
 import { SplashScreenService } from './services/native/splash-screen.service';
 import { StatusBarService } from './services/native/status-bar.service';
 import { TextZoomService } from './services/native/text-zoom.service';
+import { ScreenFocusService } from './services/screen-focus.service';
 import { ToasterService } from './services/toaster.service';
 
 export const ANDROID_STATUS_BAR_COLOUR = '#fedb2a';
@@ -47,6 +48,7 @@ export class AppComponent {
   private readonly textZoom = inject(TextZoomService);
 
   constructor() {
+    inject(ScreenFocusService).start();
     // Nothing waits for the start-up sequence.
     this.initializeApp().catch((error) => console.error('Start-up failed', error));
   }

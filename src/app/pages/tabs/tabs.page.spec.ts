@@ -202,4 +202,55 @@ describe('TabsPage', () => {
       expect(modals.create).not.toHaveBeenCalled();
     });
   });
+
+  describe('by keys', () => {
+    it('makes every button a link that Tab reaches', async () => {
+      const { element } = await render();
+      const buttons = Array.from(
+        element.querySelectorAll<HTMLIonTabButtonElement>('ion-tab-button'),
+      );
+      expect(buttons.map((button) => button.href)).toEqual([
+        '/tabs/dashboard',
+        '/tabs/calendar',
+        '#',
+        '/tabs/my-progress',
+        '/tabs/more',
+      ]);
+    });
+
+    it.each([
+      // The link's own click on Enter is the one selection; the release selects nothing more.
+      { key: 'Enter', clicks: 0 },
+      { key: ' ', clicks: 1 },
+    ])(
+      'clicks a button once for "$key", and its release never reaches the button',
+      async ({ key, clicks }) => {
+        const { element } = await render();
+        for (const button of Array.from(
+          element.querySelectorAll<HTMLElement>('ion-tab-button[tab]'),
+        )) {
+          const released = vi.fn();
+          const clicked = vi.fn();
+          button.addEventListener('keyup', released);
+          button.addEventListener('click', clicked);
+          const press = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+          button.dispatchEvent(press);
+          button.dispatchEvent(
+            new KeyboardEvent('keyup', { key, bubbles: true, cancelable: true }),
+          );
+          expect(released).not.toHaveBeenCalled();
+          expect(clicked).toHaveBeenCalledTimes(clicks);
+          // Space would scroll the page.
+          expect(press.defaultPrevented).toBe(key === ' ');
+        }
+      },
+    );
+
+    it('opens the day screen from the centre button with Space', async () => {
+      const { element } = await render();
+      const add = element.querySelector<HTMLElement>('ion-tab-button.add-button')!;
+      add.dispatchEvent(new KeyboardEvent('keyup', { key: ' ', bubbles: true }));
+      await vi.waitFor(() => expect(modals.present).toHaveBeenCalledTimes(1));
+    });
+  });
 });

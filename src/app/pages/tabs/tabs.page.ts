@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   EnvironmentInjector,
   Injector,
   NgZone,
@@ -53,6 +54,7 @@ export class TabsPage {
 
   constructor() {
     this.readNewBadgesFlag();
+    this.workTabButtonsByKeys(inject(ElementRef).nativeElement);
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => (destroyed = true));
     afterNextRender(() =>
@@ -145,6 +147,49 @@ export class TabsPage {
         )
         .catch((error) => console.warn('Unable to draw the calendar ahead', error));
     });
+  }
+
+  /** The address of a tab: it makes the tab button a link, which Tab reaches. */
+  protected tabPath(tab: string): string {
+    return `/tabs/${tab}`;
+  }
+
+  /**
+   * Enter on a tab button's link clicks it as a link does; Space clicks it as a button does. The
+   * screen kit also selects the tab on either key's release, which would select it a second time
+   * (and a selected tab goes back to its first page), so the release stops here.
+   */
+  private workTabButtonsByKeys(shell: HTMLElement): void {
+    const tabButtonOf = (event: Event) =>
+      event
+        .composedPath()
+        .find(
+          (node): node is HTMLElement =>
+            node instanceof HTMLElement && node.tagName === 'ION-TAB-BUTTON',
+        );
+    shell.addEventListener(
+      'keydown',
+      (event) => {
+        if (event.key === ' ' && tabButtonOf(event)) {
+          event.preventDefault();
+        }
+      },
+      true,
+    );
+    shell.addEventListener(
+      'keyup',
+      (event) => {
+        const button = (event.key === 'Enter' || event.key === ' ') && tabButtonOf(event);
+        if (!button) {
+          return;
+        }
+        event.stopPropagation();
+        if (event.key === ' ') {
+          button.click();
+        }
+      },
+      true,
+    );
   }
 
   toggleFullScreen(fullScreenEvent: FullScreenEvent): void {
