@@ -78,11 +78,24 @@ export class FieldErrorsDirective implements OnDestroy {
       return host.getInputElement();
     }
     if (host.localName === 'ion-select') {
-      await (host as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
-      return host.shadowRoot?.querySelector<HTMLElement>('button') ?? host;
+      return shadowButton(host);
     }
     return host;
   }
+}
+
+/** How many frames a chooser may take to draw its button before the element itself serves. */
+const DRAW_FRAMES = 60;
+
+async function shadowButton(host: HTMLElement): Promise<HTMLElement> {
+  for (let frame = 0; frame < DRAW_FRAMES; frame++) {
+    const button = host.shadowRoot?.querySelector<HTMLElement>('button');
+    if (button) {
+      return button;
+    }
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  return host;
 }
 
 function setWhenDifferent(element: HTMLElement, name: string, value: string | null): void {

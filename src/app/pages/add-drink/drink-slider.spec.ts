@@ -137,7 +137,7 @@ describe('DrinkSlider', () => {
     expect([checked(), tabStops()]).toEqual([[2], [2]]);
   });
 
-  it('steps with the arrow keys, Home and End, taking focus along and reporting once at rest', async () => {
+  it('steps with the arrow keys, Home and End, taking focus along and reporting each step at once', () => {
     const element = strip(4);
     const slider = new DrinkSlider(element, { slidesPerView: 3, initialSlide: 1 }, handlers);
     const slide = (i: number) => element.children[i] as HTMLElement;
@@ -149,14 +149,15 @@ describe('DrinkSlider', () => {
     slide(1).focus();
 
     expect(press('ArrowRight')).toBe(true);
-    // The strip glides there; the choice and focus move at once, the page hears at rest.
+    // The strip glides there; the choice, focus and the page's report come at once.
     expect(element.scrollLeft).toBe(260);
     expect([slide(2).getAttribute('aria-checked'), document.activeElement]).toEqual(['true', slide(2)]);
-    expect(handlers.changed).not.toHaveBeenCalled();
+    expect([handlers.changed.mock.calls.length, slider.activeIndex]).toEqual([1, 2]);
+    // Coming to rest there reports nothing more.
     element.dispatchEvent(new Event('scroll'));
     element.dispatchEvent(new Event('scrollend'));
-    await vi.waitFor(() => expect(handlers.changed).toHaveBeenCalledTimes(1));
-    expect(slider.activeIndex).toBe(2);
+    expect(handlers.changed).toHaveBeenCalledTimes(1);
+    expect(activeText(element)).toBe('slide 2');
 
     // Two presses before the strip settles go two slides.
     press('ArrowLeft');

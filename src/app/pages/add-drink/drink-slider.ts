@@ -292,6 +292,11 @@ export class DrinkSlider {
     // The strip moves by the choice, not by the browser's own scrolling of the key.
     event.preventDefault();
     this.slideTo(index);
+    // The choice is made as the key says it is: the page hears at once, not when the glide ends.
+    if (this.target !== this.active) {
+      this.active = this.target;
+      this.handlers.changed();
+    }
   }
 
   /** A mouse drags the strip as a finger would; touches are the browser's own scrolling. */
