@@ -35,7 +35,6 @@ const ICONS = {
     role: 'button',
     tabindex: '0',
     '[attr.aria-label]': 'label()',
-    '[attr.aria-disabled]': "hasBegun() ? null : 'true'",
     '(keydown.enter)': 'onKey($event)',
     '(keydown.space)': 'onKey($event)',
   },

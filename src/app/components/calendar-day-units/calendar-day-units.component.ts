@@ -36,7 +36,6 @@ import { UnitsService } from '../../services/units.service';
     role: 'button',
     tabindex: '0',
     '[attr.aria-label]': 'label()',
-    '[attr.aria-disabled]': "hasBegun() ? null : 'true'",
     '(keydown.enter)': 'onKey($event)',
     '(keydown.space)': 'onKey($event)',
   },

@@ -33,7 +33,6 @@ import { CalendarEventsService } from '../../services/calendar-events.service';
     role: 'button',
     tabindex: '0',
     '[attr.aria-label]': 'label()',
-    '[attr.aria-disabled]': "hasBegun() ? null : 'true'",
     '(keydown.enter)': 'onKey($event)',
     '(keydown.space)': 'onKey($event)',
   },

@@ -484,9 +484,6 @@ describe('CalendarMonthComponent and the day cells', () => {
       for (const element of all(CELLS)) {
         expect([element.getAttribute('role'), element.tabIndex]).toEqual(['button', 0]);
       }
-      // Today can be opened; tomorrow says it cannot.
-      expect(cell('dry-days', 15).getAttribute('aria-disabled')).toBeNull();
-      expect(cell('dry-days', 16).getAttribute('aria-disabled')).toBe('true');
 
       show(host.month(), 'wellbeing', 'cravings');
       expect(name('wellbeing', 2)).toBe('2 October, Cravings: 5 out of 5');
