@@ -186,6 +186,14 @@ test.describe('the calendar', () => {
     const [older, last] = [month(page, 2), month(page, 1)];
     const name = monthName(2);
 
+    await expect(calendarPage(page).locator('app-pill-tabs')).toMatchAriaSnapshot(`
+      - tablist:
+        - tab "Dry days" [selected]
+        - tab "Units"
+        - tab "Wellbeing"
+        - tab "Notes"
+    `);
+
     await expect(older.locator('.calendar-month__grid')).toMatchAriaSnapshot(`
       - button "2 ${name}, no record"
       - button "3 ${name}, dry day"

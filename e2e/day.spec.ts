@@ -162,6 +162,11 @@ test.describe('the day screens', () => {
       - radiogroup "Strength":
         - radio "4.5%" [checked]
     `);
+    await expect(addDrink.locator('app-tabbed-menu')).toMatchAriaSnapshot(`
+      - tablist:
+        - tab "Drinks" [selected]
+        - tab "Favourites"
+    `);
     // One Tab stop per strip, however many strengths it holds.
     await expect(addDrink.locator('.percentage-slides [role="radio"]')).toHaveCount(139);
     await expect(addDrink.locator('.percentage-slides [tabindex="0"]')).toHaveCount(1);
