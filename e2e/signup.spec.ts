@@ -310,7 +310,7 @@ test('the messages of a refused step are tied to their fields and read once, in 
     await expect(input).toHaveAttribute('aria-invalid', 'true');
     await expect(input).toHaveAccessibleDescription(description);
   }
-  const announcement = step.locator('form [aria-live="polite"]');
+  const announcement = page.locator('body > .form-errors-announcement[aria-live="polite"]');
   await expect(announcement).toHaveCount(1);
   const messages = await step.locator('.error-message').allTextContents();
   expect(messages.length).toBeGreaterThan(4);
@@ -333,7 +333,7 @@ test('the messages of a refused step are tied to their fields and read once, in 
     'Please read and agree to the terms and conditions.',
   );
   await expect(aboutYou.locator('ion-select.country button')).toHaveAttribute('aria-invalid', 'true');
-  await expect(aboutYou.locator('form [aria-live="polite"]')).toHaveText(
+  await expect(page.locator('body > .form-errors-announcement[aria-live="polite"]')).toHaveText(
     'First name is required. Last name is required. Country is required. Please read and agree to the terms and conditions.',
   );
   await terms.click();

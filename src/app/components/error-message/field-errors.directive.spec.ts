@@ -68,7 +68,7 @@ describe('form fields tied to their messages', () => {
   const description = (input: HTMLElement) =>
     element.ownerDocument.getElementById(input.getAttribute('aria-describedby') ?? '') ??
     element.querySelector(`#${input.getAttribute('aria-describedby')}`);
-  const regions = () => [...element.querySelectorAll('[aria-live]')];
+  const regions = () => [...document.querySelectorAll('.form-errors-announcement')];
   const submit = async () => {
     element.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
     fixture.detectChanges();
@@ -98,10 +98,12 @@ describe('form fields tied to their messages', () => {
     expect([email, firstName].map((input) => input.getAttribute('aria-invalid'))).toEqual(['true', null]);
   });
 
-  it('announces the messages once per submit, in one polite region for the form', async () => {
+  it('announces the messages once per submit, in the one polite region beside the screens', async () => {
     expect(regions()).toHaveLength(1);
     const region = regions()[0];
     expect([region.getAttribute('aria-live'), region.textContent]).toEqual(['polite', '']);
+    // No text search within a screen finds its copy of the messages.
+    expect(element.contains(region)).toBe(false);
 
     await submit();
     await vi.waitFor(() =>
