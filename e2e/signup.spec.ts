@@ -326,13 +326,15 @@ test('the messages of a refused step are tied to their fields and read once, in 
   await expect(aboutYou.locator('ion-input.first-name input')).toHaveAccessibleDescription(
     'First name is required.',
   );
-  // The terms box is its own control; the country chooser's button lies in its shadow root.
+  // The terms box is its own control; the country chooser's is a button in its shadow root.
   const terms = aboutYou.locator('ion-checkbox.agree-to-terms');
   await expect(terms).toHaveAttribute('aria-invalid', 'true');
   await expect(terms).toHaveAccessibleDescription(
     'Please read and agree to the terms and conditions.',
   );
-  await expect(aboutYou.locator('ion-select.country button')).toHaveAttribute('aria-invalid', 'true');
+  const country = aboutYou.locator('ion-select.country button');
+  await expect(country).toHaveAttribute('aria-invalid', 'true');
+  await expect(country).toHaveAccessibleDescription('Country is required.');
   await expect(page.locator('body > .form-errors-announcement[aria-live="polite"]')).toHaveText(
     'First name is required. Last name is required. Country is required. Please read and agree to the terms and conditions.',
   );

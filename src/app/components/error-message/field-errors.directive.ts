@@ -11,8 +11,9 @@ interface FieldElement extends HTMLElement {
  * Ties a field to the messages under it: the field's control is described by them and says it
  * is invalid whenever they may show and the field fails a check, on every field, not only
  * those whose look the screen kit marks. The control is the one that takes focus: the native
- * input of a text field, the element itself for a checkbox, the button inside a chooser (whose
- * own shadow root keeps a description from reaching it; the form's announcement reads it).
+ * input of a text field, the element itself for a checkbox, the button inside a chooser. That
+ * button lies in the chooser's shadow root, out of reach of a reference by id: it carries the
+ * messages' text as its description instead.
  */
 @Directive({
   selector: '[appFieldErrors]',
@@ -62,13 +63,24 @@ export class FieldErrorsDirective implements OnDestroy {
     }
     const errors = this.appFieldErrors();
     const invalid = errors.shownInvalid();
-    const state = `${errors.id} ${invalid}`;
+    const shadowed = control.getRootNode() !== this.host.getRootNode();
+    const text = shadowed ? this.messagesText(errors.id) : '';
+    const state = `${errors.id} ${invalid} ${text}`;
     if (state === this.applied && !force) {
       return;
     }
     this.applied = state;
-    setWhenDifferent(control, 'aria-describedby', errors.id);
+    if (shadowed) {
+      setWhenDifferent(control, 'aria-description', text || null);
+    } else {
+      setWhenDifferent(control, 'aria-describedby', errors.id);
+    }
     setWhenDifferent(control, 'aria-invalid', invalid ? 'true' : null);
+  }
+
+  private messagesText(id: string): string {
+    const messages = this.host.ownerDocument.getElementById(id)?.querySelectorAll('.error-message');
+    return Array.from(messages ?? [], (message) => message.textContent?.trim() ?? '').join(' ');
   }
 
   private async findControl(): Promise<HTMLElement> {
