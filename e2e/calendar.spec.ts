@@ -175,6 +175,64 @@ test.describe('the calendar', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a month reads as buttons named by date and state, and Enter or Space opens a day', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const account = await signUpByApi(request);
+    await seedThreeMonths(request, account);
+    await openCalendar(page, account);
+    const [older, last] = [month(page, 2), month(page, 1)];
+    const name = monthName(2);
+
+    await expect(calendarPage(page).locator('app-pill-tabs')).toMatchAriaSnapshot(`
+      - tablist:
+        - tab "Dry days" [selected]
+        - tab "Units"
+        - tab "Wellbeing"
+        - tab "Notes"
+    `);
+
+    await expect(older.locator('.calendar-month__grid')).toMatchAriaSnapshot(`
+      - button "2 ${name}, no record"
+      - button "3 ${name}, dry day"
+      - button "4 ${name}, dry day"
+      - button "5 ${name}, wet day"
+      - button "6 ${name}, drank as planned"
+      - button "7 ${name}, no record"
+    `);
+    await chooseMode(page, 'Units');
+    await expect(older.locator('.calendar-month__grid')).toMatchAriaSnapshot(`
+      - button "4 ${name}, dry day"
+      - button "5 ${name}, wet day, 3.8 units"
+      - button "6 ${name}, drank as planned, 2.0 units"
+    `);
+    await chooseMode(page, 'Notes');
+    await expect(older.locator('.calendar-month__grid')).toMatchAriaSnapshot(`
+      - button "4 ${name}, note written"
+      - button "5 ${name}, no note"
+    `);
+    await chooseMode(page, 'Dry days');
+
+    // The days follow one another in the Tab order; Enter opens one as a tap does.
+    await cell(last, 'dry-days', 11).focus();
+    await page.keyboard.press('Tab');
+    await expect(cell(last, 'dry-days', 12)).toBeFocused();
+    await page.keyboard.press('Enter');
+    const day = page.locator('ion-modal page-today');
+    await expect(day.getByRole('heading', { name: 'Did you stay dry?' })).toBeVisible();
+    await day.locator('.close-button').first().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // Space on a wet day opens its drink summary, and one press opens one modal.
+    await cell(older, 'dry-days', 5).focus();
+    await page.keyboard.press(' ');
+    await expect(page.locator('ion-modal app-drink-summary')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test("a past day opens its day screen, a change there shows at once, and tomorrow's cell does nothing", async ({
     page,
     request,

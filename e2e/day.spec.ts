@@ -139,6 +139,68 @@ test.describe('the day screens', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the add-drink choices are named radio groups that the arrow keys step through', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/calendar');
+    const today = await openToday(page);
+    const addDrink = await answerDrank(page, today);
+
+    await expect(addDrink.locator('.drinks-tab')).toMatchAriaSnapshot(`
+      - group:
+        - button "Shop bought" [pressed]
+        - button "Bar/Pub/Restaurant"
+      - radiogroup "Drink type":
+        - radio "Beer" [checked]
+        - radio "Cider"
+      - radiogroup "Size":
+        - radio "Small (200ml)" [checked]
+        - radio "Small (250ml)"
+      - radiogroup "Strength":
+        - radio "4.5%" [checked]
+    `);
+    await expect(addDrink.locator('app-tabbed-menu')).toMatchAriaSnapshot(`
+      - tablist:
+        - tab "Drinks" [selected]
+        - tab "Favourites"
+    `);
+    // One Tab stop per strip, however many strengths it holds.
+    await expect(addDrink.locator('.percentage-slides [role="radio"]')).toHaveCount(139);
+    await expect(addDrink.locator('.percentage-slides [tabindex="0"]')).toHaveCount(1);
+
+    const types = addDrink.getByRole('radiogroup', { name: 'Drink type' });
+    // Out of reach until it has slid in.
+    await expect(page.locator('ion-modal page-add-drink[inert]')).toHaveCount(0);
+    await types.getByRole('radio', { name: 'Beer' }).focus();
+    await page.keyboard.press('ArrowRight');
+    const cider = types.getByRole('radio', { name: 'Cider' });
+    await expect(cider).toBeFocused();
+    await expect(cider).toHaveAttribute('aria-checked', 'true');
+    await expect(addDrink.getByRole('radio', { name: '5.5%' })).toHaveAttribute('aria-checked', 'true');
+
+    await page.keyboard.press('Tab');
+    const sizes = addDrink.getByRole('radiogroup', { name: 'Size' });
+    await expect(sizes.getByRole('radio', { checked: true })).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(sizes.getByRole('radio', { checked: true })).toHaveAccessibleName(/\(275ml\)$/);
+    await expect(addDrink.locator('.active-size')).toHaveText(/\(275ml\)$/);
+
+    await page.keyboard.press('Tab');
+    const strengths = addDrink.getByRole('radiogroup', { name: 'Strength' });
+    await expect(strengths.getByRole('radio', { name: '5.5%' })).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(strengths.getByRole('radio', { name: '5.4%' })).toBeFocused();
+    await expect(strengths.getByRole('radio', { name: '5.4%' })).toHaveClass(/slide-active/);
+    await addTheDrink(page, addDrink);
+
+    const held = await serverDay(request, account);
+    expect(held?.['drinks'][0]).toMatchObject({ type: 'cider', size: 275, alcohol_percentage: 5.4 });
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a drink is edited and then deleted', async ({ page, request, consoleErrors }) => {
     const account = await signUpByApi(request);
     await openSignedIn(page, account, '/tabs/calendar');

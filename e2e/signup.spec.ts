@@ -289,3 +289,91 @@ test('after a refused account set-up and a sign-out, the next sign-up starts emp
   expect(await storedAccount(request, second)).toMatchObject({ email: second, country: 'FR' });
   expect(await storedAccount(request, first)).toMatchObject({ email: first });
 });
+
+test('the messages of a refused step are tied to their fields and read once, in one announcement', async ({
+  page,
+  consoleErrors,
+}) => {
+  await startSignUp(page);
+  const step = page.locator(STEP_1);
+  await step.locator('ion-input.email input').fill('not-an-address');
+  await step.locator('ion-button.continue-button').click();
+
+  // Every invalid field, not only the e-mail ones, says so and is described by its messages.
+  for (const [field, description] of [
+    ['email', 'Enter a valid email address.'],
+    ['email-confirm', /^Email confirmation is required\./],
+    ['password', /^Password is required\./],
+    ['password-confirm', 'Confirm password is required.'],
+  ] as const) {
+    const input = step.locator(`ion-input.${field} input`);
+    await expect(input).toHaveAttribute('aria-invalid', 'true');
+    await expect(input).toHaveAccessibleDescription(description);
+  }
+  const announcement = page.locator('body > .form-errors-announcement[aria-live="polite"]');
+  await expect(announcement).toHaveCount(1);
+  const messages = await step.locator('.error-message').allTextContents();
+  expect(messages.length).toBeGreaterThan(4);
+  await expect(announcement).toHaveText(messages.map((text) => text.trim()).join(' '));
+
+  // A field put right stops saying it is invalid.
+  await step.locator('ion-input.email input').fill('alex@example.com');
+  await expect(step.locator('ion-input.email input')).not.toHaveAttribute('aria-invalid', /.*/);
+
+  await fillLoginDetails(page, uniqueEmail('errors'));
+  const aboutYou = page.locator(STEP_2);
+  await aboutYou.locator('ion-button.continue-button').click();
+  await expect(aboutYou.locator('ion-input.first-name input')).toHaveAccessibleDescription(
+    'First name is required.',
+  );
+  // The terms box is its own control; the country chooser's is a button in its shadow root.
+  const terms = aboutYou.locator('ion-checkbox.agree-to-terms');
+  await expect(terms).toHaveAttribute('aria-invalid', 'true');
+  await expect(terms).toHaveAccessibleDescription(
+    'Please read and agree to the terms and conditions.',
+  );
+  const country = aboutYou.locator('ion-select.country button');
+  await expect(country).toHaveAttribute('aria-invalid', 'true');
+  await expect(country).toHaveAccessibleDescription('Country is required.');
+  await expect(page.locator('body > .form-errors-announcement[aria-live="polite"]')).toHaveText(
+    'First name is required. Last name is required. Country is required. Please read and agree to the terms and conditions.',
+  );
+  await terms.click();
+  await expect(terms).not.toHaveAttribute('aria-invalid', /.*/);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the pledge percentage is a slider in the Tab order that the arrow keys change', async ({
+  page,
+  consoleErrors,
+}) => {
+  const email = uniqueEmail('pledge-keys');
+  await startSignUp(page);
+  await fillLoginDetails(page, email);
+  await fillAboutYou(page, 'France', '75001');
+  await continueToOptIns(page);
+  await page.locator(`${STEP_3} ion-button.continue-button`).click();
+  await expect(page).toHaveURL(/\/sign-up-step-pledge$/);
+  const pledge = page.locator(STEP_4);
+
+  const slider = pledge.getByRole('slider', { name: 'of the money I save each week' });
+  await expect(slider).toHaveAttribute('aria-valuenow', '20');
+  // Reached with Tab from the pledge switch.
+  await pledge.locator('ion-toggle.pledge-toggle').focus();
+  await page.keyboard.press('Tab');
+  await expect(slider).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(slider).toHaveAttribute('aria-valuetext', '50%');
+  await expect(pledge.locator('.percentage-slide.swiper-slide-active')).toHaveText('50%');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(slider).toHaveAttribute('aria-valuenow', '10');
+
+  const pledgeSaved = page.waitForRequest(isCall('PATCH', 'users/me'));
+  await pledge.locator('ion-button.complete-button').click();
+  expect((await pledgeSaved).postDataJSON()).toEqual({
+    agree_to_pledge: true,
+    pledge_percentage: 10,
+  });
+  expect(consoleErrors).toEqual([]);
+});

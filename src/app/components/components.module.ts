@@ -44,6 +44,8 @@ import { ConsumptionHeaderComponent } from './consumption-header/consumption-hea
 import { DatetimePickerComponent } from './datetime-picker/datetime-picker.component';
 import { DrinkingQuizCardComponent } from './drinking-quiz-card/drinking-quiz-card.component';
 import { ErrorMessageComponent } from './error-message/error-message.component';
+import { FieldErrorsDirective } from './error-message/field-errors.directive';
+import { AnnounceErrorsDirective } from './error-message/announce-errors.directive';
 import { FeedbackComponent } from './feedback/feedback.component';
 import { FooterCardComponent } from './footer-card/footer-card.component';
 import { FavouriteDrinkComponent } from './favourite-drink-row/favourite-drink.component';
@@ -122,6 +124,8 @@ const WIDGETS = [
   PillTabsComponent,
   ConfettiComponent,
   ErrorMessageComponent,
+  FieldErrorsDirective,
+  AnnounceErrorsDirective,
   DatetimePickerComponent,
   FooterCardComponent,
   AppDetailsComponent,

@@ -1,6 +1,7 @@
 // The one place dayjs is set up: every file takes `dayjs` from here so that
 // plugins and locales are always registered.
 import dayjs from 'dayjs/esm';
+import type { Dayjs } from 'dayjs/esm';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
 import isBetween from 'dayjs/esm/plugin/isBetween';
 import isoWeek from 'dayjs/esm/plugin/isoWeek';
@@ -37,6 +38,11 @@ export const STORE_DATE = 'YYYY/MM/DD';
 /** Date locale for an app language: Norwegian dates use "nb". */
 export function dateLocale(language: string): string {
   return language === 'no' ? 'nb' : language;
+}
+
+/** A date written with `pattern` in an app language, month and day names in that language. */
+export function formatInLanguage(date: Dayjs, language: string, pattern: string): string {
+  return date.locale(dateLocale(language)).format(pattern);
 }
 
 /** A questionnaire result's time stamp as its screens show it, "DD/MM/YYYY"; empty when unreadable. */

@@ -43,6 +43,8 @@ const SAME_IN_EVERY_LANGUAGE = [
   'Oravel&reg;',
   'Quenvale',
   'Halvane',
+  // a date pattern: the day before the month name, as most of the languages write it
+  'D MMMM',
 ];
 const SAME_AS_ENGLISH: Record<Language, string[]> = {
   cy: ['Alcopop', 'ABV'],

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 
 import { calendarDayKind, dayHasBegun } from '../../helpers/calendar-day-kind';
 import type { CalendarDay } from '../../models/calendar-month';
+import { CalendarDayLabelsService } from '../../services/calendar-day-labels.service';
 import { CalendarEventsService } from '../../services/calendar-events.service';
 
 const ICONS = {
@@ -31,18 +32,26 @@ const ICONS = {
     '[class.calendar-day--wet]': "kind() === 'wet'",
     '[class.calendar-day--planned]': "kind() === 'planned'",
     '(click)': 'onClick()',
+    role: 'button',
+    tabindex: '0',
+    '[attr.aria-label]': 'label()',
+    '(keydown.enter)': 'onKey($event)',
+    '(keydown.space)': 'onKey($event)',
   },
 })
 export class CalendarDayDryDaysComponent {
   readonly day = input.required<CalendarDay>();
 
   private readonly calendarEvents = inject(CalendarEventsService);
+  private readonly labels = inject(CalendarDayLabelsService);
 
   protected readonly kind = computed(() => calendarDayKind(this.day().status));
   protected readonly icon = computed(() => {
     const kind = this.kind();
     return kind === 'none' ? null : ICONS[kind];
   });
+
+  protected readonly label = computed(() => this.labels.status(this.day().date, this.kind()));
 
   protected hasBegun(): boolean {
     return dayHasBegun(this.day().date);
@@ -51,5 +60,13 @@ export class CalendarDayDryDaysComponent {
   // Future days report their taps too; the calendar page drops them.
   onClick(): void {
     this.calendarEvents.emit('dayClicked', this.day());
+  }
+
+  /** Enter and Space open the day as a tap does. */
+  protected onKey(event: Event): void {
+    event.preventDefault();
+    if (!(event as KeyboardEvent).repeat) {
+      this.onClick();
+    }
   }
 }

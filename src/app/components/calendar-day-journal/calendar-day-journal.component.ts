@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 
 import { dayHasBegun } from '../../helpers/calendar-day-kind';
 import type { CalendarDay } from '../../models/calendar-month';
+import { CalendarDayLabelsService } from '../../services/calendar-day-labels.service';
 import { CalendarEventsService } from '../../services/calendar-events.service';
 
 /** A day in the journal mode: a mark when the day has a note with text, or the add marker. */
@@ -23,6 +24,11 @@ import { CalendarEventsService } from '../../services/calendar-events.service';
   host: {
     '[class.calendar-day--has-entry]': 'hasEntry()',
     '(click)': 'onClick()',
+    role: 'button',
+    tabindex: '0',
+    '[attr.aria-label]': 'label()',
+    '(keydown.enter)': 'onKey($event)',
+    '(keydown.space)': 'onKey($event)',
   },
 })
 export class CalendarDayJournalComponent {
@@ -30,6 +36,7 @@ export class CalendarDayJournalComponent {
 
   protected readonly entryIcon = 'assets/imgs/icons/has-entry.svg';
   private readonly calendarEvents = inject(CalendarEventsService);
+  private readonly labels = inject(CalendarDayLabelsService);
 
   // A note whose text is empty counts as none.
   protected readonly hasEntry = computed(() => {
@@ -37,11 +44,21 @@ export class CalendarDayJournalComponent {
     return typeof entry === 'string' && entry.length > 0;
   });
 
+  protected readonly label = computed(() => this.labels.journal(this.day().date, this.hasEntry()));
+
   protected hasBegun(): boolean {
     return dayHasBegun(this.day().date);
   }
 
   onClick(): void {
     this.calendarEvents.emit('dayJournalEntryClicked', this.day());
+  }
+
+  /** Enter and Space open the day as a tap does. */
+  protected onKey(event: Event): void {
+    event.preventDefault();
+    if (!(event as KeyboardEvent).repeat) {
+      this.onClick();
+    }
   }
 }

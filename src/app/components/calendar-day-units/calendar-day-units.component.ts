@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { calendarDayKind, dayHasBegun } from '../../helpers/calendar-day-kind';
 import type { CalendarDay } from '../../models/calendar-month';
 import { ConvertUnitsPipe } from '../../pipes/convert-units.pipe';
+import { CalendarDayLabelsService } from '../../services/calendar-day-labels.service';
 import { CalendarEventsService } from '../../services/calendar-events.service';
 import { UnitsService } from '../../services/units.service';
 
@@ -32,12 +33,18 @@ import { UnitsService } from '../../services/units.service';
     '[class.calendar-day--wet]': "kind() === 'wet'",
     '[class.calendar-day--planned]': "kind() === 'planned'",
     '(click)': 'onClick()',
+    role: 'button',
+    tabindex: '0',
+    '[attr.aria-label]': 'label()',
+    '(keydown.enter)': 'onKey($event)',
+    '(keydown.space)': 'onKey($event)',
   },
 })
 export class CalendarDayUnitsComponent {
   readonly day = input.required<CalendarDay>();
 
   private readonly calendarEvents = inject(CalendarEventsService);
+  private readonly labels = inject(CalendarDayLabelsService);
   private readonly units = inject(UnitsService);
   private readonly convertUnits = inject(ConvertUnitsPipe);
 
@@ -63,11 +70,23 @@ export class CalendarDayUnitsComponent {
     }
   });
 
+  protected readonly label = computed(() =>
+    this.labels.status(this.day().date, this.kind(), this.figure()),
+  );
+
   protected hasBegun(): boolean {
     return dayHasBegun(this.day().date);
   }
 
   onClick(): void {
     this.calendarEvents.emit('dayClicked', this.day());
+  }
+
+  /** Enter and Space open the day as a tap does. */
+  protected onKey(event: Event): void {
+    event.preventDefault();
+    if (!(event as KeyboardEvent).repeat) {
+      this.onClick();
+    }
   }
 }

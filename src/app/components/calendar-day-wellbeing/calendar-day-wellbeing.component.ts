@@ -4,6 +4,7 @@ import { dayHasBegun } from '../../helpers/calendar-day-kind';
 import { isRated } from '../../helpers/wellbeing-types';
 import type { CalendarDay } from '../../models/calendar-month';
 import type { WellbeingAttribute } from '../../models/wellbeing-entry';
+import { CalendarDayLabelsService } from '../../services/calendar-day-labels.service';
 import { CalendarEventsService } from '../../services/calendar-events.service';
 
 /** A day in the wellbeing mode: the rating of one attribute as a bar, or the add marker. */
@@ -27,13 +28,21 @@ import { CalendarEventsService } from '../../services/calendar-events.service';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  host: { '(click)': 'onClick()' },
+  host: {
+    '(click)': 'onClick()',
+    role: 'button',
+    tabindex: '0',
+    '[attr.aria-label]': 'label()',
+    '(keydown.enter)': 'onKey($event)',
+    '(keydown.space)': 'onKey($event)',
+  },
 })
 export class CalendarDayWellbeingComponent {
   readonly day = input.required<CalendarDay>();
   readonly wellbeingAttribute = input<WellbeingAttribute>('mood');
 
   private readonly calendarEvents = inject(CalendarEventsService);
+  private readonly labels = inject(CalendarDayLabelsService);
 
   protected readonly rating = computed(() => {
     const value = this.day().wellbeing?.[this.wellbeingAttribute()];
@@ -42,6 +51,10 @@ export class CalendarDayWellbeingComponent {
   // The theme's colour pair of the attribute, under both class names it is known by.
   protected readonly attributeClass = computed(
     () => `wellbeing--${this.wellbeingAttribute()} wellbeing-${this.wellbeingAttribute()}`,
+  );
+
+  protected readonly label = computed(() =>
+    this.labels.wellbeing(this.day().date, this.wellbeingAttribute(), this.rating()),
   );
 
   protected hasBegun(): boolean {
@@ -55,5 +68,13 @@ export class CalendarDayWellbeingComponent {
       attribute: this.wellbeingAttribute(),
       day,
     });
+  }
+
+  /** Enter and Space open the day as a tap does. */
+  protected onKey(event: Event): void {
+    event.preventDefault();
+    if (!(event as KeyboardEvent).repeat) {
+      this.onClick();
+    }
   }
 }

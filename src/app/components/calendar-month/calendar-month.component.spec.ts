@@ -448,6 +448,94 @@ describe('CalendarMonthComponent and the day cells', () => {
       ]);
     });
 
+    it('makes every day a button named by its date and what the shown mode holds', async () => {
+      show(october(), 'dry_days', 'mood');
+      await allModesReady();
+      const name = (kind: string, day: number) => cell(kind, day).getAttribute('aria-label');
+
+      expect(
+        [
+          ['dry-days', 1],
+          ['dry-days', 2],
+          ['dry-days', 3],
+          ['dry-days', 15],
+          ['units', 1],
+          ['units', 2],
+          // Wet without a figure: the cell shows "?", the name says no number.
+          ['units', 3],
+          ['wellbeing', 2],
+          ['wellbeing', 1],
+          ['journal', 1],
+          ['journal', 3],
+        ].map(([kind, day]) => name(kind as string, day as number)),
+      ).toEqual([
+        '1 October, dry day',
+        '2 October, wet day',
+        '3 October, drank as planned',
+        '15 October, no record',
+        '1 October, dry day',
+        '2 October, wet day, 3.3 units',
+        '3 October, drank as planned',
+        '2 October, Mood: 2 out of 5',
+        '1 October, Mood: not rated',
+        '1 October, note written',
+        '3 October, no note',
+      ]);
+      for (const element of all(CELLS)) {
+        expect([element.getAttribute('role'), element.tabIndex]).toEqual(['button', 0]);
+      }
+
+      show(host.month(), 'wellbeing', 'cravings');
+      expect(name('wellbeing', 2)).toBe('2 October, Cravings: 5 out of 5');
+    });
+
+    it.each([
+      ['de', '1. Oktober, alkoholfreier Tag', '2. Oktober, Tag mit Alkohol, 3.3 Einheiten'],
+      ['no', '1. oktober, alkoholfri dag', '2. oktober, dag med alkohol, 3.3 enheter'],
+      ['cy', '1 Hydref, diwrnod sych', '2 Hydref, diwrnod yfed, 3.3 uned'],
+    ])('names the days in %s after a switch of language', async (language, dry, wet) => {
+      show(october());
+      await allModesReady();
+
+      await firstValueFrom(TestBed.inject(TranslateService).use(language));
+      fixture.detectChanges();
+
+      expect(cell('dry-days', 1).getAttribute('aria-label')).toBe(dry);
+      expect(cell('units', 2).getAttribute('aria-label')).toBe(wet);
+    });
+
+    it('opens a day with Enter or Space exactly as a tap does, once per press', async () => {
+      const bus = TestBed.inject(CalendarEventsService);
+      const heard: [string, unknown][] = [];
+      for (const topic of ['dayClicked', 'dayWellbeingClicked', 'dayJournalEntryClicked']) {
+        bus.subscribe(topic, (payload) => heard.push([topic, payload]));
+      }
+      show(october(), 'dry_days', 'sleep');
+      await allModesReady();
+      const days = host.month().days;
+      const press = (element: HTMLElement, key: string, repeat = false) => {
+        const event = new KeyboardEvent('keydown', { key, repeat, bubbles: true, cancelable: true });
+        element.dispatchEvent(event);
+        return event.defaultPrevented;
+      };
+
+      // Space would otherwise scroll the page.
+      expect(press(cell('dry-days', 2), ' ')).toBe(true);
+      press(cell('units', 20), 'Enter');
+      press(cell('wellbeing', 16), 'Enter');
+      press(cell('journal', 1), ' ');
+      // Neither another key nor a held key opens anything more.
+      press(cell('dry-days', 3), 'a');
+      press(cell('dry-days', 3), 'Enter', true);
+
+      expect(heard).toEqual([
+        ['dayClicked', days[1]],
+        ['dayClicked', days[19]],
+        ['dayWellbeingClicked', { date: days[15].date, attribute: 'sleep', day: days[15] }],
+        ['dayJournalEntryClicked', days[0]],
+      ]);
+    });
+
     it.each([
       'public/assets/imgs/icons/dry.svg',
       'public/svg/wet.svg',

@@ -12,6 +12,8 @@ export interface ValidationMessage {
 
 export type ValidationMessages = Readonly<Record<string, readonly ValidationMessage[]>>;
 
+let nextId = 0;
+
 /** A ticked-box field: any failure of it means the one thing, so all its messages show. */
 const SHOW_ALL_WHEN_INVALID = 'agreeToTerms';
 
@@ -21,8 +23,12 @@ const SHOW_ALL_WHEN_INVALID = 'agreeToTerms';
   templateUrl: 'error-message.component.html',
   styleUrls: ['error-message.component.scss'],
   standalone: false,
+  host: { '[id]': 'id' },
 })
 export class ErrorMessageComponent {
+  /** What the field's `aria-describedby` points at: unique, since earlier screens stay in the page. */
+  readonly id = `error-message-${nextId++}`;
+
   readonly name = input.required<string>();
   readonly show = input(false);
   readonly form = input.required<AbstractControl>();
@@ -38,15 +44,20 @@ export class ErrorMessageComponent {
    * changes as the user types while every input stays the same.
    */
   protected messagesToShow(): readonly ValidationMessage[] {
-    const name = this.name();
-    const field = this.form().get(name);
-    if (!this.show() || !field?.invalid) {
+    if (!this.shownInvalid()) {
       return [];
     }
+    const name = this.name();
+    const field = this.form().get(name)!;
     const entries = this.validationMessages()[name] ?? [];
     if (name === SHOW_ALL_WHEN_INVALID) {
       return entries;
     }
     return entries.filter((entry) => field.hasError(entry.type));
+  }
+
+  /** The field is to be told invalid: messages may show and it fails a check. */
+  shownInvalid(): boolean {
+    return this.show() && this.form().get(this.name())?.invalid === true;
   }
 }

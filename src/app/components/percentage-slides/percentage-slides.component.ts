@@ -3,9 +3,11 @@ import {
   Component,
   ElementRef,
   OnDestroy,
+  computed,
   inject,
   input,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
@@ -25,8 +27,18 @@ const FREE_MODE: SwiperOptions = {
   touchReleaseOnEdges: true,
 };
 
+/** Keys that move the strip one share up or down, as on any slider. */
+const STEP_KEYS: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
+
 /**
- * A strip of percentages, five in view with the current one centred. It only reports what the
+ * A strip of percentages, five in view with the current one centred. To the keyboard and a
+ * screen reader it is one slider whose value is the centred share; the arrow keys step it one
+ * share, Home and End go to the ends. It only reports what the
  * slider does; the host decides what a move means.
  */
 @Component({
@@ -50,10 +62,18 @@ export class PercentageSlidesComponent implements AfterViewInit, OnDestroy {
   /** Every movement under the finger. */
   readonly dragged = output<void>();
   readonly tapped = output<void>();
+  /** The keys moved the strip; its change follows as after a swipe. */
+  readonly stepped = output<void>();
 
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
   private slides?: SlidesHandle;
   private destroyed = false;
+  /** The centred slide as the strip last reported it. */
+  private readonly position = signal<number | undefined>(undefined);
+  /** The share shown, for the slider's value. */
+  protected readonly value = computed(
+    () => this.options()[this.position() ?? this.initialIndex()] as number | undefined,
+  );
 
   get activeIndex(): number | undefined {
     return this.slides?.activeIndex;
@@ -72,12 +92,16 @@ export class PercentageSlidesComponent implements AfterViewInit, OnDestroy {
           initialSlide: this.initialIndex(),
           ...(this.freeMode() ? FREE_MODE : {}),
           on: {
-            slideChange: () => this.slideChanged.emit(),
+            slideChange: () => {
+              this.position.set(this.slides?.activeIndex ?? undefined);
+              this.slideChanged.emit();
+            },
             slideChangeTransitionEnd: () => this.slideSettled.emit(),
             sliderMove: () => this.dragged.emit(),
             tap: () => this.tapped.emit(),
           },
         });
+        this.position.set(this.slides.activeIndex ?? undefined);
       })
       .catch((error) => console.warn('Unable to build the percentage slider', error));
   }
@@ -105,5 +129,30 @@ export class PercentageSlidesComponent implements AfterViewInit, OnDestroy {
 
   slideTo(index: number): void {
     this.slides?.slideTo(index);
+  }
+
+  protected onKey(event: KeyboardEvent): void {
+    const slides = this.slides;
+    const last = this.options().length - 1;
+    if (!slides || last < 0 || event.altKey || event.ctrlKey || event.metaKey) {
+      return;
+    }
+    const current = this.position() ?? slides.activeIndex ?? 0;
+    let index: number;
+    if (event.key in STEP_KEYS) {
+      index = current + STEP_KEYS[event.key];
+    } else if (event.key === 'Home') {
+      index = 0;
+    } else if (event.key === 'End') {
+      index = last;
+    } else {
+      return;
+    }
+    event.preventDefault();
+    index = Math.min(Math.max(index, 0), last);
+    if (index !== current) {
+      this.stepped.emit();
+      slides.slideTo(index);
+    }
   }
 }

@@ -47,7 +47,7 @@ class HostComponent {
   readonly changes: PledgeChoice[] = [];
 }
 
-type Step = 'on' | 'off' | 'tap' | `swipe ${number}` | `host ${number}`;
+type Step = 'on' | 'off' | 'tap' | `swipe ${number}` | `host ${number}` | `key ${string}`;
 
 describe('PledgeDonationComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
@@ -89,6 +89,8 @@ describe('PledgeDonationComponent', () => {
       slides.on['tap']();
     } else if (action === 'swipe') {
       slides.swipe(Number(value));
+    } else if (action === 'key') {
+      slider().dispatchEvent(new KeyboardEvent('keydown', { key: value, cancelable: true }));
     } else {
       fixture.componentInstance.percentage.set(Number(value));
     }
@@ -97,6 +99,7 @@ describe('PledgeDonationComponent', () => {
   }
 
   const toggle = () => element.querySelector<HTMLIonToggleElement>('ion-toggle')!;
+  const slider = () => element.querySelector<HTMLElement>('[role="slider"]')!;
 
   it('shows the ask, the switch and the six shares, starting on 20 %, in English', async () => {
     await render({ percentage: 20, agree: true });
@@ -157,6 +160,30 @@ describe('PledgeDonationComponent', () => {
       4,
     ],
     [
+      'the arrow keys step one share each way, End and Home go to 100 % and 0 %',
+      { percentage: 20, agree: true },
+      ['key ArrowRight', 'key ArrowDown', 'key ArrowLeft', 'key End', 'key ArrowUp', 'key Home'],
+      [
+        { agreeToPledge: true, pledgePercentage: 50 },
+        { agreeToPledge: true, pledgePercentage: 20 },
+        { agreeToPledge: true, pledgePercentage: 10 },
+        { agreeToPledge: true, pledgePercentage: 100 },
+        // Up at the end moves nothing and reports nothing.
+        { agreeToPledge: false, pledgePercentage: 0 },
+      ],
+      0,
+    ],
+    [
+      'switched on after a key step: the share chosen, not the default',
+      { percentage: 50, agree: false },
+      ['key ArrowRight', 'on'],
+      [
+        { agreeToPledge: true, pledgePercentage: 100 },
+        { agreeToPledge: true, pledgePercentage: 100 },
+      ],
+      5,
+    ],
+    [
       'a stored share of 0 % turned off, then switched on: 0 % agreed',
       { percentage: 20, agree: false },
       ['host 0', 'on'],
@@ -187,6 +214,28 @@ describe('PledgeDonationComponent', () => {
     expect(fixture.componentInstance.changes).toEqual([
       { agreeToPledge: false, pledgePercentage: 20 },
     ]);
+  });
+
+  it('is one slider in the Tab order, named, with the share shown as its value', async () => {
+    await render({ percentage: 20, agree: true });
+    const state = () =>
+      ['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((name) =>
+        slider().getAttribute(name),
+      );
+
+    expect(element.querySelectorAll('[role="slider"]')).toHaveLength(1);
+    expect(slider().tabIndex).toBe(0);
+    expect(slider().getAttribute('aria-label')).toBe('of the money I save each week');
+    expect(state()).toEqual(['0', '100', '20', '20%']);
+
+    await run('key ArrowRight');
+    expect(state()).toEqual(['0', '100', '50', '50%']);
+    await run('swipe 1');
+    expect(state()).toEqual(['0', '100', '5', '5%']);
+    // Keys the slider does not use are left to the page.
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', cancelable: true });
+    slider().dispatchEvent(tab);
+    expect(tab.defaultPrevented).toBe(false);
   });
 
   it('a slider that reports no position counts as 0 % and is moved there', async () => {

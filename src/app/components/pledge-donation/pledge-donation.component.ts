@@ -87,7 +87,8 @@ export class PledgeDonationComponent implements OnChanges {
     this.onPercentageChanged();
   }
 
-  protected onSliderTap(): void {
+  /** Tapped or moved by the keys: the user has chosen, so switching on keeps the share. */
+  protected onSliderTouched(): void {
     this.resetSliderToDefault = false;
   }
 

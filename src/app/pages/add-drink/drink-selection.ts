@@ -322,7 +322,8 @@ export abstract class DrinkSelection {
     );
   }
 
-  private sizeText(size: DrinkSize): string {
+  /** The size as the text under the strip names it: "Pint (568ml)". */
+  protected sizeText(size: DrinkSize): string {
     return `${size.label} (${size.ml}${this.drinkSizeUnitsTranslation})`;
   }
 

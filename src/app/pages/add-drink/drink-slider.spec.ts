@@ -116,6 +116,65 @@ describe('DrinkSlider', () => {
     await vi.waitFor(() => expect(slider.activeIndex).toBe(2));
   });
 
+  it('is a group of radio buttons: the chosen one checked and the one Tab stop', () => {
+    const element = strip();
+    const texts = Array.from({ length: 139 }, (_, i) => `${i / 2}%`);
+    const slider = new DrinkSlider(element, { slidesPerView: 5, initialSlide: 8, texts }, handlers);
+    const checked = () =>
+      [...element.children].flatMap((slide, i) =>
+        slide.getAttribute('aria-checked') === 'true' ? [i] : [],
+      );
+    const tabStops = () =>
+      [...element.children].flatMap((slide, i) => ((slide as HTMLElement).tabIndex === 0 ? [i] : []));
+
+    expect([...element.children].every((slide) => slide.getAttribute('role') === 'radio')).toBe(true);
+    expect([checked(), tabStops()]).toEqual([[8], [8]]);
+
+    slider.slideTo(3, 0);
+    expect([checked(), tabStops()]).toEqual([[3], [3]]);
+    // A new list keeps the choice where the page puts it.
+    slider.showSlides(['4%', '5%', '6%']);
+    expect([checked(), tabStops()]).toEqual([[2], [2]]);
+  });
+
+  it('steps with the arrow keys, Home and End, taking focus along and reporting each step at once', () => {
+    const element = strip(4);
+    const slider = new DrinkSlider(element, { slidesPerView: 3, initialSlide: 1 }, handlers);
+    const slide = (i: number) => element.children[i] as HTMLElement;
+    const press = (key: string) => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      (document.activeElement ?? element).dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    slide(1).focus();
+
+    expect(press('ArrowRight')).toBe(true);
+    // The strip glides there; the choice, focus and the page's report come at once.
+    expect(element.scrollLeft).toBe(260);
+    expect([slide(2).getAttribute('aria-checked'), document.activeElement]).toEqual(['true', slide(2)]);
+    expect([handlers.changed.mock.calls.length, slider.activeIndex]).toEqual([1, 2]);
+    // Coming to rest there reports nothing more.
+    element.dispatchEvent(new Event('scroll'));
+    element.dispatchEvent(new Event('scrollend'));
+    expect(handlers.changed).toHaveBeenCalledTimes(1);
+    expect(activeText(element)).toBe('slide 2');
+
+    // Two presses before the strip settles go two slides.
+    press('ArrowLeft');
+    press('ArrowUp');
+    expect([element.scrollLeft, document.activeElement]).toEqual([0, slide(0)]);
+    // No wrapping at either end.
+    press('ArrowLeft');
+    expect(document.activeElement).toBe(slide(0));
+    press('End');
+    expect([element.scrollLeft, document.activeElement]).toEqual([390, slide(3)]);
+    press('ArrowDown');
+    expect(document.activeElement).toBe(slide(3));
+    press('Home');
+    expect(document.activeElement).toBe(slide(0));
+    expect(press('Tab')).toBe(false);
+  });
+
   it('takes up a new list, and after being destroyed answers nothing and moves nothing', () => {
     const element = strip();
     const slider = new DrinkSlider(

@@ -21,6 +21,13 @@ export const ACTIVE_SLIDE_CLASS = 'slide-active';
 const SETTLE_MS = 120;
 /** A mouse that moves this far between press and release drags rather than taps. */
 const DRAG_THRESHOLD_PX = 5;
+/** Keys that step through a strip as through a group of radio buttons, by how far they move. */
+const STEP_KEYS: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowDown: 1,
+  ArrowLeft: -1,
+  ArrowUp: -1,
+};
 
 /**
  * One horizontal picker of the add-drink screen: a few slides in view, the chosen one centred.
@@ -29,6 +36,10 @@ const DRAG_THRESHOLD_PX = 5;
  *
  * The strip's width is learned from a resize observer, which reports after the browser's own
  * layout, so the starting position is set before the first paint without forcing a layout.
+ *
+ * To a screen reader and the keyboard each slide is a radio button of the strip's group: the
+ * chosen one is checked and is the strip's one stop in the Tab order, and the arrow keys move
+ * the strip and the choice together.
  */
 export class DrinkSlider {
   private readonly drawsOwnSlides: boolean;
@@ -63,6 +74,7 @@ export class DrinkSlider {
     this.active = this.clamp(options.initialSlide);
     this.target = this.active;
     this.markActive(this.active);
+    this.markChecked(this.active);
 
     this.listen('scroll', () => this.onScroll());
     if ('onscrollend' in window) {
@@ -76,6 +88,7 @@ export class DrinkSlider {
     this.listen('pointerup', () => this.mouseUp());
     this.listen('pointercancel', () => this.mouseUp());
     this.listen('click', (event) => this.tapped(event), true);
+    this.listen('keydown', (event) => this.keyPressed(event as KeyboardEvent), false, false);
 
     if (typeof ResizeObserver === 'function') {
       this.resizeObserver = new ResizeObserver((entries) => {
@@ -90,7 +103,10 @@ export class DrinkSlider {
     }
     if (!this.drawsOwnSlides && typeof MutationObserver === 'function') {
       // The size list changes with the drink type and the place.
-      this.mutationObserver = new MutationObserver(() => this.markActive(this.active));
+      this.mutationObserver = new MutationObserver(() => {
+        this.markActive(this.active);
+        this.markChecked(this.target);
+      });
       this.mutationObserver.observe(element, { childList: true });
     }
   }
@@ -110,6 +126,7 @@ export class DrinkSlider {
       return;
     }
     this.target = this.clamp(index);
+    this.markChecked(this.target);
     const left = this.target * this.slideWidth;
     if (this.slideWidth > 0 && Math.abs(this.element.scrollLeft - left) < 1) {
       // Already there: no scroll will come to report the arrival.
@@ -137,6 +154,9 @@ export class DrinkSlider {
       this.drawSlides(texts);
     }
     this.markActive(this.active);
+    // A shorter list still has a checked slide, so the strip keeps its Tab stop.
+    this.target = this.clamp(this.target);
+    this.markChecked(this.target);
   }
 
   destroy(): void {
@@ -149,8 +169,13 @@ export class DrinkSlider {
     }
   }
 
-  private listen(type: string, listener: (event: Event) => void, capture = false): void {
-    const options = capture ? { capture: true } : { passive: true };
+  private listen(
+    type: string,
+    listener: (event: Event) => void,
+    capture = false,
+    passive = !capture,
+  ): void {
+    const options = { capture, passive };
     this.element.addEventListener(type, listener, options);
     this.listeners.push(() => this.element.removeEventListener(type, listener, options));
   }
@@ -206,6 +231,7 @@ export class DrinkSlider {
 
   private arrive(index: number): void {
     this.markActive(index);
+    this.markChecked(index);
     if (index !== this.active) {
       this.active = index;
       this.handlers.changed();
@@ -224,6 +250,52 @@ export class DrinkSlider {
     const slides = this.slides();
     for (let i = 0; i < slides.length; i++) {
       slides[i].classList.toggle(ACTIVE_SLIDE_CLASS, i === index);
+    }
+  }
+
+  /**
+   * The chosen slide is the checked radio and the strip's Tab stop; when the choice moves while
+   * the keyboard is in the strip, focus goes with it.
+   */
+  private markChecked(index: number): void {
+    const slides = this.slides();
+    const focused = this.element.ownerDocument.activeElement;
+    const focusInStrip = focused !== null && focused.parentElement === this.element;
+    for (let i = 0; i < slides.length; i++) {
+      const slide = slides[i] as HTMLElement;
+      const checked = i === index;
+      slide.setAttribute('role', 'radio');
+      slide.setAttribute('aria-checked', String(checked));
+      slide.tabIndex = checked ? 0 : -1;
+      if (checked && focusInStrip && focused !== slide) {
+        // The strip scrolls itself there; focus must not jump it.
+        slide.focus({ preventScroll: true });
+      }
+    }
+  }
+
+  private keyPressed(event: KeyboardEvent): void {
+    const count = this.slides().length;
+    if (count === 0 || event.altKey || event.ctrlKey || event.metaKey) {
+      return;
+    }
+    let index: number;
+    if (event.key in STEP_KEYS) {
+      index = this.target + STEP_KEYS[event.key];
+    } else if (event.key === 'Home') {
+      index = 0;
+    } else if (event.key === 'End') {
+      index = count - 1;
+    } else {
+      return;
+    }
+    // The strip moves by the choice, not by the browser's own scrolling of the key.
+    event.preventDefault();
+    this.slideTo(index);
+    // The choice is made as the key says it is: the page hears at once, not when the glide ends.
+    if (this.target !== this.active) {
+      this.active = this.target;
+      this.handlers.changed();
     }
   }
 
