@@ -385,7 +385,7 @@ test.describe('keys only', () => {
 
   // Relies on the pledge percentage as a slider, the drink strips as radio groups and the
   // calendar days as buttons, which land separately.
-  test.fixme('sign-up changing the pledge by arrows, a drink chosen by arrows, a calendar day opened with Enter', async ({
+  test('sign-up changing the pledge by arrows, a drink chosen by arrows, a calendar day opened with Enter', async ({
     page,
   }) => {
     await signUpByKeys(page, async () => {
@@ -433,7 +433,8 @@ test.describe('keys only', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expectFocusShown(page);
 
-    await tabTo(page, { name: /^Calendar$/ });
+    // Focus is back on the centre button; Calendar comes before it.
+    await tabTo(page, { name: /^Calendar$/ }, { backwards: true });
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/tabs\/calendar$/);
     await expectFocusOn(page, 'app-calendar');
