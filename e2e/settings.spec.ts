@@ -194,8 +194,9 @@ test.describe('the language', () => {
     await save(page);
     await expectGerman(page, bar);
 
-    // The first add-drink screen of the run opens after the switch.
-    await bar.locator('ion-tab-button.add-button').click();
+    // The first add-drink screen of the run opens after the switch; the centre button is named
+    // in German too.
+    await bar.getByRole('tab', { name: 'Tag eintragen' }).click();
     const today = page.locator('ion-modal page-today');
     await expect(
       today.getByRole('heading', { name: 'Bist du alkoholfrei geblieben?' }),
