@@ -232,6 +232,10 @@ test.describe('no stale view', () => {
     await page.locator('page-my-progress .progress-entry--insights').click();
     await expect(page.locator('app-insights app-badges')).toBeVisible();
     await expectNoStaleView(page, 'the insights');
+    await page.goto('/tabs/my-progress/my-data-drinking');
+    await expect(page.locator('page-my-data-drinking ion-title')).toHaveText('My drinking');
+    await componentHas(page, 'page-my-data-drinking', 'allData');
+    await expectNoStaleView(page, 'the drinking chart');
 
     await page.goto('/tabs/my-progress/goals');
     const header = page.locator('page-goals .goal-header');
