@@ -18,6 +18,15 @@ const BROWSER_GLOBALS = readonly([
   'Node', 'Event', 'CustomEvent', 'MutationObserver', 'IntersectionObserver', 'Image',
 ]);
 
+// The app is zoneless: a template's state lives in signals, or its view is marked after an async
+// step. A zone call does nothing and hides which of the two a component relies on.
+const NO_ZONE = {
+  name: '@angular/core',
+  importNames: ['NgZone'],
+  message:
+    'The app runs without zone.js: keep state the template reads in a signal, or call markForCheck() (see src/app/change-detection/README.md).',
+};
+
 module.exports = tseslint.config(
   {
     files: ['src/**/*.ts'],
@@ -45,6 +54,7 @@ module.exports = tseslint.config(
         'error',
         {
           paths: [
+            NO_ZONE,
             { name: '@ionic/angular', message: 'Import from @ionic/angular/standalone.' },
             {
               name: '@ionic/angular/standalone',
@@ -132,6 +142,7 @@ module.exports = tseslint.config(
         'error',
         {
           paths: [
+            NO_ZONE,
             {
               name: '@ionic/angular/standalone',
               allowTypeImports: true,
@@ -162,6 +173,7 @@ module.exports = tseslint.config(
         'error',
         {
           paths: [
+            NO_ZONE,
             {
               name: '@ionic/angular/standalone',
               allowTypeImports: true,
@@ -213,7 +225,7 @@ module.exports = tseslint.config(
   },
   {
     // The stand-in, the end-to-end tests and the build and bench scripts, all run by Node.
-    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.mjs', 'playwright.config.ts'],
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.mjs', 'playwright.config.ts', 'playwright.stale-view.config.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { globals: NODE_GLOBALS },
     rules: {

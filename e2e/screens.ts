@@ -196,7 +196,7 @@ export async function openScreen(
  * Waits until nothing on screen is still loading or moving: no spinner, skeleton or loading
  * overlay in view, the fonts loaded and every finite animation over.
  */
-export async function settle(page: Page): Promise<void> {
+export async function settle(page: Page, options: { timeout?: number } = {}): Promise<void> {
   await page.waitForFunction(() => {
     const shown = (element: Element) =>
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
@@ -215,5 +215,5 @@ export async function settle(page: Page): Promise<void> {
           animation.playState !== 'running' ||
           animation.effect?.getComputedTiming().iterations === Infinity,
       );
-  });
+  }, undefined, options);
 }

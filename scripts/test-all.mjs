@@ -1,5 +1,5 @@
-// Runs every test runner (unit tests in two time zones, the stand-in's tests, end-to-end)
-// and ends with one line: "N passed, N failed".
+// Runs every test runner (unit tests in two time zones, the stand-in's tests, end-to-end, the
+// stale-view pass on a development build) and ends with one line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -85,8 +85,14 @@ if (ensureChromium()) {
   const file = resolve(out, 'e2e.json');
   const status = run('end-to-end tests', 'npx', ['playwright', 'test'], { E2E_JSON_REPORT: file });
   add(playwrightCounts(file, status));
+  // The main journeys on a development build, each step checked for a view left stale.
+  const staleFile = resolve(out, 'e2e-stale-view.json');
+  const staleStatus = run('stale-view pass', 'npx', ['playwright', 'test', '-c', 'playwright.stale-view.config.ts'], {
+    E2E_JSON_REPORT: staleFile,
+  });
+  add(playwrightCounts(staleFile, staleStatus));
 } else {
-  totals.failed += 1;
+  totals.failed += 2;
 }
 
 const summary = `${totals.passed} passed, ${totals.failed} failed`;

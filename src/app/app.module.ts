@@ -1,7 +1,9 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
+  ApplicationRef,
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
+  isDevMode,
   NgModule,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -14,7 +16,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { provideChangeNotices } from './change-detection/change-notice';
+import { addToDebugHandle } from './helpers/debug-handle';
 import { IonicShellModule, provideIonic } from './ionic/ionic-shell';
 import { provideOverlayPreloading } from './ionic/overlay-preloading';
 import { httpInterceptorProviders } from './interceptors/http-interceptors';
@@ -42,7 +44,6 @@ import { NativeAnalyticsService } from './services/native/native-analytics.servi
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideChangeNotices(),
     // One look on every platform, and one page transition for every navigation.
     provideIonic({ mode: 'ios', animated: true, navAnimation: veltTransition }),
     // On a device the transition reports screen names to the analytics facility itself.
@@ -50,6 +51,14 @@ import { NativeAnalyticsService } from './services/native/native-analytics.servi
       const nativeAnalytics = inject(NativeAnalyticsService);
       if (nativeAnalytics.isAvailable()) {
         reportTransitionScreensTo((screen) => nativeAnalytics.setScreenName(screen));
+      }
+    }),
+    // A development build lets the console, and the stale-view pass, wait until every view
+    // Angular was told of is drawn.
+    provideAppInitializer(() => {
+      if (isDevMode()) {
+        const appRef = inject(ApplicationRef);
+        addToDebugHandle('changeDetection', { whenStable: () => appRef.whenStable() });
       }
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable } from 'rxjs';
 import { afterFrameWhenIdle, whenIdle } from './helpers/when-idle';
@@ -38,7 +38,6 @@ interface PreloadJob {
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloadingStrategy implements PreloadingStrategy {
-  private readonly zone = inject(NgZone);
   private readonly queue: PreloadJob[] = [];
   private running = false;
   private firstWaitDone = false;
@@ -54,7 +53,7 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
             return;
           }
           // The next module waits for the next idle moment after this one has arrived.
-          this.zone.run(load).subscribe({
+          load().subscribe({
             next: (value) => subscriber.next(value),
             error: (error: unknown) => {
               subscriber.error(error);
@@ -70,7 +69,7 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
       this.queue.push(job);
       if (!this.running) {
         this.running = true;
-        this.zone.runOutsideAngular(() => this.whenIdle(() => this.runOne()));
+        this.whenIdle(() => this.runOne());
       }
       return () => {
         cancelled = true;
@@ -79,7 +78,7 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
   }
 
   private next(): void {
-    this.zone.runOutsideAngular(() => this.whenIdle(() => this.runOne()));
+    this.whenIdle(() => this.runOne());
   }
 
   private runOne(): void {

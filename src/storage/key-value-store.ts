@@ -1,8 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Storage, StorageConfig } from '@ionic/storage-angular';
 
-import { noticed } from '../app/change-detection/change-notice';
-
 /** Back-end names, in order of preference. Names that are not defined or not supported are skipped. */
 export const KEY_VALUE_DRIVERS = {
   nativeSqlite: 'cordovaSQLiteDriver',
@@ -44,32 +42,32 @@ export class KeyValueStore extends Storage {
 
   override async get(key: string): Promise<unknown> {
     await this.create();
-    return noticed(super.get(key));
+    return super.get(key);
   }
 
   override async set(key: string, value: unknown): Promise<unknown> {
     await this.create();
-    return noticed(super.set(key, value));
+    return super.set(key, value);
   }
 
   override async remove(key: string): Promise<unknown> {
     await this.create();
-    return noticed(super.remove(key));
+    return super.remove(key);
   }
 
   override async clear(): Promise<void> {
     await this.create();
-    return noticed(super.clear());
+    return super.clear();
   }
 
   override async length(): Promise<number> {
     await this.create();
-    return noticed(super.length());
+    return super.length();
   }
 
   override async keys(): Promise<string[]> {
     await this.create();
-    return noticed(super.keys());
+    return super.keys();
   }
 
   override async forEach(

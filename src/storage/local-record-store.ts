@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 
-import { noticed } from '../app/change-detection/change-notice';
 import { dayjs, Dayjs, STORE_DATE } from '../app/helpers/date';
 import { SignInSessionService } from '../app/services/sign-in-session.service';
 import { Comparator, ObjectStoreDriver, StoredRecord } from './object-store.driver';
@@ -42,23 +41,23 @@ export abstract class LocalRecordStore<T extends { id?: unknown }> {
   async fetch(recordOrId: Pick<T, 'id'> | number): Promise<T | undefined> {
     await this.bound;
     const key = typeof recordOrId === 'number' ? recordOrId : recordOrId.id;
-    return noticed(this.driver.fetch(key as IDBValidKey));
+    return this.driver.fetch(key as IDBValidKey);
   }
 
   async fetchAll(): Promise<T[]> {
     await this.bound;
-    return noticed(this.driver.all());
+    return this.driver.all();
   }
 
   /** The `count` stored records with the highest ids, highest first. */
   protected async fetchLast(count: number): Promise<T[]> {
     await this.bound;
-    return noticed(this.driver.last(count));
+    return this.driver.last(count);
   }
 
   async fetchAllWhere(field: string, operator: Comparator, value: string | number): Promise<T[]> {
     await this.bound;
-    return noticed(this.driver.allWhere(field, operator, value));
+    return this.driver.allWhere(field, operator, value);
   }
 
   /** The stored records of a month given as "YYYY/MM". */
@@ -75,7 +74,7 @@ export abstract class LocalRecordStore<T extends { id?: unknown }> {
   /** Stores the record as the server sent it; a record without `id` is refused with a warning. */
   async save(record: T): Promise<T | undefined> {
     await this.bound;
-    return noticed(writing(() => this.driver.save(record as T & StoredRecord)));
+    return writing(() => this.driver.save(record as T & StoredRecord));
   }
 
   /**
@@ -87,21 +86,19 @@ export abstract class LocalRecordStore<T extends { id?: unknown }> {
     await this.bound;
     this.session.check(session);
     // Checked again right before the write opens: a wipe queued meanwhile must not be overtaken.
-    await noticed(
-      writing(() =>
-        this.driver.saveMany(records as (T & StoredRecord)[], () => this.session.check(session)),
-      ),
+    await writing(() =>
+      this.driver.saveMany(records as (T & StoredRecord)[], () => this.session.check(session)),
     );
     return true;
   }
 
   async delete(recordOrId: T | number): Promise<T | undefined> {
     await this.bound;
-    return noticed(writing(() => this.driver.remove(recordOrId as (T & StoredRecord) | number)));
+    return writing(() => this.driver.remove(recordOrId as (T & StoredRecord) | number));
   }
 
   async deleteAll(): Promise<void> {
     await this.bound;
-    await noticed(writing(() => this.driver.clear()));
+    await writing(() => this.driver.clear());
   }
 }

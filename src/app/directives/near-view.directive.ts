@@ -1,4 +1,4 @@
-import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject, input, output } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 
 import { watchNearView } from '../helpers/near-view';
 
@@ -10,17 +10,13 @@ export class NearViewDirective implements OnInit, OnDestroy {
   readonly appNearView = output<void>();
 
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
   private stop?: () => void;
 
   ngOnInit(): void {
-    this.stop = this.zone.runOutsideAngular(() =>
-      watchNearView(
-        this.element.nativeElement,
-        () => this.zone.run(() => this.appNearView.emit()),
-        { margin: this.appNearViewMargin(), repeat: this.appNearViewRepeat() },
-      ),
-    );
+    this.stop = watchNearView(this.element.nativeElement, () => this.appNearView.emit(), {
+      margin: this.appNearViewMargin(),
+      repeat: this.appNearViewRepeat(),
+    });
   }
 
   ngOnDestroy(): void {

@@ -1,15 +1,8 @@
-import { noticed } from '../change-detection/change-notice';
-
 /**
  * Settles as `promise` does, but no sooner than `delay` ms after the call, so a spinner never
  * flashes. Work that takes longer settles the moment it is done.
  */
-export function promiseWithMinimumDelay<T>(promise: Promise<T>, delay: number): Promise<T> {
-  // The timer is an async edge of its own: what the caller shows once this settles is drawn.
-  return noticed(noSoonerThan(promise, delay));
-}
-
-async function noSoonerThan<T>(promise: Promise<T>, delay: number): Promise<T> {
+export async function promiseWithMinimumDelay<T>(promise: Promise<T>, delay: number): Promise<T> {
   const timer = new Promise<void>((resolve) => setTimeout(resolve, delay));
   try {
     const [value] = await Promise.all([promise, timer]);

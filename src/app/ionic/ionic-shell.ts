@@ -8,11 +8,13 @@ import {
   inject,
   makeEnvironmentProviders,
   NgModule,
-  NgZone,
   provideAppInitializer,
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
+// The screen kit's outlet takes a zone in its constructor; without zone.js it is Angular's no-op one.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { NgZone } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
   AngularDelegate,

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, inject, NgZone, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
@@ -14,15 +14,12 @@ const IDLE_TIMEOUT_MS = 3000;
  */
 export function provideOverlayPreloading(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    const zone = inject(NgZone);
     inject(Router)
       .events.pipe(
         filter((event) => event instanceof NavigationEnd),
         take(1),
       )
-      .subscribe(() =>
-        zone.runOutsideAngular(() => afterFrameWhenIdle(preloadOverlayKit, IDLE_TIMEOUT_MS)),
-      );
+      .subscribe(() => afterFrameWhenIdle(preloadOverlayKit, IDLE_TIMEOUT_MS));
   });
 }
 

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
@@ -112,11 +112,10 @@ function matchesPattern(segments: string[], pattern: string): boolean {
 @Injectable({ providedIn: 'root' })
 export class AppLinksService {
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly appUrlOpen = inject(AppUrlOpenService);
 
   listen(): Promise<void> {
-    return this.appUrlOpen.listen((url) => this.zone.run(() => this.open(url)));
+    return this.appUrlOpen.listen((url) => this.open(url));
   }
 
   /** True when the link led somewhere; anything else leaves the current screen in place. */

@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  NgZone,
   OnInit,
   inject,
   input,
@@ -137,7 +136,6 @@ export class CalendarComponent implements OnInit {
   private readonly calendarJournal = inject(CalendarJournalEntriesService);
   private readonly reader = inject(CalendarMonthReader);
   private readonly toaster = inject(ToasterService);
-  private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions: Subscription[] = [];
   /** The content's scroll element, once known. */
@@ -171,7 +169,7 @@ export class CalendarComponent implements OnInit {
     inject(DestroyRef).onDestroy(() => this.destroy());
     // The first "load" follows the tab's creation at once: its months were read ahead while
     // the tab bar was idle, or are read meanwhile.
-    this.firstBuild = this.reader.takeReadAhead() ?? this.outside(() => this.loadMonths());
+    this.firstBuild = this.reader.takeReadAhead() ?? this.loadMonths();
     this.firstBuild.catch(() => undefined);
   }
 
@@ -344,9 +342,7 @@ export class CalendarComponent implements OnInit {
 
   /** The infinite scroll at the top: as many older months as are shown, then their refresh. */
   loadMoreMonths(event: Event): Promise<void> {
-    return this.outside(() =>
-      this.addOlderMonths(event.target as HTMLIonInfiniteScrollElement | null),
-    );
+    return this.addOlderMonths(event.target as HTMLIonInfiniteScrollElement | null);
   }
 
   private async addOlderMonths(infiniteScroll: HTMLIonInfiniteScrollElement | null): Promise<void> {
@@ -387,28 +383,28 @@ export class CalendarComponent implements OnInit {
 
   private async onLoad(): Promise<void> {
     try {
-      await this.outside(() => this.refreshData());
+      await this.refreshData();
     } catch (error) {
       console.warn('Unable to load the calendar', error);
       this.showToast();
     }
     this.reveal();
-    this.zone.run(() => this.loaded.emit(true));
+    this.loaded.emit(true);
   }
 
   private async onRefreshStatuses(): Promise<void> {
     try {
-      await this.outside(() => promiseWithMinimumDelay(this.refreshData(), REFRESH_MIN_MS));
+      await promiseWithMinimumDelay(this.refreshData(), REFRESH_MIN_MS);
     } catch (error) {
       console.warn('Unable to refresh the calendar', error);
       this.showToast(UNABLE_TO_REFRESH_KEY);
     }
-    this.zone.run(() => this.calendarEvents.emit('statusesRefreshed'));
+    this.calendarEvents.emit('statusesRefreshed');
   }
 
   private async onLeaving(): Promise<void> {
     try {
-      this.setMonths(await this.outside(() => this.loadMonths()));
+      this.setMonths(await this.loadMonths());
     } catch (error) {
       console.warn('Unable to rebuild the calendar', error);
     }
@@ -418,14 +414,6 @@ export class CalendarComponent implements OnInit {
     const build = this.firstBuild;
     this.firstBuild = undefined;
     return build;
-  }
-
-  /**
-   * Store reads, replies and their writes; the list draws itself when its own state changes
-   * (`render`).
-   */
-  private outside<T>(work: () => Promise<T>): Promise<T> {
-    return this.zone.runOutsideAngular(work);
   }
 
   /** Draws the list, and only the list, now. */
@@ -512,9 +500,7 @@ export class CalendarComponent implements OnInit {
     if (!this.calendarScrolled) {
       this.scrollElement = scrollElement;
       // Scroll events come often; they need no change detection of their own.
-      this.zone.runOutsideAngular(() =>
-        scrollElement.addEventListener('scroll', this.onScroll, { passive: true }),
-      );
+      scrollElement.addEventListener('scroll', this.onScroll, { passive: true });
     }
   }
 
@@ -577,9 +563,7 @@ export class CalendarComponent implements OnInit {
   }
 
   private showToast(key?: string): void {
-    this.zone.run(() =>
-      this.toaster.make(key).catch((error) => console.warn('Unable to show the toast', error)),
-    );
+    this.toaster.make(key).catch((error) => console.warn('Unable to show the toast', error));
   }
 
   private destroy(): void {

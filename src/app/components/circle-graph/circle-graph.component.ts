@@ -3,11 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnChanges,
   OnDestroy,
   ViewEncapsulation,
-  inject,
   input,
   viewChild,
 } from '@angular/core';
@@ -54,7 +52,6 @@ export class CircleGraphComponent implements AfterViewInit, OnChanges, OnDestroy
   readonly currentValue = input<number | null | undefined>(0);
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
-  private readonly zone = inject(NgZone);
 
   private context: CanvasRenderingContext2D | null = null;
   private delayTimer: ReturnType<typeof setTimeout> | undefined;
@@ -80,9 +77,7 @@ export class CircleGraphComponent implements AfterViewInit, OnChanges, OnDestroy
   ngOnChanges(): void {
     // A new value replaces the one being drawn, so two animations never share the canvas.
     this.stop();
-    this.zone.runOutsideAngular(() => {
-      this.delayTimer = setTimeout(() => this.start(), RING.delayMs);
-    });
+    this.delayTimer = setTimeout(() => this.start(), RING.delayMs);
   }
 
   ngOnDestroy(): void {

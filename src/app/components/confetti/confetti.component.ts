@@ -4,7 +4,6 @@ import {
   Component,
   ElementRef,
   inject,
-  NgZone,
   OnDestroy,
   viewChild,
 } from '@angular/core';
@@ -36,7 +35,6 @@ export function getAmountOfConfetti(width: number): number {
 })
 export class ConfettiComponent implements AfterViewInit, OnDestroy {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly zone = inject(NgZone);
   private readonly canvasRef = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
 
   /** Replaceable in tests; any uniform source from 0 up to 1 will do. */
@@ -55,8 +53,7 @@ export class ConfettiComponent implements AfterViewInit, OnDestroy {
   private readonly onResize = () => this.handleResize();
 
   ngAfterViewInit(): void {
-    // Frames redraw a canvas and touch no binding: keep them from running change detection.
-    this.zone.runOutsideAngular(() => this.startWhenLaidOut());
+    this.startWhenLaidOut();
   }
 
   ngOnDestroy(): void {

@@ -1,6 +1,5 @@
 import {
   Directive,
-  NgZone,
   OnChanges,
   OnDestroy,
   OnInit,
@@ -32,7 +31,6 @@ export abstract class SavedGoalSentence<S = string> implements OnInit, OnChanges
 
   protected readonly i18n = inject(I18nService);
   private readonly appEvents = inject(AppEventsService);
-  private readonly zone = inject(NgZone);
   private readonly pendingTasks = inject(PendingTasks);
   private settingsSaved?: Subscription;
   private build = 0;
@@ -73,15 +71,13 @@ export abstract class SavedGoalSentence<S = string> implements OnInit, OnChanges
     // The screen is not stable until the text is built.
     this.built?.();
     const built = (this.built = this.pendingTasks.add());
-    this.zone.runOutsideAngular(() =>
-      this.compose(goal)
-        .then((state) => {
-          if (build === this.build) {
-            this.show(state);
-          }
-        })
-        .catch((error) => console.warn('Unable to word the goal', error))
-        .finally(built),
-    );
+    this.compose(goal)
+      .then((state) => {
+        if (build === this.build) {
+          this.show(state);
+        }
+      })
+      .catch((error) => console.warn('Unable to word the goal', error))
+      .finally(built);
   }
 }

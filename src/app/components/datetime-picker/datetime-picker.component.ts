@@ -4,7 +4,6 @@ import {
   computed,
   inject,
   input,
-  NgZone,
   OnChanges,
   output,
   SimpleChanges,
@@ -28,7 +27,6 @@ const TIME_FORMAT = 'HH:mm';
 })
 export class DatetimePickerComponent implements OnChanges {
   private readonly datePicker = inject(DatePickerService);
-  private readonly zone = inject(NgZone);
   private readonly translate = inject(TranslateService);
 
   readonly mode = input<DatetimePickerMode>('date');
@@ -109,10 +107,14 @@ export class DatetimePickerComponent implements OnChanges {
         doneText: this.buttonText(this.doneText()),
         cancelText: this.buttonText(this.cancelText()),
       });
-      this.zone.run(() => (picked ? this.choose(dayjs(picked)) : this.close()));
+      if (picked) {
+        this.choose(dayjs(picked));
+      } else {
+        this.close();
+      }
     } catch (error) {
       console.error('Date picker failed', error);
-      this.zone.run(() => this.close());
+      this.close();
     }
   }
 

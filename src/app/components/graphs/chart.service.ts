@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { Chart, ChartConfiguration, ChartType } from 'chart.js';
 
 import { watchNearView } from '../../helpers/near-view';
@@ -35,7 +35,6 @@ const nextFrame = (callback: () => void) =>
  */
 @Injectable({ providedIn: 'root' })
 export class ChartService {
-  private readonly zone = inject(NgZone);
   private kit?: Promise<typeof Chart>;
   private queue: DrawJob[] = [];
   private scheduled = false;
@@ -62,8 +61,7 @@ export class ChartService {
       this.queue.push({ canvas, config: config as ChartConfiguration, size, resolve, reject });
       if (!this.scheduled) {
         this.scheduled = true;
-        // Drawing changes nothing that change detection shows.
-        this.zone.runOutsideAngular(() => nextFrame(() => this.flush(ChartClass)));
+        nextFrame(() => this.flush(ChartClass));
       }
     });
   }

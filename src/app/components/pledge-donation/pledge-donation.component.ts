@@ -1,8 +1,10 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
   Component,
   OnChanges,
   SimpleChanges,
+  inject,
   input,
   output,
   viewChild,
@@ -40,6 +42,7 @@ export class PledgeDonationComponent implements OnChanges {
 
   protected readonly options = PLEDGE_PERCENTAGE_OPTIONS;
   private readonly slides = viewChild(PercentageSlidesComponent);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The toggle, and the share held also while it is off, so that turning it on restores it. */
   protected agreed = true;
@@ -100,6 +103,7 @@ export class PledgeDonationComponent implements OnChanges {
       setTimeout(() => {
         this.sliderIndex = 0;
         this.slides()?.slideTo(0);
+        this.changeDetector.markForCheck();
       });
       this.onPercentageChanged();
       this.resetSliderToDefault = false;

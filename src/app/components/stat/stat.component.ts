@@ -4,7 +4,6 @@ import {
   Component,
   inject,
   input,
-  NgZone,
   OnChanges,
   OnDestroy,
 } from '@angular/core';
@@ -58,7 +57,6 @@ export class StatComponent implements OnChanges, OnDestroy {
   private readonly units = inject(UnitsService);
   private readonly settingsEvents = inject(SettingsEventsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly zone = inject(NgZone);
 
   /** Money in pence of pounds sterling, alcohol in UK units, or a plain count. */
   readonly value = input<number | string | null | undefined>(undefined);
@@ -98,10 +96,7 @@ export class StatComponent implements OnChanges, OnDestroy {
     if (target === null) {
       return;
     }
-    // Frames touch this figure alone: keep them from running change detection for the whole app.
-    this.zone.runOutsideAngular(() => {
-      this.startTimer = setTimeout(() => this.animateValue(), START_DELAY_MS);
-    });
+    this.startTimer = setTimeout(() => this.animateValue(), START_DELAY_MS);
   }
 
   private stopCountUp(): void {

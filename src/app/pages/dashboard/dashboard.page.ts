@@ -308,6 +308,8 @@ export class DashboardPage implements OnInit, OnDestroy {
       }
       return;
     }
+    // The figures show now; the blog cards follow when their reply comes.
+    this.redraw();
     await this.loadBlog();
   }
 
@@ -338,6 +340,7 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   private async loadGoals(): Promise<void> {
     await this.getCurrentGoal();
+    this.redraw();
     await this.getAchievedGoals();
   }
 

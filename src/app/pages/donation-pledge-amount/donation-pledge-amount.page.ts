@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular/standalone';
 
@@ -18,9 +18,10 @@ export class DonationPledgeAmountPage {
   private readonly pledges = inject(PledgeService);
   private readonly router = inject(Router);
 
-  agreeToPledge = PledgeService.AgreeToPledgeDefault;
-  pledgePercentage = PledgeService.PledgePercentageDefault;
-  protected saving = false;
+  // Set after the store read and the save: signals, so the view follows.
+  readonly agreeToPledge = signal(PledgeService.AgreeToPledgeDefault);
+  readonly pledgePercentage = signal(PledgeService.PledgePercentageDefault);
+  protected readonly saving = signal(false);
 
   /** The settings page of the tab the page was opened under. */
   protected readonly backUrl = `/tabs/${this.router.url.split('/')[2] === 'dashboard' ? 'dashboard' : 'more'}/settings`;
@@ -28,35 +29,35 @@ export class DonationPledgeAmountPage {
   async ionViewWillEnter(): Promise<void> {
     try {
       const pledge = await this.pledges.getExistingPledge();
-      this.agreeToPledge = pledge.agreeToPledge;
-      this.pledgePercentage = pledge.pledgePercentage;
+      this.agreeToPledge.set(pledge.agreeToPledge);
+      this.pledgePercentage.set(pledge.pledgePercentage);
     } catch (error) {
       console.warn('Unable to read the pledge', error);
     }
   }
 
   onPledgeChanged({ agreeToPledge, pledgePercentage }: PledgeChoice): void {
-    this.agreeToPledge = agreeToPledge;
-    this.pledgePercentage = pledgePercentage;
+    this.agreeToPledge.set(agreeToPledge);
+    this.pledgePercentage.set(pledgePercentage);
   }
 
   /** A failed save shows its own toast; the page then stays open with the user's choice. */
   async onContinue(): Promise<void> {
-    if (this.saving) {
+    if (this.saving()) {
       return;
     }
-    this.saving = true;
+    this.saving.set(true);
     const loading = await this.loadingController.create();
     loading.present().catch((error) => console.warn('Unable to show the spinner', error));
     try {
-      const saved = await this.pledges.savePledge(this.agreeToPledge, this.pledgePercentage);
+      const saved = await this.pledges.savePledge(this.agreeToPledge(), this.pledgePercentage());
       if (saved) {
         await this.navController
           .navigateBack(this.backUrl)
           .catch((error) => console.warn('Unable to go back', error));
       }
     } finally {
-      this.saving = false;
+      this.saving.set(false);
       await loading.dismiss().catch((error) => console.warn('Unable to close the spinner', error));
     }
   }

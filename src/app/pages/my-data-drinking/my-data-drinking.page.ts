@@ -106,6 +106,7 @@ export class MyDataDrinkingPage extends MyDataBase {
     this.setupGranularities();
     await this.updateRange({ range: this.selectedRange, granularity: this.selectedGranularity });
     this.prepareData();
+    this.redraw();
   }
 
   /** Day counts are not charted by day; a range allowing only days falls back to weeks. */

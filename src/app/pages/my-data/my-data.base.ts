@@ -159,6 +159,7 @@ export abstract class MyDataBase implements OnDestroy {
     const pending = this.firstLoad;
     this.firstLoad = undefined;
     this.habits = await this.settings.getSetting<UserHabits>('habits');
+    this.redraw();
     if (pending) {
       await pending;
     } else if (!this.loaded) {
@@ -181,6 +182,7 @@ export abstract class MyDataBase implements OnDestroy {
     const range = this.selectedRange;
     const granularity = this.selectedGranularity;
     this.loading = true;
+    this.redraw();
     let result = false;
     try {
       const data = await promiseWithMinimumDelay(
@@ -206,6 +208,7 @@ export abstract class MyDataBase implements OnDestroy {
       if (sequence === this.loadSequence) {
         this.loading = false;
       }
+      this.redraw();
     }
     return result;
   }
@@ -425,8 +428,13 @@ export abstract class MyDataBase implements OnDestroy {
     setTimeout(() => {
       this.currentGraphData = [...this.currentGraphData];
       this.trendLines = [...this.trendLines];
-      this.changeDetector.markForCheck();
+      this.redraw();
     }, 0);
+  }
+
+  /** Data comes from the store, the server and modals: the view is told after each step. */
+  protected redraw(): void {
+    this.changeDetector.markForCheck();
   }
 
   formatValue(value: number): string {

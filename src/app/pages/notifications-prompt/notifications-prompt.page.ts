@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 
 import { UserResource } from '../../resources/user.resource';
@@ -24,13 +24,13 @@ export class NotificationsPromptPage {
   private readonly navController = inject(NavController);
 
   /** One request at a time: a second tap while the first is on its way does nothing. */
-  protected enabling = false;
+  protected readonly enabling = signal(false);
 
   async onEnableNotifications(): Promise<void> {
-    if (this.enabling) {
+    if (this.enabling()) {
       return;
     }
-    this.enabling = true;
+    this.enabling.set(true);
     try {
       // Whatever the system answers, the user's wish is recorded.
       await this.localNotifications.requestPermission();
@@ -43,7 +43,7 @@ export class NotificationsPromptPage {
       this.toaster.make().catch((toastError) => console.warn('Unable to show the toast', toastError));
       return;
     } finally {
-      this.enabling = false;
+      this.enabling.set(false);
     }
     this.gotToNext();
   }

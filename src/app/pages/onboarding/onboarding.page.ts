@@ -5,7 +5,6 @@ import {
   OnDestroy,
   ViewEncapsulation,
   inject,
-  NgZone,
   signal,
   viewChild,
 } from '@angular/core';
@@ -45,7 +44,6 @@ export class OnboardingPage implements AfterViewInit, OnDestroy {
   private readonly i18n = inject(I18nService);
   private readonly analytics = inject(AnalyticsService);
   private readonly splashScreen = inject(SplashScreenService);
-  private readonly zone = inject(NgZone);
 
   private readonly slidesElement = viewChild.required<ElementRef<HTMLElement>>('slides');
   private readonly paginationElement = viewChild.required<ElementRef<HTMLElement>>('pagination');
@@ -62,9 +60,7 @@ export class OnboardingPage implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     // The slides are laid out by their own styles: the slider (dots, swiping) and its code
     // follow once the first slide has been drawn.
-    this.zone.runOutsideAngular(() =>
-      afterFrame(() => this.resolveSliderReady(this.createSlider())),
-    );
+    afterFrame(() => this.resolveSliderReady(this.createSlider()));
   }
 
   ngOnDestroy(): void {
@@ -121,16 +117,14 @@ export class OnboardingPage implements AfterViewInit, OnDestroy {
     if (this.destroyed) {
       return;
     }
-    this.zone.run(() => {
-      this.swiper = slider.createOnboardingSlider(
-        this.slidesElement().nativeElement,
-        this.paginationElement().nativeElement,
-        {
-          slideNextTransitionStart: () => this.onSlideEnter(),
-          slidePrevTransitionStart: () => this.onSlideLeave(),
-        },
-      );
-    });
+    this.swiper = slider.createOnboardingSlider(
+      this.slidesElement().nativeElement,
+      this.paginationElement().nativeElement,
+      {
+        slideNextTransitionStart: () => this.onSlideEnter(),
+        slidePrevTransitionStart: () => this.onSlideLeave(),
+      },
+    );
   }
 
   private activeIndex(): number {

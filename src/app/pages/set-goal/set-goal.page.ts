@@ -7,6 +7,7 @@ import {
   OnInit,
   Type,
   inject,
+  signal,
 } from '@angular/core';
 import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
 import { defineCustomElement as defineSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
@@ -85,8 +86,9 @@ export class SetGoalPage implements OnInit, OnDestroy {
   customGoalTypes: CustomGoalTypeOption[] = [];
   currentGoal: StoredCurrentGoal = null;
   userHasBaseline = false;
-  loading = false;
-  connectionError = false;
+  // Set as the page enters, which may fall inside a pass over the views: signals, drawn either way.
+  readonly loading = signal(false);
+  readonly connectionError = signal(false);
 
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -122,11 +124,11 @@ export class SetGoalPage implements OnInit, OnDestroy {
 
   /** Loads the lists once per chooser; a return from a pushed page keeps them. */
   async loadGoalTypes(): Promise<void> {
-    if (this.allGoalTypes || this.loading) {
+    if (this.allGoalTypes || this.loading()) {
       return;
     }
-    this.loading = true;
-    this.connectionError = false;
+    this.loading.set(true);
+    this.connectionError.set(false);
     try {
       const goalTypes = await promiseWithMinimumDelay(this.userGoals.get(), GOAL_TYPES_MIN_MS);
       this.allGoalTypes = this.prepareGoalTypes(goalTypes);
@@ -138,9 +140,9 @@ export class SetGoalPage implements OnInit, OnDestroy {
       this.currentScreen = this.tabs[0].key as GoalChooserScreen;
     } catch (error) {
       console.error('Error retrieving list of goals', error);
-      this.connectionError = true;
+      this.connectionError.set(true);
     } finally {
-      this.loading = false;
+      this.loading.set(false);
       this.changeDetector.markForCheck();
     }
   }

@@ -6,7 +6,6 @@ import {
   ElementRef,
   EnvironmentInjector,
   Injector,
-  NgZone,
   afterNextRender,
   inject,
 } from '@angular/core';
@@ -49,7 +48,6 @@ export class TabsPage {
   private readonly wellbeingEntries = inject(WellbeingEntriesService);
 
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
 
   constructor() {
@@ -57,11 +55,7 @@ export class TabsPage {
     this.workTabButtonsByKeys(inject(ElementRef).nativeElement);
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => (destroyed = true));
-    afterNextRender(() =>
-      this.zone.runOutsideAngular(() =>
-        onIdle(() => destroyed || this.prepareDayScreens(() => destroyed)),
-      ),
-    );
+    afterNextRender(() => onIdle(() => destroyed || this.prepareDayScreens(() => destroyed)));
     inject(FullScreenEventsService)
       .fullScreenToggled.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((event) => this.toggleFullScreen(event));
@@ -109,17 +103,12 @@ export class TabsPage {
         if (destroyed()) {
           return;
         }
-        this.zone.run(() =>
-          import('../modal-root/day-screen-warm-up')
-            .then(({ warmUpDayScreen }) =>
-              warmUpDayScreen(
-                this.injector.get(EnvironmentInjector),
-                this.injector.get(ApplicationRef),
-              ),
-            )
-            .catch((error) => console.warn('Unable to draw the day screen ahead', error))
-            .then(() => onIdle(() => destroyed() || this.prepareCalendar(destroyed))),
-        );
+        import('../modal-root/day-screen-warm-up')
+          .then(({ warmUpDayScreen }) =>
+            warmUpDayScreen(this.injector.get(EnvironmentInjector), this.injector.get(ApplicationRef)),
+          )
+          .catch((error) => console.warn('Unable to draw the day screen ahead', error))
+          .then(() => onIdle(() => destroyed() || this.prepareCalendar(destroyed)));
       });
     });
   }
@@ -129,11 +118,9 @@ export class TabsPage {
    * then a month drawn once unseen.
    */
   private prepareCalendar(destroyed: () => boolean): void {
-    this.zone.runOutsideAngular(() =>
-      import('../../components/calendar/calendar-month-reader')
-        .then(({ CalendarMonthReader }) => this.injector.get(CalendarMonthReader).readAhead())
-        .catch((error) => console.warn('Unable to read the calendar ahead', error)),
-    );
+    import('../../components/calendar/calendar-month-reader')
+      .then(({ CalendarMonthReader }) => this.injector.get(CalendarMonthReader).readAhead())
+      .catch((error) => console.warn('Unable to read the calendar ahead', error));
     onIdle(() => {
       if (destroyed()) {
         return;

@@ -4,7 +4,6 @@ import {
   ElementRef,
   HostListener,
   Input,
-  NgZone,
   OnChanges,
   OnDestroy,
   SimpleChanges,
@@ -53,7 +52,6 @@ export class BarGraphComponent implements AfterViewInit, OnChanges, OnDestroy {
 
   private readonly fullScreenEvents = inject(FullScreenEventsService);
   private readonly orientation = inject(ScreenOrientationService);
-  private readonly zone = inject(NgZone);
 
   isFullScreen = false;
   private chart: ChartType | null = null;
@@ -156,10 +154,10 @@ export class BarGraphComponent implements AfterViewInit, OnChanges, OnDestroy {
         scales: buildScales(this.mainYAxisOptions ?? {}, this.additionalGraphAxis ?? [], this.formatYLabel),
       },
     };
-    // Drawing needs no change detection.
-    this.chart = this.zone.runOutsideAngular(
-      () => new Chart(context, config as unknown as ConstructorParameters<typeof Chart>[1]) as unknown as ChartType,
-    );
+    this.chart = new Chart(
+      context,
+      config as unknown as ConstructorParameters<typeof Chart>[1],
+    ) as unknown as ChartType;
   }
 
   private async openFullScreen(): Promise<void> {
