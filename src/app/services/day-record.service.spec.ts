@@ -22,7 +22,6 @@ const DATE = '2027-01-05';
 const DAY = dayjs(DATE);
 const STATUS_EXISTS = 'You cannot add another status for this date.';
 
-
 /** How a request is answered: as the server would, or with one of the faults of a phone's day. */
 type Fault = 'refused' | 'unreachable' | 'reply lost' | 'slow';
 

@@ -108,7 +108,12 @@ describe('PledgeService reading the pledge', () => {
   });
 
   it.each([
-    ['nothing stored', {}, { agreeToPledge: true, pledgePercentage: 20 }, { agreeToPledge: null, pledgePercentage: null }],
+    [
+      'nothing stored',
+      {},
+      { agreeToPledge: true, pledgePercentage: 20 },
+      { agreeToPledge: null, pledgePercentage: null },
+    ],
     [
       'a pledge turned off at 0 %',
       { agree_to_pledge: false, pledge_percentage: 0 },
@@ -121,11 +126,14 @@ describe('PledgeService reading the pledge', () => {
       { agreeToPledge: true, pledgePercentage: 50 },
       { agreeToPledge: true, pledgePercentage: 50 },
     ],
-  ])('with %s the widgets start from %j, the cards read %j', async (_, settings, existing, asStored) => {
-    stored = settings;
-    const service = TestBed.inject(PledgeService);
+  ])(
+    'with %s the widgets start from %j, the cards read %j',
+    async (_, settings, existing, asStored) => {
+      stored = settings;
+      const service = TestBed.inject(PledgeService);
 
-    expect(await service.getExistingPledge()).toEqual(existing);
-    expect(await service.getStoredPledge()).toEqual(asStored);
-  });
+      expect(await service.getExistingPledge()).toEqual(existing);
+      expect(await service.getStoredPledge()).toEqual(asStored);
+    },
+  );
 });

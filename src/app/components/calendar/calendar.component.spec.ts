@@ -316,13 +316,19 @@ describe('CalendarComponent', () => {
     it('rewrites only the records that differ from the stored copies', async () => {
       const same = dayStatus('2026-12-02');
       await TestBed.inject(StatusesService).saveMany([same, dayStatus('2026-12-03')]);
-      statuses.records = [same, dayStatus('2026-12-03', { status: 'wet', units_consumed: 2 }), dayStatus('2026-12-04')];
+      statuses.records = [
+        same,
+        dayStatus('2026-12-03', { status: 'wet', units_consumed: 2 }),
+        dayStatus('2026-12-04'),
+      ];
       const saveMany = vi.spyOn(TestBed.inject(StatusesService), 'saveMany');
       create();
 
       await loadAndWait();
 
-      const saved = saveMany.mock.calls.flatMap(([records]) => records.map((record) => record.date));
+      const saved = saveMany.mock.calls.flatMap(([records]) =>
+        records.map((record) => record.date),
+      );
       expect(saved.sort()).toEqual(['2026-12-03', '2026-12-04']);
       expect(dayOf('2026-12-03').status).toMatchObject({ status: 'wet' });
       expect(dayOf('2026-12-02').status).toMatchObject({ id: same.id, status: 'dry' });
