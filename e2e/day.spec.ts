@@ -232,6 +232,36 @@ test.describe('the day screens', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a drink is deleted by swiping its row in the day list', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const account = await signUpByApi(request);
+    await openSignedIn(page, account, '/tabs/calendar');
+    const today = await openToday(page);
+    await addTheDrink(page, await answerDrank(page, today));
+    const row = today.locator('.drink-row');
+    await expect(row.locator('.drink-quantity')).toHaveText('1x');
+
+    // A drag from the row's right edge to the left opens its delete button.
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 10, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 3, y, { steps: 12 });
+    await page.mouse.up();
+    await expect(row).toHaveClass(/item-sliding-active-options-end/);
+    await row.getByRole('button', { name: 'Delete', exact: true }).click();
+
+    await expect(today.locator('.no-drinks')).toContainText(
+      "You said you had a drink but haven't listed any yet.",
+    );
+    await expect(row).toHaveCount(0);
+    expect(await serverDay(request, account)).toMatchObject({ status: 'wet', drinks: [] });
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a day is recorded dry', async ({ page, request, consoleErrors }) => {
     const account = await signUpByApi(request);
     await openSignedIn(page, account, '/tabs/calendar');

@@ -12,6 +12,7 @@ import { AuthService } from '../services/auth.service';
 import { SettingsService } from '../services/settings.service';
 import { StatusesService } from '../services/statuses.service';
 import { ToasterService } from '../services/toaster.service';
+import { untilHolds } from '../testing/real-clock';
 import {
   isEndpoint,
   provideRestTesting,
@@ -48,6 +49,7 @@ describe('AppDetailsInterceptor and AuthInterceptor', () => {
   });
 
   afterEach(async () => {
+    vi.useRealTimers();
     http.verify();
     await TestBed.inject(Storage).clear();
     vi.restoreAllMocks();
@@ -100,14 +102,16 @@ describe('AppDetailsInterceptor and AuthInterceptor', () => {
 
   describe('refusals', () => {
     let auth: AuthService;
-    let logoutFinishedAt: number;
+    /** Run the moment the log-out has finished, before the interceptor goes on. */
+    let onLoggedOut: (() => void) | undefined;
 
     beforeEach(() => {
       auth = TestBed.inject(AuthService);
+      onLoggedOut = undefined;
       const realLogout = auth.logout.bind(auth);
       vi.spyOn(auth, 'logout').mockImplementation(async () => {
         const result = await realLogout();
-        logoutFinishedAt = performance.now();
+        onLoggedOut?.();
         return result;
       });
     });
@@ -147,15 +151,17 @@ describe('AppDetailsInterceptor and AuthInterceptor', () => {
       async (status, body) => {
         await storeToken(tokens, 'secret-token', { days: 60 });
         await TestBed.inject(SettingsService).saveSetting('id', 4);
-        const timers = vi.spyOn(globalThis, 'setTimeout');
+        // The clock is held from the end of the log-out, so the delay is counted from there.
+        onLoggedOut = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 
         expect(await fail('users/me', 'GET', status, body)).toMatchObject({ status });
-        await vi.waitFor(() => expect(toaster.make).toHaveBeenCalledWith('app.errors.loggedOut'));
+        await untilHolds(() => expect(vi.getTimerCount()).toBe(1));
+        await vi.advanceTimersByTimeAsync(LOGGED_OUT_TOAST_DELAY_MS - 1);
+        expect(toaster.make).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(toaster.make).toHaveBeenCalledWith('app.errors.loggedOut');
+        vi.useRealTimers();
 
-        // On the timer of the delay, set once the log-out was done: never sooner, however busy.
-        const waited = performance.now() - logoutFinishedAt;
-        expect(waited).toBeGreaterThanOrEqual(490);
-        expect(timers).toHaveBeenCalledWith(expect.any(Function), LOGGED_OUT_TOAST_DELAY_MS);
         expect(await tokens.get()).toBeNull();
         expect(await TestBed.inject(Storage).length()).toBe(0);
         expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith('/');

@@ -517,6 +517,43 @@ describe('DayRecordService', () => {
     );
   });
 
+  // A screen that hears of the day reads it from the store: the write must be done by then.
+  it.each<[string, string, () => Promise<DayStatus>]>([
+    [
+      'an add',
+      'add-drink',
+      () => service.addDrink(addition({ status: '', date: DAY }), new DayRecordRetries()),
+    ],
+    [
+      'an edit',
+      'update-drink',
+      () => {
+        const [drink] = server.addDay('wet', [PINT]).drinks;
+        return service.updateDrink({ ...drink, quantity: 3 }, DAY, () => undefined, 0);
+      },
+    ],
+  ])('after %s, the day is announced only once the store holds it', async (_case, from, work) => {
+    const save = statuses.save.bind(statuses);
+    let lastWritten: DayStatus | undefined;
+    vi.spyOn(statuses, 'save').mockImplementation(async (record) => {
+      const result = await save(record);
+      lastWritten = structuredClone(record);
+      return result;
+    });
+    const heldWhenAnnounced: { announced: DayStatus | null; held?: DayStatus }[] = [];
+    TestBed.inject(StatusEventsService).subscribe('updated', (day) =>
+      heldWhenAnnounced.push({ announced: structuredClone(day), held: lastWritten }),
+    );
+
+    const { error } = await server.serve(work());
+
+    expect(error).toBeUndefined();
+    expect(published.map((event) => event.from)).toEqual([from]);
+    expect(heldWhenAnnounced).toHaveLength(1);
+    expect(heldWhenAnnounced[0].held).toEqual(heldWhenAnnounced[0].announced);
+    expect(heldWhenAnnounced[0].announced?.drinks).toHaveLength(1);
+  });
+
   describe('deleting a drink', () => {
     it.each<[Fault, boolean, number]>([
       // A refusal is passed on; the server still holds the drink.

@@ -43,19 +43,22 @@ describe('PledgeService.savePledge', () => {
     vi.restoreAllMocks();
   });
 
-  /** How long the save took, and whether it reported itself saved. */
-  async function timeOf(promise: Promise<boolean>): Promise<{ elapsed: number; saved: boolean }> {
-    const start = Date.now();
+  /**
+   * Moves the held clock to a millisecond short of the save's minimum, where it must still be
+   * pending, then onto it, where it must have settled; hands back whether it reported itself saved.
+   */
+  async function settledAtMinimum(promise: Promise<boolean>): Promise<boolean> {
     let saved: boolean | undefined;
-    promise.then((result) => (saved = result));
-    while (saved === undefined) {
-      await vi.advanceTimersByTimeAsync(50);
-    }
-    return { elapsed: Date.now() - start, saved };
+    void promise.then((result) => (saved = result));
+    await vi.advanceTimersByTimeAsync(299);
+    expect(saved).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(saved).toBeDefined();
+    return saved!;
   }
 
   it('sends the choice, stores the reply, then announces the values sent, after 300 ms', async () => {
-    const { elapsed, saved } = await timeOf(service.savePledge(true, 50));
+    const saved = await settledAtMinimum(service.savePledge(true, 50));
 
     expect(saved).toBe(true);
     expect(steps).toEqual([
@@ -63,7 +66,6 @@ describe('PledgeService.savePledge', () => {
       'record stored',
       'updated true 50',
     ]);
-    expect(elapsed).toBeGreaterThanOrEqual(300);
   });
 
   it.each([
@@ -76,11 +78,10 @@ describe('PledgeService.savePledge', () => {
   ])('shows its toast for %s, announces nothing and resolves unsaved', async (_, error, toast) => {
     update.mockRejectedValueOnce(error);
 
-    const { elapsed, saved } = await timeOf(service.savePledge(true, 20));
+    const saved = await settledAtMinimum(service.savePledge(true, 20));
 
     expect(saved).toBe(false);
     expect(steps).toEqual([`toast ${toast}`]);
-    expect(elapsed).toBeGreaterThanOrEqual(300);
   });
 
   it('starts a new account on 20 % with the pledge agreed', () => {
@@ -107,7 +108,12 @@ describe('PledgeService reading the pledge', () => {
   });
 
   it.each([
-    ['nothing stored', {}, { agreeToPledge: true, pledgePercentage: 20 }, { agreeToPledge: null, pledgePercentage: null }],
+    [
+      'nothing stored',
+      {},
+      { agreeToPledge: true, pledgePercentage: 20 },
+      { agreeToPledge: null, pledgePercentage: null },
+    ],
     [
       'a pledge turned off at 0 %',
       { agree_to_pledge: false, pledge_percentage: 0 },
@@ -120,11 +126,14 @@ describe('PledgeService reading the pledge', () => {
       { agreeToPledge: true, pledgePercentage: 50 },
       { agreeToPledge: true, pledgePercentage: 50 },
     ],
-  ])('with %s the widgets start from %j, the cards read %j', async (_, settings, existing, asStored) => {
-    stored = settings;
-    const service = TestBed.inject(PledgeService);
+  ])(
+    'with %s the widgets start from %j, the cards read %j',
+    async (_, settings, existing, asStored) => {
+      stored = settings;
+      const service = TestBed.inject(PledgeService);
 
-    expect(await service.getExistingPledge()).toEqual(existing);
-    expect(await service.getStoredPledge()).toEqual(asStored);
-  });
+      expect(await service.getExistingPledge()).toEqual(existing);
+      expect(await service.getStoredPledge()).toEqual(asStored);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { openDatabase } from '../../storage/database';
 import { dayjs, Dayjs } from '../helpers/date';
 import type { DayStatus } from '../models/day-status';
 import { StatusesResource } from '../resources/statuses.resource';
+import { untilHolds } from '../testing/real-clock';
 import { StatusEventsService } from './status-events.service';
 import { StatusesService } from './statuses.service';
 
@@ -28,6 +29,9 @@ function day(id: number, date: string, status: 'dry' | 'wet' = 'wet'): DayStatus
 const localDay = (value: DayStatus | undefined) =>
   (value?.date as Dayjs).format('YYYY-MM-DD HH:mm:ss');
 
+/** The second's minimum counts on a clock the test moves: a busy machine cannot stretch it. */
+const useFakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+
 describe('StatusesService', () => {
   let service: StatusesService;
   let update: ReturnType<typeof vi.fn>;
@@ -40,6 +44,8 @@ describe('StatusesService', () => {
     service = TestBed.inject(StatusesService);
     await service.deleteAll();
   });
+
+  afterEach(() => vi.useRealTimers());
 
   describe('the local store', () => {
     it('keeps the date as "YYYY/MM/DD" text and hands it back as local midnight', async () => {
@@ -144,9 +150,21 @@ describe('StatusesService', () => {
       });
       const onSuccess = vi.fn();
       const onError = vi.fn();
+      useFakeClock();
 
       const start = Date.now();
-      await service.onSwitchToDry(wet, (saved) => onSuccess(saved, Date.now() - start), onError);
+      const switching = service.onSwitchToDry(
+        wet,
+        (saved) => onSuccess(saved, Date.now() - start),
+        onError,
+      );
+      // Stored and announced at once; the success waits for the second on the held clock.
+      await untilHolds(() => expect(announced).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(onSuccess).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(onSuccess).toHaveBeenCalled();
+      await switching;
 
       expect(update).toHaveBeenCalledWith(5, { status: 'dry' });
       expect(announced).toHaveLength(1);
@@ -155,7 +173,7 @@ describe('StatusesService', () => {
       expect((await announced[0].stored)?.updated_at).toBe('2018-07-04 08:00:00');
       expect(onSuccess).toHaveBeenCalledTimes(1);
       expect(onSuccess.mock.calls[0][0]).toBe(true);
-      expect(onSuccess.mock.calls[0][1]).toBeGreaterThanOrEqual(995);
+      expect(onSuccess.mock.calls[0][1]).toBe(1000);
       expect(onError).not.toHaveBeenCalled();
     });
 
@@ -168,16 +186,20 @@ describe('StatusesService', () => {
       TestBed.inject(StatusEventsService).subscribe('updated', listener);
       const onSuccess = vi.fn();
       let errorAt = -1;
+      useFakeClock();
 
       const start = Date.now();
-      await expect(
-        service.onSwitchToDry(wet, onSuccess, (...args: unknown[]) => {
-          errorAt = Date.now() - start;
-          expect(args).toEqual([]);
-        }),
-      ).resolves.toBeUndefined();
+      const switching = service.onSwitchToDry(wet, onSuccess, (...args: unknown[]) => {
+        errorAt = Date.now() - start;
+        expect(args).toEqual([]);
+      });
+      await untilHolds(() => expect(update).toHaveBeenCalled());
+      await vi.advanceTimersByTimeAsync(999);
+      expect(errorAt).toBe(-1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(errorAt).toBe(1000);
+      await expect(switching).resolves.toBeUndefined();
 
-      expect(errorAt).toBeGreaterThanOrEqual(995);
       expect(onSuccess).not.toHaveBeenCalled();
       expect(listener).not.toHaveBeenCalled();
       expect((await service.fetchForDate(dayjs('2018-07-03')))?.status).toBe('wet');

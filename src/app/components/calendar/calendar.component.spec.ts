@@ -36,6 +36,13 @@ import { CalendarComponent, CalendarContent } from './calendar.component';
 const NOW = new Date(2027, 0, 15, 10, 30);
 const offline = { status: 0 };
 
+/** Timers too on the held clock, from the list's own "now": minimum times are counted on it. */
+function useFakeClock(): void {
+  const now = Date.now();
+  vi.useRealTimers();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now });
+}
+
 /** The page's scrolling content: a real element whose height the test sets. */
 class FakeContent implements CalendarContent {
   readonly element = document.createElement('div');
@@ -57,12 +64,15 @@ class FakeContent implements CalendarContent {
   getScrollElement = vi.fn(async () => this.element);
 }
 
+/** Taken before a test fakes the timers: waiting for real work moves no fake clock. */
+const realTimeout = globalThis.setTimeout.bind(globalThis);
+
 async function until(check: () => boolean, what: string): Promise<void> {
   for (let attempt = 0; attempt < 300; attempt++) {
     if (check()) {
       return;
     }
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => realTimeout(resolve, 5));
   }
   throw new Error(`Timed out waiting for ${what}`);
 }
@@ -306,13 +316,19 @@ describe('CalendarComponent', () => {
     it('rewrites only the records that differ from the stored copies', async () => {
       const same = dayStatus('2026-12-02');
       await TestBed.inject(StatusesService).saveMany([same, dayStatus('2026-12-03')]);
-      statuses.records = [same, dayStatus('2026-12-03', { status: 'wet', units_consumed: 2 }), dayStatus('2026-12-04')];
+      statuses.records = [
+        same,
+        dayStatus('2026-12-03', { status: 'wet', units_consumed: 2 }),
+        dayStatus('2026-12-04'),
+      ];
       const saveMany = vi.spyOn(TestBed.inject(StatusesService), 'saveMany');
       create();
 
       await loadAndWait();
 
-      const saved = saveMany.mock.calls.flatMap(([records]) => records.map((record) => record.date));
+      const saved = saveMany.mock.calls.flatMap(([records]) =>
+        records.map((record) => record.date),
+      );
       expect(saved.sort()).toEqual(['2026-12-03', '2026-12-04']);
       expect(dayOf('2026-12-03').status).toMatchObject({ status: 'wet' });
       expect(dayOf('2026-12-02').status).toMatchObject({ id: same.id, status: 'dry' });
@@ -355,13 +371,18 @@ describe('CalendarComponent', () => {
         }
         const answered: number[] = [];
         bus().subscribe('statusesRefreshed', () => answered.push(Date.now()));
-        vi.useRealTimers();
+        const asked = journal.requests.length;
+        useFakeClock();
         const started = Date.now();
 
         send('refreshStatuses');
+        await until(() => journal.requests.length > asked, 'the refresh');
+        await vi.advanceTimersByTimeAsync(199);
+        expect(answered).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
         await until(() => answered.length === 1, 'the answer');
 
-        expect(answered[0] - started).toBeGreaterThanOrEqual(195);
+        expect(answered[0] - started).toBe(200);
         expect(toaster.make.mock.calls).toEqual(toast ? [[toast]] : []);
       },
     );
@@ -470,12 +491,14 @@ describe('CalendarComponent', () => {
           return { top: months.indexOf(this) * 400, height: 400 } as DOMRect;
         });
       onTestFinished(() => monthTop.mockRestore());
-      vi.useRealTimers();
-      const realStart = Date.now();
+      useFakeClock();
 
       const more = list.loadMoreMonths(event);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(statuses.requests).toHaveLength(3);
+      expect(shown()).toEqual(['2026-11', '2026-12', '2027-01']);
+      await vi.advanceTimersByTimeAsync(1);
       await until(() => statuses.requests.length === 6, 'the new months refresh');
-      expect(Date.now() - realStart).toBeGreaterThanOrEqual(495);
       expect(shown()).toEqual(['2026-08', '2026-09', '2026-10', '2026-11', '2026-12', '2027-01']);
       expect(content.scrollByPoint).toHaveBeenCalledExactlyOnceWith(0, 1200, 0);
       expect(infinite.complete).not.toHaveBeenCalled();
@@ -485,6 +508,8 @@ describe('CalendarComponent', () => {
       await more;
       expect(infinite.complete).toHaveBeenCalledOnce();
 
+      // The further pages are counted, not timed.
+      vi.useRealTimers();
       await list.loadMoreMonths(event);
       expect(list.months).toHaveLength(12);
       await list.loadMoreMonths(event);

@@ -10,6 +10,7 @@ import { SetWellbeingPage } from '../../pages/set-wellbeing/set-wellbeing.page';
 import { SetWellbeingPageModule } from '../../pages/set-wellbeing/set-wellbeing.module';
 import { WellbeingResource } from '../../resources/wellbeing.resource';
 import { adopt, fakeNavStack, FakeNavStack } from '../../testing/fake-nav-stack';
+import { untilHolds } from '../../testing/real-clock';
 import { ToasterService } from '../../services/toaster.service';
 import { WellbeingEntriesService } from '../../services/wellbeing-entries.service';
 import { ComponentsModule } from '../components.module';
@@ -107,6 +108,7 @@ describe('WellbeingSectionComponent with the set-wellbeing page', () => {
 
   afterEach(() => {
     nav.element.remove();
+    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
@@ -217,16 +219,28 @@ describe('WellbeingSectionComponent with the set-wellbeing page', () => {
   });
 
   it('walks "Record all" through the four attributes with skips, saving nothing, then returns after at least 1000 ms', async () => {
-    const started = Date.now();
     await recordAll();
-    for (const step of [1, 2, 3, 4]) {
+    for (const step of [1, 2, 3]) {
       expect(nav.pages).toHaveLength(step);
       expect(topPage().stepNumber).toBe(step);
       await skip();
     }
+    expect(nav.pages).toHaveLength(4);
+    expect(topPage().stepNumber).toBe(4);
 
-    await waitUntilBackOnDayScreen();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+    // The last skip ends the flow: its spinner holds for a second on a clock the test moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    (
+      nav.pages.at(-1)!.ref!.location.nativeElement.querySelector('ion-button.skip') as HTMLElement
+    ).click();
+    await untilHolds(() => expect(spinners).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(spinners[0].dismiss).not.toHaveBeenCalled();
+    expect(nav.pages).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(1);
+    await untilHolds(() => expect(nav.pages).toHaveLength(0));
+    vi.useRealTimers();
+
     expect(server.updateOrCreate).not.toHaveBeenCalled();
     expect(spinners).toHaveLength(1);
     expect(spinners[0].dismiss).toHaveBeenCalled();

@@ -16,12 +16,21 @@ import {
   provideDayScreenFakes,
 } from '../../testing/day-screens';
 import { fakeNavStack, FakeNavStack } from '../../testing/fake-nav-stack';
+import { untilHolds } from '../../testing/real-clock';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { AddDrinkPageModule } from './add-drink.module';
-import { AddDrinkPage, SAVE_FAILED_TEXT, SAVE_NO_CONNECTION_TEXT } from './add-drink.page';
+import {
+  AddDrinkPage,
+  MIN_BUSY_MS,
+  SAVE_FAILED_TEXT,
+  SAVE_NO_CONNECTION_TEXT,
+} from './add-drink.page';
 
 const DATE = '2027-01-05';
 const DAY = dayjs(DATE);
+
+/** The spinner's minimum counts on a clock the test moves: a busy machine cannot stretch it. */
+const useFakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 
 describe('AddDrinkPage: saving a drink', () => {
   let fakes: DayScreenFakes;
@@ -111,12 +120,23 @@ describe('AddDrinkPage: saving a drink', () => {
 
     it('leaves first; the spinner stays on top 200 ms longer', async () => {
       const page = await open({ status: { status: '', date: DAY } });
-      await page.onAddDrink();
+      useFakeClock();
+      const adding = page.onAddDrink();
+      await untilHolds(() => expect(published).toHaveLength(1));
       const [spinner] = fakes.overlays.spinners;
+
+      await vi.advanceTimersByTimeAsync(MIN_BUSY_MS - 1);
+      expect(nav.pages).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await adding;
       expect(nav.pages).toHaveLength(0);
       expect(spinner.dismiss).not.toHaveBeenCalled();
-      await vi.waitFor(() => expect(spinner.dismiss).toHaveBeenCalled());
-      expect(spinner.dismissedAt! - spinner.presentedAt!).toBeGreaterThanOrEqual(695);
+
+      await vi.advanceTimersByTimeAsync(199);
+      expect(spinner.dismiss).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(spinner.dismiss).toHaveBeenCalled();
+      expect(spinner.dismissedAt! - spinner.presentedAt!).toBe(MIN_BUSY_MS + 200);
     });
 
     it('sends the add at the tap, while the spinner is still coming up, and leaves once it is up', async () => {
@@ -199,11 +219,22 @@ describe('AddDrinkPage: saving a drink', () => {
       async (_case, status, toast) => {
         fakes.backEnd.fail('POST', /^users\/me\/statuses$/, httpFailure(status));
         const page = await open({ status: { status: '', date: DAY } });
-        await page.onAddDrink();
+        useFakeClock();
+        const adding = page.onAddDrink();
+        await untilHolds(() => expect(fakes.overlays.spinners).toHaveLength(1));
+        const [spinner] = fakes.overlays.spinners;
+        await untilHolds(() => expect(spinner.present).toHaveBeenCalled());
+        await untilHolds(() =>
+          expect(fakes.backEnd.sent('POST', 'users/me/statuses')).toHaveLength(1),
+        );
+
+        await vi.advanceTimersByTimeAsync(MIN_BUSY_MS - 1);
+        expect(spinner.dismiss).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        await adding;
 
         expect(fakes.overlays.toasts).toEqual([toast]);
-        const [spinner] = fakes.overlays.spinners;
-        expect(spinner.dismissedAt! - spinner.presentedAt!).toBeGreaterThanOrEqual(495);
+        expect(spinner.dismissedAt! - spinner.presentedAt!).toBe(MIN_BUSY_MS);
         expect(nav.pages).toHaveLength(1);
         expect(published).toEqual([]);
         expect(fakes.showRatingPopup).not.toHaveBeenCalled();
@@ -372,13 +403,20 @@ describe('AddDrinkPage: saving a drink', () => {
     ])('with %s shows its fixed text and stays', async (_case, status, text) => {
       const { page } = await openEditing();
       fakes.backEnd.fail('PUT', /drinks\/\d+$/, httpFailure(status));
-      await page.onUpdateDrink();
+      useFakeClock();
+      const saving = page.onUpdateDrink();
+      await untilHolds(() => expect(fakes.backEnd.sent('PUT', /drinks\/\d+$/)).toHaveLength(1));
+      const [spinner] = fakes.overlays.spinners;
+
+      await vi.advanceTimersByTimeAsync(MIN_BUSY_MS - 1);
+      expect(spinner.dismiss).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await saving;
 
       expect(fakes.overlays.toasts).toEqual([text]);
       expect(published).toEqual([]);
       expect(nav.pages).toHaveLength(1);
-      const [spinner] = fakes.overlays.spinners;
-      expect(spinner.dismissedAt! - spinner.presentedAt!).toBeGreaterThanOrEqual(495);
+      expect(spinner.dismissedAt! - spinner.presentedAt!).toBe(MIN_BUSY_MS);
     });
   });
 

@@ -16,9 +16,10 @@ import {
   provideDayScreenFakes,
 } from '../../testing/day-screens';
 import { fakeNavStack, FakeNavStack } from '../../testing/fake-nav-stack';
+import { untilHolds } from '../../testing/real-clock';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { AddDrinkPageModule } from './add-drink.module';
-import { AddDrinkPage } from './add-drink.page';
+import { AddDrinkPage, MIN_BUSY_MS } from './add-drink.page';
 import type { DrinkSlider } from './drink-slider';
 
 const DAY = dayjs('2027-01-05');
@@ -462,14 +463,21 @@ describe('AddDrinkPage', () => {
     it('a favourite that cannot be saved is told, and the list is not reloaded', async () => {
       fakes.backEnd.fail('POST', /favourite-drinks$/, httpFailure(500));
       const opened = await open();
-      const started = Date.now();
-      await opened.page.addFavourite('Mine');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const adding = opened.page.addFavourite('Mine');
+      await untilHolds(() =>
+        expect(fakes.backEnd.sent('POST', 'users/me/favourite-drinks')).toHaveLength(1),
+      );
+      await vi.advanceTimersByTimeAsync(MIN_BUSY_MS - 1);
+      expect(fakes.overlays.toasts).toEqual([]);
+      expect(fakes.overlays.spinnersUp).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await adding;
 
       expect(fakes.overlays.toasts).toEqual(['addDrink.errors.unableToAddFavouriteDrink']);
       // On opening and just before the post; no reload.
       expect(fakes.backEnd.sent('GET', 'users/me/favourite-drinks')).toHaveLength(2);
-      expect(Date.now() - started).toBeGreaterThanOrEqual(495);
-      await vi.waitFor(() => expect(fakes.overlays.spinnersUp).toBe(0));
+      await untilHolds(() => expect(fakes.overlays.spinnersUp).toBe(0));
     });
 
     it('deletes one after asking, then loads the list again', async () => {

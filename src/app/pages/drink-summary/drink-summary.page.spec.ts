@@ -16,6 +16,7 @@ import {
   provideDayScreenFakes,
 } from '../../testing/day-screens';
 import { fakeNavStack, FakeNavStack } from '../../testing/fake-nav-stack';
+import { untilHolds } from '../../testing/real-clock';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { AddDrinkPage } from '../add-drink/add-drink.page';
 import { AddDrinkPageModule } from '../add-drink/add-drink.module';
@@ -197,11 +198,19 @@ describe('DrinkSummaryPage', () => {
   it('a switch to dry that fails keeps the spinner 1 s, then tells and offers the button again', async () => {
     fakes.backEnd.fail('PATCH', /statuses\/\d+$/, httpFailure(500));
     const summary = await open(wetDay([]));
-    await summary.page.onSwitchToDry();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const switching = summary.page.onSwitchToDry();
+    await untilHolds(() => expect(fakes.backEnd.sent('PATCH', /statuses\/\d+$/)).toHaveLength(1));
+    const [spinner] = fakes.overlays.spinners;
+
+    await vi.advanceTimersByTimeAsync(999);
+    expect(spinner.dismiss).not.toHaveBeenCalled();
+    expect(fakes.overlays.toasts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await switching;
     summary.draw();
 
-    const [spinner] = fakes.overlays.spinners;
-    expect(spinner.dismissedAt! - spinner.presentedAt!).toBeGreaterThanOrEqual(995);
+    expect(spinner.dismissedAt! - spinner.presentedAt!).toBe(1000);
     expect(fakes.overlays.toasts).toEqual([undefined]);
     expect(summary.page.status?.status).toBe('wet');
     expect(summary.text('.actually-dry')).toBe('Actually, I was dry!');

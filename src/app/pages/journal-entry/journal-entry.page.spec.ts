@@ -13,6 +13,7 @@ import { DialogService } from '../../services/native/dialog.service';
 import { SettingsService } from '../../services/settings.service';
 import { ToasterService } from '../../services/toaster.service';
 import { adopt, fakeNavStack, FakeNavStack } from '../../testing/fake-nav-stack';
+import { untilHolds } from '../../testing/real-clock';
 import { JournalEntryPageModule } from './journal-entry.module';
 import { JournalEntryPage } from './journal-entry.page';
 
@@ -221,21 +222,28 @@ describe('JournalEntryPage', () => {
 
     it('records the agreement behind a spinner of at least 500 ms, then shows the writing view and focuses it', async () => {
       await open();
-      const started = Date.now();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 
-      await page.agree();
-      expect(Date.now() - started).toBeGreaterThanOrEqual(490);
-      expect(users.update).toHaveBeenCalledWith({ agreed_to_journal_entry_notice: true });
+      const agreeing = page.agree();
+      await untilHolds(() => expect(users.update).toHaveBeenCalled());
       expect(spinner.present).toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(499);
+      expect(spinner.dismiss).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await agreeing;
+      expect(users.update).toHaveBeenCalledWith({ agreed_to_journal_entry_notice: true });
       expect(spinner.dismiss).toHaveBeenCalled();
       expect(settings['agreed_to_journal_entry_notice']).toMatch(
         /^[A-Z][a-z]{2} \d{1,2} \d{4} \d{2}:\d{2}:\d{2} \+000$/,
       );
-      await render();
+      // The render's turns and the focus wait both run on the held clock.
+      const rendering = render();
+      await vi.advanceTimersByTimeAsync(200);
+      await rendering;
       expect(el('.notice')).toBeNull();
       expect(textarea()).not.toBeNull();
 
-      await vi.waitFor(() => expect(textarea()!.setFocus).toHaveBeenCalled(), EVENTUALLY);
+      await untilHolds(() => expect(textarea()!.setFocus).toHaveBeenCalled());
     });
 
     it('keeps the notice without a message when the agreement fails, and tries again on the next tap', async () => {

@@ -19,6 +19,16 @@ describe('warmUpDayScreen', () => {
   let fakes: DayScreenFakes;
   let restoreLayout: () => void;
 
+  // The day screen fetches the pages it leads to as soon as it is made, and again once idle,
+  // after the warm-up has let it go. Loaded here first, those fetches are answered at once, so
+  // none is still on its way when this file's test environment is torn down.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../add-drink/add-drink.page'),
+      import('../drink-summary/drink-summary.page'),
+    ]);
+  });
+
   beforeEach(async () => {
     restoreLayout = givePhoneLayout();
     fakes = dayScreenFakes();

@@ -18,6 +18,7 @@ import {
   statusExistsFailure,
 } from '../../testing/day-screens';
 import { fakeNavStack, FakeNavStack } from '../../testing/fake-nav-stack';
+import { untilHolds } from '../../testing/real-clock';
 import { provideShippedTexts } from '../../testing/shipped-texts';
 import { AddDrinkPage } from '../add-drink/add-drink.page';
 import { AddDrinkPageModule } from '../add-drink/add-drink.module';
@@ -417,14 +418,20 @@ describe('TodayPage', () => {
       const toggle = opened.element.querySelector('.drank-as-planned-toggle') as HTMLElement & {
         checked: boolean;
       };
-      const started = Date.now();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 
-      await opened.page.statusIntentionalityChanged(
+      const switching = opened.page.statusIntentionalityChanged(
         new CustomEvent('ionChange', { detail: { checked: true } }),
       );
+      await untilHolds(() => expect(fakes.backEnd.sent('PATCH', /statuses/)).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(fakes.overlays.toasts).toEqual([]);
+      expect(fakes.overlays.spinners[0].dismiss).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await switching;
+      vi.useRealTimers();
       opened.draw();
 
-      expect(Date.now() - started).toBeGreaterThanOrEqual(995);
       expect(toggle.checked).toBe(false);
       expect(fakes.overlays.toasts).toEqual([INTENTIONALITY_NO_CONNECTION_TEXT]);
       expect(fakes.backEnd.sent('PATCH', /statuses/)).toHaveLength(1);
