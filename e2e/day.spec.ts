@@ -159,7 +159,7 @@ test.describe('the day screens', () => {
       - radiogroup "Size":
         - radio "Small (200ml)" [checked]
         - radio "Small (250ml)"
-      - radiogroup "Strength":
+      - radiogroup "Alcohol percentage":
         - radio "4.5%" [checked]
     `);
     await expect(addDrink.locator('app-tabbed-menu')).toMatchAriaSnapshot(`
@@ -189,7 +189,7 @@ test.describe('the day screens', () => {
     await expect(addDrink.locator('.active-size')).toHaveText(/\(275ml\)$/);
 
     await page.keyboard.press('Tab');
-    const strengths = addDrink.getByRole('radiogroup', { name: 'Strength' });
+    const strengths = addDrink.getByRole('radiogroup', { name: 'Alcohol percentage' });
     await expect(strengths.getByRole('radio', { name: '5.5%' })).toBeFocused();
     await page.keyboard.press('ArrowLeft');
     await expect(strengths.getByRole('radio', { name: '5.4%' })).toBeFocused();

@@ -41,6 +41,8 @@ export type { DayOnPage } from '../../models/day-status';
 export const MIN_BUSY_MS = 500;
 /** After a successful add the spinner stays over the screen below a little longer. */
 const SPINNER_AFTER_POP_MS = 200;
+/** A page made ahead can sit in the stack beside a shown one: ids stay apart. */
+let pagesMade = 0;
 
 // Shown as written in every language.
 export const SAVE_NO_CONNECTION_TEXT =
@@ -77,6 +79,8 @@ export class AddDrinkPage extends DrinkSelection implements OnInit, OnDestroy, M
   @Input() status!: DayOnPage;
   @Input() drink?: Drink | null;
   @Input() intentional = false;
+  /** The strength strip is named by its visible caption. */
+  readonly strengthCaptionId = `add-drink-strength-caption-${++pagesMade}`;
 
   readonly tabs: readonly TabItem[] = [
     { key: 'drinks', label: 'addDrink.tabs.drinks' },
