@@ -74,7 +74,7 @@ test('a new user sets the baseline from the prompt and reads it back in the sett
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('How much do you spend on alcohol in an average week?');
   await expect(alert.locator('input')).toHaveValue('13.80');
-  await alert.locator('input').fill('25.50');
+  await alert.locator('input').fill('25,50');
   await alert.getByRole('button', { name: 'Save' }).click();
   await expect(total(page, 'costs')).toHaveText('£25.50');
 
