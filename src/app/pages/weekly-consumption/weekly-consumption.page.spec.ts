@@ -40,7 +40,7 @@ interface AlertSpec {
 const KEYS = WEEKLY_DRINKS.map((drink) => drink.key);
 
 const invalid = {
-  costs: en.weeklyConsumption.errors.invalidCost,
+  costs: en.donation.donationAmountDialog.invalidAmount,
   units: en.weeklyConsumption.errors.invalidUnits,
   calories: en.weeklyConsumption.errors.invalidCalories,
 };

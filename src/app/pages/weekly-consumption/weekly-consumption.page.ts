@@ -43,7 +43,8 @@ const SAVE_MIN_MS = 300;
  */
 export const TOTAL_LIMITS: Record<TotalKey, { max: number; invalidKey: string }> = {
   units: { max: 1_000, invalidKey: 'weeklyConsumption.errors.invalidUnits' },
-  costs: { max: 10_000, invalidKey: 'weeklyConsumption.errors.invalidCost' },
+  // Money is refused in the words of the donation's amount, which takes the same figures.
+  costs: { max: 10_000, invalidKey: 'donation.donationAmountDialog.invalidAmount' },
   calories: { max: 100_000, invalidKey: 'weeklyConsumption.errors.invalidCalories' },
 };
 
