@@ -74,7 +74,13 @@ test('a new user sets the baseline from the prompt and reads it back in the sett
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('How much do you spend on alcohol in an average week?');
   await expect(alert.locator('input')).toHaveValue('13.80');
-  await alert.locator('input').fill('25.50');
+  // No amount: the alert stays with what was typed and says why, as the donation's does.
+  await alert.locator('input').fill('1e21');
+  await alert.getByRole('button', { name: 'Save' }).click();
+  await expect(alert).toContainText('Enter an amount such as 5.50 or 5,50, no more than 10,000.');
+  await expect(alert.locator('input')).toHaveValue('1e21');
+  await expect(total(page, 'costs')).toHaveText('£13.80');
+  await alert.locator('input').fill('25,50');
   await alert.getByRole('button', { name: 'Save' }).click();
   await expect(total(page, 'costs')).toHaveText('£25.50');
 

@@ -526,6 +526,49 @@ test.describe('the day screens when the stand-in is slow', () => {
   });
 });
 
+/** Nodes alive in the page once everything unreachable is collected. */
+async function liveNodes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
+  await cdp.detach();
+  return nodes;
+}
+
+test('twenty drinks of three kinds added and the day closed leave no nodes behind', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(240_000);
+  const account = await signUpByApi(request);
+  await openSignedIn(page, account, '/tabs/more');
+  const close = async (today: Locator) => {
+    await today.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  };
+  // Once opened and closed, so that what a first opening loads for good is in the figure.
+  await close(await openToday(page));
+  const before = await liveNodes(page);
+
+  const today = await openToday(page);
+  await today.getByRole('button', { name: 'Drank', exact: true }).click();
+  const adds = 20;
+  for (let added = 0; added < adds; added++) {
+    if (added > 0) await today.getByRole('button', { name: 'Add', exact: true }).click();
+    const addDrink = page.locator('ion-modal page-add-drink');
+    await expect(addDrink.locator('.active-size')).toBeVisible();
+    await pick(addDrink.locator('.type-slides'), ['Beer', 'Wine', 'Cider'][added % 3]);
+    await addTheDrink(page, addDrink);
+    await expect(today.locator('.drink-row')).toHaveCount(added + 1);
+  }
+  expect(await liveNodes(page)).toBeGreaterThan(before * 2);
+  await close(today);
+
+  await expect.poll(() => liveNodes(page)).toBeLessThanOrEqual(before * 1.05);
+  expect(consoleErrors).toEqual([]);
+});
+
 test.describe('the day screens without a connection', () => {
   test('a dry answer that cannot be sent brings the question back and stores nothing', async ({
     page,

@@ -242,7 +242,7 @@ test.describe('the donation page', () => {
     await expect(activeSlide(screen)).toHaveText('50%');
   });
 
-  test('a euro user types "5,50": €5.50 on screen and 4.70 pounds to the form; what is no amount is refused and kept', async ({
+  test('a euro user types "5,50": €5.50 on screen and 4.70 pounds to the form; below 0 is 0, what is no amount is refused and kept', async ({
     page,
     context,
     request,
@@ -253,6 +253,15 @@ test.describe('the donation page', () => {
     await screen.locator('app-tabbed-menu').getByText('Give an amount').click();
     const alert = page.locator('ion-alert');
     const field = alert.locator('input');
+
+    // Below 0 counts as 0: the minimum notice, and no hand-over.
+    await screen.locator('.donation-amount').click();
+    await field.fill('-5,50');
+    await alert.getByRole('button', { name: 'Save' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(screen.locator('.donation-amount')).toHaveText('€0.00');
+    await expect(screen.locator('.minimum-notice')).toHaveText('The smallest donation is €1.17.');
+    await expect(screen.locator('.donate-button')).toHaveJSProperty('disabled', true);
 
     await screen.locator('.donation-amount').click();
     await expect(field).toHaveAttribute('inputmode', 'decimal');

@@ -11,7 +11,11 @@ export type IconTable = Readonly<Record<string, IconEntry>>;
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const entries = new Map<string, IconEntry>();
-const templates = new Map<string, SVGSVGElement>();
+/**
+ * Each picture's parsed <svg>, which its copies are cloned from, kept only while a copy of it is
+ * drawn: a screen that showed many drinks leaves no nodes behind once it is gone.
+ */
+const templates = new Map<string, { svg: SVGSVGElement; copies: number }>();
 /** The pictures whose markup holds ids, which every copy must rename. */
 const withIdsInside = new Set<string>();
 let instances = 0;
@@ -33,9 +37,10 @@ export function iconEntry(src: string): IconEntry | undefined {
 }
 
 /**
- * A new inline <svg> of the picture, or null when no registered table has it. Each picture is
- * parsed once and cloned after that; ids inside are made unique, so that two copies in one page
- * never point at each other's clip paths.
+ * A new inline <svg> of the picture, or null when no registered table has it. A picture is parsed
+ * once while any copy of it is drawn, and cloned for the others; ids inside are made unique, so
+ * that two copies in one page never point at each other's clip paths. Each copy drawn is given
+ * back with `releaseIcon` when it goes.
  */
 export function drawIcon(src: string, document: Document): SVGSVGElement | null {
   const path = iconPath(src);
@@ -43,18 +48,20 @@ export function drawIcon(src: string, document: Document): SVGSVGElement | null 
   if (!entry) {
     return null;
   }
-  let template = templates.get(path);
-  if (!template) {
-    template = document.createElementNS(SVG_NS, 'svg');
+  let held = templates.get(path);
+  if (!held) {
+    const template = document.createElementNS(SVG_NS, 'svg');
     template.setAttribute('viewBox', entry.viewBox);
     template.setAttribute('focusable', 'false');
     template.innerHTML = entry.body;
-    templates.set(path, template);
+    held = { svg: template, copies: 0 };
+    templates.set(path, held);
     if (template.querySelector('[id]')) {
       withIdsInside.add(path);
     }
   }
-  const svg = template.cloneNode(true) as SVGSVGElement;
+  held.copies++;
+  const svg = held.svg.cloneNode(true) as SVGSVGElement;
   if (withIdsInside.has(path)) {
     const withIds = svg.querySelectorAll('[id]');
     const suffix = `-i${++instances}`;
@@ -75,4 +82,13 @@ export function drawIcon(src: string, document: Document): SVGSVGElement | null 
     });
   }
   return svg;
+}
+
+/** A copy drawn by `drawIcon` is gone; the last one takes the parsed picture with it. */
+export function releaseIcon(src: string): void {
+  const path = iconPath(src);
+  const held = templates.get(path);
+  if (held && --held.copies <= 0) {
+    templates.delete(path);
+  }
 }

@@ -19,6 +19,20 @@ import { ONBOARDING_PICTURES } from './onboarding-pictures';
 })
 class HostComponent {}
 
+@Component({
+  template: `
+    @if (shown) {
+      <app-icon [src]="first" />
+      <app-icon src="svg/wine.svg" />
+    }
+  `,
+  imports: [IconModule],
+})
+class ShownHostComponent {
+  shown = true;
+  first = 'svg/wine.svg';
+}
+
 describe('app-icon', () => {
   beforeAll(() => registerIcons(DAY_ICONS));
 
@@ -59,6 +73,34 @@ describe('app-icon', () => {
     expect(page.querySelector('#photo img')!.getAttribute('src')).toBe(
       '/assets/imgs/not-in-a-table.svg',
     );
+  });
+
+  it('parses a picture once while copies of it are shown, and keeps nothing of it once none is', () => {
+    const parsed = vi.spyOn(document, 'createElementNS');
+    const parses = () => parsed.mock.calls.length;
+    const fixture = TestBed.createComponent(ShownHostComponent);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('svg')).toHaveLength(2);
+    expect(parses()).toBe(1);
+
+    // One copy moves to another picture: the other copy still holds the wine's parsed picture.
+    fixture.componentInstance.first = 'svg/beer.svg';
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    fixture.componentInstance.first = 'svg/wine.svg';
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(parses()).toBe(2);
+
+    // Gone from the screen, then shown again: parsed anew, since nothing was kept.
+    fixture.componentInstance.shown = false;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    fixture.componentInstance.shown = true;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(parses()).toBe(3);
+    expect(fixture.nativeElement.querySelectorAll('svg')).toHaveLength(2);
   });
 
   it('holds every picture it names, as the files below public/ stand', () => {

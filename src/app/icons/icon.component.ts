@@ -4,11 +4,12 @@ import {
   ElementRef,
   Input,
   OnChanges,
+  OnDestroy,
   ViewEncapsulation,
   inject,
 } from '@angular/core';
 
-import { drawIcon, iconEntry } from './icon-registry';
+import { drawIcon, iconEntry, releaseIcon } from './icon-registry';
 
 /**
  * One of the app's pictures drawn inline, in place of an <img>: an SVG shown through <img> is
@@ -36,7 +37,7 @@ import { drawIcon, iconEntry } from './icon-registry';
     '[attr.aria-hidden]': 'alt ? null : "true"',
   },
 })
-export class IconComponent implements OnChanges {
+export class IconComponent implements OnChanges, OnDestroy {
   /** The picture's path below the public folder, with or without a leading "/" or "./". */
   @Input({ required: true }) src!: string;
   /** What the picture says, for a picture that is the only content of a control. */
@@ -44,12 +45,17 @@ export class IconComponent implements OnChanges {
 
   protected ratio: string | null = null;
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** The registered picture this element shows a copy of, given back when it changes or goes. */
+  private drawnSrc: string | null = null;
 
   ngOnChanges(): void {
     const entry = iconEntry(this.src);
     this.ratio = entry ? `${entry.width} / ${entry.height}` : null;
     const drawn: Element | null = drawIcon(this.src, this.host.ownerDocument);
+    // Drawn before the old copy is given back, so a redraw of the same picture parses nothing.
+    this.releaseDrawn();
     if (drawn) {
+      this.drawnSrc = this.src;
       this.host.replaceChildren(drawn);
       return;
     }
@@ -57,5 +63,16 @@ export class IconComponent implements OnChanges {
     image.src = this.src;
     image.alt = '';
     this.host.replaceChildren(image);
+  }
+
+  ngOnDestroy(): void {
+    this.releaseDrawn();
+  }
+
+  private releaseDrawn(): void {
+    if (this.drawnSrc !== null) {
+      releaseIcon(this.drawnSrc);
+      this.drawnSrc = null;
+    }
   }
 }

@@ -133,11 +133,11 @@ describe('BadgeTypePage', () => {
     );
   });
 
-  it('titles the missions page in the app language, other types by their own name', async () => {
+  it('titles every type by its own name, the missions type too, in any app language', async () => {
     await firstValueFrom(TestBed.inject(TranslateService).use('de'));
     resolved['badgeType'] = typeOf('claimableMissions', true);
     open();
-    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Missionen');
+    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Missions');
 
     fixture.destroy();
     params = { badgeType: typeOf('wellbeing', false) };

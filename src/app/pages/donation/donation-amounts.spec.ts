@@ -45,6 +45,9 @@ describe('donation amounts', () => {
     [',99', 1, 99, false],
     ['10000', 1, 1_000_000, true],
     ['10000,00', 1.17, 854_700.855, true],
+    ['-3', 1, 0, false],
+    ['-5,50', 1.17, 0, false],
+    ['-20000', 1, 0, false],
   ])('typing %j at the rate %d stores %d pence (minimum: %s)', (typed, rate, pence, minimum) => {
     const gift = typedGift(typed, rate);
     expect(gift?.pence).toBeCloseTo(pence, 2);
@@ -54,7 +57,9 @@ describe('donation amounts', () => {
   it.each([
     ['an exponent', '1e21'],
     ['letters', 'abc'],
-    ['a negative amount', '-3'],
+    ['a sign alone', '-'],
+    ['a negative exponent', '-1e21'],
+    ['two signs', '--5'],
     ['three decimals', '5,555'],
     ['grouping and decimals', '1,250.00'],
     ['a currency sign', '€5'],

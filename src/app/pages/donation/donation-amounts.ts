@@ -23,9 +23,13 @@ export const MAX_DONATION_AMOUNT = 10_000;
 /**
  * An amount typed in the user's currency, as pence, and whether it reaches the minimum as the
  * user sees it in that currency. It is read as the app reads every typed price ("5,50" and
- * "5.50" alike, an empty field as 0); null for anything else, which the caller refuses.
+ * "5.50" alike, an empty field as 0); an amount below 0 counts as 0. Null for anything else,
+ * which the caller refuses.
  */
 export function typedGift(typed: unknown, rate: number): { pence: number; isMinimum: boolean } | null {
+  if (isNegativeAmount(typed)) {
+    return { pence: 0, isMinimum: false };
+  }
   const amount = parsePrice(typed, MAX_DONATION_AMOUNT);
   if (amount === null) {
     return null;
@@ -34,6 +38,16 @@ export function typedGift(typed: unknown, rate: number): { pence: number; isMini
   // Hundredths as typed: 1.13 × 100 must not fall just short of 113.
   const hundredths = Math.round(amount * 100 * 1e6) / 1e6;
   return { pence, isMinimum: hundredths >= minimumInCurrency(rate) };
+}
+
+/** A minus sign before an amount the price reader takes, however large. */
+function isNegativeAmount(typed: unknown): boolean {
+  if (typeof typed !== 'string' && typeof typed !== 'number') {
+    return false;
+  }
+  const text = String(typed).trim();
+  const magnitude = text.slice(1).trim();
+  return text.startsWith('-') && magnitude !== '' && parsePrice(magnitude, Infinity) !== null;
 }
 
 /** What the donation form is handed: pounds sterling, at least 1, and their two-decimal text. */

@@ -201,6 +201,21 @@ describe('DonationPage', () => {
     expect(slideTo).toHaveBeenLastCalledWith(3);
   });
 
+  it('an amount typed below 0 counts as 0: the minimum notice and a disabled button', async () => {
+    const { page, element, text, fixture } = await render({ agreeToPledge: true, pledgePercentage: 20 }, async () => ({
+      money_saved: 1000,
+    }));
+    (element.querySelectorAll('.tabbed-menu-item')[1] as HTMLButtonElement).click();
+    expect(text('.donation-amount')).toBe('£5.00');
+    expect(text('.minimum-notice')).toBeUndefined();
+
+    expect(page.setDonationAmount('-3', 1)).toBe(true);
+    expect(text('.donation-amount')).toBe('£0.00');
+    expect(text('.minimum-notice')).toBe('The smallest donation is £1.00.');
+    fixture.detectChanges();
+    expect(element.querySelector('.donate-button')?.hasAttribute('disabled')).toBe(true);
+  });
+
   it.each([
     // typed in euros, saved, pence held afterwards
     ['5,50', true, 470.085],
@@ -210,6 +225,7 @@ describe('DonationPage', () => {
     ['5,555', false, 500],
     ['10000,01', false, 500],
     ['abc', false, 500],
+    ['-5,50', true, 0],
   ])('the amount alert given %j in euros saves it: %s, holding %d pence', async (typed, saved, pence) => {
     const { page } = await render({ agreeToPledge: true, pledgePercentage: 20 }, async () => ({ money_saved: 0 }));
     rate = { currency: 'EUR', rate: 1.17 };

@@ -8,6 +8,7 @@ import {
   provideIonicAngular,
 } from '@ionic/angular/standalone';
 
+import en from '../../../../public/assets/i18n/en.json';
 import { WEEKLY_DRINKS } from '../../data/weekly-drinks';
 import { loadOverlayKit } from '../../ionic/overlay-controllers';
 import { ModalController } from '../../ionic/overlays';
@@ -26,11 +27,23 @@ import { WeeklyConsumptionPage } from './weekly-consumption.page';
 interface AlertSpec {
   header?: string;
   message?: string;
-  inputs: { name: string; placeholder?: string; value?: unknown }[];
+  inputs: {
+    name: string;
+    type?: string;
+    placeholder?: string;
+    value?: unknown;
+    attributes?: unknown;
+  }[];
   buttons: { text: string; role?: string; handler?: (values?: Record<string, unknown>) => void }[];
 }
 
 const KEYS = WEEKLY_DRINKS.map((drink) => drink.key);
+
+const invalid = {
+  costs: en.donation.donationAmountDialog.invalidAmount,
+  units: en.weeklyConsumption.errors.invalidUnits,
+  calories: en.weeklyConsumption.errors.invalidCalories,
+};
 
 describe('WeeklyConsumptionPage', () => {
   let fixture: ComponentFixture<WeeklyConsumptionPage>;
@@ -119,7 +132,8 @@ describe('WeeklyConsumptionPage', () => {
           useValue: {
             create: vi.fn(async (options: AlertSpec) => {
               alerts.push(options);
-              return { present: vi.fn(async () => undefined) };
+              // The dialog is the options themselves: a message set on it shows in the test.
+              return Object.assign(options, { present: vi.fn(async () => undefined) });
             }),
           },
         },
@@ -313,29 +327,63 @@ describe('WeeklyConsumptionPage', () => {
       },
     );
 
-    it.each([
-      ['', 0],
-      ['abc', 0],
-      ['-250', 0],
-      ['1e400', 0],
-      ['650.5', 650.5],
-    ])('takes "%s" typed as calories as %d', async (typed, calories) => {
+    it('asks in a text field with a decimal keypad, which keeps a decimal comma', async () => {
       await open();
-      await tap('alcopop', 'up');
-      await editTotal('calories', typed);
-      expect(page.calories).toBe(calories);
-      expect(Number.isFinite(page.calories)).toBe(true);
+      await tap('small_beer', 'up');
+      const alert = await editTotal('costs', '2,58');
+      expect(alert.inputs[0]).toMatchObject({
+        name: 'costs',
+        type: 'text',
+        attributes: { inputmode: 'decimal' },
+      });
     });
 
-    it('a negative or endless units or cost total saves as 0, never as null', async () => {
+    // Typed by a pound user; "saved" is what the record then sends, null a refusal.
+    it.each([
+      ['costs', '5,50', 550],
+      ['costs', '5.50', 550],
+      ['costs', '', 0],
+      ['costs', '10000', 1_000_000],
+      ['costs', '1e21', null],
+      ['costs', 'abc', null],
+      ['costs', '-5', null],
+      ['costs', '5,555', null],
+      ['costs', '10000,01', null],
+      ['units', '12,5', 13],
+      ['units', '1000', 1000],
+      ['units', '1e21', null],
+      ['units', '1000,5', null],
+      ['calories', '650,5', 650.5],
+      ['calories', '', 0],
+      ['calories', '1e400', null],
+      ['calories', '-250', null],
+      ['calories', '100001', null],
+    ] as const)('the %s alert takes %j as %j', async (total, typed, saved) => {
       await open();
-      await tap('large_prosecco', 'up');
-      await editTotal('units', '-3');
-      await editTotal('costs', '1e400');
+      await tap('small_beer', 'up', 2);
+      const before = { units: page.units, costs: page.costs, calories: page.calories };
+      (el().querySelector(`.total--${total}`) as HTMLButtonElement).click();
+      await settle();
+      const alert = alerts.at(-1)!;
+      const kept = alert.buttons.find((button) => button.role !== 'cancel')!.handler!({
+        [total]: typed,
+      });
+      await settle();
+      if (saved === null) {
+        // The alert stays open with the typed text and says why; the total is untouched.
+        expect(kept).toBe(false);
+        expect(alert.message).toBe(invalid[total]);
+        expect(page[total]).toBe(before[total]);
+      } else {
+        expect(kept).toBe(true);
+        expect(page[total]).toBe(saved);
+      }
       await page.onContinue();
       const habits = update.mock.calls[0][0].habits;
-      expect(habits).toMatchObject({ weekly_units: 0, weekly_cost: 0 });
-      expect(JSON.parse(JSON.stringify(habits))['weekly_cost']).toBe(0);
+      const field = { units: 'weekly_units', costs: 'weekly_cost', calories: 'weekly_calories' }[
+        total
+      ];
+      expect(habits[field]).toBe(saved ?? before[total]);
     });
 
     it('keeps the counts, and a later count change replaces the typed totals', async () => {

@@ -10,6 +10,7 @@ import { LoadingController, NavController } from '@ionic/angular/standalone';
 
 import { ComponentsModule } from '../../components/components.module';
 import { WEEKLY_DRINKS, type WeeklyDrink } from '../../data/weekly-drinks';
+import { parsePrice } from '../../helpers/parse-price';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
 import { registerElementModules } from '../../helpers/register-element-modules';
 import { ModalController } from '../../ionic/overlays';
@@ -35,6 +36,17 @@ export type TotalKey = 'units' | 'costs' | 'calories';
 
 export const SET_UP_HABITS_SCREEN = 'set up habits';
 const SAVE_MIN_MS = 300;
+
+/**
+ * What each typed total may be, in what the user reads (display units, the user's currency,
+ * kcal): far above anyone's week, and within what the server takes.
+ */
+export const TOTAL_LIMITS: Record<TotalKey, { max: number; invalidKey: string }> = {
+  units: { max: 1_000, invalidKey: 'weeklyConsumption.errors.invalidUnits' },
+  // Money is refused in the words of the donation's amount, which takes the same figures.
+  costs: { max: 10_000, invalidKey: 'donation.donationAmountDialog.invalidAmount' },
+  calories: { max: 100_000, invalidKey: 'weeklyConsumption.errors.invalidCalories' },
+};
 
 /** Definitions that count in UK units as they are. */
 const UK_DEFINITIONS = new Set(['uk', 'english']);
@@ -208,49 +220,59 @@ export class WeeklyConsumptionPage implements OnInit {
     if (this.totalDrinks === 0) {
       return;
     }
-    const [header, message, cancel, save] = await this.i18n.translateMany([
+    const [header, message, refusal, cancel, save] = await this.i18n.translateMany([
       titleKey,
       messageKey,
+      TOTAL_LIMITS[key].invalidKey,
       'utilities.cancel',
       'utilities.save',
     ]);
-    await this.alerts.confirm({
+    const alert = await this.alerts.createConfirmation({
       header,
       message,
       inputs: [
         {
           name: key,
-          type: 'number',
+          // Text, not a number field: a number field drops a decimal comma ("5,50").
+          type: 'text',
           placeholder: key,
-          value: this.offeredValue(key),
-          min: 0,
-          attributes: { inputmode: 'decimal' },
+          value: String(this.offeredValue(key)),
+          attributes: { 'aria-label': header, inputmode: 'decimal', autocomplete: 'off' },
         },
       ],
       cancelText: cancel,
       confirm: {
         text: save,
         handler: (values: Record<string, unknown> | undefined) => {
-          this.onAlertChange(key, isMoney, isUnits, values);
+          if (!this.onAlertChange(key, isMoney, isUnits, values)) {
+            // The alert stays open with what was typed, and says why.
+            alert.message = refusal;
+            return false;
+          }
           this.displayUnits = this.convertUnitsForDisplay(this.units);
           this.changes.markForCheck();
+          return true;
         },
       },
     });
+    await alert.present();
   }
 
   /**
-   * Takes the alert's number as the total, converted to UK units or pence. Anything that is not
-   * a finite number counts as 0, and so does a negative one: the baseline must stay a figure.
+   * Takes the alert's figure as the total, converted to UK units or pence. It is read as every
+   * typed amount is ("5,50" and "5.50" alike, an empty field as 0); anything else, or more than
+   * the total's limit, is refused (false) and the total stays as it was.
    */
   onAlertChange(
     key: TotalKey,
     isMoney: boolean,
     isUnits: boolean,
     values: Record<string, unknown> | undefined,
-  ): void {
-    const typed = parseFloat(String(values?.[key] ?? ''));
-    const value = Number.isFinite(typed) ? Math.max(0, typed) : 0;
+  ): boolean {
+    const value = parsePrice(values?.[key], TOTAL_LIMITS[key].max);
+    if (value === null) {
+      return false;
+    }
     if (isUnits) {
       this.units = this.convertUnitsFromDisplay(value);
     } else if (isMoney) {
@@ -258,6 +280,7 @@ export class WeeklyConsumptionPage implements OnInit {
     } else {
       this[key] = value;
     }
+    return true;
   }
 
   // ----- Units definitions -----
