@@ -437,7 +437,7 @@ test.describe('keys only', () => {
     await tabTo(page, { name: /^Calendar$/ }, { backwards: true });
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/tabs\/calendar$/);
-    await expectFocusOn(page, 'app-calendar');
+    await expectFocusOn(page, 'page-calendar');
     await tabTo(page, { name: /, (dry|wet) day|no record/ }, { limit: 80 });
     await page.keyboard.press('Enter');
     await expect(page.locator('ion-modal')).toHaveCount(1);
