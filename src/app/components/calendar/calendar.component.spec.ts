@@ -566,8 +566,9 @@ describe('CalendarComponent', () => {
       // A day focused by a tap keeps the stop, also once the list is built again.
       cellOf(20261203)!.focus();
       expect(tabStops()).toEqual([20261203]);
+      const before = list.months;
       send('leaving');
-      await until(() => tabStops()[0] === 20261203 && list.months.length === 3, 'the rebuild');
+      await until(() => list.months !== before, 'the rebuild');
       expect(tabStops()).toEqual([20261203]);
     });
 
