@@ -175,7 +175,7 @@ test.describe('the calendar', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a month reads as buttons named by date and state, and Enter or Space opens a day', async ({
+  test('a month reads as a group of buttons named by date and state; the arrows move between days and Enter or Space opens one', async ({
     page,
     request,
     consoleErrors,
@@ -185,6 +185,7 @@ test.describe('the calendar', () => {
     await openCalendar(page, account);
     const [older, last] = [month(page, 2), month(page, 1)];
     const name = monthName(2);
+    const group = `${name} ${monthDay(2, 1).getFullYear()}`;
 
     await expect(calendarPage(page).locator('app-pill-tabs')).toMatchAriaSnapshot(`
       - tablist:
@@ -195,29 +196,46 @@ test.describe('the calendar', () => {
     `);
 
     await expect(older.locator('.calendar-month__grid')).toMatchAriaSnapshot(`
-      - button "2 ${name}, no record"
-      - button "3 ${name}, dry day"
-      - button "4 ${name}, dry day"
-      - button "5 ${name}, wet day"
-      - button "6 ${name}, drank as planned"
-      - button "7 ${name}, no record"
+      - group "${group}":
+        - button "2 ${name}, no record"
+        - button "3 ${name}, dry day"
+        - button "4 ${name}, dry day"
+        - button "5 ${name}, wet day"
+        - button "6 ${name}, drank as planned"
+        - button "7 ${name}, no record"
     `);
     await chooseMode(page, 'Units');
     await expect(older.locator('.calendar-month__grid')).toMatchAriaSnapshot(`
-      - button "4 ${name}, dry day"
-      - button "5 ${name}, wet day, 3.8 units"
-      - button "6 ${name}, drank as planned, 2.0 units"
+      - group "${group}":
+        - button "4 ${name}, dry day"
+        - button "5 ${name}, wet day, 3.8 units"
+        - button "6 ${name}, drank as planned, 2.0 units"
     `);
     await chooseMode(page, 'Notes');
     await expect(older.locator('.calendar-month__grid')).toMatchAriaSnapshot(`
-      - button "4 ${name}, note written"
-      - button "5 ${name}, no note"
+      - group "${group}":
+        - button "4 ${name}, note written"
+        - button "5 ${name}, no note"
     `);
     await chooseMode(page, 'Dry days');
 
-    // The days follow one another in the Tab order; Enter opens one as a tap does.
+    // All the days are one Tab stop, today; the arrows move it, also into the month before.
+    const stops = calendarPage(page).locator('app-calendar-day-dry-days[tabindex="0"]');
+    await expect(stops).toHaveCount(1);
+    await expect(cell(month(page, 0), 'dry-days', new Date().getDate())).toHaveAttribute(
+      'tabindex',
+      '0',
+    );
+    await cell(last, 'dry-days', 3).focus();
+    await page.keyboard.press('ArrowUp');
+    const olderLength = new Date(monthDay(2, 1).getFullYear(), monthDay(2, 1).getMonth() + 1, 0);
+    const weekBefore = cell(older, 'dry-days', olderLength.getDate() - 4);
+    await expect(weekBefore).toBeFocused();
+    await expect(weekBefore).toBeInViewport();
+    await expect(weekBefore).toHaveAttribute('tabindex', '0');
+    await expect(stops).toHaveCount(1);
     await cell(last, 'dry-days', 11).focus();
-    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowRight');
     await expect(cell(last, 'dry-days', 12)).toBeFocused();
     await page.keyboard.press('Enter');
     const day = page.locator('ion-modal page-today');

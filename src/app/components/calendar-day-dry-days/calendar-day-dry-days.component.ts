@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { calendarDayKind, dayHasBegun } from '../../helpers/calendar-day-kind';
+import { dayKey } from '../../helpers/calendar-day-keys';
 import type { CalendarDay } from '../../models/calendar-month';
 import { CalendarDayLabelsService } from '../../services/calendar-day-labels.service';
 import { CalendarEventsService } from '../../services/calendar-events.service';
+import { CalendarDayFocus } from '../calendar/calendar-day-focus';
 
 const ICONS = {
   dry: 'assets/imgs/icons/dry.svg',
@@ -33,7 +35,8 @@ const ICONS = {
     '[class.calendar-day--planned]': "kind() === 'planned'",
     '(click)': 'onClick()',
     role: 'button',
-    tabindex: '0',
+    '[attr.tabindex]': 'tabStop() ? 0 : -1',
+    '[attr.data-day]': 'key()',
     '[attr.aria-label]': 'label()',
     '(keydown.enter)': 'onKey($event)',
     '(keydown.space)': 'onKey($event)',
@@ -44,6 +47,10 @@ export class CalendarDayDryDaysComponent {
 
   private readonly calendarEvents = inject(CalendarEventsService);
   private readonly labels = inject(CalendarDayLabelsService);
+  private readonly focus = inject(CalendarDayFocus, { optional: true });
+
+  protected readonly key = computed(() => dayKey(this.day().date));
+  protected readonly tabStop = computed(() => !this.focus || this.focus.stop() === this.key());
 
   protected readonly kind = computed(() => calendarDayKind(this.day().status));
   protected readonly icon = computed(() => {

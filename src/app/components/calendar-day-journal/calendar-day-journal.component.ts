@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { dayHasBegun } from '../../helpers/calendar-day-kind';
+import { dayKey } from '../../helpers/calendar-day-keys';
 import type { CalendarDay } from '../../models/calendar-month';
 import { CalendarDayLabelsService } from '../../services/calendar-day-labels.service';
 import { CalendarEventsService } from '../../services/calendar-events.service';
+import { CalendarDayFocus } from '../calendar/calendar-day-focus';
 
 /** A day in the journal mode: a mark when the day has a note with text, or the add marker. */
 @Component({
@@ -25,7 +27,8 @@ import { CalendarEventsService } from '../../services/calendar-events.service';
     '[class.calendar-day--has-entry]': 'hasEntry()',
     '(click)': 'onClick()',
     role: 'button',
-    tabindex: '0',
+    '[attr.tabindex]': 'tabStop() ? 0 : -1',
+    '[attr.data-day]': 'key()',
     '[attr.aria-label]': 'label()',
     '(keydown.enter)': 'onKey($event)',
     '(keydown.space)': 'onKey($event)',
@@ -37,6 +40,10 @@ export class CalendarDayJournalComponent {
   protected readonly entryIcon = 'assets/imgs/icons/has-entry.svg';
   private readonly calendarEvents = inject(CalendarEventsService);
   private readonly labels = inject(CalendarDayLabelsService);
+  private readonly focus = inject(CalendarDayFocus, { optional: true });
+
+  protected readonly key = computed(() => dayKey(this.day().date));
+  protected readonly tabStop = computed(() => !this.focus || this.focus.stop() === this.key());
 
   // A note whose text is empty counts as none.
   protected readonly hasEntry = computed(() => {

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { calendarDayKind, dayHasBegun } from '../../helpers/calendar-day-kind';
+import { dayKey } from '../../helpers/calendar-day-keys';
 import type { CalendarDay } from '../../models/calendar-month';
 import { ConvertUnitsPipe } from '../../pipes/convert-units.pipe';
 import { CalendarDayLabelsService } from '../../services/calendar-day-labels.service';
 import { CalendarEventsService } from '../../services/calendar-events.service';
+import { CalendarDayFocus } from '../calendar/calendar-day-focus';
 import { UnitsService } from '../../services/units.service';
 
 /**
@@ -34,7 +36,8 @@ import { UnitsService } from '../../services/units.service';
     '[class.calendar-day--planned]': "kind() === 'planned'",
     '(click)': 'onClick()',
     role: 'button',
-    tabindex: '0',
+    '[attr.tabindex]': 'tabStop() ? 0 : -1',
+    '[attr.data-day]': 'key()',
     '[attr.aria-label]': 'label()',
     '(keydown.enter)': 'onKey($event)',
     '(keydown.space)': 'onKey($event)',
@@ -45,6 +48,10 @@ export class CalendarDayUnitsComponent {
 
   private readonly calendarEvents = inject(CalendarEventsService);
   private readonly labels = inject(CalendarDayLabelsService);
+  private readonly focus = inject(CalendarDayFocus, { optional: true });
+
+  protected readonly key = computed(() => dayKey(this.day().date));
+  protected readonly tabStop = computed(() => !this.focus || this.focus.stop() === this.key());
   private readonly units = inject(UnitsService);
   private readonly convertUnits = inject(ConvertUnitsPipe);
 

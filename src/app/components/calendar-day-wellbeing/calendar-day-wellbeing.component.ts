@@ -2,10 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 
 import { dayHasBegun } from '../../helpers/calendar-day-kind';
 import { isRated } from '../../helpers/wellbeing-types';
+import { dayKey } from '../../helpers/calendar-day-keys';
 import type { CalendarDay } from '../../models/calendar-month';
 import type { WellbeingAttribute } from '../../models/wellbeing-entry';
 import { CalendarDayLabelsService } from '../../services/calendar-day-labels.service';
 import { CalendarEventsService } from '../../services/calendar-events.service';
+import { CalendarDayFocus } from '../calendar/calendar-day-focus';
 
 /** A day in the wellbeing mode: the rating of one attribute as a bar, or the add marker. */
 @Component({
@@ -31,7 +33,8 @@ import { CalendarEventsService } from '../../services/calendar-events.service';
   host: {
     '(click)': 'onClick()',
     role: 'button',
-    tabindex: '0',
+    '[attr.tabindex]': 'tabStop() ? 0 : -1',
+    '[attr.data-day]': 'key()',
     '[attr.aria-label]': 'label()',
     '(keydown.enter)': 'onKey($event)',
     '(keydown.space)': 'onKey($event)',
@@ -43,6 +46,10 @@ export class CalendarDayWellbeingComponent {
 
   private readonly calendarEvents = inject(CalendarEventsService);
   private readonly labels = inject(CalendarDayLabelsService);
+  private readonly focus = inject(CalendarDayFocus, { optional: true });
+
+  protected readonly key = computed(() => dayKey(this.day().date));
+  protected readonly tabStop = computed(() => !this.focus || this.focus.stop() === this.key());
 
   protected readonly rating = computed(() => {
     const value = this.day().wellbeing?.[this.wellbeingAttribute()];

@@ -535,6 +535,139 @@ describe('CalendarComponent', () => {
     });
   });
 
+  describe('moving between days by keys', () => {
+    const cellOf = (key: number) =>
+      fixture.nativeElement.querySelector(
+        `app-calendar-day-dry-days[data-day="${key}"]`,
+      ) as HTMLElement | null;
+    const focusedDay = () => Number(document.activeElement?.getAttribute('data-day'));
+    const tabStops = () => {
+      fixture.detectChanges();
+      return Array.from(
+        fixture.nativeElement.querySelectorAll('app-calendar-day-dry-days[tabindex="0"]'),
+        (cell: Element) => Number(cell.getAttribute('data-day')),
+      );
+    };
+    const press = (key: string, modifiers: KeyboardEventInit = {}) => {
+      const event = new KeyboardEvent('keydown', {
+        key,
+        bubbles: true,
+        cancelable: true,
+        ...modifiers,
+      });
+      document.activeElement!.dispatchEvent(event);
+      return event;
+    };
+    /** The list shown and every month's days drawn that can be. */
+    const showList = async () => {
+      create();
+      document.body.appendChild(fixture.nativeElement);
+      await loadAndWait();
+      await until(() => list.renderFrom === 0, 'every month drawn');
+      fixture.detectChanges();
+      await until(() => cellOf(20270115) !== null, 'the days');
+    };
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      (fixture?.nativeElement as HTMLElement | undefined)?.remove();
+    });
+
+    it('makes today the one Tab stop of all the months, and the day focused last after that', async () => {
+      await showList();
+      expect(tabStops()).toEqual([20270115]);
+      // Of the cells of every mode, only today's take part in the Tab order.
+      const stops = fixture.nativeElement.querySelectorAll('[data-day][tabindex="0"]');
+      expect(new Set(Array.from(stops, (cell: Element) => cell.getAttribute('data-day')))).toEqual(
+        new Set(['20270115']),
+      );
+
+      // A day focused by a tap keeps the stop, also once the list is built again.
+      cellOf(20261203)!.focus();
+      expect(tabStops()).toEqual([20261203]);
+      const before = list.months;
+      send('leaving');
+      await until(() => list.months !== before, 'the rebuild');
+      expect(tabStops()).toEqual([20261203]);
+    });
+
+    it.each([
+      ['ArrowRight', 20270115, 20270116],
+      ['ArrowLeft', 20270115, 20270114],
+      ['ArrowDown', 20270115, 20270122],
+      ['ArrowUp', 20270115, 20270108],
+      ['Home', 20270115, 20270111],
+      ['End', 20270115, 20270117],
+      // Over the month edge, both ways.
+      ['ArrowLeft', 20270101, 20261231],
+      ['ArrowUp', 20270104, 20261228],
+      ['ArrowDown', 20261230, 20270106],
+      ['PageUp', 20270131, 20261231],
+      ['PageDown', 20261215, 20270115],
+      // Home and End stop at the month's own first and last day.
+      ['Home', 20270103, 20270101],
+      ['End', 20261230, 20261231],
+      // A future day takes focus too.
+      ['ArrowRight', 20270130, 20270131],
+      // No month after the newest: focus stays.
+      ['ArrowRight', 20270131, 20270131],
+      ['PageDown', 20270115, 20270115],
+    ])('%s from %i focuses %i and makes it the Tab stop', async (key, from, to) => {
+      await showList();
+      cellOf(from)!.focus();
+
+      const event = press(key);
+
+      expect(focusedDay()).toBe(to);
+      expect(event.defaultPrevented).toBe(true);
+      expect(tabStops()).toEqual([to]);
+    });
+
+    it('stops at the edge of a month whose days are not drawn yet', async () => {
+      // Nothing ever comes near the screen: only the first two months drawn are drawn.
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          observe(): void {}
+          disconnect(): void {}
+        },
+      );
+      await showList();
+      expect(fixture.nativeElement.querySelector('[data-day="20261115"]')).toBeNull();
+
+      for (const [key, from] of [
+        ['ArrowUp', 20261203],
+        ['ArrowLeft', 20261201],
+        ['PageUp', 20261215],
+      ] as const) {
+        cellOf(from)!.focus();
+        // Taken all the same: the page does not scroll away under the focused day.
+        expect(press(key).defaultPrevented, key).toBe(true);
+        expect(focusedDay(), key).toBe(from);
+      }
+    });
+
+    it('leaves keys with a modifier, and Enter and Space, to the browser and the day', async () => {
+      await showList();
+      cellOf(20270115)!.focus();
+      for (const [key, modifiers] of [
+        ['ArrowRight', { shiftKey: true }],
+        ['ArrowDown', { altKey: true }],
+        ['PageUp', { ctrlKey: true }],
+        ['Tab', {}],
+      ] as const) {
+        expect(press(key, modifiers).defaultPrevented, key).toBe(false);
+        expect(focusedDay()).toBe(20270115);
+      }
+      const opened: unknown[] = [];
+      const subscription = bus().subscribe('dayClicked', (day) => opened.push(day));
+      press('Enter');
+      subscription.unsubscribe();
+      expect(opened).toHaveLength(1);
+      expect(focusedDay()).toBe(20270115);
+    });
+  });
+
   describe('showing the list', () => {
     const visible = () => {
       fixture.detectChanges();

@@ -11,14 +11,11 @@ import {
 import type { IonContent } from '@ionic/angular/standalone';
 import type { Subscription } from 'rxjs';
 
+import { dayAfterKey, dayKey, dayOfKey } from '../../helpers/calendar-day-keys';
 import { dateLocale, dayjs, Dayjs } from '../../helpers/date';
 import { promiseWithMinimumDelay } from '../../helpers/promise-with-minimum-delay';
 import { dayOf } from '../../helpers/record-day';
-import type {
-  CalendarDay,
-  CalendarMode,
-  CalendarMonth,
-} from '../../models/calendar-month';
+import type { CalendarDay, CalendarMode, CalendarMonth } from '../../models/calendar-month';
 import type { DayStatus } from '../../models/day-status';
 import type { JournalEntry } from '../../models/journal-entry';
 import type { WellbeingAttribute, WellbeingEntry } from '../../models/wellbeing-entry';
@@ -32,6 +29,7 @@ import { StatusEventsService } from '../../services/status-events.service';
 import { ToasterService } from '../../services/toaster.service';
 import { WellbeingEventsService } from '../../services/wellbeing-events.service';
 import { waitForRender } from '../wait-for-render';
+import { CalendarDayFocus } from './calendar-day-focus';
 import { CalendarMonthReader, FIRST_MONTHS } from './calendar-month-reader';
 
 /** The fields of a day that the three record kinds fill. */
@@ -92,12 +90,17 @@ function sameRecord(a: unknown, b: unknown): boolean {
  * The calendar's endless list of months, oldest at the top and the current month at the bottom.
  * Months are built from the local stores, refreshed from the server month by month, extended
  * upwards on scrolling and kept current day by day from the day buses.
+ *
+ * All its days together are one Tab stop (today, or the day last focused); the arrow keys move
+ * a day or a week, Home and End to the ends of the week row, Page Up and Page Down a month, into
+ * the next month when its days are drawn.
  */
 @Component({
   selector: 'app-calendar',
   templateUrl: 'calendar.component.html',
   styleUrl: 'calendar.component.scss',
   standalone: false,
+  providers: [CalendarDayFocus],
 })
 export class CalendarComponent implements OnInit {
   readonly mode = input<CalendarMode>('dry_days');
@@ -137,6 +140,9 @@ export class CalendarComponent implements OnInit {
   private readonly reader = inject(CalendarMonthReader);
   private readonly toaster = inject(ToasterService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly dayFocus = inject(CalendarDayFocus);
+  /** The day the user last focused (its key), the Tab stop while its month is shown. */
+  private focusedDay: number | null = null;
   private readonly subscriptions: Subscription[] = [];
   /** The content's scroll element, once known. */
   private scroller?: HTMLElement;
@@ -151,6 +157,31 @@ export class CalendarComponent implements OnInit {
   private readonly onScroll = () => {
     clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => this.reveal(), SCROLL_SETTLE_MS);
+  };
+  /** One listener for the keys of every day cell. */
+  private readonly onKeydown = (event: KeyboardEvent) => {
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) {
+      return;
+    }
+    const cell = (event.target as Element | null)?.closest?.('[data-day]');
+    const target = cell && dayAfterKey(event.key, dayOfKey(Number(cell.getAttribute('data-day'))));
+    if (!cell || !target) {
+      return;
+    }
+    // These keys move between days only, never the page; at the edge of the drawn days they
+    // do nothing.
+    event.preventDefault();
+    // The cell of the same mode as the focused one: the shown one.
+    this.host.nativeElement
+      .querySelector<HTMLElement>(`${cell.localName}[data-day="${dayKey(target)}"]`)
+      ?.focus();
+  };
+  private readonly onFocusIn = (event: FocusEvent) => {
+    const cell = (event.target as Element | null)?.closest?.('[data-day]');
+    if (cell) {
+      this.focusedDay = Number(cell.getAttribute('data-day'));
+      this.dayFocus.stop.set(this.focusedDay);
+    }
   };
 
   constructor() {
@@ -174,6 +205,10 @@ export class CalendarComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    // Native listeners: a key that moves nothing draws nothing.
+    const host = this.host.nativeElement;
+    host.addEventListener('keydown', this.onKeydown);
+    host.addEventListener('focusin', this.onFocusIn);
     this.watchScrolling().catch((error) =>
       console.warn('Unable to follow the calendar scrolling', error),
     );
@@ -434,6 +469,7 @@ export class CalendarComponent implements OnInit {
       }
     }
     this.months = months;
+    this.dayFocus.stop.set(this.tabStopDay(months));
     this.render();
     if (!this.calendarScrolled && months.length > 0 && !this.firstShown) {
       this.firstShown = this.showOnceInPlace().catch((error) =>
@@ -461,6 +497,26 @@ export class CalendarComponent implements OnInit {
     this.reveal();
     await afterNextPaint();
     this.drawAllMonths();
+  }
+
+  /**
+   * The day of the Tab stop among `months`: the day last focused while its month is shown,
+   * otherwise today, or the first day of the newest month when today is not shown.
+   */
+  private tabStopDay(months: CalendarMonth[]): number | null {
+    const newest = months.at(-1);
+    if (!newest) {
+      return null;
+    }
+    const first = dayKey(months[0].date);
+    const last = dayKey(newest.date.endOf('month'));
+    const shown = (key: number | null): key is number =>
+      key !== null && key >= first && key <= last;
+    if (shown(this.focusedDay)) {
+      return this.focusedDay;
+    }
+    const today = dayKey(dayjs());
+    return shown(today) ? today : dayKey(newest.date);
   }
 
   /** Draws the months held back at the first showing, keeping the view where it was. */
@@ -573,5 +629,7 @@ export class CalendarComponent implements OnInit {
       subscription.unsubscribe();
     }
     this.stopWatchingScrolling();
+    this.host.nativeElement.removeEventListener('keydown', this.onKeydown);
+    this.host.nativeElement.removeEventListener('focusin', this.onFocusIn);
   }
 }
