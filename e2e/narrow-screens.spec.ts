@@ -67,6 +67,9 @@ function layoutFaults(page: Page): Promise<Fault[]> {
     for (const text of texts) {
       const owner = text.parentElement;
       if (!owner?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // A name kept in a 1 px box is for screen readers only, not drawn.
+      const box = owner.getBoundingClientRect();
+      if (box.width <= 1 && box.height <= 1) continue;
       const range = document.createRange();
       range.selectNodeContents(text);
       const lines = [...range.getClientRects()].filter((line) => line.width > 0 && line.height > 0);
