@@ -1,11 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
-import { calendarDayKind, dayHasBegun } from '../../helpers/calendar-day-kind';
-import { dayKey } from '../../helpers/calendar-day-keys';
-import type { CalendarDay } from '../../models/calendar-month';
-import { CalendarDayLabelsService } from '../../services/calendar-day-labels.service';
-import { CalendarEventsService } from '../../services/calendar-events.service';
-import { CalendarDayFocus } from '../calendar/calendar-day-focus';
+import { calendarDayKind } from '../../helpers/calendar-day-kind';
+import { CalendarDayCell } from '../calendar/calendar-day-cell';
 
 const ICONS = {
   dry: 'assets/imgs/icons/dry.svg',
@@ -33,47 +29,21 @@ const ICONS = {
     '[class.calendar-day--dry]': "kind() === 'dry'",
     '[class.calendar-day--wet]': "kind() === 'wet'",
     '[class.calendar-day--planned]': "kind() === 'planned'",
-    '(click)': 'onClick()',
-    role: 'button',
-    '[attr.tabindex]': 'tabStop() ? 0 : -1',
-    '[attr.data-day]': 'key()',
-    '[attr.aria-label]': 'label()',
-    '(keydown.enter)': 'onKey($event)',
-    '(keydown.space)': 'onKey($event)',
   },
 })
-export class CalendarDayDryDaysComponent {
-  readonly day = input.required<CalendarDay>();
-
-  private readonly calendarEvents = inject(CalendarEventsService);
-  private readonly labels = inject(CalendarDayLabelsService);
-  private readonly focus = inject(CalendarDayFocus, { optional: true });
-
-  protected readonly key = computed(() => dayKey(this.day().date));
-  protected readonly tabStop = computed(() => !this.focus || this.focus.stop() === this.key());
-
+export class CalendarDayDryDaysComponent extends CalendarDayCell {
   protected readonly kind = computed(() => calendarDayKind(this.day().status));
   protected readonly icon = computed(() => {
     const kind = this.kind();
     return kind === 'none' ? null : ICONS[kind];
   });
 
-  protected readonly label = computed(() => this.labels.status(this.day().date, this.kind()));
-
-  protected hasBegun(): boolean {
-    return dayHasBegun(this.day().date);
-  }
+  protected override readonly label = computed(() =>
+    this.labels.status(this.day().date, this.kind()),
+  );
 
   // Future days report their taps too; the calendar page drops them.
-  onClick(): void {
+  override onClick(): void {
     this.calendarEvents.emit('dayClicked', this.day());
-  }
-
-  /** Enter and Space open the day as a tap does. */
-  protected onKey(event: Event): void {
-    event.preventDefault();
-    if (!(event as KeyboardEvent).repeat) {
-      this.onClick();
-    }
   }
 }

@@ -1,12 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
-import { calendarDayKind, dayHasBegun } from '../../helpers/calendar-day-kind';
-import { dayKey } from '../../helpers/calendar-day-keys';
-import type { CalendarDay } from '../../models/calendar-month';
+import { calendarDayKind } from '../../helpers/calendar-day-kind';
 import { ConvertUnitsPipe } from '../../pipes/convert-units.pipe';
-import { CalendarDayLabelsService } from '../../services/calendar-day-labels.service';
-import { CalendarEventsService } from '../../services/calendar-events.service';
-import { CalendarDayFocus } from '../calendar/calendar-day-focus';
+import { CalendarDayCell } from '../calendar/calendar-day-cell';
 import { UnitsService } from '../../services/units.service';
 
 /**
@@ -34,24 +30,9 @@ import { UnitsService } from '../../services/units.service';
     '[class.calendar-day--dry]': "kind() === 'dry'",
     '[class.calendar-day--wet]': "kind() === 'wet'",
     '[class.calendar-day--planned]': "kind() === 'planned'",
-    '(click)': 'onClick()',
-    role: 'button',
-    '[attr.tabindex]': 'tabStop() ? 0 : -1',
-    '[attr.data-day]': 'key()',
-    '[attr.aria-label]': 'label()',
-    '(keydown.enter)': 'onKey($event)',
-    '(keydown.space)': 'onKey($event)',
   },
 })
-export class CalendarDayUnitsComponent {
-  readonly day = input.required<CalendarDay>();
-
-  private readonly calendarEvents = inject(CalendarEventsService);
-  private readonly labels = inject(CalendarDayLabelsService);
-  private readonly focus = inject(CalendarDayFocus, { optional: true });
-
-  protected readonly key = computed(() => dayKey(this.day().date));
-  protected readonly tabStop = computed(() => !this.focus || this.focus.stop() === this.key());
+export class CalendarDayUnitsComponent extends CalendarDayCell {
   private readonly units = inject(UnitsService);
   private readonly convertUnits = inject(ConvertUnitsPipe);
 
@@ -77,23 +58,11 @@ export class CalendarDayUnitsComponent {
     }
   });
 
-  protected readonly label = computed(() =>
+  protected override readonly label = computed(() =>
     this.labels.status(this.day().date, this.kind(), this.figure()),
   );
 
-  protected hasBegun(): boolean {
-    return dayHasBegun(this.day().date);
-  }
-
-  onClick(): void {
+  override onClick(): void {
     this.calendarEvents.emit('dayClicked', this.day());
-  }
-
-  /** Enter and Space open the day as a tap does. */
-  protected onKey(event: Event): void {
-    event.preventDefault();
-    if (!(event as KeyboardEvent).repeat) {
-      this.onClick();
-    }
   }
 }
