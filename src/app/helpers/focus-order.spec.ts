@@ -1,8 +1,8 @@
 import { closingModals, composedContains, tabbables, topModal } from './focus-order';
 
-function overlay(tag: string, index: number, ...classes: string[]): HTMLElement {
+function overlay(tag: string, index: number | undefined, ...classes: string[]): HTMLElement {
   const element = document.createElement(tag);
-  Object.assign(element, { overlayIndex: index });
+  if (index !== undefined) Object.assign(element, { overlayIndex: index });
   element.classList.add(...classes);
   return document.body.appendChild(element);
 }
@@ -17,7 +17,8 @@ describe('topModal', () => {
       make: () => [overlay('ion-modal', 1), overlay('ion-modal', 2)],
       top: 1,
     },
-    { case: 'a modal not yet prepared', make: () => [overlay('ion-modal', 0)], top: -1 },
+    { case: 'a modal not yet prepared', make: () => [overlay('ion-modal', undefined)], top: -1 },
+    { case: "the session's first overlay", make: () => [overlay('ion-modal', 0)], top: 0 },
     {
       case: 'an alert above the modal keeps focus itself',
       make: () => [overlay('ion-modal', 1), overlay('ion-alert', 2)],

@@ -14,7 +14,8 @@ export const closingModals = new WeakSet<Element>();
 export function topModal(document: Document, { closing = false } = {}): HTMLElement | null {
   const shown = Array.from(document.querySelectorAll<HTMLElement>(OVERLAYS)).filter(
     (overlay) =>
-      Number((overlay as { overlayIndex?: number }).overlayIndex) > 0 &&
+      // The kit numbers overlays from 0 as it prepares them; one not yet prepared has none.
+      Number((overlay as { overlayIndex?: number }).overlayIndex) >= 0 &&
       !overlay.classList.contains('overlay-hidden') &&
       (closing || !closingModals.has(overlay)),
   );
