@@ -54,8 +54,10 @@ describe('warmUpDayScreen', () => {
     const statuses = TestBed.inject(StatusesService);
     await statuses.save({ id: 7, status: 'dry', date: dayjs().format('YYYY-MM-DD') } as never);
     let seen: { hidden: boolean; question: boolean } | undefined;
+    let modalSeen: string | undefined;
     const watcher = new MutationObserver(() => {
       const host = document.querySelector<HTMLElement>('body > [aria-hidden="true"]');
+      modalSeen ??= host?.querySelector('ion-modal')?.className;
       if (host?.querySelector('page-today .question')) {
         seen = {
           hidden: host.inert && host.style.visibility === 'hidden',
@@ -69,7 +71,9 @@ describe('warmUpDayScreen', () => {
     watcher.disconnect();
 
     expect(seen).toEqual({ hidden: true, question: true });
-    expect(document.querySelector('page-today, ion-nav')).toBeNull();
+    // The modal element is drawn beside it, marked as an overlay never presented.
+    expect(modalSeen).toContain('overlay-hidden');
+    expect(document.querySelector('page-today, ion-nav, ion-modal')).toBeNull();
     expect(fakes.backEnd.requests).toEqual([]);
     expect(await statuses.fetchForDate(dayjs())).toMatchObject({ id: 7, status: 'dry' });
   });

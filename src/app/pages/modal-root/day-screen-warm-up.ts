@@ -6,6 +6,7 @@ import {
   createComponent,
 } from '@angular/core';
 import { IonNav } from '@ionic/angular/standalone';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 
 import { dayjs } from '../../helpers/date';
 import { hiddenHost } from '../../helpers/hidden-host';
@@ -41,6 +42,12 @@ export async function warmUpDayScreen(
     hostElement: host,
   });
   try {
+    // The modal element's first instance too (its styles, its first render), left hidden and
+    // never presented, so that the screen kit passes it over as an overlay.
+    defineModal();
+    const modal = document.createElement('ion-modal');
+    modal.classList.add('overlay-hidden');
+    host.appendChild(modal);
     ref.instance.root = TodayPage;
     ref.instance.rootParams = { date: dayjs(NO_RECORD_DAY) };
     appRef.attachView(ref.hostView);
