@@ -11,6 +11,7 @@ import {
   tabbables,
   topModal,
 } from '../helpers/focus-order';
+import { afterFrame } from '../helpers/when-idle';
 
 /** What the document title reads after a screen's own title. */
 export const APP_TITLE = 'Halvane';
@@ -54,10 +55,15 @@ export class ScreenFocusService {
       queueMicrotask(() => this.giveFocusBack(event.target as Element)),
     );
     // The lifecycle events do not bubble: only a capturing listener hears every page's. It runs
-    // first, so it looks once the page's own listeners have run (a page made ahead leaves inert).
+    // first, so it looks once the page's own listeners have run (a page made ahead leaves inert),
+    // and once the page's first frame is drawn: focusing reads layout, which would otherwise be
+    // forced while the page is still being built.
     this.document.addEventListener(
       'ionViewDidEnter',
-      (event) => queueMicrotask(() => this.pageEntered(event.target)),
+      (event) => {
+        const page = event.target;
+        afterFrame(() => this.pageEntered(page));
+      },
       true,
     );
   }
