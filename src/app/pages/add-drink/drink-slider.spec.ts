@@ -116,6 +116,34 @@ describe('DrinkSlider', () => {
     await vi.waitFor(() => expect(slider.activeIndex).toBe(2));
   });
 
+  it('glides on to its slide when something else stops it short; the user’s scrolling stops it anywhere', async () => {
+    const element = strip(6);
+    const slider = new DrinkSlider(element, { slidesPerView: 3, initialSlide: 0 }, handlers);
+    const checked = () => element.querySelector('[aria-checked="true"]')?.textContent;
+
+    // Focus bringing a slide into view ends the glide one slide short.
+    slider.slideTo(5);
+    element.scrollLeft = 520;
+    element.dispatchEvent(new Event('scrollend'));
+    expect([element.scrollLeft, slider.activeIndex, checked()]).toEqual([650, 5, 'slide 5']);
+    expect(handlers.changed).toHaveBeenCalledTimes(1);
+
+    const cases: [string, () => void][] = [
+      ['a finger', () => element.dispatchEvent(new Event('touchstart'))],
+      ['a wheel', () => element.dispatchEvent(new Event('wheel'))],
+    ];
+    for (const [, takeOver] of cases) {
+      slider.slideTo(0);
+      takeOver();
+      element.scrollLeft = 260;
+      element.dispatchEvent(new Event('touchend'));
+      element.dispatchEvent(new Event('scrollend'));
+      await vi.waitFor(() => expect(slider.activeIndex).toBe(2));
+      expect([element.scrollLeft, checked()]).toEqual([260, 'slide 2']);
+      slider.slideTo(5, 0);
+    }
+  });
+
   it('is a group of radio buttons: the chosen one checked and the one Tab stop', () => {
     const element = strip();
     const texts = Array.from({ length: 139 }, (_, i) => `${i / 2}%`);

@@ -55,6 +55,8 @@ export class DrinkSlider {
   private target: number;
   private destroyed = false;
   private touching = false;
+  /** Gliding to `target` at the page's or a key's word: only the user's own scrolling stops it short. */
+  private gliding = false;
   private settleTimer?: ReturnType<typeof setTimeout>;
   private mouse?: { x: number; left: number; dragged: boolean };
   private swallowClick = false;
@@ -80,7 +82,11 @@ export class DrinkSlider {
     if ('onscrollend' in window) {
       this.listen('scrollend', () => this.settle());
     }
-    this.listen('touchstart', () => (this.touching = true));
+    this.listen('touchstart', () => {
+      this.touching = true;
+      this.gliding = false;
+    });
+    this.listen('wheel', () => (this.gliding = false));
     this.listen('touchend', () => this.touchEnded());
     this.listen('touchcancel', () => this.touchEnded());
     this.listen('pointerdown', (event) => this.mouseDown(event as PointerEvent));
@@ -134,6 +140,7 @@ export class DrinkSlider {
       return;
     }
     if (this.slideWidth > 0) {
+      this.gliding = speed !== 0;
       this.element.scrollTo({
         left,
         behavior: speed === 0 ? 'instant' : 'smooth',
@@ -225,6 +232,15 @@ export class DrinkSlider {
       return;
     }
     const index = this.indexAtScroll();
+    if (this.gliding && index !== this.target) {
+      // Stopped short by something else (focus bringing a slide into view, a new list): the
+      // choice stays where it was headed, and so does the strip.
+      this.gliding = false;
+      this.element.scrollTo({ left: this.target * this.slideWidth, behavior: 'instant' });
+      this.arrive(this.target);
+      return;
+    }
+    this.gliding = false;
     this.target = index;
     this.arrive(index);
   }
@@ -304,6 +320,7 @@ export class DrinkSlider {
     if (event.pointerType !== 'mouse' || event.button !== 0) {
       return;
     }
+    this.gliding = false;
     this.mouse = { x: event.clientX, left: this.element.scrollLeft, dragged: false };
   }
 

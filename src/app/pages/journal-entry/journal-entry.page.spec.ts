@@ -290,6 +290,28 @@ describe('JournalEntryPage', () => {
       expect(hints()).toHaveLength(6);
     });
 
+    it('focuses the note half a second after entering, leaving the caret of a user already in it', async () => {
+      await open();
+      await type('Slept well');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const area = textarea()!;
+      area.append(area.native);
+
+      page.ionViewDidEnter();
+      area.native.value = 'Slept well';
+      area.native.focus();
+      area.native.setSelectionRange(0, 5);
+      await vi.advanceTimersByTimeAsync(500);
+      expect([area.native.selectionStart, area.native.selectionEnd]).toEqual([0, 5]);
+      expect(area.setFocus).not.toHaveBeenCalled();
+
+      area.native.blur();
+      page.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(area.setFocus).toHaveBeenCalledTimes(1);
+      expect([area.native.selectionStart, area.native.selectionEnd]).toEqual([10, 10]);
+    });
+
     it('starts the note from a hint, with the caret after its space', async () => {
       await open();
 

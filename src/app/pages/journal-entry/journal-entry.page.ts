@@ -151,7 +151,7 @@ export class JournalEntryPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.later(FOCUS_AFTER_ENTER_MS, () => this.focusInTextarea());
+    this.later(FOCUS_AFTER_ENTER_MS, () => this.focusInTextarea({ unlessWriting: true }));
   }
 
   async setJournalSecurityNoticeSeen(): Promise<void> {
@@ -177,7 +177,7 @@ export class JournalEntryPage implements OnInit, OnDestroy {
     await this.settings
       .saveSetting(NOTICE_SETTING, dayjs().format('ddd M YYYY HH:mm:ss [+000]'))
       .catch((error) => console.warn('Unable to store the journal notice agreement', error));
-    this.later(FOCUS_AFTER_AGREE_MS, () => this.focusInTextarea());
+    this.later(FOCUS_AFTER_AGREE_MS, () => this.focusInTextarea({ unlessWriting: true }));
   }
 
   async useHint(hint: string): Promise<void> {
@@ -191,7 +191,8 @@ export class JournalEntryPage implements OnInit, OnDestroy {
     await this.focusInTextarea();
   }
 
-  async focusInTextarea(): Promise<void> {
+  /** Focus in the note with the caret at its end; `unlessWriting`: not when the user is in it already. */
+  async focusInTextarea({ unlessWriting = false } = {}): Promise<void> {
     if (this.journalSecurityNoticeSeen === undefined) {
       await this.setJournalSecurityNoticeSeen();
     }
@@ -200,6 +201,10 @@ export class JournalEntryPage implements OnInit, OnDestroy {
       return;
     }
     const input = await textarea.getInputElement();
+    if (unlessWriting && input.ownerDocument.activeElement === input) {
+      // Moving the caret now would send what they type next somewhere else.
+      return;
+    }
     // The note's own length: the native field may take a new value a moment later.
     const end = this.text.length;
     input.setSelectionRange(end, end);
