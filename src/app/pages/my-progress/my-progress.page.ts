@@ -46,6 +46,10 @@ export class MyProgressPage implements OnInit, OnDestroy {
   ionViewDidEnter(): void {
     afterFrameWhenIdle(() => {
       this.charts.warmUp().catch((error) => console.warn('Unable to fetch the charts ahead', error));
+      // The drinking chart, which the insights' first card opens.
+      import('../my-data-drinking/my-data-drinking.module').catch((error) =>
+        console.warn('Unable to fetch the drinking chart ahead', error),
+      );
       import('swiper').catch((error) => console.warn('Unable to fetch the carousel ahead', error));
     }, 2000);
   }
