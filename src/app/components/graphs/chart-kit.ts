@@ -53,7 +53,14 @@ export function warmUp(): void {
   const config = barGraphConfig({
     points,
     trendLines: [
-      { key: 'baseline', translationKey: '', axis: 'y', colour: '151, 151, 151', dashedBorder: true, data: points },
+      {
+        key: 'baseline',
+        translationKey: '',
+        axis: 'y',
+        colour: '151, 151, 151',
+        dashedBorder: true,
+        data: points,
+      },
     ],
     additionalGraphAxis: [],
     mainYAxisOptions: {},
