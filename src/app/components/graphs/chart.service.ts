@@ -35,19 +35,37 @@ const nextFrame = (callback: () => void) =>
  */
 @Injectable({ providedIn: 'root' })
 export class ChartService {
-  private kit?: Promise<typeof Chart>;
+  private kit?: Promise<typeof import('./chart-kit')>;
+  private warm?: Promise<void>;
   private queue: DrawJob[] = [];
   private scheduled = false;
 
   prepare(): Promise<typeof Chart> {
-    this.kit ??= import('./chart-kit').then(
-      (module) => module.Chart,
+    return this.load().then((module) => module.Chart);
+  }
+
+  /**
+   * Fetches the library and draws one chart with it out of sight, once: at an idle moment
+   * before a chart screen, so that the screen's first chart does not wait for the library's
+   * code to be compiled.
+   */
+  warmUp(): Promise<void> {
+    this.warm ??= this.load().then(
+      (module) => module.warmUp(),
       (error) => {
-        // A failed fetch (a lost connection) is tried again by the next chart.
-        this.kit = undefined;
+        this.warm = undefined;
         throw error;
       },
     );
+    return this.warm;
+  }
+
+  private load(): Promise<typeof import('./chart-kit')> {
+    this.kit ??= import('./chart-kit').catch((error) => {
+      // A failed fetch (a lost connection) is tried again by the next chart.
+      this.kit = undefined;
+      throw error;
+    });
     return this.kit;
   }
 

@@ -6,6 +6,7 @@ import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx
 import { of } from 'rxjs';
 
 import en from '../../../../public/assets/i18n/en.json';
+import { ChartService } from '../../components/graphs/chart.service';
 import { SEEN_BADGES_CONTENT_KEY } from '../../helpers/seen-badges-content';
 import { BadgeEventsService } from '../../services/badge-events.service';
 import { MyProgressPageModule } from './my-progress.module';
@@ -142,5 +143,19 @@ describe('MyProgressPage', () => {
     bus.emit('new', null);
     bus.emit('badges_seen', null);
     expect(storage.set).not.toHaveBeenCalled();
+  });
+
+  it('once shown and the screen idle, has the chart library draw once out of sight', async () => {
+    const warmUp = vi.spyOn(TestBed.inject(ChartService), 'warmUp').mockResolvedValue();
+    vi.useFakeTimers();
+    try {
+      const { page } = await render();
+      page.ionViewDidEnter();
+      expect(warmUp).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+      expect(warmUp).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -39,10 +39,17 @@ export class MyProgressPage implements OnInit, OnDestroy {
     this.readNewBadgesFlag();
   }
 
-  /** The charts' and the carousel's code, which the insights behind this menu draw with. */
+  /**
+   * The charts' and the carousel's code, which the insights behind this menu draw with; the chart
+   * library draws once out of sight, so that a chart screen's first chart is not held up by it.
+   */
   ionViewDidEnter(): void {
     afterFrameWhenIdle(() => {
-      this.charts.prepare().catch((error) => console.warn('Unable to fetch the charts ahead', error));
+      this.charts.warmUp().catch((error) => console.warn('Unable to fetch the charts ahead', error));
+      // The drinking chart, which the insights' first card opens.
+      import('../my-data-drinking/my-data-drinking.module').catch((error) =>
+        console.warn('Unable to fetch the drinking chart ahead', error),
+      );
       import('swiper').catch((error) => console.warn('Unable to fetch the carousel ahead', error));
     }, 2000);
   }

@@ -17,14 +17,7 @@ import { contract, expand } from 'ionicons/icons';
 import type { ChartPoint, TrendLine } from '../../../models/user-data';
 import { FullScreenEventsService } from '../../../services/full-screen-events.service';
 import { ScreenOrientationService } from '../../../services/native/screen-orientation.service';
-import {
-  AdditionalAxis,
-  barRadius,
-  barThickness,
-  barValues,
-  buildScales,
-  trendLineDatasets,
-} from './bar-graph.options';
+import { AdditionalAxis, barGraphConfig } from './bar-graph.options';
 import { Chart } from '../chart-kit';
 
 const CHART_HEIGHT = 298;
@@ -124,36 +117,15 @@ export class BarGraphComponent implements AfterViewInit, OnChanges, OnDestroy {
       return;
     }
     this.chart?.destroy();
-    const points = this.data ?? [];
-    const values = barValues(points);
-    const dataset = {
-      type: 'bar' as const,
-      data: values,
-      backgroundColor: `rgb(${this.barColourRGB})`,
-      barThickness: barThickness(canvas.width, values.length),
-      barPercentage: 1,
-      borderSkipped: false as const,
-      borderRadius: barRadius(values.length),
-      borderColor: '#fff',
-      borderWidth: 1,
-      order: 1,
-    };
-    const config = {
-      type: 'bar' as const,
-      data: {
-        labels: points.map((point) => String(point.label)),
-        datasets: [dataset, ...trendLineDatasets(this.trendLines ?? [])],
-      },
-      options: {
-        layout: { padding: 0 },
-        responsive: true,
-        maintainAspectRatio: false,
-        animation: false as const,
-        plugins: { legend: { display: false }, tooltip: { enabled: false } },
-        events: [],
-        scales: buildScales(this.mainYAxisOptions ?? {}, this.additionalGraphAxis ?? [], this.formatYLabel),
-      },
-    };
+    const config = barGraphConfig({
+      points: this.data ?? [],
+      trendLines: this.trendLines ?? [],
+      additionalGraphAxis: this.additionalGraphAxis ?? [],
+      mainYAxisOptions: this.mainYAxisOptions ?? {},
+      formatYLabel: this.formatYLabel,
+      barColourRGB: this.barColourRGB,
+      canvasWidth: canvas.width,
+    });
     this.chart = new Chart(
       context,
       config as unknown as ConstructorParameters<typeof Chart>[1],

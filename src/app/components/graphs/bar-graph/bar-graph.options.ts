@@ -108,3 +108,47 @@ export function buildScales(
   }
   return scales;
 }
+
+export interface BarChartInputs {
+  points: ChartPoint[];
+  trendLines: TrendLine[];
+  additionalGraphAxis: AdditionalAxis[];
+  mainYAxisOptions: Record<string, unknown>;
+  formatYLabel?: ((value: number) => string) | null;
+  barColourRGB: string;
+  /** The canvas's drawing width, which the bars' thickness follows. */
+  canvasWidth: number;
+}
+
+/** The chart library's configuration of the bars with their trend curves. */
+export function barGraphConfig(inputs: BarChartInputs) {
+  const values = barValues(inputs.points);
+  const dataset = {
+    type: 'bar' as const,
+    data: values,
+    backgroundColor: `rgb(${inputs.barColourRGB})`,
+    barThickness: barThickness(inputs.canvasWidth, values.length),
+    barPercentage: 1,
+    borderSkipped: false as const,
+    borderRadius: barRadius(values.length),
+    borderColor: '#fff',
+    borderWidth: 1,
+    order: 1,
+  };
+  return {
+    type: 'bar' as const,
+    data: {
+      labels: inputs.points.map((point) => String(point.label)),
+      datasets: [dataset, ...trendLineDatasets(inputs.trendLines)],
+    },
+    options: {
+      layout: { padding: 0 },
+      responsive: true,
+      maintainAspectRatio: false,
+      animation: false as const,
+      plugins: { legend: { display: false }, tooltip: { enabled: false } },
+      events: [],
+      scales: buildScales(inputs.mainYAxisOptions, inputs.additionalGraphAxis, inputs.formatYLabel),
+    },
+  };
+}
