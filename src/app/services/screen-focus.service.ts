@@ -13,6 +13,9 @@ import {
 } from '../helpers/focus-order';
 import { afterFrame } from '../helpers/when-idle';
 
+/** The modals whose entrance has begun. */
+const presentedModals = new WeakSet<Element>();
+
 /** What the document title reads after a screen's own title. */
 export const APP_TITLE = 'Halvane';
 
@@ -46,7 +49,10 @@ export class ScreenFocusService {
     // Before the screen kit's own listener on the document, which would move focus again.
     view?.addEventListener('focus', (event) => this.takeFocusBack(event), true);
     this.document.addEventListener('focusin', (event) => this.noteFocus(event), true);
-    this.document.addEventListener('ionModalWillPresent', (event) => this.noteOpener(event));
+    this.document.addEventListener('ionModalWillPresent', (event) => {
+      presentedModals.add(event.target as Element);
+      this.noteOpener(event);
+    });
     this.document.addEventListener('ionModalWillDismiss', (event) =>
       closingModals.add(event.target as Element),
     );
@@ -60,12 +66,25 @@ export class ScreenFocusService {
     // forced while the page is still being built.
     this.document.addEventListener(
       'ionViewDidEnter',
-      (event) => {
-        const page = event.target;
-        afterFrame(() => this.pageEntered(page));
-      },
+      (event) => this.whenShown(event.target, (page) => this.pageEntered(page)),
       true,
     );
+  }
+
+  /**
+   * Runs `then` once `page` has been drawn where it is seen. The first page of a modal enters
+   * before the modal is shown, and the modal's entrance draws its first frame below the screen:
+   * such a page waits for the entrance's second frame, so that focusing it does not hold that
+   * frame back.
+   */
+  private whenShown(page: EventTarget | null, then: (page: EventTarget | null) => void): void {
+    const modal = page instanceof Element ? page.closest('ion-modal') : null;
+    if (!modal || presentedModals.has(modal)) {
+      afterFrame(() => then(page));
+      return;
+    }
+    const inView = () => afterFrame(() => afterFrame(() => then(page)));
+    modal.addEventListener('ionModalWillPresent', inView, { once: true });
   }
 
   private keepTabInModal(event: KeyboardEvent): void {

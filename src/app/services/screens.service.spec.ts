@@ -22,9 +22,10 @@ describe('ScreensService', () => {
     created = [];
     steps = [];
     loads = [];
-    const loader = (name: ScreenName, page: Type<unknown>) => async () => {
+    // As the browser's module loader does, even for a module it holds: a task later.
+    const loader = (name: ScreenName, page: Type<unknown>) => () => {
       loads.push(name);
-      return page;
+      return new Promise<Type<unknown>>((resolve) => setTimeout(() => resolve(page), 0));
     };
     const table = {
       'modal-root': loader('modal-root', HostPage),
@@ -94,8 +95,20 @@ describe('ScreensService', () => {
   it('gives the page class for a push, and fetches screens ahead', async () => {
     expect(await service.page('badge-modal')).toBe(BadgePage);
     await service.preload('modal-root', 'badge-modal');
-    expect(loads).toEqual(['badge-modal', 'modal-root', 'badge-modal']);
+    expect(loads).toEqual(['badge-modal', 'modal-root']);
     expect(created).toEqual([]);
+  });
+
+  it('opens a screen loaded before without waiting behind the tasks queued meanwhile', async () => {
+    await service.preload('modal-root', 'badge-modal');
+    const queued = vi.fn();
+    setTimeout(queued, 0);
+
+    await service.create('badge-modal');
+
+    expect(created).toEqual([{ component: HostPage, componentProps: { root: BadgePage } }]);
+    expect(queued).not.toHaveBeenCalled();
+    expect(loads).toEqual(['modal-root', 'badge-modal']);
   });
 
   it('leaves a failed prefetch to the push that uses it', async () => {

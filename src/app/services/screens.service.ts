@@ -1,5 +1,7 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 
+import type { ModalController } from '../ionic/overlays';
+
 /** The screens that open in a modal or are pushed onto a modal's own stack, by name. */
 export type ScreenName =
   | 'modal-root'
@@ -60,10 +62,20 @@ function hostOptions(host: Type<unknown>, root: Type<unknown>, rootParams?: Reco
 @Injectable({ providedIn: 'root' })
 export class ScreensService {
   private readonly injector = inject(Injector);
+  // What has loaded, kept: the browser answers even a module it holds a turn of the event loop
+  // later, and a tap would otherwise wait behind whatever else is queued.
+  private readonly loaded = new Map<ScreenName, Type<unknown>>();
+  private loadedModalController?: ModalController;
 
   /** The page class of a screen, for pushing onto the stack of the modal that shows the caller. */
   async page(name: ScreenName): Promise<Type<unknown>> {
-    return this.injector.get(SCREEN_TABLE)[name]();
+    const loaded = this.loaded.get(name);
+    if (loaded) {
+      return loaded;
+    }
+    const page = await this.injector.get(SCREEN_TABLE)[name]();
+    this.loaded.set(name, page);
+    return page;
   }
 
   /**
@@ -82,7 +94,10 @@ export class ScreensService {
   }
 
   /** The modal host with the screen as its first page, created but not yet presented. */
-  async create(name: ScreenName, rootParams?: Record<string, unknown>): Promise<HTMLIonModalElement> {
+  async create(
+    name: ScreenName,
+    rootParams?: Record<string, unknown>,
+  ): Promise<HTMLIonModalElement> {
     const [modalController, host, root] = await Promise.all([
       this.modalController(),
       this.page('modal-root'),
@@ -112,7 +127,10 @@ export class ScreensService {
 
   /** The screen as a modal of its own, outside the host, presented. */
   async openAlone(name: ScreenName, props?: Record<string, unknown>): Promise<HTMLIonModalElement> {
-    const [modalController, component] = await Promise.all([this.modalController(), this.page(name)]);
+    const [modalController, component] = await Promise.all([
+      this.modalController(),
+      this.page(name),
+    ]);
     const modal = await modalController.create(
       props === undefined ? { component } : { component, componentProps: props },
     );
@@ -121,8 +139,11 @@ export class ScreensService {
   }
 
   // The modal element's code loads with the first modal, outside the initial bundle.
-  private async modalController() {
-    const { ModalController } = await import('../ionic/overlays');
-    return this.injector.get(ModalController);
+  private async modalController(): Promise<ModalController> {
+    if (!this.loadedModalController) {
+      const { ModalController } = await import('../ionic/overlays');
+      this.loadedModalController = this.injector.get(ModalController);
+    }
+    return this.loadedModalController;
   }
 }

@@ -19,10 +19,9 @@ import {
   FullScreenEventsService,
 } from '../../services/full-screen-events.service';
 import { DrinkDataService } from '../../services/drink-data.service';
-import { StatusesService } from '../../services/statuses.service';
-import { WellbeingEntriesService } from '../../services/wellbeing-entries.service';
 import { whenIdle } from '../../helpers/when-idle';
 import { ScreensService } from '../../services/screens.service';
+import { DayReadAhead } from './day-read-ahead';
 
 /** The frame of the signed-in app: the page of the current tab above the tab bar. */
 @Component({
@@ -30,6 +29,7 @@ import { ScreensService } from '../../services/screens.service';
   templateUrl: 'tabs.page.html',
   styleUrl: 'tabs.page.scss',
   standalone: false,
+  providers: [DayReadAhead],
 })
 export class TabsPage {
   protected readonly tabs = {
@@ -44,8 +44,7 @@ export class TabsPage {
 
   private readonly storage = inject(Storage);
   private readonly screens = inject(ScreensService);
-  private readonly statuses = inject(StatusesService);
-  private readonly wellbeingEntries = inject(WellbeingEntriesService);
+  private readonly dayReadAhead = inject(DayReadAhead);
 
   private readonly injector = inject(Injector);
   private readonly changes = inject(ChangeDetectorRef);
@@ -66,10 +65,7 @@ export class TabsPage {
     // The moment of the tap, so an app left open past midnight opens the new day.
     const date = dayjs();
     try {
-      const [status, wellbeingData] = await Promise.all([
-        this.statuses.fetchForDate(date),
-        this.wellbeingEntries.fetchForDate(date),
-      ]);
+      const { status, wellbeingData } = await this.dayReadAhead.read(date);
       // The modal host and the day screens load on first use, keeping the tab shell light. The
       // day screen is handed what was read, null for none, so that it draws it at once.
       const modal =
@@ -88,12 +84,14 @@ export class TabsPage {
 
   /**
    * The centre button's screens, ready before the tap: the modal host and the day pages fetched,
-   * the drink catalogue copied and its labels translated, and the day screen drawn once unseen.
+   * today's records read, the drink catalogue copied and its labels translated, and the day
+   * screen drawn once unseen.
    */
   private prepareDayScreens(destroyed: () => boolean): void {
     this.screens
       .preload('modal-root', 'today', 'drink-summary', 'add-drink')
       .catch((error) => console.warn('Unable to fetch the day screens ahead', error));
+    this.dayReadAhead.start();
     onIdle(() => {
       if (destroyed()) {
         return;
