@@ -22,6 +22,7 @@ import { isRated } from '../../helpers/wellbeing-types';
 import type { CalendarMode, CalendarMonth } from '../../models/calendar-month';
 import type { WellbeingAttribute } from '../../models/wellbeing-entry';
 import { UnitsService } from '../../services/units.service';
+import { dayCellOf } from '../calendar/calendar-day-cell';
 import { dayConfig } from '../day-config';
 
 /** Hands out idle moments one at a time, so months made ready together do not block a frame. */
@@ -44,6 +45,12 @@ const NEAR_VIEW_MARGIN = '100% 0px';
   styleUrl: 'calendar-month.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  // One listener each for the taps and keys of all the month's day cells.
+  host: {
+    '(click)': 'onDayTap($event)',
+    '(keydown.enter)': 'onDayKey($event)',
+    '(keydown.space)': 'onDayKey($event)',
+  },
 })
 export class CalendarMonthComponent {
   readonly month = input.required<CalendarMonth>();
@@ -94,6 +101,14 @@ export class CalendarMonthComponent {
       );
       this.destroyRef.onDestroy(stop);
     });
+  }
+
+  protected onDayTap(event: Event): void {
+    dayCellOf(event.target)?.onClick();
+  }
+
+  protected onDayKey(event: Event): void {
+    dayCellOf(event.target)?.onKey(event as KeyboardEvent);
   }
 
   protected hasCells(mode: CalendarMode): boolean {

@@ -1,4 +1,4 @@
-import { Directive, type Signal, computed, inject, input } from '@angular/core';
+import { Directive, ElementRef, type Signal, computed, inject, input } from '@angular/core';
 
 import { dayHasBegun } from '../../helpers/calendar-day-kind';
 import { dayKey } from '../../helpers/calendar-day-keys';
@@ -7,19 +7,26 @@ import { CalendarDayLabelsService } from '../../services/calendar-day-labels.ser
 import { CalendarEventsService } from '../../services/calendar-events.service';
 import { CalendarDayFocus } from './calendar-day-focus';
 
+/** The cell drawn in each element, for the month's one listener of taps and keys. */
+const cells = new WeakMap<Element, CalendarDayCell>();
+
+/** The day cell `target` lies in, if any. */
+export function dayCellOf(target: EventTarget | null): CalendarDayCell | undefined {
+  const element = (target as Element | null)?.closest?.('[data-day]');
+  return element ? cells.get(element) : undefined;
+}
+
 /**
  * What the day cells of every mode share: a button named by its date and state, the calendar's
- * one Tab stop when it is this day, and Enter and Space opening it as a tap does.
+ * one Tab stop when it is this day, and Enter and Space opening it as a tap does (the month
+ * around the cells listens for them all).
  */
 @Directive({
   host: {
-    '(click)': 'onClick()',
     role: 'button',
     '[attr.tabindex]': 'tabStop() ? 0 : -1',
     '[attr.data-day]': 'key()',
     '[attr.aria-label]': 'label()',
-    '(keydown.enter)': 'onKey($event)',
-    '(keydown.space)': 'onKey($event)',
   },
 })
 export abstract class CalendarDayCell {
@@ -28,6 +35,10 @@ export abstract class CalendarDayCell {
   protected readonly calendarEvents = inject(CalendarEventsService);
   protected readonly labels = inject(CalendarDayLabelsService);
   private readonly focus = inject(CalendarDayFocus, { optional: true });
+
+  constructor() {
+    cells.set(inject<ElementRef<Element>>(ElementRef).nativeElement, this);
+  }
 
   protected readonly key = computed(() => dayKey(this.day().date));
   protected readonly tabStop = computed(() => !this.focus || this.focus.stop() === this.key());
@@ -41,9 +52,10 @@ export abstract class CalendarDayCell {
     return dayHasBegun(this.day().date);
   }
 
-  protected onKey(event: Event): void {
+  /** Enter or Space on the cell: opens it once per press, and never scrolls the page. */
+  onKey(event: KeyboardEvent): void {
     event.preventDefault();
-    if (!(event as KeyboardEvent).repeat) {
+    if (!event.repeat) {
       this.onClick();
     }
   }
